@@ -1,0 +1,124 @@
+import { test, expect, appStarted } from './fixtures';
+
+const REGIONS = [
+  ['main', 'page-main'],
+  ['main-bottom', 'page-bottom'],
+  ['backdrop', 'backdrop'],
+  ['popup-chat', 'popup-chat'],
+  ['sidebar', 'page-sidebar'],
+  ['simple-popup', 'modal'],
+  ['box-request', 'page-request'],
+  ['box-notification', 'page-notification'],
+  ['box-message', 'page-message'],
+  ['blockui', 'page-blockui'],
+];
+
+test.describe('start-up', () => {
+  test('the start page holds the fixed regions in order', async ({ page, site, pageErrors }) => {
+    void site;
+    void pageErrors;
+    await page.goto('./');
+    const regions = await page.$$eval('#container > *', (els) => els.map((e) => [e.id, e.className]));
+    expect(regions).toEqual(REGIONS);
+    await expect(page.locator('#blockui > #blockui-stage > #blockui-content')).toHaveCount(1);
+    const csp = await page.getAttribute('meta[http-equiv="Content-Security-Policy"]', 'content');
+    expect(csp).toContain("script-src 'self'");
+    expect(csp).toContain("object-src 'none'");
+  });
+
+  test('routing starts only after app:init handlers finished, then app:run', async ({ page, site, pageErrors }) => {
+    void pageErrors;
+    await site.control({ request: 'core/settings', delayMs: 1200, json: { chat_enabled: false } });
+    await page.goto('./');
+    await appStarted(page);
+    const timeline = await page.evaluate(() => {
+      const marks = performance.getEntriesByType('mark').map((m) => [m.name, m.startTime] as const);
+      const settings = performance
+        .getEntriesByType('resource')
+        .find((r) => r.name.includes('request=core/settings')) as PerformanceResourceTiming | undefined;
+      return { marks, settingsEnd: settings?.responseEnd ?? -1, stored: localStorage.getItem('settings') };
+    });
+    const names = timeline.marks.map(([n]) => n);
+    expect(names.filter((n) => n === 'app:init')).toHaveLength(1);
+    expect(names.filter((n) => n === 'app:run')).toHaveLength(1);
+    const at = (name: string): number => timeline.marks.find(([n]) => n === name)![1];
+    const firstRoute = timeline.marks.find(([n]) => n.startsWith('route:'));
+    expect(firstRoute).toBeDefined();
+    expect(at('app:init')).toBeLessThan(timeline.settingsEnd);
+    expect(timeline.settingsEnd).toBeLessThanOrEqual(firstRoute![1]);
+    expect(firstRoute![1]).toBeLessThanOrEqual(at('app:run'));
+    // The site's answer was merged and written back.
+    expect(JSON.parse(timeline.stored ?? '{}')).toMatchObject({ chat_enabled: false, chat_module: true });
+  });
+
+  test('a site that fails core/settings does not stop the start', async ({ page, site, pageErrors }) => {
+    void pageErrors;
+    await site.control({ request: 'core/settings', status: 500 });
+    await page.goto('./');
+    await appStarted(page);
+    await expect(page.getByText('Can not get data from server')).toBeVisible();
+  });
+
+  const readyCases = [
+    { query: '?platform=Android&os=4.4.2', bodyClass: 'android44', os: '44' },
+    { query: '?platform=Android&os=10', bodyClass: 'android10', os: '10' },
+    { query: '?platform=iOS&os=7.1.2', bodyClass: 'ios7', os: '71' },
+  ];
+  for (const { query, bodyClass, os } of readyCases) {
+    test(`device ready ${query} sets os_version ${os} and the body class ${bodyClass}`, async ({ page, site, pageErrors }) => {
+      void site;
+      void pageErrors;
+      await page.goto(`./${query}`);
+      await appStarted(page);
+      await expect(page.locator('body')).toHaveClass(bodyClass);
+      expect(await page.evaluate(() => window.__zelvo?.constants.os_version)).toBe(os);
+    });
+  }
+
+  test('in a plain browser the device never reports ready', async ({ page, site, pageErrors }) => {
+    void site;
+    void pageErrors;
+    await page.goto('./');
+    await appStarted(page);
+    await page.waitForTimeout(200);
+    expect(await page.evaluate(() => document.body.className)).toBe('');
+    expect(await page.evaluate(() => window.__zelvo?.constants.os_version)).toBeUndefined();
+  });
+});
+
+test.describe('templates and taps', () => {
+  test('a template missing from the set shows the not-found text', async ({ page, site, pageErrors }) => {
+    void site;
+    void pageErrors;
+    await page.goto('./#__debug/template/photo/tpl/no-such-template');
+    await expect(page.locator('#main')).toContainText('base view is not found.');
+  });
+
+  test('a tap on rel="link" with a web address does not leave the app', async ({ page, site, pageErrors }) => {
+    void site;
+    void pageErrors;
+    await page.goto('./');
+    await appStarted(page);
+    const before = page.url();
+    await page.evaluate(() => {
+      const main = document.getElementById('main')!;
+      main.innerHTML =
+        '<a id="a1" rel="link" href="https://example.com/away">away</a>' +
+        '<div id="d1" rel="link" data-url="https://example.com/away" style="height:50px">away</div>' +
+        '<div id="d2" rel="link" data-url="javascript:window.__hostile()" style="height:50px">js</div>' +
+        '<div id="d3" rel="link" data-url="#__debug/template/x/tpl/y" style="height:50px">inside</div>';
+      window.__hostile = () => {
+        document.title = 'hostile';
+      };
+    });
+    let popups = 0;
+    page.on('popup', () => popups++);
+    for (const id of ['#a1', '#d1', '#d2']) await page.click(id);
+    await page.waitForTimeout(200);
+    expect(page.url()).toBe(before);
+    expect(await page.title()).not.toBe('hostile');
+    expect(popups).toBe(0);
+    await page.click('#d3');
+    await expect(page).toHaveURL(/#__debug\/template\/x\/tpl\/y$/);
+  });
+});

@@ -1,0 +1,51 @@
+import { defineConfig, devices } from '@playwright/test';
+import { execSync } from 'node:child_process';
+
+/** The system's Chromium (Debian's `chromium`), or the one CHROMIUM_PATH names; never a download. */
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No chromium on the PATH; install it or set CHROMIUM_PATH');
+}
+
+const executablePath = chromiumPath();
+const VARIANTS = [
+  { name: 'android', port: 4301, device: devices['Pixel 7'] },
+  { name: 'iphone', port: 4302, device: devices['iPhone 14'] },
+  { name: 'ipad', port: 4303, device: devices['iPad (gen 7)'] },
+] as const;
+
+export default defineConfig({
+  testDir: 'e2e',
+  testMatch: '**/*.test.ts',
+  fullyParallel: true,
+  workers: process.env.CI ? 4 : 6,
+  retries: 0,
+  timeout: 30000,
+  expect: { timeout: 5000 },
+  reporter: process.env.CI ? 'line' : 'list',
+  use: { trace: 'retain-on-failure' },
+  projects: VARIANTS.map(({ name, port, device }) => ({
+    name,
+    use: {
+      ...device,
+      browserName: 'chromium' as const,
+      baseURL: `http://localhost:${port}/`,
+      launchOptions: { executablePath },
+    },
+  })),
+  webServer: VARIANTS.map(({ name, port }) => ({
+    command: `npx vite preview --mode ${name} --port ${port} --strictPort`,
+    env: { ZELVO_E2E: '1' },
+    url: `http://localhost:${port}/`,
+    reuseExistingServer: !process.env.CI,
+    timeout: 60000,
+  })),
+});

@@ -1,0 +1,5 @@
+import type { Handlers } from '../server.ts';
+
+export const core: Handlers = {
+  'core/settings': ({ store }) => ({ ...store.settings }),
+};

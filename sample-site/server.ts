@@ -1,0 +1,198 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { colourOf, makePng } from './png.ts';
+import { seed, type SiteUser, type Store } from './store.ts';
+import { core } from './api/core.ts';
+
+/**
+ * The test double of the site's mobile API. One address; the `request` query field names the
+ * request path; parameters come as query fields or a form-encoded body; the `token` header
+ * names the member; replies are JSON. `POST __control` steers it from tests.
+ */
+
+export interface RequestContext {
+  store: Store;
+  params: Record<string, string | string[]>;
+  token: string | undefined;
+  viewer: SiteUser | undefined;
+  method: string;
+}
+
+export type Reply = unknown;
+export type Handler = (ctx: RequestContext) => Reply | Promise<Reply>;
+export type Handlers = Record<string, Handler>;
+
+export const handlers: Handlers = { ...core };
+
+interface Override {
+  status?: number;
+  body?: string;
+  json?: unknown;
+  delayMs?: number;
+  times: number;
+}
+
+interface Sandbox {
+  store: Store;
+  overrides: Map<string, Override[]>;
+  log: Array<{ request: string; method: string; params: Record<string, string | string[]>; token?: string }>;
+}
+
+const SANDBOX_COOKIE = 'site-sandbox';
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+function addParams(target: Record<string, string | string[]>, search: URLSearchParams): void {
+  for (const [rawName, value] of search) {
+    const list = rawName.endsWith('[]');
+    const name = list ? rawName.slice(0, -2) : rawName;
+    if (list) {
+      const prev = target[name];
+      target[name] = Array.isArray(prev) ? [...prev, value] : [value];
+    } else {
+      target[name] = value;
+    }
+  }
+}
+
+function sandboxId(req: IncomingMessage): string {
+  const header = req.headers['x-site-sandbox'];
+  if (typeof header === 'string' && header) return header;
+  const cookie = req.headers.cookie ?? '';
+  const m = new RegExp(`(?:^|;\\s*)${SANDBOX_COOKIE}=([^;]+)`).exec(cookie);
+  return m?.[1] ?? 'default';
+}
+
+function send(res: ServerResponse, status: number, body: string | Buffer, type = 'application/json; charset=utf-8'): void {
+  res.statusCode = status;
+  res.setHeader('Content-Type', type);
+  res.setHeader('Cache-Control', 'no-store');
+  res.end(body);
+}
+
+export interface SampleSite {
+  handle(req: IncomingMessage, res: ServerResponse): Promise<void>;
+}
+
+export function createSampleSite(): SampleSite {
+  const sandboxes = new Map<string, Sandbox>();
+  const images = new Map<string, Buffer>();
+
+  const sandbox = (id: string): Sandbox => {
+    let box = sandboxes.get(id);
+    if (!box) {
+      box = { store: seed(), overrides: new Map(), log: [] };
+      sandboxes.set(id, box);
+    }
+    return box;
+  };
+
+  const control = async (box: Sandbox, id: string, body: Record<string, unknown>): Promise<unknown> => {
+    if (body.reset) {
+      sandboxes.delete(id);
+      box = sandbox(id);
+    }
+    if (typeof body.hostile === 'boolean') box.store.hostile = body.hostile;
+    if (typeof body.request === 'string') {
+      const list = box.overrides.get(body.request) ?? [];
+      list.push({
+        status: typeof body.status === 'number' ? body.status : undefined,
+        body: typeof body.body === 'string' ? body.body : undefined,
+        json: 'json' in body ? body.json : undefined,
+        delayMs: typeof body.delayMs === 'number' ? body.delayMs : undefined,
+        times: typeof body.times === 'number' ? body.times : 1,
+      });
+      box.overrides.set(body.request, list);
+    }
+    if (body.log) return { log: box.log };
+    return { ok: true };
+  };
+
+  return {
+    async handle(req, res) {
+      const url = new URL(req.url ?? '/', 'http://site.local');
+      const id = sandboxId(req);
+      const box = sandbox(id);
+      const path = url.pathname.replace(/^\/site/, '') || '/';
+
+      if (path === '/__control' && req.method === 'POST') {
+        const raw = (await readBody(req)).toString('utf8');
+        let body: Record<string, unknown> = {};
+        try {
+          body = JSON.parse(raw || '{}') as Record<string, unknown>;
+        } catch {
+          send(res, 400, JSON.stringify({ error: 'control body is not JSON' }));
+          return;
+        }
+        send(res, 200, JSON.stringify(await control(box, id, body)));
+        return;
+      }
+
+      const image = /^\/file\/pic\/([\w/-]+)\.png$/.exec(path);
+      if (image) {
+        const name = image[1]!;
+        let png = images.get(name);
+        if (!png) {
+          const seedNo = [...name].reduce((a, c) => a + c.charCodeAt(0), 0);
+          png = name.startsWith('user/') ? makePng(120, 120, colourOf(seedNo)) : makePng(640, 480, colourOf(seedNo));
+          images.set(name, png);
+        }
+        send(res, 200, png, 'image/png');
+        return;
+      }
+
+      const request = url.searchParams.get('request');
+      if (path !== '/' || !request) {
+        send(res, 404, JSON.stringify({ error: 'not found' }));
+        return;
+      }
+
+      const params: Record<string, string | string[]> = {};
+      addParams(params, url.searchParams);
+      if (req.method === 'POST') {
+        const type = req.headers['content-type'] ?? '';
+        const raw = await readBody(req);
+        if (type.startsWith('application/x-www-form-urlencoded')) addParams(params, new URLSearchParams(raw.toString('utf8')));
+      }
+      for (const k of ['m', 'name', 'delay', 'module', 'request', '_']) delete params[k];
+      const tokenHeader = req.headers.token;
+      const token = typeof tokenHeader === 'string' && tokenHeader ? tokenHeader : undefined;
+      box.log.push({ request, method: req.method ?? 'GET', params, token });
+
+      const queue = box.overrides.get(request);
+      const override = queue?.[0];
+      if (override) {
+        override.times -= 1;
+        if (override.times <= 0) queue!.shift();
+        if (override.delayMs) await new Promise((r) => setTimeout(r, override.delayMs));
+        if (override.status !== undefined || override.body !== undefined || override.json !== undefined) {
+          const status = override.status ?? 200;
+          const body = override.body ?? (override.json !== undefined ? JSON.stringify(override.json) : '{}');
+          send(res, status, body);
+          return;
+        }
+      }
+
+      const handler = handlers[request];
+      if (!handler) {
+        send(res, 200, JSON.stringify({ error_code: 1, error_message: `Unknown request ${request}` }));
+        return;
+      }
+      const viewerId = token ? box.store.tokens.get(token) : undefined;
+      const viewer = box.store.users.find((u) => u.iUserId === viewerId);
+      try {
+        const reply = await handler({ store: box.store, params, token, viewer, method: req.method ?? 'GET' });
+        send(res, 200, JSON.stringify(reply ?? null));
+      } catch (e) {
+        send(res, 500, JSON.stringify({ error: String(e) }));
+      }
+    },
+  };
+}
+

@@ -1,0 +1,56 @@
+/**
+ * The sample site's data: an in-memory store seeded the same way on every start. Each sandbox
+ * (one per browser test) gets a store of its own.
+ */
+export interface SiteUser {
+  iUserId: number;
+  sFullName: string;
+  sUserName: string;
+  sEmail: string;
+  sPassword: string;
+  iGender: number;
+  sBirthday: string;
+  picture: string;
+}
+
+export interface Store {
+  users: SiteUser[];
+  /** Session tokens to member ids. */
+  tokens: Map<string, number>;
+  settings: Record<string, unknown>;
+  hostile: boolean;
+  nextId: number;
+}
+
+/** A text that would run script if the client ever let it reach the page unescaped. */
+export const HOSTILE_TEXT =
+  '<img src=x onerror="window.__hostile&&window.__hostile()"><script>window.__hostile&&window.__hostile()</script>';
+
+const PEOPLE: Array<[string, string, number]> = [
+  ['Ann Lee', 'ann', 2],
+  ['Ben Okafor', 'ben', 1],
+  ['Chloé Martin', 'chloe', 2],
+  ['Dmitri Ivanov', 'dmitri', 1],
+  ['Eva Nowak', 'eva', 2],
+  ['Felix Braun', 'felix', 1],
+];
+
+export function seed(): Store {
+  const users = PEOPLE.map(([name, user, gender], i) => ({
+    iUserId: i + 1,
+    sFullName: name,
+    sUserName: user,
+    sEmail: `${user}@example.com`,
+    sPassword: `${user}-password`,
+    iGender: gender,
+    sBirthday: `199${i}-0${(i % 9) + 1}-1${i}`,
+    picture: `user/${i + 1}.png`,
+  }));
+  return {
+    users,
+    tokens: new Map(),
+    settings: { chat_enabled: true, chat_module: true, cometchat_enabled: false, cometchat_module: false },
+    hostile: false,
+    nextId: 1000,
+  };
+}

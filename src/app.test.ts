@@ -1,0 +1,33 @@
+import { describe, expect, it, vi } from 'vitest';
+import { loadPackages, showLoadError } from './app';
+
+describe('package loading', () => {
+  it('loads in list order and stops at the first failure', async () => {
+    const order: string[] = [];
+    const result = await loadPackages([
+      ['a', async () => void order.push('a')],
+      ['b', async () => Promise.reject(new Error('boom'))],
+      ['c', async () => void order.push('c')],
+    ]);
+    expect(order).toEqual(['a']);
+    expect(result).toMatchObject({ ok: false, name: 'b' });
+  });
+
+  it('gives up on a module that does not arrive in time', async () => {
+    vi.useFakeTimers();
+    const pending = loadPackages([['slow', () => new Promise(() => undefined)]], 10000);
+    await vi.advanceTimersByTimeAsync(10001);
+    const result = await pending;
+    vi.useRealTimers();
+    expect(result.ok).toBe(false);
+    if (!result.ok) expect(String(result.error)).toContain('slow');
+  });
+
+  it('shows a plain error screen with a Retry button instead of a blank page', () => {
+    document.body.innerHTML = '<div id="main"></div>';
+    showLoadError(document, 'core');
+    const alert = document.querySelector('#main [role="alert"]');
+    expect(alert?.textContent).toContain('could not start');
+    expect(alert?.querySelector('button')?.textContent).toBe('Retry');
+  });
+});

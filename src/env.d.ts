@@ -1,0 +1,32 @@
+/// <reference types="vite/client" />
+
+/** Deployment settings, written into the bundle at build time (see vite.config.ts). */
+declare const __DEPLOY__: {
+  variant: 'android' | 'iphone' | 'ipad';
+  debug: boolean;
+  siteUrl: string;
+  webMailUrl: string;
+  cometApiUrl: string;
+  gcmSenderId: string;
+  googleApiKey: string;
+};
+
+declare module 'virtual:templates' {
+  import type { TemplateFn } from './templates';
+  const templates: Record<string, TemplateFn>;
+  export default templates;
+}
+
+declare module '*.pack?raw' {
+  const text: string;
+  export default text;
+}
+
+declare module '#theme';
+
+interface Window {
+  /** Debug builds only: the start's state, for the browser tests. */
+  __zelvo?: { constants: import('./settings/constants').Constants };
+  /** Set by the hostile-content tests; the app must never call it. */
+  __hostile?: () => void;
+}

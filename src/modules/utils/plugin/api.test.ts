@@ -1,0 +1,134 @@
+import { describe, expect, it, vi } from 'vitest';
+import { MemoryStorage } from '../../../platform/fake';
+import { Api, encodeParams, isRefusal, PendingRequest, refusalMessage, type ApiResult, type Transport } from './api';
+import { createDebug } from './debug';
+
+const API = 'https://site.example/?m=lite&name=api&delay=0&module=zqmobile&request=';
+
+function setup(viewerId = 0) {
+  const sent: Array<Parameters<Transport>[0] & { pending: PendingRequest }> = [];
+  const transport: Transport = (req) => {
+    const pending = new PendingRequest();
+    sent.push({ ...req, pending });
+    return pending;
+  };
+  const storage = new MemoryStorage();
+  const onWireFailure = vi.fn();
+  const api = new Api({
+    apiUrl: () => API,
+    cometApiUrl: () => 'https://chat.example/api?q=',
+    storage,
+    debug: createDebug(false),
+    debugEnabled: false,
+    onWireFailure,
+    viewerId: () => viewerId,
+    transport,
+  });
+  return { api, sent, storage, onWireFailure };
+}
+
+describe('request envelope', () => {
+  it('GET carries the path, the language suffix, the parameters and a cache breaker', () => {
+    const { api, sent, storage } = setup();
+    api.get('feed/fetch', { iPage: 0 });
+    expect(sent[0]!.method).toBe('GET');
+    expect(sent[0]!.url).toMatch(new RegExp(`^${API.replace(/[?.]/g, '\\$&')}feed/fetch&lang=EN&iPage=0&_=\\w+$`));
+    expect(sent[0]!.timeout).toBe(30000);
+    storage.setItem('app.language', 'ru');
+    api.get('feed/fetch');
+    expect(sent[1]!.url).toContain('&lang=ru&_=');
+  });
+
+  it('POST sends the parameters form-encoded in the body, without a cache field', () => {
+    const { api, sent } = setup();
+    api.post('user/login', { sEmail: 'a b@x', aIds: [1, 2], none: undefined });
+    expect(sent[0]!.url).toBe(`${API}user/login&lang=EN`);
+    expect(sent[0]!.body).toBe('sEmail=a+b%40x&aIds%5B%5D=1&aIds%5B%5D=2&none=');
+    expect(sent[0]!.headers['Content-Type']).toBe('application/x-www-form-urlencoded; charset=UTF-8');
+  });
+
+  it('carries the token header only after setup with a token', () => {
+    const { api, sent } = setup();
+    api.get('a');
+    api.setup({ token: 'tok' });
+    api.get('b');
+    api.setup({ token: null });
+    api.get('c');
+    expect(sent.map((s) => s.headers.token)).toEqual([undefined, 'tok', undefined]);
+  });
+
+  it('posts CometChat requests as the signed-in member, without the language suffix', () => {
+    const { api, sent } = setup(12);
+    api.cometPost('getstatus', { user_id: 7 });
+    expect(sent[0]!.url).toBe('https://chat.example/api?q=getstatus');
+    expect(sent[0]!.body).toBe('user_id=12');
+  });
+
+  it('encodes nothing for no parameters', () => {
+    expect(encodeParams(undefined)).toBe('');
+  });
+});
+
+describe('failures', () => {
+  it.each<[string, ApiResult, boolean]>([
+    ['abort', { ok: false, status: 'abort', httpStatus: 0, error: 'abort' }, false],
+    ['timeout', { ok: false, status: 'timeout', httpStatus: 0, error: 'timeout' }, true],
+    ['HTTP 500', { ok: false, status: 'error', httpStatus: 500, error: 'x' }, true],
+    ['not JSON', { ok: false, status: 'parsererror', httpStatus: 200, error: 'x' }, true],
+    ['a refusal', { ok: true, data: { error_code: 1, error_message: 'No' } }, false],
+  ])('%s reports a wire failure: %s', async (_name, result, toast) => {
+    const { api, sent, onWireFailure } = setup();
+    const failure = vi.fn();
+    const success = vi.fn();
+    const req = api.get('x').failure(failure).success(success);
+    sent[0]!.pending.settle(result);
+    expect(await req).toEqual(result);
+    expect(onWireFailure).toHaveBeenCalledTimes(toast ? 1 : 0);
+    expect(failure).toHaveBeenCalledTimes(result.ok ? 0 : 1);
+    expect(success).toHaveBeenCalledTimes(result.ok ? 1 : 0);
+  });
+
+  it('an aborted request settles once, as aborted, and ignores a late reply', async () => {
+    const { api, sent, onWireFailure } = setup();
+    const success = vi.fn();
+    const req = api.get('x').success(success);
+    req.abort();
+    sent[0]!.pending.settle({ ok: true, data: [] });
+    expect((await req).ok).toBe(false);
+    expect(req.aborted).toBe(true);
+    expect(success).not.toHaveBeenCalled();
+    expect(onWireFailure).not.toHaveBeenCalled();
+  });
+
+  it('quiet requests report nothing themselves', () => {
+    const { api, sent, onWireFailure } = setup();
+    api.get('x', {}, { quiet: true });
+    sent[0]!.pending.settle({ ok: false, status: 'error', httpStatus: 500, error: '' });
+    expect(onWireFailure).not.toHaveBeenCalled();
+  });
+});
+
+describe('refusals', () => {
+  it.each<[unknown, boolean]>([
+    [{ error_code: 1 }, true],
+    [{ error_code: '2' }, true],
+    [{ error_code: 0 }, false],
+    [{ error_code: '0' }, false],
+    [{ error_code: '' }, false],
+    [{ error_code: 'x' }, false],
+    [{ error_code: -1 }, false],
+    [{ error_code: null }, false],
+    [{}, false],
+    [[], false],
+    [null, false],
+    ['error', false],
+  ])('%j is a refusal: %s', (reply, expected) => {
+    expect(isRefusal(reply)).toBe(expected);
+  });
+
+  it('falls back to the caller text when the refusal has none', () => {
+    expect(refusalMessage({ error_code: 1, error_message: 'Invalid credentials.' }, 'X')).toBe('Invalid credentials.');
+    expect(refusalMessage({ error_code: 1 }, 'Can not load data from server')).toBe('Can not load data from server');
+    expect(refusalMessage({ error_code: 1, error_message: 5 }, 'X')).toBe('X');
+  });
+});

@@ -1,0 +1,290 @@
+import { isPlainObject } from '../../../toolkit/model';
+import type { KeyValueStorage } from '../../../platform';
+import type { Debug } from './debug';
+
+/**
+ * The client of the site's mobile API. Every request answers a `PendingRequest`: callbacks for
+ * success, failure and completion, `abort`, and `await` (which never throws; it answers an
+ * `ApiResult`). A wire failure is a value, reported once through `onWireFailure`.
+ */
+
+export type ParamValue = string | number | boolean | null | undefined | ReadonlyArray<string | number>;
+export type Params = Record<string, ParamValue>;
+
+export type FailureStatus = 'abort' | 'timeout' | 'error' | 'parsererror';
+
+export interface RequestFailure {
+  status: FailureStatus;
+  /** The HTTP status, 0 when none came. */
+  httpStatus: number;
+  error: string;
+}
+
+export type ApiResult<T = unknown> = { ok: true; data: T } | ({ ok: false } & RequestFailure);
+
+export interface RequestSettings {
+  /** Milliseconds; 0 means no limit. */
+  timeout?: number;
+  /** Runs just before the request is sent (a form marks its button busy here). */
+  beforeSend?: () => void;
+  /** Leave out the client's failure toast and reply log (paged lists report failures themselves). */
+  quiet?: boolean;
+}
+
+export const DEFAULT_TIMEOUT = 30000;
+
+/** A reply is a refusal when its `error_code` is greater than 0 (a number or numeric text). */
+export function isRefusal(reply: unknown): reply is { error_code: number | string; error_message?: unknown } {
+  if (!isPlainObject(reply)) return false;
+  const code = reply.error_code;
+  if (typeof code === 'number') return code > 0;
+  if (typeof code === 'string' && code.trim() !== '') return Number(code) > 0;
+  return false;
+}
+
+/** The refusal's own text, or the caller's fallback when it has none. */
+export function refusalMessage(reply: unknown, fallback: string): string {
+  if (isPlainObject(reply) && typeof reply.error_message === 'string' && reply.error_message.trim()) {
+    return reply.error_message;
+  }
+  return fallback;
+}
+
+/** Form encoding: UTF-8 percent-encoding, "+" for a space, lists as repeated `name[]` pairs. */
+export function encodeParams(params: Params | undefined): string {
+  if (!params) return '';
+  const enc = (s: string): string => encodeURIComponent(s).replace(/%20/g, '+');
+  const pairs: string[] = [];
+  for (const [name, value] of Object.entries(params)) {
+    if (Array.isArray(value)) {
+      for (const item of value as ReadonlyArray<string | number>) pairs.push(`${enc(`${name}[]`)}=${enc(String(item))}`);
+    } else {
+      pairs.push(`${enc(name)}=${enc(value === undefined || value === null ? '' : String(value))}`);
+    }
+  }
+  return pairs.join('&');
+}
+
+type Callback<A extends unknown[]> = (...args: A) => void;
+
+export class PendingRequest<T = unknown> implements PromiseLike<ApiResult<T>> {
+  private result: ApiResult<T> | undefined;
+  private successes: Array<Callback<[T]>> = [];
+  private failures: Array<Callback<[RequestFailure]>> = [];
+  private completions: Array<Callback<[ApiResult<T>]>> = [];
+  private waiters: Array<(r: ApiResult<T>) => void> = [];
+  private aborter: (() => void) | undefined;
+
+  /** Test and transport side: settles the request once; later calls do nothing. */
+  settle(result: ApiResult<T>): void {
+    if (this.result) return;
+    this.result = result;
+    this.aborter = undefined;
+    if (result.ok) this.successes.forEach((cb) => cb(result.data));
+    else this.failures.forEach((cb) => cb(result));
+    this.completions.forEach((cb) => cb(result));
+    this.waiters.forEach((w) => w(result));
+    this.successes = [];
+    this.failures = [];
+    this.completions = [];
+    this.waiters = [];
+  }
+
+  onAbort(fn: () => void): void {
+    this.aborter = fn;
+  }
+
+  get settled(): boolean {
+    return this.result !== undefined;
+  }
+
+  get aborted(): boolean {
+    return this.result !== undefined && !this.result.ok && this.result.status === 'abort';
+  }
+
+  success(cb: Callback<[T]>): this {
+    if (!this.result) this.successes.push(cb);
+    else if (this.result.ok) cb(this.result.data);
+    return this;
+  }
+
+  failure(cb: Callback<[RequestFailure]>): this {
+    if (!this.result) this.failures.push(cb);
+    else if (!this.result.ok) cb(this.result);
+    return this;
+  }
+
+  complete(cb: Callback<[ApiResult<T>]>): this {
+    if (!this.result) this.completions.push(cb);
+    else cb(this.result);
+    return this;
+  }
+
+  abort(): void {
+    if (this.result) return;
+    const stop = this.aborter;
+    this.settle({ ok: false, status: 'abort', httpStatus: 0, error: 'abort' });
+    stop?.();
+  }
+
+  then<A = ApiResult<T>, B = never>(
+    onfulfilled?: ((value: ApiResult<T>) => A | PromiseLike<A>) | null,
+    onrejected?: ((reason: unknown) => B | PromiseLike<B>) | null,
+  ): Promise<A | B> {
+    const p = new Promise<ApiResult<T>>((resolve) => {
+      if (this.result) resolve(this.result);
+      else this.waiters.push(resolve);
+    });
+    return p.then(onfulfilled, onrejected);
+  }
+}
+
+export interface Transport {
+  (request: {
+    method: 'GET' | 'POST';
+    url: string;
+    body?: string;
+    headers: Record<string, string>;
+    timeout: number;
+  }): PendingRequest;
+}
+
+/** The transport of the page: `fetch`, with the time limit and abort of a request. */
+export const fetchTransport: Transport = ({ method, url, body, headers, timeout }) => {
+  const pending = new PendingRequest();
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = timeout > 0 ? setTimeout(() => ((timedOut = true), controller.abort()), timeout) : undefined;
+  pending.onAbort(() => controller.abort());
+  const finish = (r: ApiResult): void => {
+    if (timer) clearTimeout(timer);
+    pending.settle(r);
+  };
+  fetch(url, {
+    method,
+    body,
+    headers: { Accept: 'application/json, text/javascript, */*; q=0.01', ...headers },
+    signal: controller.signal,
+    cache: 'no-store',
+    credentials: 'same-origin',
+  })
+    .then(async (response) => {
+      const text = await response.text();
+      if (!response.ok) {
+        finish({ ok: false, status: 'error', httpStatus: response.status, error: response.statusText || 'error' });
+        return;
+      }
+      try {
+        finish({ ok: true, data: JSON.parse(text) as unknown });
+      } catch {
+        finish({ ok: false, status: 'parsererror', httpStatus: response.status, error: 'reply is not JSON' });
+      }
+    })
+    .catch((e: unknown) => {
+      if (timedOut) finish({ ok: false, status: 'timeout', httpStatus: 0, error: 'timeout' });
+      else finish({ ok: false, status: controller.signal.aborted ? 'abort' : 'error', httpStatus: 0, error: String(e) });
+    });
+  return pending;
+};
+
+export interface ApiOptions {
+  apiUrl: () => string;
+  cometApiUrl?: () => string | undefined;
+  storage: KeyValueStorage;
+  debug: Debug;
+  debugEnabled: boolean;
+  /** Shown for a failure of the wire (never for an abort). */
+  onWireFailure: (failure: RequestFailure) => void;
+  /** The signed-in member's id, for the CometChat requests. */
+  viewerId?: () => number;
+  transport?: Transport;
+}
+
+export class Api {
+  private headers: Record<string, string> = {};
+  private transport: Transport;
+
+  constructor(private options: ApiOptions) {
+    this.transport = options.transport ?? fetchTransport;
+  }
+
+  /** The language code of a request: the stored one, or "EN". */
+  languageCode(): string {
+    return this.options.storage.getItem('app.language') || 'EN';
+  }
+
+  /** From now on every request carries these headers; no token means no `token` header. */
+  setup(headers: { token?: string | null; [name: string]: string | null | undefined }): void {
+    const next: Record<string, string> = {};
+    for (const [name, value] of Object.entries(headers)) {
+      if (value !== undefined && value !== null && value !== '') next[name] = String(value);
+    }
+    this.headers = next;
+  }
+
+  get defaultHeaders(): Readonly<Record<string, string>> {
+    return this.headers;
+  }
+
+  get<T = unknown>(path: string, params?: Params, settings?: RequestSettings): PendingRequest<T> {
+    return this.send<T>('GET', `${this.options.apiUrl()}${path}&lang=${encodeURIComponent(this.languageCode())}`, path, params, settings);
+  }
+
+  post<T = unknown>(path: string, params?: Params, settings?: RequestSettings): PendingRequest<T> {
+    return this.send<T>('POST', `${this.options.apiUrl()}${path}&lang=${encodeURIComponent(this.languageCode())}`, path, params, settings);
+  }
+
+  /** A GET without the language suffix and without the request log. */
+  test<T = unknown>(path: string, params?: Params, settings?: RequestSettings): PendingRequest<T> {
+    return this.send<T>('GET', `${this.options.apiUrl()}${path}`, path, params, { ...settings, quiet: settings?.quiet }, true);
+  }
+
+  /** A POST to the CometChat server, always as the signed-in member. */
+  cometPost<T = unknown>(path: string, params?: Params, settings?: RequestSettings): PendingRequest<T> {
+    const base = this.options.cometApiUrl?.() ?? '';
+    const withUser: Params = { ...params, user_id: this.options.viewerId?.() ?? 0 };
+    return this.send<T>('POST', `${base}${path}`, path, withUser, settings);
+  }
+
+  private send<T>(
+    method: 'GET' | 'POST',
+    address: string,
+    path: string,
+    params: Params | undefined,
+    settings: RequestSettings = {},
+    unlogged = false,
+  ): PendingRequest<T> {
+    const { debug, debugEnabled } = this.options;
+    const encoded = encodeParams(params);
+    const headers: Record<string, string> = { ...this.headers };
+    let url = address;
+    let body: string | undefined;
+    if (method === 'GET') {
+      url += (encoded ? `&${encoded}` : '') + `&_=${Date.now()}${Math.random().toString(36).slice(2, 6)}`;
+    } else {
+      body = encoded;
+      headers['Content-Type'] = 'application/x-www-form-urlencoded; charset=UTF-8';
+    }
+    if (!unlogged && !settings.quiet) {
+      debug.log(`${method}: ${path}`, params ?? {});
+      debug.log(`LANG: ${this.languageCode()}`);
+    }
+    settings.beforeSend?.();
+    const pending = this.transport({
+      method,
+      url,
+      body,
+      headers,
+      timeout: settings.timeout ?? DEFAULT_TIMEOUT,
+    }) as PendingRequest<T>;
+    if (!settings.quiet) {
+      pending.failure((failure) => {
+        if (failure.status === 'abort') return;
+        this.options.onWireFailure(failure);
+        debug.log(`FAILED: ${failure.status}`, failure.error);
+      });
+      if (debugEnabled && !unlogged) pending.success((reply) => debug.log('RESPONSE: ', reply));
+    }
+    return pending;
+  }
+}

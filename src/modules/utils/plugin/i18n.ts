@@ -1,0 +1,156 @@
+import en from '../../../language/en.pack?raw';
+import enCustom from '../../../language/en_custom.pack?raw';
+import ruCustom from '../../../language/ru_custom.pack?raw';
+import plCustom from '../../../language/pl_custom.pack?raw';
+import esCustom from '../../../language/es_custom.pack?raw';
+import deCustom from '../../../language/de_custom.pack?raw';
+import type { KeyValueStorage } from '../../../platform';
+
+/**
+ * Translations: the dictionary behind `_t`, filled once at start from the English base pack
+ * and one override pack chosen by the stored language code.
+ */
+
+export type Dictionary = Map<string, string>;
+
+/**
+ * Reads a pack: a JSON object of texts, where a backslash before a character JSON does not
+ * escape (the packs write \' and \%) stands for that character. A repeated key keeps its later
+ * value.
+ */
+export function parsePack(text: string): Dictionary {
+  const dict: Dictionary = new Map();
+  let i = 0;
+  const n = text.length;
+  const fail = (what: string): never => {
+    throw new SyntaxError(`Language pack: ${what} at offset ${i}`);
+  };
+  const space = (): void => {
+    while (i < n && /\s/.test(text[i]!)) i++;
+  };
+  const string = (): string => {
+    if (text[i] !== '"') fail('expected a text');
+    i++;
+    let out = '';
+    for (;;) {
+      if (i >= n) fail('unterminated text');
+      const c = text[i++]!;
+      if (c === '"') return out;
+      if (c !== '\\') {
+        out += c;
+        continue;
+      }
+      const e = text[i++];
+      switch (e) {
+        case 'n':
+          out += '\n';
+          break;
+        case 't':
+          out += '\t';
+          break;
+        case 'r':
+          out += '\r';
+          break;
+        case 'b':
+          out += '\b';
+          break;
+        case 'f':
+          out += '\f';
+          break;
+        case 'u': {
+          const hex = text.slice(i, i + 4);
+          if (!/^[0-9a-fA-F]{4}$/.test(hex)) fail('bad \\u escape');
+          out += String.fromCharCode(parseInt(hex, 16));
+          i += 4;
+          break;
+        }
+        case undefined:
+          fail('unterminated escape');
+          break;
+        default:
+          // \" \\ \/ and the packs' own \' and \% (any other character stands for itself).
+          out += e;
+      }
+    }
+  };
+  space();
+  if (text[i] !== '{') fail('expected {');
+  i++;
+  space();
+  if (text[i] === '}') return dict;
+  for (;;) {
+    space();
+    const key = string();
+    space();
+    if (text[i] !== ':') fail('expected :');
+    i++;
+    space();
+    const value = string();
+    dict.set(key, value);
+    space();
+    if (text[i] === ',') {
+      i++;
+      continue;
+    }
+    if (text[i] === '}') break;
+    fail('expected , or }');
+  }
+  return dict;
+}
+
+export const PACKS: Record<string, string> = {
+  en,
+  en_custom: enCustom,
+  ru_custom: ruCustom,
+  pl_custom: plCustom,
+  es_custom: esCustom,
+  de_custom: deCustom,
+};
+
+const OVERRIDES: Record<string, string> = { ru: 'ru_custom', pl: 'pl_custom', es: 'es_custom', de: 'de_custom' };
+
+/** The override pack for a stored language code; anything but the four codes is English. */
+export function overridePackName(code: string | null | undefined): string {
+  return (code && Object.hasOwn(OVERRIDES, code) ? OVERRIDES[code] : undefined) ?? 'en_custom';
+}
+
+export function buildDictionary(code: string | null | undefined, packs: Record<string, string> = PACKS): Dictionary {
+  const dict = parsePack(packs.en ?? '{}');
+  for (const [key, value] of parsePack(packs[overridePackName(code)] ?? '{}')) dict.set(key, value);
+  return dict;
+}
+
+export type Param = string | number | boolean | null | undefined;
+
+/**
+ * Fills placeholders: "%s" takes the next parameter in order, "%N$s" the N-th parameter given
+ * (counted from the first, whatever came before it) without moving that order. A percent sign right after another percent sign starts no placeholder, so "%%s"
+ * stays and becomes "%s" at the end; two placeholders side by side are both filled. A
+ * placeholder with no parameter left shows nothing.
+ */
+export function format(text: string, params: readonly Param[]): string {
+  let next = 0;
+  const filled = text.replace(/(?<!%)%(?:(\d+)\$)?s/g, (_m, position: string | undefined) => {
+    const value = position !== undefined ? params[Number(position) - 1] : params[next++];
+    return value === undefined || value === null ? '' : String(value);
+  });
+  return filled.replaceAll('%%s', '%s');
+}
+
+export class I18n {
+  constructor(readonly dictionary: Dictionary) {}
+
+  /** The text for a key (the key itself when the dictionary has none), with its placeholders filled. */
+  translate(key: string, ...rest: unknown[]): string {
+    const text = this.dictionary.get(key) ?? key;
+    if (rest.length === 0) return text;
+    const params = (Array.isArray(rest[0]) ? rest[0] : rest) as Param[];
+    return format(text, params);
+  }
+}
+
+/** Reads `app.language` once and builds the dictionary. */
+export function createI18n(storage: KeyValueStorage): I18n {
+  const code = storage.getItem('app.language') || 'en';
+  return new I18n(buildDictionary(code));
+}

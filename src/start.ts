@@ -1,0 +1,29 @@
+import './theme/base.css';
+import '#theme';
+import { constants, Debug, baseMinHeight, measureBaseMinHeight } from './settings/constants';
+import { device } from './platform';
+import { androidBoxRules, osVersion, platformClass } from './startup';
+
+/**
+ * The init step: silence the log unless Debug is on, measure the window, watch for the device,
+ * and load the application once the page is ready.
+ */
+
+if (!Debug) console.log = () => undefined;
+measureBaseMinHeight();
+
+device().onReady((info) => {
+  constants.os_version = osVersion(info.version);
+  const cls = platformClass(info.platform, info.version);
+  if (cls) document.body.classList.add(cls);
+  measureBaseMinHeight();
+});
+
+device().onDocumentReady(() => {
+  if (constants.platform === 'android') {
+    const style = document.createElement('style');
+    style.textContent = androidBoxRules(baseMinHeight);
+    document.head.appendChild(style);
+  }
+  void import('./app').then((app) => app.run());
+});

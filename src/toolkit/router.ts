@@ -1,0 +1,114 @@
+/**
+ * Hash router. Patterns follow the usual form: `:name` matches one path segment (no "/" or
+ * "?"), a part in parentheses is optional, `*name` matches the rest; every other character
+ * matches itself. A RegExp route matches anywhere in the address. Routes are tried newest first,
+ * so a later registration of a pattern replaces the earlier one.
+ */
+export type RouteHandler = (...params: Array<string | undefined>) => void;
+
+interface Route {
+  pattern: string | RegExp;
+  regexp: RegExp;
+  handler: RouteHandler;
+}
+
+export function routeToRegExp(pattern: string): RegExp {
+  const source = pattern
+    .replace(/[\-{}\[\]+?.,\\^$|#\s]/g, '\\$&')
+    .replace(/\((.*?)\)/g, '(?:$1)?')
+    .replace(/(\(\?)?:\w+/g, (match, optional: string | undefined) => (optional ? match : '([^/?]+)'))
+    .replace(/\*\w+/g, '([^?]*?)');
+  return new RegExp(`^${source}$`);
+}
+
+function decode(value: string | undefined): string | undefined {
+  if (value === undefined) return undefined;
+  try {
+    return decodeURIComponent(value);
+  } catch {
+    return value;
+  }
+}
+
+export interface HashSource {
+  get(): string;
+  set(hash: string): void;
+  subscribe(onChange: () => void): () => void;
+}
+
+/** The page's own address. */
+export const windowHash: HashSource = {
+  get: () => window.location.hash.replace(/^#/, ''),
+  set: (hash) => {
+    window.location.hash = hash;
+  },
+  subscribe: (onChange) => {
+    window.addEventListener('hashchange', onChange);
+    return () => window.removeEventListener('hashchange', onChange);
+  },
+};
+
+export class Router {
+  private routes: Route[] = [];
+  private started = false;
+  private unsubscribe: (() => void) | undefined;
+  private last: string | undefined;
+  /** Called after a route's handler ran (name is the pattern's text). */
+  onRoute: ((pattern: string, fragment: string) => void) | undefined;
+
+  constructor(private source: HashSource = windowHash) {}
+
+  route(pattern: string | RegExp, handler: RouteHandler): this {
+    const regexp = typeof pattern === 'string' ? routeToRegExp(pattern) : pattern;
+    this.routes.unshift({ pattern, regexp, handler });
+    return this;
+  }
+
+  /** Finds the route for an address without running it. */
+  match(fragment: string): { route: Route; params: Array<string | undefined> } | undefined {
+    for (const route of this.routes) {
+      const m = route.regexp.exec(fragment);
+      if (m) return { route, params: m.slice(1).map(decode) };
+    }
+    return undefined;
+  }
+
+  /** Runs the route of an address; answers whether one matched. */
+  run(fragment: string): boolean {
+    this.last = fragment;
+    const found = this.match(fragment);
+    if (!found) return false;
+    found.route.handler(...found.params);
+    this.onRoute?.(String(found.route.pattern), fragment);
+    return true;
+  }
+
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    this.unsubscribe = this.source.subscribe(() => this.check());
+    this.run(this.source.get());
+  }
+
+  stop(): void {
+    this.unsubscribe?.();
+    this.started = false;
+  }
+
+  get isStarted(): boolean {
+    return this.started;
+  }
+
+  /** Sets the address; the hash watch runs its route. The address already shown runs nothing. */
+  navigate(fragment: string): void {
+    const clean = fragment.replace(/^#/, '');
+    if (clean === this.source.get()) return;
+    this.source.set(clean);
+  }
+
+  private check(): void {
+    const current = this.source.get();
+    if (current === this.last) return;
+    this.run(current);
+  }
+}

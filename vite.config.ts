@@ -1,0 +1,133 @@
+import { defineConfig, type Connect, type Plugin } from 'vite';
+import { readdirSync, existsSync, statSync } from 'node:fs';
+import { resolve, join } from 'node:path';
+import { createSampleSite } from './sample-site/server.ts';
+
+const VARIANTS = ['android', 'iphone', 'ipad'] as const;
+type Variant = (typeof VARIANTS)[number];
+
+const root = import.meta.dirname;
+
+/** The variant's template set: shared templates, overridden by the variant's own folder. */
+function templatesPlugin(variant: Variant): Plugin {
+  const id = 'virtual:templates';
+  const resolved = `\0${id}`;
+  const collect = (): Map<string, string> => {
+    const found = new Map<string, string>();
+    const modules = join(root, 'src/modules');
+    if (!existsSync(modules)) return found;
+    for (const pkg of readdirSync(modules)) {
+      const tpl = join(modules, pkg, 'tpl');
+      if (!existsSync(tpl) || !statSync(tpl).isDirectory()) continue;
+      const add = (dir: string): void => {
+        if (!existsSync(dir)) return;
+        for (const file of readdirSync(dir)) {
+          if (!file.endsWith('.ts') || file.endsWith('.test.ts')) continue;
+          found.set(`${pkg}/tpl/${file.slice(0, -3)}`, join(dir, file));
+        }
+      };
+      add(tpl);
+      add(join(tpl, variant));
+    }
+    return found;
+  };
+  return {
+    name: 'zelvo-templates',
+    resolveId: (source) => (source === id ? resolved : undefined),
+    load(loadId) {
+      if (loadId !== resolved) return undefined;
+      const entries = [...collect()];
+      const imports = entries.map(([, file], i) => `import t${i} from ${JSON.stringify(file)};`);
+      const table = entries.map(([name], i) => `  ${JSON.stringify(name)}: t${i},`);
+      return `${imports.join('\n')}\nexport default {\n${table.join('\n')}\n};\n`;
+    },
+  };
+}
+
+function origin(address: string): string | undefined {
+  try {
+    return address ? new URL(address).origin : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The start page's Content-Security-Policy, with the site's origin where it is another. */
+export function contentSecurityPolicy(siteUrl: string, cometApiUrl: string): string {
+  const site = [origin(siteUrl), origin(cometApiUrl)].filter(Boolean).join(' ');
+  const extra = site ? ` ${site}` : '';
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'none'",
+    `connect-src 'self'${extra}`,
+    `img-src 'self' https: data: blob:${extra}`,
+    `media-src 'self' https: blob:${extra}`,
+    "style-src 'self' 'unsafe-inline'",
+    "font-src 'self' data:",
+  ].join('; ');
+}
+
+function sampleSitePlugin(): Plugin {
+  const site = createSampleSite();
+  const mount = (middlewares: Connect.Server): void => {
+    middlewares.use('/site', (req, res) => void site.handle(req, res));
+  };
+  return {
+    name: 'zelvo-sample-site',
+    configureServer(server) {
+      mount(server.middlewares);
+      const print = server.printUrls.bind(server);
+      server.printUrls = () => {
+        print();
+        console.log('\n  Sample site under /site/. Sign in as Ann Lee: ann@example.com / ann-password\n');
+      };
+    },
+    configurePreviewServer: (server) => mount(server.middlewares),
+  };
+}
+
+export default defineConfig(({ mode, command }) => {
+  const variant: Variant = (VARIANTS as readonly string[]).includes(mode) ? (mode as Variant) : 'android';
+  const e2e = process.env.ZELVO_E2E === '1';
+  const debug = command === 'serve' || e2e || process.env.DEBUG === '1';
+  const env = process.env;
+  const deploy = {
+    variant,
+    debug,
+    siteUrl: env.SITE_URL ?? '',
+    webMailUrl: env.WEB_MAIL_URL ?? '',
+    cometApiUrl: env.COMET_API_URL ?? '',
+    gcmSenderId: env.GCM_SENDER_ID ?? '',
+    googleApiKey: env.GOOGLE_API_KEY ?? '',
+  };
+  const csp = contentSecurityPolicy(deploy.siteUrl, deploy.cometApiUrl);
+  return {
+    root,
+    base: './',
+    define: { __DEPLOY__: JSON.stringify(deploy) },
+    resolve: { alias: { '#theme': resolve(root, `src/theme/${variant}.css`) } },
+    plugins: [
+      templatesPlugin(variant),
+      sampleSitePlugin(),
+      {
+        name: 'zelvo-csp',
+        transformIndexHtml: (html: string) => html.replace('%ZELVO_CSP%', csp),
+      },
+    ],
+    build: {
+      outDir: e2e ? `build/e2e/${variant}` : `dist/${variant}`,
+      emptyOutDir: true,
+      target: 'es2022',
+      rolldownOptions: { output: { codeSplitting: false } },
+    },
+    server: { port: Number(env.PORT ?? 5173) },
+    test: {
+      environment: 'happy-dom',
+      include: ['src/**/*.test.ts', 'sample-site/**/*.test.ts', 'bench/**/*.test.ts'],
+      exclude: ['e2e/**', 'node_modules/**'],
+    },
+  };
+});
