@@ -19,7 +19,12 @@ export type Dictionary = Map<string, string>;
  * value.
  */
 export function parsePack(text: string): Dictionary {
-  const dict: Dictionary = new Map();
+  return new Map(packEntries(text));
+}
+
+/** Every entry of a pack in file order, repeated keys included. */
+export function packEntries(text: string): Array<[string, string]> {
+  const entries: Array<[string, string]> = [];
   let i = 0;
   const n = text.length;
   const fail = (what: string): never => {
@@ -77,7 +82,7 @@ export function parsePack(text: string): Dictionary {
   if (text[i] !== '{') fail('expected {');
   i++;
   space();
-  if (text[i] === '}') return dict;
+  if (text[i] === '}') return entries;
   for (;;) {
     space();
     const key = string();
@@ -86,7 +91,7 @@ export function parsePack(text: string): Dictionary {
     i++;
     space();
     const value = string();
-    dict.set(key, value);
+    entries.push([key, value]);
     space();
     if (text[i] === ',') {
       i++;
@@ -95,7 +100,7 @@ export function parsePack(text: string): Dictionary {
     if (text[i] === '}') break;
     fail('expected , or }');
   }
-  return dict;
+  return entries;
 }
 
 export const PACKS: Record<string, string> = {
