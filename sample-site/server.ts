@@ -2,6 +2,8 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { colourOf, makePng } from './png.ts';
 import { seed, type SiteUser, type Store } from './store.ts';
 import { core } from './api/core.ts';
+import { upload } from './api/upload.ts';
+import { parseMultipart, type UploadedFile } from './multipart.ts';
 
 /**
  * The test double of the site's mobile API. One address; the `request` query field names the
@@ -15,13 +17,19 @@ export interface RequestContext {
   token: string | undefined;
   viewer: SiteUser | undefined;
   method: string;
+  files: UploadedFile[];
+  contentType: string;
+  /** The request's own address, from its path on. */
+  address: string;
+  /** The site's address as the client sees it, ending in "/". */
+  siteUrl: string;
 }
 
 export type Reply = unknown;
 export type Handler = (ctx: RequestContext) => Reply | Promise<Reply>;
 export type Handlers = Record<string, Handler>;
 
-export const handlers: Handlers = { ...core };
+export const handlers: Handlers = { ...core, ...upload };
 
 interface Override {
   status?: number;
@@ -110,6 +118,14 @@ export function createSampleSite(): SampleSite {
       });
       box.overrides.set(body.request, list);
     }
+    if (typeof body.signIn === 'string') {
+      // A session for a member, without the sign-in screens (tests of features behind sign-in).
+      const user = box.store.users.find((u) => u.sEmail === body.signIn);
+      if (!user) return { error: 'no such member' };
+      const token = `tok-${user.iUserId}-${box.store.nextId++}`;
+      box.store.tokens.set(token, user.iUserId);
+      return { token, iUserId: user.iUserId };
+    }
     if (body.log) return { log: box.log };
     return { ok: true };
   };
@@ -134,6 +150,14 @@ export function createSampleSite(): SampleSite {
         return;
       }
 
+      const uploaded = /^\/file\/upload\/(\d+)$/.exec(path);
+      if (uploaded) {
+        const file = box.store.uploads.get(Number(uploaded[1]));
+        if (file) send(res, 200, file.data, file.type);
+        else send(res, 404, JSON.stringify({ error: 'not found' }));
+        return;
+      }
+
       const image = /^\/file\/pic\/([\w/-]+)\.png$/.exec(path);
       if (image) {
         const name = image[1]!;
@@ -154,15 +178,23 @@ export function createSampleSite(): SampleSite {
       }
 
       const params: Record<string, string | string[]> = {};
+      let files: UploadedFile[] = [];
+      const contentType = req.headers['content-type'] ?? '';
       addParams(params, url.searchParams);
       if (req.method === 'POST') {
-        const type = req.headers['content-type'] ?? '';
         const raw = await readBody(req);
-        if (type.startsWith('application/x-www-form-urlencoded')) addParams(params, new URLSearchParams(raw.toString('utf8')));
+        if (contentType.startsWith('application/x-www-form-urlencoded')) addParams(params, new URLSearchParams(raw.toString('utf8')));
+        if (contentType.startsWith('multipart/form-data')) {
+          const parsed = parseMultipart(raw, contentType);
+          Object.assign(params, parsed.fields);
+          files = parsed.files;
+        }
       }
       for (const k of ['m', 'name', 'delay', 'module', 'request', '_']) delete params[k];
       const tokenHeader = req.headers.token;
-      const token = typeof tokenHeader === 'string' && tokenHeader ? tokenHeader : undefined;
+      // Uploads carry the token as a form field.
+      const tokenField = typeof params.token === 'string' ? params.token : undefined;
+      const token = typeof tokenHeader === 'string' && tokenHeader ? tokenHeader : tokenField || undefined;
       box.log.push({ request, method: req.method ?? 'GET', params, token });
 
       const queue = box.overrides.get(request);
@@ -187,7 +219,18 @@ export function createSampleSite(): SampleSite {
       const viewerId = token ? box.store.tokens.get(token) : undefined;
       const viewer = box.store.users.find((u) => u.iUserId === viewerId);
       try {
-        const reply = await handler({ store: box.store, params, token, viewer, method: req.method ?? 'GET' });
+        const host = req.headers.host ?? 'localhost';
+        const reply = await handler({
+          store: box.store,
+          params,
+          token,
+          viewer,
+          method: req.method ?? 'GET',
+          files,
+          contentType,
+          address: (req as IncomingMessage & { originalUrl?: string }).originalUrl ?? req.url ?? '',
+          siteUrl: `http://${host}/site/`,
+        });
         send(res, 200, JSON.stringify(reply ?? null));
       } catch (e) {
         send(res, 500, JSON.stringify({ error: String(e) }));

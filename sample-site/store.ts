@@ -13,7 +13,10 @@ export interface SiteUser {
   picture: string;
 }
 
+import type { UploadedFile } from './multipart.ts';
+
 export interface Store {
+  uploads: Map<number, UploadedFile>;
   users: SiteUser[];
   /** Session tokens to member ids. */
   tokens: Map<string, number>;
@@ -49,6 +52,7 @@ export function seed(): Store {
   return {
     users,
     tokens: new Map(),
+    uploads: new Map(),
     settings: { chat_enabled: true, chat_module: true, cometchat_enabled: false, cometchat_module: false },
     hostile: false,
     nextId: 1000,

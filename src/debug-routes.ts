@@ -1,6 +1,7 @@
 import { html } from 'lit-html';
 import { utils } from './modules/utils/main';
 import { constants } from './settings/constants';
+import { device } from './platform';
 import { getTemplate } from './templates';
 import { View } from './toolkit/view';
 
@@ -25,4 +26,4 @@ utils.router.route('__debug/template/*id', (id) => {
   new DebugPage().draw(html`<div id="content" class="content">${tpl({})}</div>`).inject();
 });
 
-window.__zelvo = { constants };
+window.__zelvo = { constants, utils, device: device() };

@@ -26,7 +26,11 @@ declare module '#theme';
 
 interface Window {
   /** Debug builds only: the start's state, for the browser tests. */
-  __zelvo?: { constants: import('./settings/constants').Constants };
+  __zelvo?: {
+    constants: import('./settings/constants').Constants;
+    utils: import('./modules/utils/main').Utils;
+    device: import('./platform').Device;
+  };
   /** Set by the hostile-content tests; the app must never call it. */
   __hostile?: () => void;
 }

@@ -1,4 +1,6 @@
 import type { Device, DeviceInfo, InAppBrowser, KeyValueStorage, Unsubscribe } from './device';
+import { createPageDialogs } from './browser-dialogs';
+import { createLocalFiles, xhrUpload } from './transfer';
 
 /**
  * The device layer in a plain browser. A browser has no shell, so it never reports ready —
@@ -82,7 +84,11 @@ class WindowBrowser implements InAppBrowser {
 export function createBrowserDevice(win: Window = window): Device {
   const info = readyInfoFromAddress(win.location.search);
   const storage = pageStorage();
+  const files = createLocalFiles();
   return {
+    dialogs: createPageDialogs(win.document),
+    files,
+    upload: (request) => xhrUpload(files, request),
     onReady(listener) {
       if (!info) return;
       // The shell reports ready after the page scripts ran; so do we.

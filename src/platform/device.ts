@@ -27,6 +27,59 @@ export interface InAppBrowser {
 
 export type Unsubscribe = () => void;
 
+/** The shell's own dialogs. `confirm` answers the number of the chosen button, 1 for the first. */
+export interface NativeDialogs {
+  alert(message: string, title?: string, button?: string): Promise<void>;
+  /** Answers 1 for the first label, 2 for the second, …; 0 when dismissed without a button. */
+  confirm(message: string, title?: string, labels?: readonly string[]): Promise<number>;
+  prompt(
+    message: string,
+    title?: string,
+    labels?: readonly string[],
+    defaultText?: string,
+  ): Promise<{ buttonIndex: number; input1: string }>;
+  toast(message: string): void;
+}
+
+export interface TransferRequest {
+  /** The server address the file goes to. */
+  url: string;
+  /** A local file address the device layer gave out (a picker's or the camera's answer). */
+  fileAddress: string;
+  /** The form field that carries the file. */
+  fileKey: string;
+  fileName: string;
+  mimeType: string;
+  params: Record<string, string>;
+  headers: Record<string, string>;
+}
+
+export type TransferFailure = {
+  code: 'file-not-found' | 'connection' | 'http' | 'abort';
+  /** The HTTP status, 0 when none came. */
+  httpStatus: number;
+  /** The reply body, when one came. */
+  body: string;
+};
+
+export type TransferResult = { ok: true; status: number; body: string } | ({ ok: false } & TransferFailure);
+
+export interface Transfer {
+  /** Reports loaded and total bytes; `total` is 0 when unknown. */
+  onProgress(listener: (loaded: number, total: number) => void): void;
+  readonly done: Promise<TransferResult>;
+  abort(): void;
+}
+
+/** Files the member picked or captured, known by a local address. */
+export interface LocalFiles {
+  /** Gives a picked file a local address. */
+  register(file: Blob, name?: string): string;
+  /** The file behind an address, if the layer knows it. */
+  resolve(address: string): { file: Blob; name: string } | undefined;
+  forget(address: string): void;
+}
+
 export interface Device {
   /** Runs `listener` once the shell reports ready (at once if it already has). */
   onReady(listener: (info: DeviceInfo) => void): void;
@@ -42,4 +95,9 @@ export interface Device {
   };
   /** Opens an address in a window of its own; `options` is the shell's options text. */
   openBrowser(url: string, options: string): InAppBrowser;
+  /** Native alert, confirm, prompt and toast; usable once the device is ready. */
+  readonly dialogs: NativeDialogs;
+  readonly files: LocalFiles;
+  /** A multipart upload of a local file, with progress. */
+  upload(request: TransferRequest): Transfer;
 }

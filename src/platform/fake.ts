@@ -1,4 +1,15 @@
-import type { Device, DeviceInfo, InAppBrowser, KeyValueStorage, Unsubscribe } from './device';
+import type {
+  Device,
+  DeviceInfo,
+  InAppBrowser,
+  KeyValueStorage,
+  LocalFiles,
+  NativeDialogs,
+  Transfer,
+  TransferRequest,
+  TransferResult,
+  Unsubscribe,
+} from './device';
 
 export class MemoryStorage implements KeyValueStorage {
   readonly map = new Map<string, string>();
@@ -52,10 +63,76 @@ class Signal {
   }
 }
 
+/** An upload the test finishes itself: `progress`, then `succeed` or `fail`. */
+export class FakeTransfer implements Transfer {
+  private listeners: Array<(loaded: number, total: number) => void> = [];
+  private settle: (r: TransferResult) => void = () => undefined;
+  readonly done = new Promise<TransferResult>((resolve) => (this.settle = resolve));
+  aborted = false;
+  constructor(readonly request: TransferRequest) {}
+  onProgress(listener: (loaded: number, total: number) => void): void {
+    this.listeners.push(listener);
+  }
+  abort(): void {
+    this.aborted = true;
+    this.settle({ ok: false, code: 'abort', httpStatus: 0, body: '' });
+  }
+  progress(loaded: number, total: number): void {
+    this.listeners.forEach((l) => l(loaded, total));
+  }
+  succeed(body: string, status = 200): void {
+    this.settle({ ok: true, status, body });
+  }
+  fail(code: 'file-not-found' | 'connection' | 'http' | 'abort', httpStatus = 0, body = ''): void {
+    this.settle({ ok: false, code, httpStatus, body });
+  }
+}
+
+/** Dialogs that record what they showed and answer what the test scripted. */
+export class FakeDialogs implements NativeDialogs {
+  readonly shown: Array<{ kind: string; message: string; title?: string; labels?: readonly string[] }> = [];
+  /** The next confirm answers (1 for the first button); 1 when none is scripted. */
+  answers: number[] = [];
+  alert(message: string, title?: string, button?: string): Promise<void> {
+    this.shown.push({ kind: 'alert', message, title, labels: button ? [button] : undefined });
+    return Promise.resolve();
+  }
+  confirm(message: string, title?: string, labels?: readonly string[]): Promise<number> {
+    this.shown.push({ kind: 'confirm', message, title, labels });
+    return Promise.resolve(this.answers.shift() ?? 1);
+  }
+  prompt(message: string, title?: string, labels?: readonly string[]): Promise<{ buttonIndex: number; input1: string }> {
+    this.shown.push({ kind: 'prompt', message, title, labels });
+    return Promise.resolve({ buttonIndex: this.answers.shift() ?? 1, input1: '' });
+  }
+  toast(message: string): void {
+    this.shown.push({ kind: 'toast', message });
+  }
+}
+
+export class FakeFiles implements LocalFiles {
+  private map = new Map<string, { file: Blob; name: string }>();
+  private seq = 0;
+  register(file: Blob, name = 'file'): string {
+    const address = `file:///fake/${++this.seq}/${name}`;
+    this.map.set(address, { file, name });
+    return address;
+  }
+  resolve(address: string): { file: Blob; name: string } | undefined {
+    return this.map.get(address);
+  }
+  forget(address: string): void {
+    this.map.delete(address);
+  }
+}
+
 /** A device whose every event the test fires itself. */
 export class FakeDevice implements Device {
   readonly storage = new MemoryStorage();
   readonly browsers: FakeInAppBrowser[] = [];
+  readonly dialogs = new FakeDialogs();
+  readonly files = new FakeFiles();
+  readonly transfers: FakeTransfer[] = [];
   online = true;
   private readyInfo: DeviceInfo | undefined;
   private readyListeners: Array<(info: DeviceInfo) => void> = [];
@@ -83,6 +160,12 @@ export class FakeDevice implements Device {
     const b = new FakeInAppBrowser(url, options);
     this.browsers.push(b);
     return b;
+  }
+
+  upload(request: TransferRequest): Transfer {
+    const t = new FakeTransfer(request);
+    this.transfers.push(t);
+    return t;
   }
 
   // Test side.

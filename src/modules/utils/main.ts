@@ -1,27 +1,38 @@
 import { constants, Debug } from '../../settings/constants';
 import { device } from '../../platform';
+import { createToaster } from '../../platform/browser-dialogs';
+import { Router } from '../../toolkit/router';
 import { createI18n, type I18n } from './plugin/i18n';
 import { Observer, installDelegatedTaps } from './plugin/observer';
 import { Api } from './plugin/api';
 import { Setting } from './plugin/setting';
 import { createDebug, type Debug as DebugLog } from './plugin/debug';
-import { Router } from '../../toolkit/router';
 import { createModal, type Modal } from './plugin/modal';
+import { BlockUI } from './plugin/blockui';
+import { Popup } from './plugin/popup';
+import { Layout } from './plugin/layout';
+import { History, onBackButton } from './plugin/history';
+import { session } from './plugin/session';
 
 /**
  * The one service object of the framework. Its members are built here in dependency order:
- * the dictionary first (so `_t` works for everything after it), then the bus, the API client
- * and the site settings (whose fetch is the first `app:init` handler), then the rest.
+ * the dictionary first (so `_t` works for everything after it), then the bus and the overlay,
+ * the API client and the site settings (whose fetch is the first `app:init` handler), then the
+ * rest.
  */
 export interface Utils {
   i18n: I18n;
   observer: Observer;
+  blockui: BlockUI;
   api: Api;
   setting: Setting;
   debug: DebugLog;
   support: { nativeScroll: boolean };
   router: Router;
   modal: Modal;
+  layout: Layout;
+  history: History;
+  popup: Popup;
   addModule(name: string, options?: Partial<ModuleRecord>): void;
   hasModule(name: string): boolean;
 }
@@ -33,7 +44,8 @@ export interface ModuleRecord {
   [field: string]: unknown;
 }
 
-const storage = device().storage;
+const dev = device();
+const storage = dev.storage;
 const debug = createDebug(Debug);
 const i18n = createI18n(storage);
 
@@ -43,7 +55,10 @@ export function _t(key: string, ...params: unknown[]): string {
 }
 
 const observer = new Observer();
-const modal = createModal(_t);
+const blockui = new BlockUI(observer);
+const modal = createModal(_t, createToaster(document), debug);
+dev.onReady(() => modal.useNative(dev.dialogs));
+
 const api = new Api({
   apiUrl: () => constants.apiUrl,
   cometApiUrl: () => constants.cometApiUrl,
@@ -51,6 +66,16 @@ const api = new Api({
   debug,
   debugEnabled: Debug,
   onWireFailure: () => modal.toast('Can not get data from server'),
+  viewerId: () => session.iUserId ?? 0,
+  uploads: {
+    upload: (request) => dev.upload(request),
+    token: () => constants.token,
+    platform: () => constants.platform,
+    trigger: (name) => observer.trigger(name),
+    overlayText: (text) => blockui.content(text),
+    alertFailure: () => void modal.alert('Can not upload file(s). Please try again later.'),
+    translate: _t,
+  },
 });
 const setting = new Setting(storage, debug);
 observer.on('app:init', () => setting.fetch(api));
@@ -59,17 +84,32 @@ const router = new Router();
 // Each route that runs leaves a mark on the page's timeline (for the browser tests and for
 // profiling the start).
 router.onRoute = (pattern) => performance.mark(`route:${pattern}`);
+const layout = new Layout(observer);
+const hashLocation = {
+  current: () => {
+    const href = window.location.href;
+    const at = href.indexOf('#');
+    return at < 0 ? '' : href.slice(at);
+  },
+  go: (address: string) => router.navigate(address),
+};
+const history = new History(constants.home, hashLocation, debug);
+const popup = new Popup(observer);
 const modules = new Map<string, ModuleRecord>();
 
 export const utils: Utils = {
   i18n,
   observer,
+  blockui,
   api,
   setting,
   debug,
   support: { nativeScroll: false },
   router,
   modal,
+  layout,
+  history,
+  popup,
   addModule(name, options = {}) {
     modules.set(name, { name, label: name, href: `#${name}`, ...options });
   },
@@ -78,10 +118,14 @@ export const utils: Utils = {
   },
 };
 
+dev.onBackButton(() => onBackButton({ blockui, layout, popup, bus: observer, history }));
+
 if (typeof document !== 'undefined' && document.body) {
   installDelegatedTaps(document, {
     bus: observer,
     navigate: (hash) => router.navigate(hash),
-    openExternal: (url) => device().openBrowser(url, constants.platform === 'ios' ? 'location=yes,toolbarposition=top,enableViewportScale=yes' : 'location=yes'),
+    openExternal: (url) =>
+      dev.openBrowser(url, constants.platform === 'ios' ? 'location=yes,toolbarposition=top,enableViewportScale=yes' : 'location=yes'),
+    back: () => history.back(),
   });
 }

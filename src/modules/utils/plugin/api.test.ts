@@ -1,11 +1,16 @@
 import { describe, expect, it, vi } from 'vitest';
 import { MemoryStorage } from '../../../platform/fake';
-import { Api, encodeParams, isRefusal, PendingRequest, refusalMessage, type ApiResult, type Transport } from './api';
+import { FakeDevice } from '../../../platform/fake';
+import { Api, encodeParams, imageFileName, isRefusal, PendingRequest, refusalMessage, videoFileName, type ApiResult, type Transport } from './api';
 import { createDebug } from './debug';
 
 const API = 'https://site.example/?m=lite&name=api&delay=0&module=zqmobile&request=';
 
-function setup(viewerId = 0) {
+function setup(viewerId = 0, platform: 'android' | 'ios' = 'android') {
+  const device = new FakeDevice();
+  const events: string[] = [];
+  const overlay: string[] = [];
+  const alertFailure = vi.fn();
   const sent: Array<Parameters<Transport>[0] & { pending: PendingRequest }> = [];
   const transport: Transport = (req) => {
     const pending = new PendingRequest();
@@ -23,8 +28,17 @@ function setup(viewerId = 0) {
     onWireFailure,
     viewerId: () => viewerId,
     transport,
+    uploads: {
+      upload: (r) => device.upload(r),
+      token: () => 'tok-1',
+      platform: () => platform,
+      trigger: (name) => void events.push(name),
+      overlayText: (text) => void overlay.push(text),
+      alertFailure,
+      translate: (key, ...p) => key.replace('%s', String(p[0] ?? '')),
+    },
   });
-  return { api, sent, storage, onWireFailure };
+  return { api, sent, storage, onWireFailure, device, events, overlay, alertFailure };
 }
 
 describe('request envelope', () => {
@@ -130,5 +144,99 @@ describe('refusals', () => {
     expect(refusalMessage({ error_code: 1, error_message: 'Invalid credentials.' }, 'X')).toBe('Invalid credentials.');
     expect(refusalMessage({ error_code: 1 }, 'Can not load data from server')).toBe('Can not load data from server');
     expect(refusalMessage({ error_code: 1, error_message: 5 }, 'X')).toBe('X');
+  });
+});
+
+describe('upload file names', () => {
+  it.each([
+    ['content://media/external/images/media/42', 'android', '42.jpg'],
+    ['assets-library://asset/asset.PNG?id=A1B2-C3&ext=PNG', 'ios', 'A1B2-C3.jpg'],
+    ['file:///storage/DCIM/Camera/IMG_001.jpg', 'android', 'IMG_001.jpg'],
+    ['file:///var/mobile/tmp/cdv_photo_001.jpg', 'ios', 'cdv_photo_001.jpg'],
+    ['blob:http://localhost/5d1f-9a', 'ios', '5d1f-9a.jpg'],
+  ] as const)('picture %s on %s is sent as %s', (address, _platform, name) => {
+    expect(imageFileName(address)).toBe(name);
+  });
+  it.each([
+    ['content://media/external/video/media/77', 'android', '77.mp4'],
+    ['file:///private/var/mobile/capture/clip.MOV', 'ios', 'clip.MOV'],
+  ] as const)('video %s on %s is sent as %s', (address, platform, name) => {
+    expect(videoFileName(address, platform)).toBe(name);
+  });
+});
+
+describe('uploads', () => {
+  it('sends a picture with its fields, shows the progress and releases the overlay', async () => {
+    const { api, device, events, overlay } = setup();
+    const progress = vi.fn();
+    const req = api.uploadImage('photo/upload', 'content://media/external/images/media/42', { iAlbumId: 5 }).progress(progress);
+    const t = device.transfers[0]!;
+    expect(t.request).toMatchObject({
+      url: `${API}photo/upload`,
+      fileKey: 'image',
+      fileName: '42.jpg',
+      mimeType: 'image/jpeg',
+      params: { token: 'tok-1', iAlbumId: '5', sTitle: '42.jpg' },
+      headers: {},
+    });
+    expect(events).toEqual(['blockui']);
+    t.progress(1234, 5000);
+    t.progress(10, 0);
+    expect(overlay).toEqual(['Uploading 0%, please wait ...', 'Uploading 24%, please wait']);
+    expect(progress.mock.calls).toEqual([
+      [1234, 5000],
+      [10, 0],
+    ]);
+    t.succeed('{"iPhotoId": 9}');
+    expect(await req).toEqual({ ok: true, data: { iPhotoId: 9 } });
+    expect(events).toEqual(['blockui', 'releaseui']);
+  });
+
+  it('keeps the overlay up while any of several uploads still runs', async () => {
+    const { api, device, events } = setup();
+    const first = api.uploadImage('photo/upload', 'a/1.jpg');
+    const second = api.uploadImage('photo/upload', 'a/2.jpg');
+    device.transfers[0]!.succeed('{}');
+    await first;
+    expect(events).toEqual(['blockui', 'blockui']);
+    device.transfers[1]!.fail('connection');
+    await second;
+    expect(events).toEqual(['blockui', 'blockui', 'releaseui']);
+  });
+
+  it('lets the caller override the default fields and the file field', () => {
+    const { api, device } = setup();
+    api.uploadImage('x', 'a/b.jpg', { sTitle: 'Mine', iAlbumId: 3 }, 'photo');
+    expect(device.transfers[0]!.request).toMatchObject({ fileKey: 'photo', params: { sTitle: 'Mine', iAlbumId: '3' } });
+  });
+
+  it.each([
+    ['android', '77.mp4', 'video/mp4'],
+    ['ios', '77', 'video/quicktime'],
+  ] as const)('sends a video on %s as %s (%s) with the token as field and header', (platform, name, mime) => {
+    const { api, device } = setup(0, platform);
+    api.uploadVideo('video/upload', 'content://media/external/video/media/77');
+    expect(device.transfers[0]!.request).toMatchObject({
+      fileKey: 'video',
+      fileName: name,
+      mimeType: mime,
+      params: { token: 'tok-1', sTitle: name, search: '1' },
+      headers: { token: 'tok-1' },
+    });
+  });
+
+  it.each([
+    ['a transfer error', (t: import('../../../platform/fake').FakeTransfer) => t.fail('http', 500, 'oops')],
+    ['a reply that is not JSON', (t: import('../../../platform/fake').FakeTransfer) => t.succeed('<html>')],
+  ])('fails with the alert on %s and leaves no overlay', async (_name, finish) => {
+    const { api, device, events, alertFailure } = setup();
+    const failure = vi.fn();
+    const req = api.uploadImage('photo/upload', 'x.jpg').failure(failure);
+    finish(device.transfers[0]!);
+    const result = await req;
+    expect(result.ok).toBe(false);
+    expect(failure).toHaveBeenCalledOnce();
+    expect(alertFailure).toHaveBeenCalledOnce();
+    expect(events).toEqual(['blockui', 'releaseui']);
   });
 });

@@ -1,5 +1,5 @@
 import { isPlainObject } from '../../../toolkit/model';
-import type { KeyValueStorage } from '../../../platform';
+import type { KeyValueStorage, Transfer, TransferFailure, TransferRequest } from '../../../platform';
 import type { Debug } from './debug';
 
 /**
@@ -18,6 +18,8 @@ export interface RequestFailure {
   /** The HTTP status, 0 when none came. */
   httpStatus: number;
   error: string;
+  /** For an upload: the transfer's own failure. */
+  transfer?: TransferFailure;
 }
 
 export type ApiResult<T = unknown> = { ok: true; data: T } | ({ ok: false } & RequestFailure);
@@ -67,13 +69,33 @@ export function encodeParams(params: Params | undefined): string {
 
 type Callback<A extends unknown[]> = (...args: A) => void;
 
+function stringFields(fields: Params): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [name, value] of Object.entries(fields)) {
+    if (value === undefined || value === null) continue;
+    out[name] = Array.isArray(value) ? value.join(',') : String(value);
+  }
+  return out;
+}
+
 export class PendingRequest<T = unknown> implements PromiseLike<ApiResult<T>> {
   private result: ApiResult<T> | undefined;
   private successes: Array<Callback<[T]>> = [];
   private failures: Array<Callback<[RequestFailure]>> = [];
   private completions: Array<Callback<[ApiResult<T>]>> = [];
   private waiters: Array<(r: ApiResult<T>) => void> = [];
+  private progresses: Array<Callback<[number, number]>> = [];
   private aborter: (() => void) | undefined;
+
+  /** Uploads: reports loaded and total bytes (total 0 when unknown). */
+  progress(cb: Callback<[number, number]>): this {
+    this.progresses.push(cb);
+    return this;
+  }
+
+  notifyProgress(loaded: number, total: number): void {
+    if (!this.result) this.progresses.forEach((cb) => cb(loaded, total));
+  }
 
   /** Test and transport side: settles the request once; later calls do nothing. */
   settle(result: ApiResult<T>): void {
@@ -88,6 +110,7 @@ export class PendingRequest<T = unknown> implements PromiseLike<ApiResult<T>> {
     this.failures = [];
     this.completions = [];
     this.waiters = [];
+    this.progresses = [];
   }
 
   onAbort(fn: () => void): void {
@@ -187,7 +210,39 @@ export const fetchTransport: Transport = ({ method, url, body, headers, timeout 
   return pending;
 };
 
+/** What uploads need besides the request settings. */
+export interface UploadDeps {
+  upload(request: TransferRequest): Transfer;
+  token(): string;
+  platform(): 'android' | 'ios';
+  /** Fires `blockui` / `releaseui`. */
+  trigger(name: 'blockui' | 'releaseui'): void;
+  /** Sets the overlay's text. */
+  overlayText(text: string): void;
+  /** Tells the member an upload failed. */
+  alertFailure(): void;
+  translate(key: string, ...params: unknown[]): string;
+}
+
+/** The file name of a picture, from its local address. */
+export function imageFileName(address: string): string {
+  const last = address.slice(address.lastIndexOf('/') + 1);
+  if (address.endsWith('jpg')) return last;
+  const id = /id=([A-Za-z0-9_-]+)/.exec(address);
+  if (id) return `${id[1]}.jpg`;
+  // Gallery addresses end in a number; any other address is named after its last component as
+  // well, so that no picture goes out nameless.
+  return last ? `${last}.jpg` : 'image.jpg';
+}
+
+/** The file name of a video: the last component, with ".mp4" on Android. */
+export function videoFileName(address: string, platform: 'android' | 'ios'): string {
+  const last = address.slice(address.lastIndexOf('/') + 1);
+  return platform === 'android' ? `${last}.mp4` : last;
+}
+
 export interface ApiOptions {
+  uploads?: UploadDeps;
   apiUrl: () => string;
   cometApiUrl?: () => string | undefined;
   storage: KeyValueStorage;
@@ -203,6 +258,8 @@ export interface ApiOptions {
 export class Api {
   private headers: Record<string, string> = {};
   private transport: Transport;
+  /** Uploads share the one overlay; it goes when the last of them ends. */
+  private activeUploads = 0;
 
   constructor(private options: ApiOptions) {
     this.transport = options.transport ?? fetchTransport;
@@ -244,6 +301,87 @@ export class Api {
     const base = this.options.cometApiUrl?.() ?? '';
     const withUser: Params = { ...params, user_id: this.options.viewerId?.() ?? 0 };
     return this.send<T>('POST', `${base}${path}`, path, withUser, settings);
+  }
+
+  /** Uploads a picture: field "image", "image/jpeg", with `token`, `iAlbumId` 0 and `sTitle`. */
+  uploadImage<T = unknown>(path: string, fileAddress: string, fields: Params = {}, fileKey?: string): PendingRequest<T> {
+    const deps = this.uploadDeps();
+    const fileName = imageFileName(fileAddress);
+    return this.upload<T>(
+      path,
+      {
+        url: encodeURI(`${this.options.apiUrl()}${path}`),
+        fileAddress,
+        fileKey: fileKey || 'image',
+        fileName,
+        mimeType: 'image/jpeg',
+        params: stringFields({ token: deps.token(), iAlbumId: 0, sTitle: fileName, ...fields }),
+        headers: {},
+      },
+      true,
+    );
+  }
+
+  /** Uploads a video: field "video", QuickTime (MP4 on Android), with the token as a field and header. */
+  uploadVideo<T = unknown>(path: string, fileAddress: string, fields: Params = {}, fileKey?: string): PendingRequest<T> {
+    const deps = this.uploadDeps();
+    const android = deps.platform() === 'android';
+    const fileName = videoFileName(fileAddress, deps.platform());
+    return this.upload<T>(
+      path,
+      {
+        url: encodeURI(`${this.options.apiUrl()}${path}`),
+        fileAddress,
+        fileKey: fileKey || 'video',
+        fileName,
+        mimeType: android ? 'video/mp4' : 'video/quicktime',
+        params: stringFields({ token: deps.token(), sTitle: fileName, search: 1, ...fields }),
+        headers: { token: deps.token() },
+      },
+      false,
+    );
+  }
+
+  private uploadDeps(): UploadDeps {
+    if (!this.options.uploads) throw new Error('uploads are not set up');
+    return this.options.uploads;
+  }
+
+  private upload<T>(path: string, request: TransferRequest, logged: boolean): PendingRequest<T> {
+    const deps = this.uploadDeps();
+    const pending = new PendingRequest<T>();
+    this.activeUploads++;
+    deps.trigger('blockui');
+    deps.overlayText(deps.translate('Uploading 0%, please wait ...'));
+    if (logged) this.options.debug.log('UPLOAD: ', path, { ...request, fileAddress: request.fileAddress });
+    const transfer = deps.upload(request);
+    pending.onAbort(() => transfer.abort());
+    transfer.onProgress((loaded, total) => {
+      if (total > 0) deps.overlayText(deps.translate('Uploading %s%, please wait', Math.floor((loaded * 100) / total)));
+      pending.notifyProgress(loaded, total);
+    });
+    void transfer.done.then((result) => {
+      this.activeUploads--;
+      if (this.activeUploads === 0) deps.trigger('releaseui');
+      if (pending.settled) return;
+      let failure: RequestFailure | undefined;
+      if (result.ok) {
+        try {
+          pending.settle({ ok: true, data: JSON.parse(result.body) as T });
+          return;
+        } catch {
+          failure = { status: 'parsererror', httpStatus: result.status, error: 'reply is not JSON' };
+        }
+      } else {
+        failure = { status: result.code === 'abort' ? 'abort' : 'error', httpStatus: result.httpStatus, error: result.code, transfer: result };
+      }
+      if (failure.status !== 'abort') {
+        deps.alertFailure();
+        if (logged) this.options.debug.log('Error upload file :', failure);
+      }
+      pending.settle({ ok: false, ...failure });
+    });
+    return pending;
   }
 
   private send<T>(

@@ -19,11 +19,13 @@ describe('debug log', () => {
     createDebug(true, s).log(
       'POST: user/login',
       { sEmail: 'ann@example.com', sPassword: 'secret-1', nested: { token: 'tok-2' } },
-      'url?request=x&token=tok-3&a=1',
-      [{ TOKEN: 'tok-4' }],
+      'url?request=user/verify_account&token=tok-3&a=1',
+      [{ TOKEN: 'tok-4', sAccessToken: 'fb-5', sSecretToken: 'tw-6', access_token: 'a-7', secret_token: 's-8' }],
+      'POST: user/login&sPassword=pw-9&sEmail=x',
+      { headers: { token: 'tok-10' } },
     );
     const printed = JSON.stringify(s.log.mock.calls);
-    for (const secret of ['secret-1', 'tok-2', 'tok-3', 'tok-4']) expect(printed).not.toContain(secret);
+    for (const secret of ['secret-1', 'tok-2', 'tok-3', 'tok-4', 'fb-5', 'tw-6', 'a-7', 's-8', 'pw-9', 'tok-10']) expect(printed).not.toContain(secret);
     expect(printed).toContain('ann@example.com');
   });
 });

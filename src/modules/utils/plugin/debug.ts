@@ -2,7 +2,7 @@
  * The log. Silent unless the build's Debug switch is on; never prints the value of a password
  * or of the session token, wherever it sits in what is logged.
  */
-const SECRET_KEYS = new Set(['spassword', 'token', 'password', 'sconfirmpassword', 'access_token']);
+const SECRET_KEYS = new Set(['spassword', 'sconfirmpassword', 'token', 'saccesstoken', 'ssecrettoken', 'access_token', 'secret_token']);
 const HIDDEN = '[hidden]';
 
 export function redact(value: unknown, seen = new WeakSet<object>()): unknown {
@@ -21,7 +21,7 @@ export function redact(value: unknown, seen = new WeakSet<object>()): unknown {
 
 /** Hides secrets written into a query or form text ("token=abc&sPassword=x"). */
 export function redactText(text: string): string {
-  return text.replace(/((?:^|[?&\s])(?:sPassword|token|password|access_token)=)[^&\s]*/gi, `$1${HIDDEN}`);
+  return text.replace(/((?:^|[?&\s])(?:sPassword|sConfirmPassword|token|sAccessToken|sSecretToken|access_token|secret_token)=)[^&\s#]*/gi, `$1${HIDDEN}`);
 }
 
 export interface Debug {

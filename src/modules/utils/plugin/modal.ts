@@ -1,29 +1,87 @@
+import type { NativeDialogs } from '../../../platform';
+import type { Debug } from './debug';
+
 /**
- * Toasts. A short message at the bottom of the screen that fades by itself; the message is
- * translated here, so callers pass the English text.
+ * Dialogs and toasts. Until the device is ready (and always in a plain browser) they are the
+ * web view's own alert, confirm and prompt, and toasts are drawn in the page; from device ready
+ * on they are the shell's. Every message is translated here, so callers pass the English text
+ * (or the site's text) as it is.
  */
+export type ConfirmCallback = (button: number) => void;
+
 export interface Modal {
+  alert(message: string, callback?: () => void, title?: string, button?: string): Promise<void>;
+  /** Answers (and calls back with) 1 for the first label, 2 for the second, … */
+  confirm(message: string, callback?: ConfirmCallback, title?: string, labels?: readonly string[]): Promise<number>;
   toast(message: string): void;
+  promt(message: string, title?: string, labels?: readonly string[], defaultText?: string): Promise<{ buttonIndex: number; input1: string }>;
+  info(message: string): void;
+  warn(message: string): void;
+  /** Switches to the shell's dialogs (once the device is ready). */
+  useNative(dialogs: NativeDialogs): void;
+  readonly isNative: boolean;
 }
 
-export function createModal(translate: (key: string) => string, doc: Document = document): Modal {
-  let holder: HTMLElement | undefined;
+export interface WindowDialogs {
+  alert(message: string): void;
+  confirm(message: string): boolean;
+  prompt(message: string, value?: string): string | null;
+}
+
+export function createModal(
+  translate: (key: string) => string,
+  toaster: (message: string) => void,
+  debug: Debug,
+  win: WindowDialogs = window,
+): Modal {
+  let native: NativeDialogs | undefined;
+  const text = (message: unknown): string => translate(String(message ?? ''));
   return {
-    toast(message) {
-      if (!doc.body) return;
-      if (!holder || !holder.isConnected) {
-        holder = doc.createElement('div');
-        holder.className = 'toast-holder';
-        holder.setAttribute('role', 'status');
-        holder.setAttribute('aria-live', 'polite');
-        doc.body.appendChild(holder);
+    get isNative() {
+      return native !== undefined;
+    },
+    useNative(dialogs) {
+      native ??= dialogs;
+    },
+    async alert(message, callback, title, button) {
+      if (native) {
+        await native.alert(text(message), title, button);
+      } else {
+        win.alert(text(message));
       }
-      const item = doc.createElement('div');
-      item.className = 'toast';
-      item.textContent = translate(String(message));
-      holder.appendChild(item);
-      setTimeout(() => item.classList.add('toast-out'), 2500);
-      setTimeout(() => item.remove(), 3000);
+      callback?.();
+    },
+    async confirm(message, callback, title, labels) {
+      let answer: number;
+      if (native) {
+        answer = await native.confirm(text(message), title, labels);
+      } else {
+        // The web view's confirm blocks and the callback runs before we return.
+        answer = win.confirm(text(message)) ? 1 : 2;
+        callback?.(answer);
+        return answer;
+      }
+      callback?.(answer);
+      return answer;
+    },
+    toast(message) {
+      const shown = text(message);
+      if (native) native.toast(shown);
+      else {
+        debug.info(shown);
+        toaster(shown);
+      }
+    },
+    async promt(message, title, labels, defaultText) {
+      if (native) return native.prompt(text(message), title, labels, defaultText);
+      const value = win.prompt(text(message), defaultText);
+      return { buttonIndex: value === null ? 2 : 1, input1: value ?? '' };
+    },
+    info(message) {
+      this.toast(message);
+    },
+    warn(message) {
+      this.toast(message);
     },
   };
 }

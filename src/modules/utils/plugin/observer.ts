@@ -12,6 +12,8 @@ export interface TapDeps {
   navigate(hash: string): void;
   /** Opens an address in the in-app browser. */
   openExternal(url: string): void;
+  /** The back arrow of page headers (`rel="back"`). */
+  back?(): void;
 }
 
 /** The app's own addresses: "#" and what follows. */
@@ -111,6 +113,9 @@ function handleRel(event: MouseEvent, tapped: Element, marked: Element, deps: Ta
       if (external) deps.openExternal(external);
       return false;
     }
+    case 'back':
+      deps.back?.();
+      return false;
     case 'shorten': {
       event.preventDefault();
       const parent = marked.parentElement;

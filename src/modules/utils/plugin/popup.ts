@@ -1,0 +1,99 @@
+import { render, type TemplateResult } from 'lit-html';
+import type { Events } from '../../../toolkit/events';
+
+/**
+ * The single popup, in the start page's `simple-popup` region: a dimming backdrop that closes
+ * it on a tap, centred across, at half of the free height less 50 px down, fading in and out in
+ * 250 ms. Opening it again replaces what it shows.
+ */
+export const POPUP_FADE_MS = 250;
+
+export class Popup {
+  private shown = false;
+  private backdrop: HTMLElement | undefined;
+  private fadeTimer: ReturnType<typeof setTimeout> | undefined;
+  private openTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly place = (): void => this.position();
+
+  constructor(
+    private bus: Events,
+    private doc: Document = document,
+  ) {
+    bus.on('router:changed', () => {
+      if (this.shown) this.close();
+    });
+  }
+
+  private get el(): HTMLElement | null {
+    return this.doc.getElementById('simple-popup');
+  }
+
+  isShown(): boolean {
+    return this.shown;
+  }
+
+  open(content: Node | string | TemplateResult, opened?: () => void): this {
+    const el = this.el;
+    if (!el) return this;
+    // A popup being closed (or shown) is cut short: the new content takes its place at once.
+    clearTimeout(this.fadeTimer);
+    clearTimeout(this.openTimer);
+    if (content instanceof Node) {
+      el.replaceChildren(content);
+    } else {
+      const holder = this.doc.createElement('div');
+      holder.className = 'popup-body';
+      render(content, holder);
+      el.replaceChildren(holder);
+    }
+    if (!this.backdrop || !this.backdrop.isConnected) {
+      this.backdrop = this.doc.createElement('div');
+      this.backdrop.className = 'popup-backdrop';
+      this.backdrop.addEventListener('click', () => this.close());
+      el.before(this.backdrop);
+    }
+    this.backdrop.classList.add('in');
+    el.setAttribute('role', 'dialog');
+    el.setAttribute('aria-modal', 'true');
+    el.classList.add('in');
+    el.classList.remove('out');
+    this.shown = true;
+    this.doc.body.classList.add('popup-open');
+    this.position();
+    this.doc.defaultView?.addEventListener('resize', this.place);
+    this.bus.trigger('popup:open');
+    this.openTimer = setTimeout(() => opened?.(), POPUP_FADE_MS);
+    return this;
+  }
+
+  close(): this | false {
+    this.doc.body.classList.remove('popup-open');
+    if (!this.shown) return false;
+    this.shown = false;
+    clearTimeout(this.openTimer);
+    const el = this.el;
+    el?.classList.add('out');
+    this.backdrop?.classList.remove('in');
+    this.doc.defaultView?.removeEventListener('resize', this.place);
+    this.fadeTimer = setTimeout(() => {
+      el?.classList.remove('in', 'out');
+      el?.removeAttribute('role');
+      el?.removeAttribute('aria-modal');
+      el?.replaceChildren();
+      this.backdrop?.remove();
+      this.backdrop = undefined;
+      this.doc.body.classList.remove('popup-open');
+      this.bus.trigger('popup:close');
+    }, POPUP_FADE_MS);
+    return this;
+  }
+
+  /** Half of (window height − popup height) − 50 px from the top, never above it. */
+  position(): void {
+    const el = this.el;
+    const win = this.doc.defaultView;
+    if (!el || !win) return;
+    const top = Math.max(0, (win.innerHeight - el.offsetHeight) / 2 - 50);
+    el.style.setProperty('--popup-top', `${top}px`);
+  }
+}

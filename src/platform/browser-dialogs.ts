@@ -1,0 +1,109 @@
+import type { NativeDialogs } from './device';
+
+/**
+ * The shell's dialogs drawn in the page: an accessible modal dialog with its buttons in the given
+ * order, and a toast at the bottom that fades by itself.
+ */
+let dialogSeq = 0;
+
+function dialog(
+  doc: Document,
+  opts: { message: string; title?: string; labels: readonly string[]; input?: string },
+): Promise<{ buttonIndex: number; input1: string }> {
+  return new Promise((resolve) => {
+    const id = `native-dialog-${++dialogSeq}`;
+    const shade = doc.createElement('div');
+    shade.className = 'native-dialog-shade';
+    const box = doc.createElement('div');
+    box.className = 'native-dialog';
+    box.setAttribute('role', 'alertdialog');
+    box.setAttribute('aria-modal', 'true');
+    box.setAttribute('aria-describedby', `${id}-message`);
+    if (opts.title) {
+      const title = doc.createElement('h2');
+      title.id = `${id}-title`;
+      title.className = 'native-dialog-title';
+      title.textContent = opts.title;
+      box.setAttribute('aria-labelledby', title.id);
+      box.appendChild(title);
+    } else {
+      box.setAttribute('aria-label', opts.message);
+    }
+    const message = doc.createElement('p');
+    message.id = `${id}-message`;
+    message.className = 'native-dialog-message';
+    message.textContent = opts.message;
+    box.appendChild(message);
+    let input: HTMLInputElement | undefined;
+    if (opts.input !== undefined) {
+      input = doc.createElement('input');
+      input.className = 'native-dialog-input';
+      input.value = opts.input;
+      input.setAttribute('aria-label', opts.message);
+      box.appendChild(input);
+    }
+    const buttons = doc.createElement('div');
+    buttons.className = 'native-dialog-buttons';
+    const previous = doc.activeElement instanceof HTMLElement ? doc.activeElement : null;
+    const finish = (buttonIndex: number): void => {
+      doc.removeEventListener('keydown', onKey, true);
+      shade.remove();
+      previous?.focus?.();
+      resolve({ buttonIndex, input1: input?.value ?? '' });
+    };
+    const onKey = (e: KeyboardEvent): void => {
+      if (e.key === 'Escape') {
+        e.preventDefault();
+        e.stopPropagation();
+        finish(0);
+      }
+    };
+    opts.labels.forEach((label, i) => {
+      const b = doc.createElement('button');
+      b.type = 'button';
+      b.className = 'native-dialog-button';
+      b.textContent = label;
+      b.addEventListener('click', () => finish(i + 1));
+      buttons.appendChild(b);
+    });
+    box.appendChild(buttons);
+    shade.appendChild(box);
+    doc.body.appendChild(shade);
+    doc.addEventListener('keydown', onKey, true);
+    (input ?? buttons.querySelector('button'))?.focus();
+  });
+}
+
+export function createToaster(doc: Document): (message: string) => void {
+  let holder: HTMLElement | undefined;
+  return (message) => {
+    if (!doc.body) return;
+    if (!holder || !holder.isConnected) {
+      holder = doc.createElement('div');
+      holder.className = 'toast-holder';
+      holder.setAttribute('role', 'status');
+      holder.setAttribute('aria-live', 'polite');
+      doc.body.appendChild(holder);
+    }
+    const item = doc.createElement('div');
+    item.className = 'toast';
+    item.textContent = message;
+    holder.appendChild(item);
+    setTimeout(() => item.classList.add('toast-out'), 2500);
+    setTimeout(() => item.remove(), 3000);
+  };
+}
+
+export function createPageDialogs(doc: Document): NativeDialogs {
+  const toast = createToaster(doc);
+  return {
+    alert: async (message, title, button) => {
+      await dialog(doc, { message, title, labels: [button || 'OK'] });
+    },
+    confirm: async (message, title, labels) =>
+      (await dialog(doc, { message, title, labels: labels?.length ? labels : ['OK', 'Cancel'] })).buttonIndex,
+    prompt: (message, title, labels, defaultText) =>
+      dialog(doc, { message, title, labels: labels?.length ? labels : ['OK', 'Cancel'], input: defaultText ?? '' }),
+    toast,
+  };
+}

@@ -1,0 +1,50 @@
+import type { LocalFiles, Transfer, TransferRequest, TransferResult } from './device';
+
+/** Picked files by the `blob:` address the layer gave them. */
+export function createLocalFiles(): LocalFiles {
+  const files = new Map<string, { file: Blob; name: string }>();
+  return {
+    register(file, name) {
+      const address = URL.createObjectURL(file);
+      files.set(address, { file, name: name ?? (file instanceof File ? file.name : 'file') });
+      return address;
+    },
+    resolve: (address) => files.get(address),
+    forget(address) {
+      if (files.delete(address)) URL.revokeObjectURL(address);
+    },
+  };
+}
+
+/** A multipart upload with XMLHttpRequest, so that the bytes sent can be reported. */
+export function xhrUpload(files: LocalFiles, request: TransferRequest): Transfer {
+  const listeners: Array<(loaded: number, total: number) => void> = [];
+  const xhr = new XMLHttpRequest();
+  let settle: (r: TransferResult) => void = () => undefined;
+  const done = new Promise<TransferResult>((resolve) => (settle = resolve));
+  const local = files.resolve(request.fileAddress);
+  if (!local) {
+    queueMicrotask(() => settle({ ok: false, code: 'file-not-found', httpStatus: 0, body: '' }));
+  } else {
+    const form = new FormData();
+    for (const [name, value] of Object.entries(request.params)) form.append(name, value);
+    const typed = local.file.type === request.mimeType ? local.file : new Blob([local.file], { type: request.mimeType });
+    form.append(request.fileKey, typed, request.fileName);
+    xhr.open('POST', request.url);
+    for (const [name, value] of Object.entries(request.headers)) xhr.setRequestHeader(name, value);
+    xhr.upload.onprogress = (e) => listeners.forEach((l) => l(e.loaded, e.lengthComputable ? e.total : 0));
+    xhr.onload = () => {
+      const body = xhr.responseText;
+      if (xhr.status >= 200 && xhr.status < 300) settle({ ok: true, status: xhr.status, body });
+      else settle({ ok: false, code: 'http', httpStatus: xhr.status, body });
+    };
+    xhr.onerror = () => settle({ ok: false, code: 'connection', httpStatus: 0, body: '' });
+    xhr.onabort = () => settle({ ok: false, code: 'abort', httpStatus: 0, body: '' });
+    xhr.send(form);
+  }
+  return {
+    onProgress: (l) => void listeners.push(l),
+    done,
+    abort: () => xhr.abort(),
+  };
+}
