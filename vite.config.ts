@@ -44,6 +44,33 @@ function templatesPlugin(variant: Variant): Plugin {
   };
 }
 
+/** The tablet build's view overrides (`<package>/ipad/view/*.ts`); none in the phone builds. */
+function overridesPlugin(variant: Variant): Plugin {
+  const id = 'virtual:view-overrides';
+  const resolved = `\0${id}`;
+  return {
+    name: 'zelvo-view-overrides',
+    resolveId: (source) => (source === id ? resolved : undefined),
+    load(loadId) {
+      if (loadId !== resolved) return undefined;
+      const found: Array<[string, string]> = [];
+      const modules = join(root, 'src/modules');
+      if (variant !== 'android' && existsSync(modules)) {
+        for (const pkg of readdirSync(modules)) {
+          const dir = join(modules, pkg, variant, 'view');
+          if (!existsSync(dir)) continue;
+          for (const file of readdirSync(dir)) {
+            if (file.endsWith('.ts') && !file.endsWith('.test.ts')) found.push([`${pkg}/${variant}/view/${file.slice(0, -3)}`, join(dir, file)]);
+          }
+        }
+      }
+      const imports = found.map(([, file], i) => `import o${i} from ${JSON.stringify(file)};`);
+      const table = found.map(([name], i) => `  ${JSON.stringify(name)}: o${i},`);
+      return `${imports.join('\n')}\nexport default {\n${table.join('\n')}\n};\n`;
+    },
+  };
+}
+
 function origin(address: string): string | undefined {
   try {
     return address ? new URL(address).origin : undefined;
@@ -111,6 +138,7 @@ export default defineConfig(({ mode, command }) => {
     resolve: { alias: { '#theme': resolve(root, `src/theme/${variant}.css`) } },
     plugins: [
       templatesPlugin(variant),
+      overridesPlugin(variant),
       sampleSitePlugin(),
       {
         name: 'zelvo-csp',

@@ -10,8 +10,12 @@ import { View } from './toolkit/view';
  * route that draws any template by id.
  */
 class DebugPage extends View {
+  static override region = { main: '#main' };
   constructor() {
-    super({ region: 'main', className: 'debug-page' });
+    super({ className: 'debug-page' });
+  }
+  override inject(): this {
+    return this.placeInto(this.region.main!);
   }
 }
 

@@ -17,6 +17,11 @@ declare module 'virtual:templates' {
   export default templates;
 }
 
+declare module 'virtual:view-overrides' {
+  const overrides: Record<string, Record<string, unknown>>;
+  export default overrides;
+}
+
 declare module '*.pack?raw' {
   const text: string;
   export default text;

@@ -11,8 +11,11 @@ export type EventMap = Record<string, string | ((this: View, event: Event) => vo
 
 let nextViewId = 1;
 
-/** The view in each region, so that a new page replaces (and removes) the old one. */
-const regionViews = new Map<string, View>();
+/** The view standing in each page element, so that a new page replaces (and removes) the old one. */
+const placed = new Map<string, View>();
+
+/** Names of page elements: a region name to "#" and an element id. */
+export type RegionMap = Readonly<Record<string, string>>;
 
 /**
  * The base of every screen, row and popup: one root element, delegated DOM events declared in
@@ -20,21 +23,49 @@ const regionViews = new Map<string, View>();
  * view owns (bus handlers made with `listenTo`, requests and timers passed to `own`).
  */
 export class View extends Events {
+  /** The page elements a view class works with; views change theirs with `setRegion`. */
+  static region: RegionMap = {};
+
   el: HTMLElement;
   readonly vid = `view${nextViewId++}`;
-  /** The id of the start page's region this view injects itself into. */
-  region: string | undefined;
+  /** The values the view was last rendered with. */
+  context: Record<string, unknown> = {};
   events: EventMap | undefined;
+  private ownRegion: RegionMap | undefined;
+  private menuShown = false;
   removed = false;
   private owned = new Set<Disposable>();
   private timers = new Set<ReturnType<typeof setTimeout>>();
   private domHandlers: Array<[string, EventListener]> = [];
 
-  constructor(options: { el?: HTMLElement; tagName?: string; className?: string; region?: string } = {}) {
+  constructor(options: { el?: HTMLElement; tagName?: string; className?: string } = {}) {
     super();
     this.el = options.el ?? document.createElement(options.tagName ?? 'div');
     if (options.className) this.el.className = options.className;
-    if (options.region) this.region = options.region;
+  }
+
+  get region(): RegionMap {
+    return this.ownRegion ?? (this.constructor as typeof View).region;
+  }
+
+  /** Lays entries over this view's region map; the class's map and other views stay as they are. */
+  setRegion(entries: RegionMap): this {
+    this.ownRegion = { ...this.region, ...entries };
+    return this;
+  }
+
+  /** Without an argument: whether the view's top menu is shown. With one: sets it. */
+  topMenuIsShown(): boolean;
+  topMenuIsShown(flag: boolean): void;
+  topMenuIsShown(flag?: boolean): boolean | void {
+    if (flag === undefined) return this.menuShown;
+    this.menuShown = flag;
+  }
+
+  /** The element a region entry names ("#main" → the element with id main). */
+  regionElement(name: string): HTMLElement | null {
+    const ref = this.region[name];
+    return ref ? document.getElementById(ref.replace(/^#/, '')) : null;
   }
 
   /** Binds the `events` map on the root element, once; call after the subclass set `events`. */
@@ -80,17 +111,28 @@ export class View extends Events {
     return this;
   }
 
-  /** Puts the view into its region, replacing (and removing) the view that stood there. */
-  inject(): this {
-    if (!this.region) return this;
-    const holder = document.getElementById(this.region);
-    if (!holder) return this;
-    const previous = regionViews.get(this.region);
-    if (previous && previous !== this) previous.remove();
-    holder.replaceChildren(this.el);
-    regionViews.set(this.region, this);
+  /** Puts the rendered element into the page; each kind of view defines its own. */
+  inject(..._args: unknown[]): this {
     return this;
   }
+
+  /**
+   * Makes this view the only content of a page element (by id), removing the view that stood
+   * there, with everything it owned.
+   */
+  placeInto(elementId: string): this {
+    const id = elementId.replace(/^#/, '');
+    const holder = document.getElementById(id);
+    if (!holder) return this;
+    const previous = placed.get(id);
+    if (previous && previous !== this) previous.remove();
+    holder.replaceChildren(this.el);
+    placed.set(id, this);
+    this.placedIn = id;
+    return this;
+  }
+
+  private placedIn: string | undefined;
 
   /** Ties a request, a widget or anything with `abort`/`dispose` to the life of the view. */
   own<T extends Disposable>(thing: T): T {
@@ -139,13 +181,13 @@ export class View extends Events {
       thing.dispose?.();
     }
     this.owned.clear();
-    if (this.region && regionViews.get(this.region) === this) regionViews.delete(this.region);
+    if (this.placedIn && placed.get(this.placedIn) === this) placed.delete(this.placedIn);
     this.el.remove();
     return this;
   }
 }
 
-/** The view standing in a region now, if any. */
-export function viewInRegion(region: string): View | undefined {
-  return regionViews.get(region);
+/** The view standing in a page element now, if any. */
+export function viewIn(elementId: string): View | undefined {
+  return placed.get(elementId.replace(/^#/, ''));
 }

@@ -13,6 +13,7 @@ import { Popup } from './plugin/popup';
 import { Layout } from './plugin/layout';
 import { History, onBackButton } from './plugin/history';
 import { session } from './plugin/session';
+import { TopMenu } from './plugin/top-menu';
 
 /**
  * The one service object of the framework. Its members are built here in dependency order:
@@ -33,6 +34,7 @@ export interface Utils {
   layout: Layout;
   history: History;
   popup: Popup;
+  topMenu: TopMenu;
   addModule(name: string, options?: Partial<ModuleRecord>): void;
   hasModule(name: string): boolean;
 }
@@ -110,6 +112,7 @@ export const utils: Utils = {
   layout,
   history,
   popup,
+  topMenu: new TopMenu(() => constants.isTablet),
   addModule(name, options = {}) {
     modules.set(name, { name, label: name, href: `#${name}`, ...options });
   },

@@ -1,0 +1,66 @@
+import type { TemplateFn } from '../../../templates';
+import type { Model } from '../../../toolkit/model';
+import { View } from '../../../toolkit/view';
+import { constants } from '../../../settings/constants';
+import { utils } from '../main';
+
+export interface TopMenuParams {
+  /** Show in the popup on every device, not only on a tablet. */
+  isShowPopup: boolean;
+  model?: Model;
+  [name: string]: unknown;
+}
+
+/**
+ * A page's drop-down menu (edit, delete, share …): under the header on a phone, in the popup on
+ * a tablet or when the class asks for it.
+ */
+export class TopMenuView extends View {
+  static override region = { holder: '#top_menu_holder' };
+  static template: TemplateFn = () => '';
+  static defaults: Partial<TopMenuParams> = {};
+
+  readonly params: TopMenuParams;
+  readonly model: Model | undefined;
+  private holder: HTMLElement | null = null;
+
+  constructor(options: Partial<TopMenuParams> = {}) {
+    super({ className: 'top-menu' });
+    const cls = this.constructor as typeof TopMenuView;
+    this.params = { isShowPopup: false, ...cls.defaults, ...options };
+    this.model = this.params.model;
+  }
+
+  private get inPopup(): boolean {
+    return constants.isTablet || this.params.isShowPopup;
+  }
+
+  override render(): this {
+    this.holder = this.regionElement('holder');
+    const tpl = (this.constructor as typeof TopMenuView).template;
+    this.context = { item: this.model };
+    this.draw(tpl({ item: this.model }));
+    this.delegateEvents();
+    return this;
+  }
+
+  override inject(): this {
+    if (this.inPopup) {
+      utils.popup.open(this.el);
+    } else if (this.holder) {
+      this.holder.replaceChildren(this.el);
+      this.holder.classList.remove('hide');
+    }
+    return this;
+  }
+
+  hide(): this {
+    if (this.inPopup) {
+      utils.popup.close();
+    } else {
+      this.holder?.classList.add('hide');
+      this.remove();
+    }
+    return this;
+  }
+}
