@@ -14,6 +14,7 @@ import { Layout } from './plugin/layout';
 import { History, onBackButton } from './plugin/history';
 import { session } from './plugin/session';
 import { TopMenu } from './plugin/top-menu';
+import { createHelper, type Helper } from './plugin/helper';
 
 /**
  * The one service object of the framework. Its members are built here in dependency order:
@@ -35,6 +36,7 @@ export interface Utils {
   history: History;
   popup: Popup;
   topMenu: TopMenu;
+  helper: Helper;
   addModule(name: string, options?: Partial<ModuleRecord>): void;
   hasModule(name: string): boolean;
 }
@@ -113,6 +115,7 @@ export const utils: Utils = {
   history,
   popup,
   topMenu: new TopMenu(() => constants.isTablet),
+  helper: createHelper(),
   addModule(name, options = {}) {
     modules.set(name, { name, label: name, href: `#${name}`, ...options });
   },

@@ -1,0 +1,16 @@
+import { html, type TemplateResult } from 'lit-html';
+
+/**
+ * Template partials and small page services shared by every package. Packages add their own
+ * at load (the page partials come with the `core` package).
+ */
+export interface Helper {
+  notfound(message: string): TemplateResult;
+  [name: string]: unknown;
+}
+
+export function createHelper(): Helper {
+  return {
+    notfound: (message) => html`<div class="not-found">${message}</div>`,
+  };
+}

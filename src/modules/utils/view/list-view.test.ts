@@ -1,0 +1,271 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { html } from 'lit-html';
+import { Model } from '../../../toolkit/model';
+import { View } from '../../../toolkit/view';
+import { Collection } from '../../../toolkit/collection';
+import { fire } from '../../../scroller/events';
+import { PendingRequest, type ApiResult } from '../plugin/api';
+import { utils } from '../main';
+import { ListView } from './list-view';
+import { ListViewCollection } from './list-view-collection';
+
+class Item extends Model {
+  override idAttribute = 'iItemId';
+  getDataId(): string {
+    return `item-${String(this.id)}`;
+  }
+}
+class Row extends View {
+  model: Item;
+  constructor(o: { model: Item }) {
+    super({ tagName: 'article' });
+    this.model = o.model;
+  }
+  override render(): this {
+    this.el.id = this.model.getDataId();
+    this.el.textContent = String(this.model.id);
+    return this;
+  }
+  override inject(place: (el: HTMLElement) => void): this {
+    place(this.el);
+    return this;
+  }
+}
+class ById extends ListView<Item> {
+  static override api = 'item/fetch';
+  static override defaults = { iPage: 0, iMinId: 0, iMaxId: 0 };
+  static override followById = true;
+  static override itemModel = Item;
+  static override itemView = Row;
+  static override template = () => html`<div class="loading-initiator"></div>`;
+}
+class ByPage extends ById {
+  static override followById = false;
+  static override defaults = { iPage: 1 };
+}
+
+const EVENTS = ['loadmore:end', 'loadnew:end', 'loadmore:lock', 'loadmore:unlock', 'loadnew:unlock', 'refresh', 'query:changed'];
+let scroller: HTMLElement;
+let holder: HTMLElement;
+let seen: string[];
+let sent: Array<{ path: string; params: Record<string, unknown>; req: PendingRequest }>;
+let toasts: string[];
+
+beforeEach(() => {
+  document.body.innerHTML = '<div id="content"><div id="holder"></div></div>';
+  scroller = document.getElementById('content')!;
+  holder = document.getElementById('holder')!;
+  seen = [];
+  for (const e of EVENTS) scroller.addEventListener(e, () => seen.push(e));
+  sent = [];
+  vi.spyOn(utils.api, 'get').mockImplementation((path, params) => {
+    const req = new PendingRequest();
+    sent.push({ path, params: { ...(params as Record<string, unknown>) }, req });
+    return req as never;
+  });
+  toasts = [];
+  vi.spyOn(utils.modal, 'toast').mockImplementation((m) => void toasts.push(m));
+});
+afterEach(() => vi.restoreAllMocks());
+
+const records = (...ids: number[]) => ids.map((iItemId) => ({ iItemId, sModelType: 'item' }));
+const answer = (result: ApiResult, i = sent.length - 1) => {
+  seen = [];
+  sent[i]!.req.settle(result);
+};
+const ok = (data: unknown): ApiResult => ({ ok: true, data });
+const rows = () => [...holder.querySelectorAll('article')].map((a) => Number(a.textContent));
+
+function start<L extends ListView<Item>>(Cls: new (...a: ConstructorParameters<typeof ListView>) => L, settings = {}): L {
+  return new Cls({}, holder, scroller, settings).render({}).inject() as L;
+}
+
+describe('paging by ids', () => {
+  it('a first page draws the rows, unlocks and reports the query', () => {
+    const list = start(ById, { loadnew: true });
+    expect(sent[0]).toMatchObject({ path: 'item/fetch', params: { sAction: 'more', iMinId: 0, iMaxId: 0 } });
+    answer(ok(records(30, 29, 28)));
+    expect(rows()).toEqual([30, 29, 28]);
+    expect(seen).toEqual(['loadmore:unlock', 'loadnew:unlock', 'refresh', 'query:changed', 'loadmore:end']);
+    expect(list.query).toMatchObject({ iMinId: 30, iMaxId: 28, iPage: 0 });
+  });
+
+  it('a next page moves iMaxId down', () => {
+    const list = start(ById);
+    answer(ok(records(30, 29, 28)));
+    fire(scroller, 'loadmore:load');
+    answer(ok(records(27, 26)));
+    expect(list.query).toMatchObject({ iMinId: 30, iMaxId: 26 });
+    expect(rows()).toEqual([30, 29, 28, 27, 26]);
+  });
+
+  it('a one-record page takes its id as both ends', () => {
+    const list = start(ById);
+    answer(ok(records(7)));
+    expect(list.query).toMatchObject({ iMinId: 7, iMaxId: 7 });
+  });
+
+  it('an empty later page locks, toasts and still raises iPage', () => {
+    const list = start(ById);
+    answer(ok(records(3)));
+    fire(scroller, 'loadmore:load');
+    answer(ok([]));
+    expect(seen).toEqual(['loadmore:lock', 'refresh', 'query:changed', 'loadmore:end']);
+    expect(toasts).toEqual(['No item more']);
+    expect(list.query.iPage).toBe(1);
+  });
+
+  it('an empty first page shows only the not-found notice', () => {
+    start(ById);
+    answer(ok([]));
+    expect(holder.querySelector('.not-found')?.textContent).toBe('No item found');
+    expect(seen).toEqual(['refresh', 'query:changed', 'loadmore:end']);
+    expect(toasts).toEqual([]);
+  });
+
+  it('a pull-down puts new records on top as one block, highest id first', () => {
+    const list = start(ById, { loadnew: true });
+    answer(ok(records(30, 29)));
+    fire(scroller, 'loadnew:load');
+    expect(sent[1]!.params).toMatchObject({ sAction: 'new', iMinId: 30 });
+    answer(ok(records(31, 33, 32)));
+    expect(rows()).toEqual([33, 32, 31, 30, 29]);
+    expect(seen).toEqual(['refresh', 'query:changed', 'loadnew:end']);
+    expect(list.query).toMatchObject({ iMinId: 33, iMaxId: 29 });
+  });
+
+  it('ignores a second pull-down while one is pending', () => {
+    start(ById, { loadnew: true });
+    answer(ok(records(30)));
+    fire(scroller, 'loadnew:load');
+    fire(scroller, 'loadnew:load');
+    expect(sent).toHaveLength(2);
+  });
+});
+
+describe('paging by page number', () => {
+  it('raises iPage after each page', () => {
+    const list = start(ByPage);
+    expect(sent[0]!.params).toEqual({ iPage: 1 });
+    answer(ok(records(1, 2)));
+    expect(list.query.iPage).toBe(2);
+  });
+
+  it('a pull-down reloads from the first page instead of stacking the next page on top', () => {
+    const list = start(ByPage, { loadnew: true });
+    answer(ok(records(1, 2)));
+    fire(scroller, 'loadmore:load');
+    answer(ok(records(3, 4)));
+    fire(scroller, 'loadnew:load');
+    expect(sent[2]!.params).toEqual({ iPage: 1 });
+    answer(ok(records(0, 1, 2)));
+    expect(rows()).toEqual([0, 1, 2]);
+    expect(seen).toContain('loadnew:end');
+    expect(list.query.iPage).toBe(2);
+  });
+});
+
+describe('failures', () => {
+  it.each<[string, ApiResult, string]>([
+    ['a refusal with its text', ok({ error_code: 1, error_message: 'Private list' }), 'Private list'],
+    ['a refusal without text', ok({ error_code: '1' }), 'Can not load data from server'],
+    ['a wire failure', { ok: false, status: 'error', httpStatus: 500, error: 'x' }, 'Can not load data from server'],
+    ['a time-out', { ok: false, status: 'timeout', httpStatus: 0, error: 'x' }, 'Can not load data from server'],
+  ])('%s unlocks, ends and toasts once', (_n, result, text) => {
+    const list = start(ById);
+    answer(result);
+    expect(seen).toEqual(['loadmore:unlock', 'loadmore:end']);
+    expect(toasts).toEqual([text]);
+    expect(holder.querySelector('.loading-initiator')).not.toBeNull();
+    expect(list.isFirst).toBe(true);
+  });
+
+  it('a failed pull-down ends it and toasts', () => {
+    start(ById, { loadnew: true });
+    answer(ok(records(5)));
+    fire(scroller, 'loadnew:load');
+    answer({ ok: false, status: 'error', httpStatus: 0, error: '' });
+    expect(seen).toEqual(['loadnew:end']);
+  });
+
+  it('resetQuery while a page is pending drops it silently and starts over', () => {
+    const list = start(ById);
+    answer(ok(records(9, 8)));
+    fire(scroller, 'loadmore:load');
+    const pending = sent[1]!.req;
+    list.resetQuery({ sSearch: 'cat' });
+    expect(pending.aborted).toBe(true);
+    expect(sent[2]!.params).toMatchObject({ sSearch: 'cat', iMinId: 0, iMaxId: 0, sAction: 'more' });
+    answer(ok(records(4)), 2);
+    expect(rows()).toEqual([4]);
+    expect(toasts).toEqual([]);
+  });
+
+  it('a removed list aborts its requests and ignores their replies', () => {
+    const list = start(ById);
+    const req = sent[0]!.req;
+    list.remove();
+    expect(req.aborted).toBe(true);
+    expect(toasts).toEqual([]);
+  });
+});
+
+describe('collection list', () => {
+  class Items extends Collection<Item> {
+    constructor() {
+      super(Item);
+    }
+  }
+  class Chat extends ListViewCollection<Item> {
+    static override api = 'item/fetch';
+    static override itemModel = Item;
+    static override itemView = Row;
+    static override followById = true;
+    static override Collection = Items;
+  }
+
+  it('draws each added record at its place and resets on the first reply', () => {
+    const collection = new Items();
+    const list = new Chat({}, holder, scroller, { collection, loadmore: false }).render({}).inject();
+    const done = vi.fn();
+    list.on('view:load-complete', done);
+    answer(ok(records(1, 3)));
+    expect(rows()).toEqual([1, 3]);
+    expect(done).toHaveBeenCalledOnce();
+    collection.add({ iItemId: 2 }, { at: 1 });
+    collection.add({ iItemId: 0 }, { at: 0 });
+    collection.add({ sText: 'new' });
+    expect(rows()).toEqual([0, 1, 2, 3, NaN]);
+  });
+
+  it('an empty first reply shows the not-found notice; the first record added takes its place', () => {
+    const collection = new Items();
+    new Chat({}, holder, scroller, { collection, loadmore: false }).render({}).inject();
+    answer(ok([]));
+    expect(holder.querySelector('.not-found')).not.toBeNull();
+    collection.add({ iItemId: 5 });
+    expect(holder.querySelector('.not-found')).toBeNull();
+    expect(rows()).toEqual([5]);
+  });
+
+  it('a new list on a shared collection takes over from the old one, leaving other listeners', () => {
+    const collection = new Items();
+    const other = vi.fn();
+    collection.on('add', other);
+    const first = new Chat({}, holder, scroller, { collection, loadmore: false });
+    const second = new Chat({}, holder, scroller, { collection, loadmore: false });
+    const spyFirst = vi.spyOn(first, 'attachNewItem');
+    const spySecond = vi.spyOn(second, 'attachNewItem');
+    collection.add({ iItemId: 1 });
+    expect(spyFirst).not.toHaveBeenCalled();
+    expect(spySecond).toHaveBeenCalledOnce();
+    expect(other).toHaveBeenCalledOnce();
+  });
+
+  it('moves its page on once per reply', () => {
+    const collection = new Items();
+    const list = new Chat({}, holder, scroller, { collection, loadmore: false }).render({}).inject();
+    answer(ok(records(1, 2, 3)));
+    expect(list.query.iMaxId).toBe(3);
+  });
+});
