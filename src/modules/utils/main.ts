@@ -15,6 +15,13 @@ import { History, onBackButton } from './plugin/history';
 import { session } from './plugin/session';
 import { TopMenu } from './plugin/top-menu';
 import { createHelper, type Helper } from './plugin/helper';
+import dayjs from 'dayjs';
+import { str } from './plugin/str';
+import { textHelpers } from './plugin/str';
+import { validator, type Validator } from './plugin/validator';
+import { AttachmentRegistry, HeadlineRegistry, RequestProxyRegistry } from './plugin/registry';
+import { initDateLocale, timeFromNow } from './plugin/livetime';
+import { sanitizeHtml, safeUrl } from './plugin/sanitize';
 
 /**
  * The one service object of the framework. Its members are built here in dependency order:
@@ -37,8 +44,29 @@ export interface Utils {
   popup: Popup;
   topMenu: TopMenu;
   helper: Helper;
+  str: typeof str;
+  validator: Validator;
+  headline: HeadlineRegistry;
+  attachment: AttachmentRegistry;
+  requestProxy: RequestProxyRegistry;
+  livetime: Livetime;
+  /** The date formatter (locale set from the stored language at start). */
+  date: typeof dayjs;
+  /** Number formatting: `format` in the member's language, `duration` as h:mm:ss. */
+  number: { format(value: number): string; duration(seconds: number): string };
+  sanitizeHtml: typeof sanitizeHtml;
+  safeUrl: typeof safeUrl;
   addModule(name: string, options?: Partial<ModuleRecord>): void;
   hasModule(name: string): boolean;
+}
+
+export interface Livetime {
+  /** A number of seconds ago as a relative time without "ago". */
+  translate(seconds: number): string;
+  /** A Unix time (seconds) as a relative time. */
+  convert(unixTime: number): string;
+  /** Rewrites the page's `.livetimestamp` elements from their `data-time`. */
+  update(root?: ParentNode): void;
 }
 
 export interface ModuleRecord {
@@ -100,6 +128,17 @@ const hashLocation = {
 const history = new History(constants.home, hashLocation, debug);
 const popup = new Popup(observer);
 const modules = new Map<string, ModuleRecord>();
+initDateLocale(storage);
+const livetime: Livetime = {
+  translate: (seconds) => timeFromNow(Date.now() / 1000 - seconds),
+  convert: (unixTime) => timeFromNow(unixTime),
+  update(root = document) {
+    for (const el of root.querySelectorAll<HTMLElement>('.livetimestamp[data-time]')) {
+      el.textContent = timeFromNow(Number(el.dataset.time));
+    }
+  },
+};
+const numberLocale = (): string => (storage.getItem('app.language') || 'en').toLowerCase();
 
 export const utils: Utils = {
   i18n,
@@ -115,7 +154,26 @@ export const utils: Utils = {
   history,
   popup,
   topMenu: new TopMenu(() => constants.isTablet),
-  helper: createHelper(),
+  helper: Object.assign(createHelper(), textHelpers),
+  str,
+  validator,
+  headline: new HeadlineRegistry(debug),
+  attachment: new AttachmentRegistry(),
+  requestProxy: new RequestProxyRegistry(),
+  livetime,
+  date: dayjs,
+  number: {
+    format: (value) => new Intl.NumberFormat(numberLocale()).format(value),
+    duration(seconds) {
+      const s = Math.max(0, Math.floor(seconds));
+      const h = Math.floor(s / 3600);
+      const m = Math.floor((s % 3600) / 60);
+      const pad = (n: number): string => String(n).padStart(2, '0');
+      return h > 0 ? `${h}:${pad(m)}:${pad(s % 60)}` : `${m}:${pad(s % 60)}`;
+    },
+  },
+  sanitizeHtml,
+  safeUrl,
   addModule(name, options = {}) {
     modules.set(name, { name, label: name, href: `#${name}`, ...options });
   },

@@ -1,0 +1,155 @@
+// @vitest-environment jsdom
+import { describe, expect, it, vi } from 'vitest';
+import { constants } from '../../../settings/constants';
+import { safeUrl, sanitizeHtml } from './sanitize';
+import { HOSTILE } from '../../../../e2e/fixtures/hostile-markup';
+
+const site = constants.siteUrl;
+const siteOrigin = new URL(site).origin;
+
+/** Parses an answer so that tests ask about elements, not about how they are written. */
+const dom = (html: string): HTMLElement => {
+  const holder = document.createElement('div');
+  holder.innerHTML = html;
+  return holder;
+};
+
+
+
+describe('sanitizeHtml with hostile markup', () => {
+  const out = dom(sanitizeHtml(HOSTILE));
+
+  it('keeps the harmless formatting and text', () => {
+    expect(out.querySelector('p b')?.textContent).toBe('there');
+    expect(out.textContent).toContain('styled');
+  });
+
+  it.each([
+    ['scripts', 'script'],
+    ['SVG', 'svg'],
+    ['MathML', 'math'],
+    ['style sheets', 'style'],
+    ['forms and controls', 'form, input, button'],
+    ['frames from unknown hosts', 'iframe'],
+  ])('drops %s', (_what, selector) => {
+    expect(out.querySelector(selector)).toBeNull();
+  });
+
+  it.each([
+    ['event attributes', (a: Attr) => a.name.startsWith('on')],
+    ['style', (a: Attr) => a.name === 'style'],
+    ['id and class', (a: Attr) => a.name === 'id' || a.name === 'class'],
+    ['clickable and data-click', (a: Attr) => a.name === 'clickable' || a.name === 'data-click'],
+    ['href', (a: Attr) => a.name === 'href'],
+  ])('leaves no %s attribute', (_what, match) => {
+    const attrs = [...out.querySelectorAll('*')].flatMap((el) => [...el.attributes]);
+    expect(attrs.filter(match)).toEqual([]);
+  });
+
+  it('leaves no rel but the external-link marker', () => {
+    const rels = [...out.querySelectorAll('[rel]')].map((el) => el.getAttribute('rel'));
+    expect(new Set(rels)).toEqual(new Set(['externallink']));
+  });
+
+  it('keeps the images over https or from the site, and only the web links', () => {
+    expect([...out.querySelectorAll('img')].map((i) => i.getAttribute('src'))).toEqual(['https://cdn.example.org/a.png', `${site}x`]);
+    const links = [...out.querySelectorAll('a')].map((a) => [a.textContent, a.getAttribute('data-url')]);
+    expect(links).toEqual([
+      ['js', null],
+      ['js2', null],
+      ['data', null],
+      ['delegate', 'https://example.org/x'],
+      ['single', 'https://example.org/single'],
+      ['unquoted', 'https://example.org/unquoted'],
+    ]);
+  });
+
+  it('leaves no javascript: anywhere in the answer', () => {
+    expect(sanitizeHtml(HOSTILE).toLowerCase()).not.toContain('javascript:');
+  });
+});
+
+describe('sanitizeHtml links, images and frames', () => {
+  it.each([
+    ['a web address', '<a href="http://example.org/a?b=1&amp;c=2">x</a>', 'http://example.org/a?b=1&c=2'],
+    ['an address relative to the site', '<a href="blog/7">x</a>', `${site}blog/7`],
+    ['a protocol-relative address', '<a href="//example.org/p">x</a>', `${new URL(site).protocol}//example.org/p`],
+    ['a mail address', '<a href="mailto:a@example.org">x</a>', null],
+    ['a link the client rewrote before', '<a rel="externallink" data-url="https://example.org/r">x</a>', 'https://example.org/r'],
+    ['a rewritten link to a script', '<a rel="externallink" data-url="javascript:alert(1)">x</a>', null],
+  ])('a link to %s', (_what, html, url) => {
+    const a = dom(sanitizeHtml(html)).querySelector('a')!;
+    expect(a.getAttribute('data-url')).toBe(url);
+    expect(a.getAttribute('rel')).toBe(url ? 'externallink' : null);
+    expect(a.hasAttribute('href')).toBe(false);
+  });
+
+  it.each([
+    ['https', 'https://img.example.org/p.jpg', 'https://img.example.org/p.jpg'],
+    ['the site over its own origin', 'file/pic/p.jpg', `${site}file/pic/p.jpg`],
+    ['the site by absolute address', `${siteOrigin}/x.png`, `${siteOrigin}/x.png`],
+    ['plain http elsewhere', 'http://tracker.example.com/p.gif', undefined],
+    ['a data address', 'data:image/png;base64,AAAA', undefined],
+  ])('an image over %s', (_what, src, expected) => {
+    const img = dom(sanitizeHtml(`<img src="${src}" alt="a">`)).querySelector('img');
+    expect(img?.getAttribute('src')).toBe(expected);
+  });
+
+  it.each([
+    ['YouTube', 'https://www.youtube.com/embed/abcdefghijk', 'https://www.youtube.com/embed/abcdefghijk'],
+    ['YouTube without www', 'https://youtube.com/embed/abcdefghijk', 'https://youtube.com/embed/abcdefghijk'],
+    ['YouTube no-cookie', 'https://www.youtube-nocookie.com/embed/x', 'https://www.youtube-nocookie.com/embed/x'],
+    ['Vimeo, protocol-relative', '//player.vimeo.com/video/76979871', 'https://player.vimeo.com/video/76979871'],
+    ['YouTube over http', 'http://www.youtube.com/embed/x', undefined],
+    ['YouTube outside its embeds', 'https://www.youtube.com/watch?v=abcdefghijk', undefined],
+    ['a look-alike host', 'https://www.youtube.com.evil.example/embed/x', undefined],
+    ['a user name before the host', 'https://www.youtube.com@evil.example/embed/x', undefined],
+  ])('a frame from %s', (_what, src, expected) => {
+    const frame = dom(sanitizeHtml(`<iframe width="560" frameborder="0" src="${src}"></iframe>`)).querySelector('iframe');
+    expect(frame?.getAttribute('src')).toBe(expected);
+    if (frame) expect(frame.getAttribute('width')).toBe('560');
+  });
+
+  it('answers its own answer unchanged when passed through again', () => {
+    const once = sanitizeHtml(HOSTILE);
+    expect(sanitizeHtml(once)).toBe(once);
+  });
+
+  it.each(['', undefined, null, 7])('answers the empty text for %j', (value) => {
+    expect(sanitizeHtml(value as unknown as string)).toBe('');
+  });
+});
+
+describe('sanitizeHtml without a DOM that DOMPurify supports', () => {
+  it('shows the markup as escaped text', async () => {
+    vi.resetModules();
+    vi.doMock('dompurify', () => ({ default: () => ({ isSupported: false, addHook: () => undefined, sanitize: (x: string) => x }) }));
+    const fresh = await import('./sanitize');
+    expect(fresh.sanitizeHtml('<img src=x onerror=alert(1)>a & <b>b</b>')).toBe('a &amp; b');
+    vi.doUnmock('dompurify');
+  });
+});
+
+describe('safeUrl', () => {
+  it.each<[string, unknown, string]>([
+    ['a web address', 'https://example.org/a b', 'https://example.org/a%20b'],
+    ['an http address', 'http://example.org/', 'http://example.org/'],
+    ['an app address', '#user/7', '#user/7'],
+    ['an address relative to the site', 'file/pic/1.jpg', `${site}file/pic/1.jpg`],
+    ['an address from the site root', '/file/pic/1.jpg', `${siteOrigin}/file/pic/1.jpg`],
+    ['blanks around an address', '  https://example.org/x  ', 'https://example.org/x'],
+    ['a script address', 'javascript:alert(1)', ''],
+    ['a script address in capitals with a tab', 'Java\tScript:alert(1)', ''],
+    ['a data address', 'data:text/html,<b>x</b>', ''],
+    ['a mail address', 'mailto:a@example.org', ''],
+    ['a file address', 'file:///etc/passwd', ''],
+    ['the empty text', '', ''],
+    ['blanks only', '   ', ''],
+    ['a number', 12, ''],
+    ['nothing', undefined, ''],
+    ['null', null, ''],
+    ['an object', { href: 'https://example.org' }, ''],
+  ])('%s', (_what, address, expected) => {
+    expect(safeUrl(address)).toBe(expected);
+  });
+});

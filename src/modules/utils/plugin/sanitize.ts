@@ -1,0 +1,199 @@
+import DOMPurify, { type Config, type DOMPurify as Purifier } from 'dompurify';
+import { constants } from '../../../settings/constants';
+
+/**
+ * The one way the site's markup reaches the page. Blog, forum and feed bodies, comments and
+ * the terms come from the site as HTML; `sanitizeHtml` keeps the text formatting, paragraphs,
+ * lists, quotes, tables, links, images and the video frames, and nothing that runs or that the
+ * client's delegated taps react to (`clickable`, `data-click`, `rel`, ids and classes).
+ *
+ * Links never navigate the app's page: each one with a web address becomes
+ * `rel="externallink"` with the address in `data-url`, which the delegated taps open in the
+ * in-app browser. `safeUrl` is the check for every address that a template builds from a
+ * record.
+ */
+
+/** HTML elements the site may use (no SVG or MathML: their elements are not listed). */
+const ALLOWED_TAGS = [
+  'a', 'abbr', 'b', 'blockquote', 'br', 'caption', 'cite', 'code', 'dd', 'del', 'div', 'dl', 'dt',
+  'em', 'figcaption', 'figure', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'hr', 'i', 'iframe', 'img',
+  'ins', 'li', 'mark', 'ol', 'p', 'pre', 'q', 's', 'small', 'span', 'strike', 'strong', 'sub',
+  'sup', 'table', 'tbody', 'td', 'tfoot', 'th', 'thead', 'tr', 'u', 'ul',
+];
+
+/**
+ * Attributes the site may set. `href` is read and replaced by the link rewrite below; no event
+ * attribute, `style`, `id`, `class`, `name`, `rel`, `target` or `data-*` survives.
+ */
+const ALLOWED_ATTR = [
+  'href', 'src', 'alt', 'title', 'width', 'height', 'colspan', 'rowspan', 'start', 'frameborder', 'allowfullscreen',
+];
+
+// DOMPurify's `USE_PROFILES` would replace this allowlist with its whole HTML set, so the
+// allowlist is given alone; it holds HTML elements only.
+const CONFIG: Config = {
+  ALLOWED_TAGS,
+  ALLOWED_ATTR,
+  ALLOW_DATA_ATTR: false,
+  ALLOW_ARIA_ATTR: false,
+  ALLOW_UNKNOWN_PROTOCOLS: false,
+  KEEP_CONTENT: true,
+};
+
+/** Hosts whose players may stand in the site's markup, with the path their embeds use. */
+const FRAME_HOSTS: ReadonlyArray<[host: string, path: string]> = [
+  ['www.youtube.com', '/embed/'],
+  ['youtube.com', '/embed/'],
+  ['www.youtube-nocookie.com', '/embed/'],
+  ['player.vimeo.com', '/video/'],
+];
+
+function siteBase(): URL | undefined {
+  try {
+    return new URL(constants.siteUrl);
+  } catch {
+    return undefined;
+  }
+}
+
+function parse(address: string, base?: URL | string): URL | undefined {
+  try {
+    return new URL(address, base);
+  } catch {
+    return undefined;
+  }
+}
+
+const isWeb = (url: URL): boolean => url.protocol === 'http:' || url.protocol === 'https:';
+
+/**
+ * An address that may go into an `href`, a `src` or a CSS background: a web address, an
+ * address relative to the site (answered in full, since the app's page is not on the site),
+ * or an address of the app's own ("#user/7"). Anything else answers the empty text.
+ */
+export function safeUrl(address: unknown): string {
+  if (typeof address !== 'string') return '';
+  const text = address.trim();
+  if (!text) return '';
+  if (text.startsWith('#')) return text;
+  const absolute = parse(text);
+  if (absolute) return isWeb(absolute) ? absolute.href : '';
+  const base = siteBase();
+  const relative = base && parse(text, base);
+  return relative && isWeb(relative) ? relative.href : '';
+}
+
+/** The web address of a link in the site's markup, resolved against the site; else nothing. */
+function linkTarget(address: string | null): string | undefined {
+  if (address === null) return undefined;
+  const url = parse(address.trim(), siteBase());
+  return url && isWeb(url) ? url.href : undefined;
+}
+
+/** An image source over https or from the site itself. */
+function imageSource(address: string | null): string | undefined {
+  if (!address) return undefined;
+  const base = siteBase();
+  const url = parse(address.trim(), base);
+  if (!url) return undefined;
+  if (url.protocol === 'https:') return url.href;
+  return base && isWeb(url) && url.origin === base.origin ? url.href : undefined;
+}
+
+/** A player frame's source: https only (a protocol-relative one is taken as https). */
+function frameSource(address: string | null): string | undefined {
+  if (!address) return undefined;
+  const text = address.trim();
+  const url = parse(text.startsWith('//') ? `https:${text}` : text);
+  if (!url || url.protocol !== 'https:' || url.username || url.password) return undefined;
+  const host = url.hostname.toLowerCase();
+  return FRAME_HOSTS.some(([h, path]) => h === host && url.pathname.startsWith(path)) ? url.href : undefined;
+}
+
+let inertDocument: Document | undefined;
+
+/**
+ * Parses markup as the content of an element of a document that has no window: nothing in it
+ * runs or loads.
+ */
+export function parseInert(html: string): HTMLElement {
+  inertDocument ??= new DOMParser().parseFromString('', 'text/html');
+  const holder = inertDocument.createElement('div');
+  holder.innerHTML = html;
+  return holder;
+}
+
+/** The text of markup: tags taken away, references decoded, script and style bodies dropped. */
+export function textOfHtml(html: string): string {
+  if (!html) return '';
+  const holder = parseInert(html);
+  for (const el of holder.querySelectorAll('script, style, template')) el.remove();
+  return holder.textContent ?? '';
+}
+
+/** A text with its character references decoded; a "<" in it stays text. */
+export function decodeEntities(text: string): string {
+  if (!text || !text.includes('&')) return text;
+  return parseInert(text.replaceAll('<', '&lt;')).textContent ?? '';
+}
+
+let purifier: Purifier | undefined;
+
+const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+
+/** The text with "&", "<", ">", '"' and "'" written as references. */
+export function escapeText(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => ESCAPES[c]!);
+}
+
+/** Links the client itself rewrote earlier, by the address they carried, so a second pass keeps them. */
+const rewritten = new WeakMap<Element, string>();
+
+function createPurifier(): Purifier {
+  const p = DOMPurify(window);
+  p.addHook('beforeSanitizeAttributes', (node) => {
+    if (node.nodeName !== 'A' || node.getAttribute('rel') !== 'externallink') return;
+    const url = linkTarget(node.getAttribute('data-url'));
+    if (url) rewritten.set(node, url);
+  });
+  p.addHook('afterSanitizeAttributes', (node) => {
+    switch (node.nodeName) {
+      case 'A': {
+        const url = linkTarget(node.getAttribute('href')) ?? rewritten.get(node);
+        node.removeAttribute('href');
+        if (url) {
+          node.setAttribute('rel', 'externallink');
+          node.setAttribute('data-url', url);
+        }
+        break;
+      }
+      case 'IMG': {
+        const src = imageSource(node.getAttribute('src'));
+        if (src) node.setAttribute('src', src);
+        else node.remove();
+        break;
+      }
+      case 'IFRAME': {
+        const src = frameSource(node.getAttribute('src'));
+        if (src) node.setAttribute('src', src);
+        else node.remove();
+        break;
+      }
+      default:
+        break;
+    }
+  });
+  return p;
+}
+
+/**
+ * The site's markup, made safe for `unsafeHTML`. Passing its own answer through it again
+ * answers the same markup.
+ */
+export function sanitizeHtml(html: string): string {
+  if (typeof html !== 'string' || html === '') return '';
+  purifier ??= createPurifier();
+  // Without a DOM that DOMPurify can work in, the markup is shown as its escaped text.
+  if (!purifier.isSupported) return escapeText(textOfHtml(html));
+  return purifier.sanitize(html, CONFIG);
+}

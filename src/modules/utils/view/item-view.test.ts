@@ -1,0 +1,146 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { html } from 'lit-html';
+import { PendingRequest } from '../plugin/api';
+import { RecordModel } from '../plugin/record';
+import { utils } from '../main';
+import { ItemView } from './item-view';
+
+class Video extends RecordModel {
+  override idAttribute = 'iVideoId';
+  static override defaults = { sModelType: 'video' };
+}
+
+class VideoRow extends ItemView<Video> {
+  static override template = (ctx: { item: Video }) => html`
+    <div id=${ctx.item.getDataId()}>
+      <button id=${ctx.item.getDataId('like')} rel="delegate" class=${ctx.item.isLiked() ? 'liked' : ''}>
+        <span data-suffix="true">${ctx.item.getLikeCountLabel()}</span>
+      </button>
+      <button id=${ctx.item.getDataId('comment')} rel="delegate"><span>${ctx.item.getCommentCount()}</span></button>
+      <button id="comment-video-99" rel="delegate" class="foreign"></button>
+      <button id=${ctx.item.getDataId('rate')} rel="delegate"></button>
+      <button id="focus-btn" rel="delegate"></button>
+      <textarea id="comment-content"></textarea>
+    </div>`;
+}
+
+let sent: Array<{ path: string; params: unknown; req: PendingRequest }>;
+let toasts: string[];
+
+beforeEach(() => {
+  document.body.innerHTML = '<div id="list"></div>';
+  sent = [];
+  vi.spyOn(utils.api, 'post').mockImplementation((path, params) => {
+    const req = new PendingRequest();
+    sent.push({ path, params, req });
+    return req as never;
+  });
+  toasts = [];
+  vi.spyOn(utils.modal, 'toast').mockImplementation((m) => void toasts.push(m));
+});
+// The delegated taps are installed on the page by the service object itself.
+afterEach(() => vi.restoreAllMocks());
+
+function row(fields: Record<string, unknown>) {
+  const model = new Video({ iVideoId: 12, bCanView: true, bCanLike: true, ...fields });
+  const view = new VideoRow({ model }).render().inject((el) => document.getElementById('list')!.appendChild(el));
+  const like = () => document.getElementById('like-video-12')!;
+  return { model, view, like, text: () => like().textContent!.trim() };
+}
+
+describe('like', () => {
+  it('flips at once, sends like/like and keeps what the site answers', () => {
+    const r = row({ iTotalLike: 4, bIsLiked: false });
+    r.like().click();
+    expect(r.text()).toBe('5 Likes');
+    expect(r.like().classList.contains('liked')).toBe(true);
+    expect(sent[0]).toMatchObject({ path: 'like/like', params: { iItemId: 12, sItemType: 'video' } });
+    expect(Object.keys(sent[0]!.params as object)).toEqual(['iItemId', 'sItemType']);
+    sent[0]!.req.settle({ ok: true, data: { iTotalLike: 7, bIsLiked: true } });
+    expect(r.text()).toBe('7 Likes');
+    expect(r.like().classList.contains('processing')).toBe(false);
+  });
+
+  it('puts it back and shows the reason when the site refuses', () => {
+    const r = row({ iTotalLike: 4, bIsLiked: false });
+    r.like().click();
+    sent[0]!.req.settle({ ok: true, data: { error_code: 1, error_message: 'Not allowed' } });
+    expect(r.text()).toBe('4 Likes');
+    expect(r.like().classList.contains('liked')).toBe(false);
+    expect(toasts).toEqual(['Not allowed']);
+  });
+
+  it('puts it back when the request fails on the wire', () => {
+    const r = row({ iTotalLike: 1, bIsLiked: true });
+    r.like().click();
+    expect(sent[0]!.path).toBe('like/unlike');
+    expect(r.text()).toBe('0 Likes');
+    sent[0]!.req.settle({ ok: false, status: 'error', httpStatus: 500, error: '' });
+    expect(r.text()).toBe('1 Like');
+    expect(r.model.get('bIsLiked')).toBe(true);
+  });
+
+  it('a reply without the fields keeps the flipped state', () => {
+    const r = row({ iTotalLike: 2 });
+    r.like().click();
+    sent[0]!.req.settle({ ok: true, data: { message: 'ok' } });
+    expect(r.text()).toBe('3 Likes');
+  });
+
+  it('ignores a second tap while the first is pending', () => {
+    const r = row({ iTotalLike: 2 });
+    r.like().click();
+    r.like().click();
+    expect(sent).toHaveLength(1);
+    expect(r.text()).toBe('3 Likes');
+  });
+
+  it('without permission, says so and sends nothing', () => {
+    const r = row({ bCanLike: false });
+    r.like().click();
+    expect(sent).toHaveLength(0);
+    expect(toasts).toEqual(["You don't have permission to like this item"]);
+  });
+});
+
+describe('actions and counters', () => {
+  it('redraws the comment counter as a bare number when the record changes', () => {
+    const r = row({ iTotalComment: 2 });
+    r.model.set('iTotalComment', 3);
+    expect(document.getElementById('comment-video-12')!.textContent!.trim()).toBe('3');
+  });
+
+  it('a button of another record does nothing here', () => {
+    row({});
+    const go = vi.spyOn(utils.router, 'navigate').mockImplementation(() => undefined);
+    document.getElementById('comment-video-99')!.click();
+    expect(go).not.toHaveBeenCalled();
+  });
+
+  it('the comment button goes to the comment address, or focuses the field', () => {
+    row({});
+    const go = vi.spyOn(utils.router, 'navigate').mockImplementation(() => undefined);
+    document.getElementById('comment-video-12')!.click();
+    expect(go).toHaveBeenCalledWith('#video/12/comment');
+    const btn = document.getElementById('comment-video-12')!;
+    btn.setAttribute('data-display', 'focus');
+    btn.click();
+    expect(document.activeElement?.id).toBe('comment-content');
+  });
+
+  it('the rate action on a rated record alerts and opens nothing', () => {
+    row({ bIsRating: true });
+    const alert = vi.spyOn(utils.modal, 'alert').mockResolvedValue(undefined);
+    document.getElementById('rate-video-12')!.click();
+    expect(alert).toHaveBeenCalledWith('You have rated!');
+  });
+
+  it('stops following the record once removed', () => {
+    const r = row({ iTotalComment: 2 });
+    const counter = document.getElementById('comment-video-12')!;
+    r.view.remove();
+    r.model.set('iTotalComment', 9);
+    expect(counter.textContent!.trim()).toBe('2');
+    expect(r.model.listenerCount()).toBe(0);
+  });
+});
