@@ -33,7 +33,7 @@ class Row extends View {
 }
 class ById extends ListView<Item> {
   static override api = 'item/fetch';
-  static override defaults = { iPage: 0, iMinId: 0, iMaxId: 0 };
+  static override defaults: Record<string, unknown> = { iPage: 0, iMinId: 0, iMaxId: 0 };
   static override followById = true;
   static override itemModel = Item;
   static override itemView = Row;

@@ -18,7 +18,8 @@ export interface ItemViewLike extends View {
   inject(place: (el: HTMLElement) => void): this;
 }
 
-export type ItemViewClass<M extends Model = Model> = new (options: { model: M }) => ItemViewLike;
+// Any item view class, whatever record type it takes (the list hands it its own records).
+export type ItemViewClass = new (options: { model: never }) => ItemViewLike;
 export type RecordClass<M extends Model = Model> = new (attributes?: Record<string, unknown>) => M;
 
 export interface ListSettings {
@@ -179,7 +180,7 @@ export class ListView<M extends Model = Model> extends PolyplatformView {
   handleInjectItem(model: M, place: (el: HTMLElement) => void, context: unknown = this.query): ItemViewLike | undefined {
     const ItemView = this.cls.itemView;
     if (!ItemView) return undefined;
-    const view = new ItemView({ model });
+    const view = new (ItemView as unknown as new (o: { model: M }) => ItemViewLike)({ model });
     this.items.add(view);
     view.render(context).inject(place);
     return view;
