@@ -1,4 +1,5 @@
 import './theme/base.css';
+import './theme/scroller.css';
 import '#theme';
 import { constants, Debug, baseMinHeight, measureBaseMinHeight } from './settings/constants';
 import { device } from './platform';

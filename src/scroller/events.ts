@@ -12,6 +12,7 @@ export type ScrollerEventName =
   | 'loadnew:load'
   | 'loadnew:end'
   | 'loadnew:unlock'
+  | 'loadnew:lock'
   | 'loadmore:start'
   | 'loadmore:load'
   | 'loadmore:end'

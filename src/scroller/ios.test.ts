@@ -1,0 +1,156 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { render } from 'lit-html';
+import loadmorePartial from '../modules/core/tpl/partial-loadmore';
+import loadnewPartial from '../modules/core/tpl/partial-loadnew';
+import { constants } from '../settings/constants';
+import { fire, listen, loadState, type LoadState, type ScrollerEventName } from './events';
+import { ensureVerticalScroll, teardownScroller } from './scroller';
+import { setupIos } from './ios';
+import { sliderOf } from './slider';
+
+type TouchWindow = { ontouchstart?: null };
+
+/** A 500 px scroller whose content can scroll 400 px (the content is 900 px tall). */
+function mount(): HTMLElement {
+  document.body.innerHTML = `<div id="content" class="content swiper-container">
+    <div class="swiper-wrapper"><div class="ln"></div><div class="swiper-slide"><div class="list"></div><div class="lm"></div></div></div>
+  </div>`;
+  render(loadnewPartial(), document.querySelector<HTMLElement>('.ln')!);
+  render(loadmorePartial(), document.querySelector<HTMLElement>('.lm')!);
+  const el = document.getElementById('content')!;
+  for (const [key, value] of Object.entries({ offsetHeight: 500, clientHeight: 500, scrollHeight: 900 })) {
+    Object.defineProperty(el, key, { configurable: true, value });
+  }
+  return el;
+}
+
+const END = 400;
+const wrapper = (el: HTMLElement) => el.querySelector('.swiper-wrapper')!;
+const loadmore = (el: HTMLElement) => el.querySelector<HTMLElement>('.loadmore-indicator')!;
+const text = (indicator: HTMLElement) => indicator.querySelector('.text')!.textContent;
+
+function record(el: HTMLElement): string[] {
+  const seen: string[] = [];
+  for (const name of ['loadnew:load', 'loadmore:load'] as ScrollerEventName[]) listen(el, name, () => seen.push(name));
+  return seen;
+}
+
+function touch(el: HTMLElement, offsets: number[], release = true): void {
+  const w = wrapper(el);
+  w.dispatchEvent(new Event('touchstart'));
+  for (const offset of offsets) {
+    el.scrollTop = offset;
+    w.dispatchEvent(new Event('touchmove'));
+  }
+  if (release) w.dispatchEvent(new Event('touchend'));
+}
+
+let el: HTMLElement;
+afterEach(() => {
+  teardownScroller(el);
+  delete (window as TouchWindow).ontouchstart;
+  constants.platform = 'android';
+});
+
+describe('with touch input', () => {
+  let seen: string[];
+  beforeEach(() => {
+    (window as TouchWindow).ontouchstart = null;
+    el = setupIos(mount());
+    seen = record(el);
+  });
+
+  it('lets the element scroll by itself and uses no slider', () => {
+    expect(el.classList.contains('native-vscroll')).toBe(true);
+    expect(sliderOf(el)).toBeUndefined();
+    expect(el.querySelector('.loadnew-anchor')).toBeNull();
+  });
+
+  it('scrolling to the end starts no load', () => {
+    fire(el, 'loadmore:unlock');
+    touch(el, [100, 300, END]);
+    expect(seen).toEqual([]);
+  });
+
+  it.each([
+    ['up to 15 px', END + 15, true, false, ''],
+    ['beyond 15 px', END + 16, false, false, 'Pull up to load more'],
+    ['beyond 30 px', END + 31, false, true, 'Release to load more'],
+  ])('pulled %s beyond the end the indicator shows its stage', (_name, offset, invisible, flip, label) => {
+    fire(el, 'loadmore:unlock');
+    touch(el, [END, offset], false);
+    expect(loadmore(el).classList.contains('invisible')).toBe(invisible);
+    expect(loadmore(el).classList.contains('flip')).toBe(flip);
+    expect(text(loadmore(el))).toBe(label);
+  });
+
+  it('a pull-up released beyond 30 px marks loading, fires and shows Loading', () => {
+    fire(el, 'loadmore:unlock');
+    const states: LoadState[] = [];
+    listen(el, 'loadmore:load', () => states.push(loadState(el, 'loadmore')));
+    touch(el, [END + 20, END + 35]);
+    expect(seen).toEqual(['loadmore:load']);
+    expect(states).toEqual([true]);
+    expect(loadmore(el).classList.contains('loading')).toBe(true);
+    expect(text(loadmore(el))).toBe('Loading');
+  });
+
+  it.each([
+    ['released within 30 px', [END + 10, END + 30]],
+    ['pulled back before release', [END + 40, END - 5]],
+  ])('a pull-up %s starts nothing', (_name, offsets) => {
+    fire(el, 'loadmore:unlock');
+    touch(el, offsets);
+    expect(seen).toEqual([]);
+  });
+
+  it.each<[string, LoadState]>([
+    ['locked', 'lock'],
+    ['loading', true],
+  ])('while load-more is %s a pull-up shows and starts nothing', (_name, state) => {
+    fire(el, 'loadmore:unlock');
+    if (state === 'lock') fire(el, 'loadmore:lock');
+    else touch(el, [END + 40]);
+    seen.length = 0;
+    const before = text(loadmore(el));
+    touch(el, [END + 20, END + 40]);
+    expect(seen).toEqual([]);
+    expect(text(loadmore(el))).toBe(before);
+  });
+
+  it('content shorter than the scroller still has an end 1 px away', () => {
+    Object.defineProperty(el, 'scrollHeight', { configurable: true, value: 501 });
+    fire(el, 'loadmore:unlock');
+    touch(el, [1, 40]);
+    expect(seen).toEqual(['loadmore:load']);
+  });
+
+  it('a touch that pulls past the top and then past the end loads only at the end it lets go of', () => {
+    fire(el, 'loadnew:unlock');
+    fire(el, 'loadmore:unlock');
+    touch(el, [-40, END + 40]);
+    expect(seen).toEqual(['loadmore:load']);
+  });
+
+  it('after load-new end the scroller stands at 30 px', () => {
+    fire(el, 'loadnew:end');
+    expect(el.scrollTop).toBe(30);
+  });
+});
+
+describe('without touch input', () => {
+  it('runs on the vertical slider and sets no height', () => {
+    el = setupIos(mount());
+    expect(sliderOf(el)).toBeDefined();
+    expect(el.classList.contains('native-vscroll')).toBe(false);
+    expect(el.style.height).toBe('');
+  });
+
+  it('ignores the flag that asks Android for the slider', () => {
+    constants.platform = 'ios';
+    (window as TouchWindow).ontouchstart = null;
+    el = ensureVerticalScroll(mount(), true);
+    expect(el.classList.contains('native-vscroll')).toBe(true);
+    expect(sliderOf(el)).toBeUndefined();
+  });
+});
