@@ -66,6 +66,23 @@ describe('with touch input', () => {
     expect(el.querySelector('.loadnew-anchor')).toBeNull();
   });
 
+  it('counts the finger past the end where the content stops at its edge', () => {
+    fire(el, 'loadmore:unlock');
+    const w = wrapper(el);
+    const at = (clientY: number, type: string) => {
+      const e = new Event(type);
+      Object.defineProperty(e, 'changedTouches', { value: [{ clientY }] });
+      w.dispatchEvent(e);
+    };
+    el.scrollTop = END;
+    at(400, 'touchstart');
+    at(380, 'touchmove');
+    at(360, 'touchmove');
+    expect(seen).toEqual([]);
+    at(360, 'touchend');
+    expect(seen).toEqual(['loadmore:load']);
+  });
+
   it('scrolling to the end starts no load', () => {
     fire(el, 'loadmore:unlock');
     touch(el, [100, 300, END]);

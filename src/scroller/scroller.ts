@@ -241,7 +241,23 @@ export function ensurePullToLoadWithNativeScroller(parts: ScrollerParts, options
   let moreAtStart: LoadState = 'lock';
   let end = 0;
 
-  const onStart = (): void => {
+  // A web view without elastic scrolling stops the content at its edges; the finger's travel
+  // past the point where the edge was reached then counts as the pull.
+  let y = 0;
+  let yAtTop: number | undefined;
+  let yAtEnd: number | undefined;
+  const fingerY = (e: Event): number => (e as TouchEvent).changedTouches?.[0]?.clientY ?? y;
+  const trackEdges = (): void => {
+    // Only where the element scrolls by itself (on Android the document scrolls instead).
+    if (!options.pullUp) return;
+    const d = el.scrollTop;
+    if (d <= 1) yAtTop ??= y;
+    else yAtTop = undefined;
+    if (d >= end - 1) yAtEnd ??= y;
+    else yAtEnd = undefined;
+  };
+
+  const onStart = (e: Event): void => {
     if (el.scrollTop === 0) el.scrollTop = 1;
     newAtStart = loadState(el, 'loadnew');
     moreAtStart = loadState(el, 'loadmore');
@@ -249,11 +265,17 @@ export function ensurePullToLoadWithNativeScroller(parts: ScrollerParts, options
     pullMore.reset();
     // The largest offset the content can reach, at least 1 px thanks to the slide's height.
     if (options.pullUp) end = Math.max(0, el.scrollHeight - el.clientHeight);
+    y = fingerY(e);
+    yAtTop = undefined;
+    yAtEnd = undefined;
+    trackEdges();
   };
-  const onMove = (): void => {
+  const onMove = (e: Event): void => {
+    y = fingerY(e);
+    trackEdges();
     const d = el.scrollTop;
-    if (newAtStart === false) pullNew.moveTo(-d);
-    if (options.pullUp && moreAtStart === false) pullMore.moveTo(d - end);
+    if (newAtStart === false) pullNew.moveTo(Math.max(-d, yAtTop === undefined ? 0 : y - yAtTop));
+    if (options.pullUp && moreAtStart === false) pullMore.moveTo(Math.max(d - end, yAtEnd === undefined ? 0 : yAtEnd - y));
   };
   const onEnd = (): void => {
     const loadNew = pullNew.stage === 3;
