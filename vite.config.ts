@@ -119,6 +119,8 @@ function sampleSitePlugin(): Plugin {
 export default defineConfig(({ mode, command }) => {
   const variant: Variant = (VARIANTS as readonly string[]).includes(mode) ? (mode as Variant) : 'android';
   const e2e = process.env.ZELVO_E2E === '1';
+  // The browser suite's own test pages, built beside the e2e build of a variant.
+  const harness = e2e && process.env.ZELVO_HARNESS === '1';
   const debug = command === 'serve' || e2e || process.env.DEBUG === '1';
   const env = process.env;
   const deploy = {
@@ -147,9 +149,12 @@ export default defineConfig(({ mode, command }) => {
     ],
     build: {
       outDir: e2e ? `build/e2e/${variant}` : `dist/${variant}`,
-      emptyOutDir: true,
+      emptyOutDir: !harness,
       target: 'es2022',
-      rolldownOptions: { output: { codeSplitting: false } },
+      rolldownOptions: {
+        ...(harness ? { input: resolve(root, 'e2e/harness/list.html') } : {}),
+        output: { codeSplitting: false },
+      },
     },
     server: { port: Number(env.PORT ?? 5173) },
     test: {

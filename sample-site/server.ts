@@ -3,6 +3,8 @@ import { colourOf, makePng } from './png.ts';
 import { seed, type SiteUser, type Store } from './store.ts';
 import { core } from './api/core.ts';
 import { upload } from './api/upload.ts';
+import { like } from './api/like.ts';
+import { sample, addItems } from './api/sample.ts';
 import { parseMultipart, type UploadedFile } from './multipart.ts';
 
 /**
@@ -29,7 +31,7 @@ export type Reply = unknown;
 export type Handler = (ctx: RequestContext) => Reply | Promise<Reply>;
 export type Handlers = Record<string, Handler>;
 
-export const handlers: Handlers = { ...core, ...upload };
+export const handlers: Handlers = { ...core, ...upload, ...like, ...sample };
 
 interface Override {
   status?: number;
@@ -107,6 +109,7 @@ export function createSampleSite(): SampleSite {
       box = sandbox(id);
     }
     if (typeof body.hostile === 'boolean') box.store.hostile = body.hostile;
+    if (typeof body.addItems === 'number') addItems(box.store, body.addItems);
     if (typeof body.request === 'string') {
       const list = box.overrides.get(body.request) ?? [];
       list.push({

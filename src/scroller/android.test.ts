@@ -136,6 +136,21 @@ describe('end-of-page watch', () => {
     expect(seen).toEqual(fires ? ['loadmore:start', 'loadmore:load'] : []);
   });
 
+  it('asks again after a load when the page still does not reach past the window', async () => {
+    fire(el, 'loadmore:unlock');
+    page(605, 0);
+    scroll();
+    fire(el, 'loadmore:unlock');
+    fire(el, 'loadmore:end');
+    await new Promise((r) => setTimeout(r, 5));
+    expect(seen).toEqual(['loadmore:start', 'loadmore:load', 'loadmore:start', 'loadmore:load']);
+    // A locked list is not asked again.
+    fire(el, 'loadmore:lock');
+    fire(el, 'loadmore:end');
+    await new Promise((r) => setTimeout(r, 5));
+    expect(seen).toHaveLength(4);
+  });
+
   it('marks loading before it fires and shows the indicator with its own text', () => {
     fire(el, 'loadmore:unlock');
     const states: LoadState[] = [];

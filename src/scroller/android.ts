@@ -83,6 +83,15 @@ export function watchEndOfPage(parts: ScrollerParts): void {
     startLoad(parts, 'loadmore', undefined, () => fire(el, 'loadmore:start'));
   };
   listenUntilTeardown(el, document, 'scroll', onScroll, { passive: true });
+  // A page that still does not reach past the window cannot be scrolled to ask again: look once
+  // more after each load has ended, so that a short list fills the screen.
+  let pending: ReturnType<typeof setTimeout> | undefined;
+  const recheck = (): void => {
+    clearTimeout(pending);
+    pending = setTimeout(onScroll, 0);
+  };
+  listenUntilTeardown(el, el, 'loadmore:end', recheck);
+  onTeardown(el, () => clearTimeout(pending));
 }
 
 function anchorInView(anchor: HTMLElement): boolean {

@@ -1,0 +1,89 @@
+import type { Page } from '@playwright/test';
+import { test, expect, type SiteControl } from './fixtures';
+
+/** Opens the list test page signed in as Ann. */
+async function openList(page: Page, site: SiteControl, baseURL: string): Promise<void> {
+  const res = await page.request.post(`${baseURL}site/__control`, { data: { signIn: 'ann@example.com' }, headers: { 'x-site-sandbox': site.sandbox } });
+  const { token } = (await res.json()) as { token: string };
+  await page.goto(`./e2e/harness/list.html?token=${token}`);
+  await expect(page.locator('.sample-row')).toHaveCount(5);
+}
+
+const ids = (page: Page) => page.locator('.sample-title').allTextContents().then((t) => t.map((s) => Number(s.replace('Item ', ''))));
+
+/** Asks for the next page the way the member does on this platform. */
+async function reachEnd(page: Page, project: string): Promise<void> {
+  if (project === 'android') {
+    await page.mouse.wheel(0, 5000);
+    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+    return;
+  }
+  // iPhone: the list scrolls by itself; a pull past its end, let go, asks for more.
+  await page.evaluate(() => {
+    const el = document.getElementById('content')!;
+    el.scrollTop = el.scrollHeight;
+  });
+  const cdp = await page.context().newCDPSession(page);
+  const box = (await page.locator('#content').boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height - 40;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (const dy of [15, 30, 45, 60]) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y - dy }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test.describe('paged list', () => {
+  test.beforeEach(({}, info) => test.skip(info.project.name === 'ipad', 'the phone scrollers are covered on the phones'));
+
+  test('pages to the end, then says there is no more', async ({ page, site, pageErrors, baseURL }, info) => {
+    void pageErrors;
+    await openList(page, site, baseURL!);
+    expect(await ids(page)).toEqual([23, 22, 21, 20, 19]);
+    for (let round = 0; round < 8; round++) {
+      const count = await page.locator('.sample-row').count();
+      if (count === 23) break;
+      await reachEnd(page, info.project.name);
+      await expect(page.locator('.sample-row')).not.toHaveCount(count);
+    }
+    expect(await ids(page)).toEqual(Array.from({ length: 23 }, (_, i) => 23 - i));
+    // A short page asks by itself until the screen is full; the last answer is empty.
+    if (!(await page.getByText('No item more').isVisible())) await reachEnd(page, info.project.name);
+    await expect(page.getByText('No item more')).toBeVisible();
+    const log = await site.log();
+    const pages = log.filter((r) => r.request === 'sample/items');
+    expect(pages.every((r) => r.params.sAction === 'more')).toBe(true);
+    expect(pages.map((r) => Number(r.params.iMaxId))).toEqual([0, 19, 14, 9, 4, 1]);
+  });
+
+  test('a pull-down brings the new records on top, highest id first', async ({ page, site, pageErrors, baseURL }, info) => {
+    test.skip(info.project.name !== 'android', 'a mouse drag pulls down on Android');
+    void pageErrors;
+    await openList(page, site, baseURL!);
+    await site.control({ addItems: 3 });
+    const box = (await page.locator('#content').boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + 60);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y + 140, { steps: 4 });
+    await page.mouse.up();
+    await expect(page.locator('.sample-row')).toHaveCount(8);
+    expect((await ids(page)).slice(0, 4)).toEqual([26, 25, 24, 23]);
+  });
+
+  test('a like changes the counter at once and keeps what the site accepted', async ({ page, site, pageErrors, baseURL }) => {
+    void pageErrors;
+    await openList(page, site, baseURL!);
+    await site.control({ request: 'like/like', delayMs: 800 });
+    const like = page.locator('#like-sample_item-23');
+    const before = Number((await like.textContent())!.trim().split(' ')[0]);
+    await like.click();
+    await expect(like).toHaveText(new RegExp(`^\\s*${before + 1} Likes?\\s*$`));
+    await expect(like).toHaveClass(/liked/);
+    await expect(like).toHaveClass(/processing/);
+    await expect(like).not.toHaveClass(/processing/, { timeout: 3000 });
+    await expect(like).toHaveText(new RegExp(`${before + 1} Like`));
+    await page.reload();
+    await expect(page.locator('#like-sample_item-23')).toHaveText(new RegExp(`${before + 1} Like`));
+    await expect(page.locator('#like-sample_item-23')).toHaveClass(/liked/);
+  });
+});
