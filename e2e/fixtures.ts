@@ -46,3 +46,51 @@ export { expect };
 export async function appStarted(page: Page): Promise<void> {
   await page.waitForFunction(() => performance.getEntriesByName('app:run').length > 0);
 }
+
+/** A session for a sample member, stored as the app stores it, before the app starts. */
+export async function signedIn(page: Page, site: SiteControl, baseURL: string, email = 'ann@example.com'): Promise<string> {
+  const res = await page.request.post(`${baseURL}site/__control`, { data: { signIn: email }, headers: { 'x-site-sandbox': site.sandbox } });
+  const { token } = (await res.json()) as { token: string };
+  await page.addInitScript((t) => {
+    if (!sessionStorage.getItem('signed-in-once')) {
+      localStorage.setItem('token', t);
+      sessionStorage.setItem('signed-in-once', '1');
+    }
+  }, token);
+  return token;
+}
+
+/** Asks a list for its next page the way the member does on this platform. */
+export async function reachEnd(page: Page, project: string): Promise<void> {
+  if (project === 'android') {
+    await page.mouse.wheel(0, 5000);
+    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+    return;
+  }
+  // On iOS the list scrolls by itself; a pull past its end, let go, asks for more.
+  await page.evaluate(() => {
+    const el = document.getElementById('content')!;
+    el.scrollTop = el.scrollHeight;
+  });
+  const cdp = await page.context().newCDPSession(page);
+  const box = (await page.locator('#content').boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = Math.min(box.y + box.height, page.viewportSize()!.height) - 40;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (const dy of [15, 30, 45, 60]) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y - dy }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** The start address's query that makes the browser device report ready as the variant's shell. */
+export function onDevice(project: string): string {
+  return project === 'android' ? '?platform=Android&os=10' : '?platform=iOS&os=16.4';
+}
+
+/** Signs in through the sign-in page (the client must show it) and waits for the news feed. */
+export async function signInOnPage(page: Page, email = 'ann@example.com', password = 'ann-password'): Promise<void> {
+  await page.locator('#email').fill(email);
+  await page.locator('#password').fill(password);
+  await page.locator('#btn-login').click();
+  await expect(page).toHaveURL(/#newsfeed$/);
+}

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, type SiteControl } from './fixtures';
+import { test, expect, reachEnd, type SiteControl } from './fixtures';
 
 /** Opens the list test page signed in as Ann. */
 async function openList(page: Page, site: SiteControl, baseURL: string): Promise<void> {
@@ -10,28 +10,6 @@ async function openList(page: Page, site: SiteControl, baseURL: string): Promise
 }
 
 const ids = (page: Page) => page.locator('.sample-title').allTextContents().then((t) => t.map((s) => Number(s.replace('Item ', ''))));
-
-/** Asks for the next page the way the member does on this platform. */
-async function reachEnd(page: Page, project: string): Promise<void> {
-  if (project === 'android') {
-    await page.mouse.wheel(0, 5000);
-    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
-    return;
-  }
-  // iPhone: the list scrolls by itself; a pull past its end, let go, asks for more.
-  await page.evaluate(() => {
-    const el = document.getElementById('content')!;
-    el.scrollTop = el.scrollHeight;
-  });
-  const cdp = await page.context().newCDPSession(page);
-  const box = (await page.locator('#content').boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height - 40;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (const dy of [15, 30, 45, 60]) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y - dy }] });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
 
 test.describe('paged list', () => {
   test.beforeEach(({}, info) => test.skip(info.project.name === 'ipad', 'the phone scrollers are covered on the phones'));

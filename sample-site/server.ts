@@ -3,7 +3,11 @@ import { colourOf, makePng } from './png.ts';
 import { seed, type SiteUser, type Store } from './store.ts';
 import { core } from './api/core.ts';
 import { upload } from './api/upload.ts';
+import { session } from './api/session.ts';
+import { shell } from './api/shell.ts';
 import { like } from './api/like.ts';
+import { feed, addActivities } from './api/feed.ts';
+import { hostileCopy } from './hostile.ts';
 import { sample, addItems } from './api/sample.ts';
 import { parseMultipart, type UploadedFile } from './multipart.ts';
 
@@ -31,7 +35,7 @@ export type Reply = unknown;
 export type Handler = (ctx: RequestContext) => Reply | Promise<Reply>;
 export type Handlers = Record<string, Handler>;
 
-export const handlers: Handlers = { ...core, ...upload, ...like, ...sample };
+export const handlers: Handlers = { ...shell, ...core, ...upload, ...session, ...like, ...feed, ...sample };
 
 interface Override {
   status?: number;
@@ -110,6 +114,7 @@ export function createSampleSite(): SampleSite {
     }
     if (typeof body.hostile === 'boolean') box.store.hostile = body.hostile;
     if (typeof body.addItems === 'number') addItems(box.store, body.addItems);
+    if (typeof body.addActivities === 'number') addActivities(box.store, body.addActivities);
     if (typeof body.request === 'string') {
       const list = box.overrides.get(body.request) ?? [];
       list.push({
@@ -158,6 +163,12 @@ export function createSampleSite(): SampleSite {
         const file = box.store.uploads.get(Number(uploaded[1]));
         if (file) send(res, 200, file.data, file.type);
         else send(res, 404, JSON.stringify({ error: 'not found' }));
+        return;
+      }
+
+      if (path === '/staticmap') {
+        // Stands in for the map service in the browser tests.
+        send(res, 200, makePng(64, 32, [120, 160, 120]), 'image/png');
         return;
       }
 
@@ -234,7 +245,8 @@ export function createSampleSite(): SampleSite {
           address: (req as IncomingMessage & { originalUrl?: string }).originalUrl ?? req.url ?? '',
           siteUrl: `http://${host}/site/`,
         });
-        send(res, 200, JSON.stringify(reply ?? null));
+        // In hostile mode every text the site serves carries markup that must never run.
+        send(res, 200, JSON.stringify((box.store.hostile ? hostileCopy(reply) : reply) ?? null));
       } catch (e) {
         send(res, 500, JSON.stringify({ error: String(e) }));
       }

@@ -23,6 +23,8 @@ export interface Store {
   settings: Record<string, unknown>;
   hostile: boolean;
   nextId: number;
+  /** The addresses that asked for password-rescue mail, oldest first. */
+  rescueRequests: string[];
 }
 
 /** A text that would run script if the client ever let it reach the page unescaped. */
@@ -56,5 +58,6 @@ export function seed(): Store {
     settings: { chat_enabled: true, chat_module: true, cometchat_enabled: false, cometchat_module: false },
     hostile: false,
     nextId: 1000,
+    rescueRequests: [],
   };
 }

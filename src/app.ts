@@ -7,6 +7,10 @@ type Loader = () => Promise<unknown>;
 /** The packages, in load order. Each package's main module registers what it adds. */
 export const PACKAGES: ReadonlyArray<readonly [string, Loader]> = [
   ['utils', () => import('./modules/utils/main')],
+  ['core', () => import('./modules/core/main')],
+  ['user', () => import('./modules/user/main')],
+  ['activity', () => import('./modules/activity/main')],
+  ['link', () => import('./modules/link/main')],
 ];
 
 export const MODULE_WAIT_MS = 10000;

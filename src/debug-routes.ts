@@ -4,10 +4,11 @@ import { constants } from './settings/constants';
 import { device } from './platform';
 import { getTemplate } from './templates';
 import { View } from './toolkit/view';
+import { core } from './modules/core/main';
 
 /**
- * Developer routes of Debug builds: a plain start screen until the app has its own, and a
- * route that draws any template by id.
+ * Developer routes of Debug builds: a route that draws any template by id, and the debug
+ * handle the browser tests use.
  */
 class DebugPage extends View {
   static override region = { main: '#main' };
@@ -19,15 +20,16 @@ class DebugPage extends View {
   }
 }
 
-utils.router.route('', () => {
-  new DebugPage()
-    .draw(html`<div id="content" class="content"><p class="debug-note">Zelvo development build</p></div>`)
-    .inject();
-});
-
 utils.router.route('__debug/template/*id', (id) => {
   const tpl = getTemplate(id ?? '');
   new DebugPage().draw(html`<div id="content" class="content">${tpl({})}</div>`).inject();
 });
 
-window.__zelvo = { constants, utils, device: device() };
+// A developer's `#__debug/…` start address outlives the start-up check's own choice of address.
+const startAddress = window.location.hash;
+utils.observer.on('app:init', () => {
+  if (startAddress.startsWith('#__debug/')) utils.router.navigate(startAddress);
+});
+
+const handle = { constants, utils, device: device(), core };
+window.__zelvo = handle;

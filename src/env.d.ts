@@ -9,6 +9,8 @@ declare const __DEPLOY__: {
   cometApiUrl: string;
   gcmSenderId: string;
   googleApiKey: string;
+  staticMapUrl: string;
+  placesUrl: string;
 };
 
 declare module 'virtual:templates' {

@@ -1,5 +1,7 @@
 import './theme/base.css';
 import './theme/scroller.css';
+import './theme/icons.css';
+import './theme/activity.css';
 import '#theme';
 import { constants, Debug, baseMinHeight, measureBaseMinHeight } from './settings/constants';
 import { device } from './platform';

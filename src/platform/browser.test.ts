@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createBrowserDevice, readyInfoFromAddress } from './browser';
+import { browserConnectionType, createBrowserDevice, readyInfoFromAddress } from './browser';
+import { FakeDevice } from './fake';
 
 describe('browser device', () => {
   it.each([
@@ -37,5 +38,28 @@ describe('browser device', () => {
     createBrowserDevice(window).openBrowser('https://example.com/', 'location=yes').onExit(exited);
     expect(open).toHaveBeenCalledWith('https://example.com/', '_blank', 'noopener,noreferrer');
     open.mockRestore();
+  });
+
+  it('reports the connection type: the browser\'s own where it has one, else from the online flag', () => {
+    const nav = (onLine: boolean, connection?: { type?: string }) => ({ onLine, connection }) as unknown as Navigator;
+    expect(browserConnectionType(nav(true, { type: 'wifi' }))).toBe('wifi');
+    expect(browserConnectionType(nav(true, {}))).toBe('unknown');
+    expect(browserConnectionType(nav(true))).toBe('unknown');
+    expect(browserConnectionType(nav(false, { type: 'wifi' }))).toBe('none');
+    expect(typeof createBrowserDevice(window).network.connectionType()).toBe('string');
+  });
+});
+
+describe('fake device network', () => {
+  it('reports none while offline, and nothing when it has no network information', () => {
+    const fake = new FakeDevice();
+    expect(fake.network.connectionType()).toBe('wifi');
+    fake.goOffline();
+    expect(fake.network.connectionType()).toBe('none');
+    fake.goOnline();
+    expect(fake.network.connectionType()).toBe('wifi');
+    fake.connection = undefined;
+    fake.goOffline();
+    expect(fake.network.connectionType()).toBeUndefined();
   });
 });

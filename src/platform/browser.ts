@@ -1,4 +1,4 @@
-import type { Device, DeviceInfo, InAppBrowser, KeyValueStorage, Unsubscribe } from './device';
+import { CONNECTION_NONE, type Device, type DeviceInfo, type InAppBrowser, type KeyValueStorage, type Unsubscribe } from './device';
 import { createPageDialogs } from './browser-dialogs';
 import { createLocalFiles, xhrUpload } from './transfer';
 
@@ -30,6 +30,17 @@ function pageStorage(): KeyValueStorage {
       removeItem: (k) => void map.delete(k),
     };
   }
+}
+
+/**
+ * The connection type: the Network Information API's `type` where the browser has it (Android
+ * web views), else what `navigator.onLine` tells ("none" or "unknown"). A browser always knows
+ * whether it is offline, so the connectivity watch works there too.
+ */
+export function browserConnectionType(nav: Navigator): string {
+  const info = (nav as Navigator & { connection?: { type?: unknown } }).connection;
+  if (!nav.onLine) return CONNECTION_NONE;
+  return info && typeof info.type === 'string' && info.type ? info.type : 'unknown';
 }
 
 function listen(target: EventTarget, type: string, listener: () => void): Unsubscribe {
@@ -112,6 +123,7 @@ export function createBrowserDevice(win: Window = window): Device {
     storage,
     network: {
       isOnline: () => win.navigator.onLine,
+      connectionType: () => browserConnectionType(win.navigator),
       onOnline: (listener) => listen(win, 'online', listener),
       onOffline: (listener) => listen(win, 'offline', listener),
     },

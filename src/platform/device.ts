@@ -27,6 +27,21 @@ export interface InAppBrowser {
 
 export type Unsubscribe = () => void;
 
+/** The connection type the device reports when it has no network. */
+export const CONNECTION_NONE = 'none';
+
+/** The device's network state and its `online` and `offline` events. */
+export interface NetworkInformation {
+  isOnline(): boolean;
+  /**
+   * The connection type ("wifi", "cellular", "unknown", …; `CONNECTION_NONE` without a network),
+   * or nothing when the device gives no network information at all.
+   */
+  connectionType(): string | undefined;
+  onOnline(listener: () => void): Unsubscribe;
+  onOffline(listener: () => void): Unsubscribe;
+}
+
 /** The shell's own dialogs. `confirm` answers the number of the chosen button, 1 for the first. */
 export interface NativeDialogs {
   alert(message: string, title?: string, button?: string): Promise<void>;
@@ -88,11 +103,7 @@ export interface Device {
   /** Runs `listener` once the page's document is parsed. */
   onDocumentReady(listener: () => void): void;
   readonly storage: KeyValueStorage;
-  readonly network: {
-    isOnline(): boolean;
-    onOnline(listener: () => void): Unsubscribe;
-    onOffline(listener: () => void): Unsubscribe;
-  };
+  readonly network: NetworkInformation;
   /** Opens an address in a window of its own; `options` is the shell's options text. */
   openBrowser(url: string, options: string): InAppBrowser;
   /** Native alert, confirm, prompt and toast; usable once the device is ready. */

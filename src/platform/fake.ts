@@ -1,3 +1,4 @@
+import { CONNECTION_NONE } from './device';
 import type {
   Device,
   DeviceInfo,
@@ -134,6 +135,8 @@ export class FakeDevice implements Device {
   readonly files = new FakeFiles();
   readonly transfers: FakeTransfer[] = [];
   online = true;
+  /** The connection type the device reports; nothing stands for a device without network information. */
+  connection: string | undefined = 'wifi';
   private readyInfo: DeviceInfo | undefined;
   private readyListeners: Array<(info: DeviceInfo) => void> = [];
   readonly back = new Signal();
@@ -142,6 +145,7 @@ export class FakeDevice implements Device {
 
   readonly network = {
     isOnline: () => this.online,
+    connectionType: () => this.connection,
     onOnline: (listener: () => void) => this.onlineSignal.add(listener),
     onOffline: (listener: () => void) => this.offlineSignal.add(listener),
   };
@@ -180,10 +184,12 @@ export class FakeDevice implements Device {
   }
   goOffline(): void {
     this.online = false;
+    if (this.connection !== undefined) this.connection = CONNECTION_NONE;
     this.offlineSignal.fire();
   }
   goOnline(): void {
     this.online = true;
+    if (this.connection !== undefined) this.connection = 'wifi';
     this.onlineSignal.fire();
   }
 }

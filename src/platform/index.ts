@@ -2,6 +2,7 @@ import { createBrowserDevice } from './browser';
 import type { Device } from './device';
 
 export type * from './device';
+export { CONNECTION_NONE } from './device';
 
 let current: Device | undefined;
 

@@ -1,0 +1,708 @@
+/**
+ * `npm run bench`: how fast the Android build starts signed in, against the floor the network
+ * sets; what drawing feed rows costs the main thread; the heap and DOM after 100 rows; and the
+ * gzipped size of each variant's JavaScript and CSS. Medians of 5 runs, printed as a table.
+ *
+ * Everything it generates stays under build/bench/ (besides the release builds in dist/).
+ */
+import { build, preview, type PreviewServer } from 'vite';
+import { chromium, devices, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { createServer as createNetServer } from 'node:net';
+import { execFileSync } from 'node:child_process';
+import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { extname, join, normalize, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { createSampleSite } from '../sample-site/server.ts';
+
+const ROOT = resolve(import.meta.dirname, '..');
+const CONFIG_FILE = join(ROOT, 'vite.config.ts');
+const OUT = join(ROOT, 'build/bench');
+const WWW = join(OUT, 'www');
+const VARIANTS = ['android', 'iphone', 'ipad'] as const;
+type Variant = (typeof VARIANTS)[number];
+
+const RUNS = 5;
+const CPU_SLOWDOWN = Number(process.env.BENCH_CPU_SLOWDOWN ?? 4);
+const LATENCY_MS = 150;
+const PAGES = 20;
+const ROWS_PER_PAGE = 5;
+const EMAIL = 'ann@example.com';
+const CHROMIUM = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
+const STEP_TIMEOUT_MS = 60_000;
+const WATCHDOG_MS = Number(process.env.BENCH_WATCHDOG_S ?? 1200) * 1000;
+const PREVIEW_WAIT_MS = Number(process.env.BENCH_WAIT_S ?? 600) * 1000;
+const FEED_QUERY = '?m=lite&name=api&delay=0&module=zqmobile&request=feed/fetch&lang=EN&iAmountOfFeed=20&sAction=more&iMinId=0&iMaxId=0';
+
+// A release build: none of the switches that turn the bundle into a debug or test build.
+for (const name of ['ZELVO_E2E', 'ZELVO_HARNESS', 'DEBUG']) delete process.env[name];
+
+/* ---------- small helpers ---------- */
+
+const log = (...parts: unknown[]): void => console.error('[bench]', ...parts);
+
+function median(values: number[]): number {
+  if (values.length === 0) return Number.NaN;
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+}
+
+function withTimeout<T>(promise: Promise<T>, ms: number, what: string): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${what}: no result within ${ms} ms`)), ms);
+  });
+  return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
+}
+
+const sleep = (ms: number): Promise<void> => new Promise((r) => setTimeout(r, ms));
+
+/**
+ * Polls an expression until it is truthy. Each look is a DevTools evaluation, which the app's
+ * Content-Security-Policy (no 'unsafe-eval') allows, unlike a string predicate of waitForFunction.
+ */
+async function waitForValue(page: Page, expression: string, what: string, timeout = STEP_TIMEOUT_MS, every = 200): Promise<unknown> {
+  const end = Date.now() + timeout;
+  for (;;) {
+    const value: unknown = await page.evaluate(expression);
+    if (value) return value;
+    if (Date.now() > end) throw new Error(`${what}: not there within ${timeout} ms`);
+    await sleep(every);
+  }
+}
+const message = (e: unknown): string => (e instanceof Error ? e.message.split('\n')[0]! : String(e));
+
+let sandboxCounter = 0;
+const newSandbox = (kind: string): string => `bench-${process.pid}-${Date.now().toString(36)}-${kind}-${sandboxCounter++}`;
+
+/* ---------- builds and sizes ---------- */
+
+interface SizeSum {
+  files: number;
+  raw: number;
+  gzip: number;
+}
+
+function assetSizes(variant: Variant): { js: SizeSum; css: SizeSum } {
+  const dir = join(ROOT, 'dist', variant, 'assets');
+  const sums = { js: { files: 0, raw: 0, gzip: 0 }, css: { files: 0, raw: 0, gzip: 0 } };
+  for (const file of readdirSync(dir)) {
+    const ext = extname(file);
+    const sum = ext === '.js' ? sums.js : ext === '.css' ? sums.css : undefined;
+    if (!sum) continue;
+    const data = readFileSync(join(dir, file));
+    sum.files += 1;
+    sum.raw += data.length;
+    sum.gzip += gzipSync(data, { level: 9 }).length;
+  }
+  return sums;
+}
+
+async function buildVariant(variant: Variant): Promise<void> {
+  await build({ configFile: CONFIG_FILE, mode: variant, logLevel: 'warn' });
+}
+
+/** The bench's own feed page, built beside a copy of the Android build. */
+async function buildBenchPage(): Promise<void> {
+  await build({
+    configFile: CONFIG_FILE,
+    mode: 'android',
+    logLevel: 'warn',
+    build: {
+      outDir: WWW,
+      emptyOutDir: false,
+      rolldownOptions: { input: join(ROOT, 'bench/list.html') },
+    },
+  });
+}
+
+/** A blank page that downloads what the app downloads, without running any of it. */
+const FLOOR_PAGE = `<!doctype html>
+<html lang="en">
+<head><meta charset="utf-8" /><meta name="viewport" content="width=device-width, initial-scale=1" /><title>Network floor</title></head>
+<body>
+<script>
+(async () => {
+  const plan = window.__zelvoFloorPlan;
+  const steps = [];
+  let t = performance.now();
+  await Promise.all(plan.assets.map((url) => fetch(url).then((r) => r.arrayBuffer())));
+  steps.push(performance.now() - t);
+  for (const r of plan.requests) {
+    t = performance.now();
+    const res = await fetch(r.url, { method: r.method, headers: r.headers, body: r.body == null ? undefined : r.body, cache: 'no-store', credentials: 'same-origin' });
+    await res.text();
+    steps.push(performance.now() - t);
+  }
+  window.__zelvoFloorSteps = steps;
+  window.__zelvoFloorDone = performance.now();
+})().catch((e) => { window.__zelvoFloorError = String(e); });
+</script>
+</body>
+</html>
+`;
+
+/* ---------- the server ---------- */
+
+interface BenchServer {
+  base: string;
+  kind: string;
+  close(): Promise<void>;
+}
+
+function portIsFree(port: number): Promise<boolean> {
+  return new Promise((resolveFree) => {
+    const probe = createNetServer();
+    probe.once('error', () => resolveFree(false));
+    probe.listen(port, '127.0.0.1', () => probe.close(() => resolveFree(true)));
+  });
+}
+
+async function freePort(from: number): Promise<number> {
+  for (let port = from; port < from + 100; port++) if (await portIsFree(port)) return port;
+  throw new Error(`no free port from ${from}`);
+}
+
+/** Other `vite preview` processes (the browser suite's servers), by their command lines. */
+function otherPreviews(): string[] {
+  let out = '';
+  try {
+    out = execFileSync('ps', ['-eo', 'pid=,args='], { encoding: 'utf8' });
+  } catch {
+    return [];
+  }
+  return out
+    .split('\n')
+    .map((line) => line.trim())
+    .filter((line) => /\bvite(\.js)?\s+preview\b/.test(line) && !line.startsWith(`${process.pid} `));
+}
+
+async function waitForOtherPreviews(): Promise<string | undefined> {
+  const start = Date.now();
+  let said = false;
+  for (;;) {
+    const found = otherPreviews();
+    if (found.length === 0) return undefined;
+    if (Date.now() - start > PREVIEW_WAIT_MS) return `another vite preview still ran after ${Math.round(PREVIEW_WAIT_MS / 1000)} s; measured anyway`;
+    if (!said) log(`waiting for other vite preview processes to end:\n  ${found.join('\n  ')}`);
+    said = true;
+    await sleep(5000);
+  }
+}
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.woff2': 'font/woff2',
+  '.json': 'application/json',
+};
+
+/** The fallback: the built files and the sample site under /site/, on plain node:http. */
+async function startPlainServer(port: number): Promise<BenchServer> {
+  const site = createSampleSite();
+  const server: Server = createServer((req: IncomingMessage, res: ServerResponse) => {
+    const url = new URL(req.url ?? '/', 'http://bench.local');
+    if (url.pathname === '/site' || url.pathname.startsWith('/site/')) {
+      void site.handle(req, res);
+      return;
+    }
+    const rel = normalize(decodeURIComponent(url.pathname === '/' ? '/index.html' : url.pathname)).replace(/^(\.\.[/\\])+/, '');
+    const file = join(WWW, rel);
+    if (!file.startsWith(WWW) || !existsSync(file) || !statSync(file).isFile()) {
+      res.statusCode = 404;
+      res.end('not found');
+      return;
+    }
+    res.setHeader('Content-Type', TYPES[extname(file)] ?? 'application/octet-stream');
+    res.setHeader('Cache-Control', 'no-cache');
+    res.end(readFileSync(file));
+  });
+  await new Promise<void>((ok, fail) => {
+    server.once('error', fail);
+    server.listen(port, '127.0.0.1', () => ok());
+  });
+  return {
+    base: `http://127.0.0.1:${port}`,
+    kind: 'node:http + sample site',
+    close: () => new Promise<void>((ok) => server.close(() => ok())),
+  };
+}
+
+async function startServer(): Promise<BenchServer> {
+  const port = await freePort(4399);
+  let server: PreviewServer | undefined;
+  try {
+    server = await preview({
+      configFile: CONFIG_FILE,
+      mode: 'android',
+      logLevel: 'warn',
+      build: { outDir: WWW },
+      preview: { port, strictPort: true, host: '127.0.0.1', open: false },
+    });
+    const running = server;
+    return { base: `http://127.0.0.1:${port}`, kind: 'vite preview()', close: () => running.close() };
+  } catch (e) {
+    log(`vite preview() refused (${message(e)}); serving with node:http instead`);
+    await server?.close().catch(() => undefined);
+    return startPlainServer(await freePort(port));
+  }
+}
+
+/* ---------- the sample site ---------- */
+
+async function signIn(base: string, sandbox: string): Promise<string> {
+  const res = await fetch(`${base}/site/__control`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', 'x-site-sandbox': sandbox },
+    body: JSON.stringify({ signIn: EMAIL }),
+    signal: AbortSignal.timeout(10_000),
+  });
+  const reply = (await res.json()) as { token?: string; error?: string };
+  if (!reply.token) throw new Error(`sign-in refused: ${reply.error ?? res.status}`);
+  return reply.token;
+}
+
+async function feedRecords(base: string): Promise<Array<Record<string, unknown>>> {
+  const sandbox = newSandbox('records');
+  const token = await signIn(base, sandbox);
+  const res = await fetch(`${base}/site/${FEED_QUERY}`, {
+    headers: { token, 'x-site-sandbox': sandbox },
+    signal: AbortSignal.timeout(10_000),
+  });
+  const reply: unknown = await res.json();
+  if (!Array.isArray(reply) || reply.length === 0) throw new Error(`feed/fetch answered no records: ${JSON.stringify(reply).slice(0, 200)}`);
+  return reply as Array<Record<string, unknown>>;
+}
+
+/* ---------- the browser ---------- */
+
+const PHONE = devices['Pixel 7']!;
+
+async function newContext(browser: Browser, base: string, sandbox?: string): Promise<BrowserContext> {
+  const { defaultBrowserType: _unused, ...phone } = PHONE;
+  void _unused;
+  const context = await browser.newContext({ ...phone, serviceWorkers: 'block' });
+  context.setDefaultTimeout(STEP_TIMEOUT_MS);
+  if (sandbox) await context.addCookies([{ name: 'site-sandbox', value: sandbox, url: `${base}/` }]);
+  return context;
+}
+
+/** The slowdowns, set on the page's own DevTools session before it navigates. */
+async function throttle(page: Page, network: boolean): Promise<CDPSession> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  if (network) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: LATENCY_MS,
+      downloadThroughput: -1,
+      uploadThroughput: -1,
+    });
+  }
+  return cdp;
+}
+
+/**
+ * Records when the first feed row is in the page and a frame with it has been painted: the
+ * frame's callback, then a message task after it (the frame has been produced by then).
+ */
+const FIRST_ROW_SCRIPT = `(() => {
+  const selector = '.activity-list > .activity-item';
+  let seen = false;
+  const check = () => {
+    if (seen || !document.querySelector(selector)) return;
+    seen = true;
+    observer.disconnect();
+    const inPage = performance.now();
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => { window.__zelvoFirstRow = { inPage, painted: performance.now() }; };
+      channel.port2.postMessage(0);
+    });
+  };
+  const observer = new MutationObserver(check);
+  observer.observe(document, { childList: true, subtree: true });
+})();`;
+
+interface SiteRequest {
+  method: string;
+  url: string;
+  headers: Record<string, string>;
+  body: string | null;
+}
+
+interface StartRun {
+  painted: number;
+  inPage: number;
+  appRun: number | undefined;
+  requests: SiteRequest[];
+  assets: string[];
+  token: string;
+  errors: string[];
+}
+
+/** Headers a page script may set (the browser adds the rest itself). */
+function replayableHeaders(headers: Record<string, string>): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [name, value] of Object.entries(headers)) {
+    const n = name.toLowerCase();
+    if (n === 'token' || n === 'accept' || n === 'content-type' || n.startsWith('x-')) out[n] = value;
+  }
+  return out;
+}
+
+async function startRun(browser: Browser, base: string): Promise<StartRun> {
+  const sandbox = newSandbox('start');
+  const token = await signIn(base, sandbox);
+  const context = await newContext(browser, base, sandbox);
+  try {
+    await context.addInitScript({ content: `localStorage.setItem('token', ${JSON.stringify(token)});` });
+    await context.addInitScript({ content: FIRST_ROW_SCRIPT });
+    const page = await context.newPage();
+    const requests: SiteRequest[] = [];
+    const assets: string[] = [];
+    const errors: string[] = [];
+    let feedSeen = false;
+    page.on('pageerror', (e) => errors.push(message(e)));
+    page.on('request', (req) => {
+      const url = req.url();
+      if (url.includes('/site/?')) {
+        if (feedSeen) return;
+        requests.push({ method: req.method(), url, headers: replayableHeaders(req.headers()), body: req.postData() });
+        if (url.includes('request=feed/fetch')) feedSeen = true;
+      } else if (url.startsWith(base) && /\/assets\/[^?#]+\.(js|css)([?#]|$)/.test(url) && !assets.includes(url)) {
+        assets.push(url);
+      }
+    });
+    await throttle(page, true);
+    await page.goto(`${base}/?platform=Android&os=10`, { waitUntil: 'commit', timeout: STEP_TIMEOUT_MS });
+    await waitForValue(page, 'window.__zelvoFirstRow !== undefined', 'first feed row');
+    const result = (await page.evaluate(`({
+      row: window.__zelvoFirstRow,
+      appRun: performance.getEntriesByName('app:run')[0]?.startTime,
+    })`)) as { row: { inPage: number; painted: number }; appRun?: number };
+    return { painted: result.row.painted, inPage: result.row.inPage, appRun: result.appRun, requests, assets, token, errors };
+  } finally {
+    await context.close().catch(() => undefined);
+  }
+}
+
+interface FloorRun {
+  done: number;
+  /** The bundle downloads, then each site request, in milliseconds. */
+  steps: number[];
+}
+
+async function floorRun(browser: Browser, base: string, template: StartRun): Promise<FloorRun> {
+  const sandbox = newSandbox('floor');
+  const token = await signIn(base, sandbox);
+  // The session of this run's sandbox in place of the recorded one (the seeds make them equal).
+  const swap = (text: string): string => text.split(template.token).join(token);
+  const plan = {
+    assets: template.assets,
+    requests: template.requests.map((r) => ({
+      method: r.method,
+      url: swap(r.url),
+      headers: Object.fromEntries(Object.entries(r.headers).map(([k, v]) => [k, swap(v)])),
+      body: r.body === null ? null : swap(r.body),
+    })),
+  };
+  const context = await newContext(browser, base, sandbox);
+  try {
+    await context.addInitScript({ content: `window.__zelvoFloorPlan = ${JSON.stringify(plan)};` });
+    const page = await context.newPage();
+    await throttle(page, true);
+    await page.goto(`${base}/bench-floor.html`, { waitUntil: 'commit', timeout: STEP_TIMEOUT_MS });
+    await waitForValue(page, 'window.__zelvoFloorDone !== undefined || window.__zelvoFloorError !== undefined', 'floor page');
+    const result = (await page.evaluate('({ done: window.__zelvoFloorDone, steps: window.__zelvoFloorSteps, error: window.__zelvoFloorError })')) as {
+      done?: number;
+      steps?: number[];
+      error?: string;
+    };
+    if (result.error !== undefined || result.done === undefined) throw new Error(`floor page failed: ${result.error}`);
+    return { done: result.done, steps: result.steps ?? [] };
+  } finally {
+    await context.close().catch(() => undefined);
+  }
+}
+
+interface ListRun {
+  firstPage: number;
+  medianPage: number;
+  total: number;
+  rows: number;
+  heapBytes: number;
+  domNodes: number;
+  baseHeapBytes: number;
+  baseDomNodes: number;
+}
+
+/** 20 pages of 5 records, taken in turn from the site's reply, each with an id of its own. */
+function makePages(records: Array<Record<string, unknown>>): Array<Array<Record<string, unknown>>> {
+  const pages: Array<Array<Record<string, unknown>>> = [];
+  for (let p = 0; p < PAGES; p++) {
+    const page: Array<Record<string, unknown>> = [];
+    for (let k = 0; k < ROWS_PER_PAGE; k++) {
+      const n = p * ROWS_PER_PAGE + k;
+      const record = structuredClone(records[n % records.length]!);
+      record.iActionId = 900_000 - n;
+      page.push(record);
+    }
+    pages.push(page);
+  }
+  return pages;
+}
+
+async function heapAndNodes(page: Page, cdp: CDPSession): Promise<{ heap: number; nodes: number }> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const usage = await cdp.send('Runtime.getHeapUsage');
+  const nodes = (await page.evaluate("document.getElementsByTagName('*').length")) as number;
+  return { heap: usage.usedSize, nodes };
+}
+
+async function listRun(browser: Browser, base: string, pages: Array<Array<Record<string, unknown>>>): Promise<ListRun> {
+  const context = await newContext(browser, base, newSandbox('list'));
+  try {
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(message(e)));
+    const cdp = await throttle(page, false);
+    await cdp.send('Runtime.enable');
+    await cdp.send('HeapProfiler.enable');
+    await page.goto(`${base}/bench/list.html`, { waitUntil: 'load', timeout: STEP_TIMEOUT_MS });
+    await waitForValue(page, 'window.zelvoBench !== undefined', 'feed bench page', STEP_TIMEOUT_MS, 50);
+    const before = await heapAndNodes(page, cdp);
+    const timings = (await withTimeout(
+      page.evaluate(`window.zelvoBench.appendPages(${JSON.stringify(pages)})`),
+      STEP_TIMEOUT_MS,
+      'appending pages',
+    )) as Array<{ ms: number; rows: number }>;
+    if (errors.length) throw new Error(`page errors: ${errors.join('; ')}`);
+    const after = await heapAndNodes(page, cdp);
+    const ms = timings.map((t) => t.ms);
+    return {
+      firstPage: ms[0]!,
+      medianPage: median(ms),
+      total: ms.reduce((a, b) => a + b, 0),
+      rows: timings[timings.length - 1]?.rows ?? 0,
+      heapBytes: after.heap,
+      domNodes: after.nodes,
+      baseHeapBytes: before.heap,
+      baseDomNodes: before.nodes,
+    };
+  } finally {
+    await context.close().catch(() => undefined);
+  }
+}
+
+/* ---------- printing ---------- */
+
+interface Row {
+  name: string;
+  value: string;
+  range?: string;
+}
+
+const ms = (v: number): string => `${v.toFixed(1)} ms`;
+const kb = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KiB`;
+const mb = (bytes: number): string => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
+
+function measured(name: string, values: number[], fmt: (v: number) => string): Row {
+  if (values.length === 0) return { name, value: 'n/a' };
+  const range = values.length > 1 ? `${fmt(Math.min(...values))} – ${fmt(Math.max(...values))}` : undefined;
+  return { name, value: fmt(median(values)), range };
+}
+
+function printTable(title: string, rows: Row[]): void {
+  const w0 = Math.max(...rows.map((r) => r.name.length), 6);
+  const w1 = Math.max(...rows.map((r) => r.value.length), 6);
+  const hasRange = rows.some((r) => r.range);
+  console.log(`\n${title}`);
+  const head = `  ${'measure'.padEnd(w0)}  ${'value'.padStart(w1)}${hasRange ? `  min – max of ${RUNS} runs` : ''}`;
+  console.log(head);
+  console.log(`  ${'-'.repeat(head.length - 2)}`);
+  for (const r of rows) console.log(`  ${r.name.padEnd(w0)}  ${r.value.padStart(w1)}${r.range ? `  ${r.range}` : ''}`);
+}
+
+/* ---------- the run ---------- */
+
+let browser: Browser | undefined;
+let server: BenchServer | undefined;
+let cleaning: Promise<void> | undefined;
+
+function cleanup(): Promise<void> {
+  cleaning ??= (async () => {
+    await browser?.close().catch(() => undefined);
+    browser = undefined;
+    await server?.close().catch(() => undefined);
+    server = undefined;
+  })();
+  return cleaning;
+}
+
+async function main(): Promise<number> {
+  const notes: string[] = [];
+  let failures = 0;
+  const attempt = async <T>(what: string, fn: () => Promise<T>): Promise<T | undefined> => {
+    try {
+      return await fn();
+    } catch (e) {
+      failures++;
+      notes.push(`${what} failed: ${message(e)}`);
+      log(`${what} failed:`, e);
+      return undefined;
+    }
+  };
+
+  // 1. The release builds of the three variants, sized at once (others may build after us).
+  const sizes = new Map<Variant, ReturnType<typeof assetSizes>>();
+  for (const variant of VARIANTS) {
+    log(`building ${variant} (release)…`);
+    await buildVariant(variant);
+    sizes.set(variant, assetSizes(variant));
+    if (variant === 'android') {
+      // The copy the bench serves, so that a later build of dist/ cannot change it under us.
+      rmSync(WWW, { recursive: true, force: true });
+      mkdirSync(OUT, { recursive: true });
+      cpSync(join(ROOT, 'dist/android'), WWW, { recursive: true });
+    }
+  }
+  log('building the feed bench page…');
+  await buildBenchPage();
+  writeFileSync(join(WWW, 'bench-floor.html'), FLOOR_PAGE);
+
+  const waited = await waitForOtherPreviews();
+  if (waited) notes.push(waited);
+  server = await startServer();
+  log(`serving ${WWW} at ${server.base} (${server.kind})`);
+  notes.push(`served by ${server.kind} at ${server.base}`);
+
+  browser = await chromium.launch({
+    executablePath: CHROMIUM,
+    headless: true,
+    timeout: STEP_TIMEOUT_MS,
+    // No outside hosts (the check-in map service): they fail at once instead of waiting on DNS.
+    args: ['--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1'],
+  });
+  const version = browser.version();
+  const base = server.base;
+
+  // 2. Signed-in start, then its network floor.
+  log('signed-in start: 1 warm-up +', RUNS, 'runs…');
+  const starts: StartRun[] = [];
+  await attempt('signed-in start', async () => {
+    await startRun(browser!, base);
+    for (let i = 0; i < RUNS; i++) starts.push(await withTimeout(startRun(browser!, base), STEP_TIMEOUT_MS * 2, `start run ${i + 1}`));
+  });
+  const template = starts[0];
+  const floors: FloorRun[] = [];
+  if (template) {
+    const names = (r: StartRun): string => r.requests.map((q) => new URL(q.url).searchParams.get('request')).join(' → ');
+    if (starts.some((r) => names(r) !== names(template))) notes.push('the site requests of the start differed between runs; the floor replays those of run 1');
+    const errors = [...new Set(starts.flatMap((r) => r.errors))];
+    if (errors.length) notes.push(`page errors during the start: ${errors.join('; ')}`);
+    notes.push(`start requests: ${names(template)}`);
+    notes.push(`start bundle files: ${template.assets.map((a) => a.slice(a.lastIndexOf('/') + 1)).join(', ')}`);
+    log('network floor: 1 warm-up +', RUNS, 'runs…');
+    await attempt('network floor', async () => {
+      await floorRun(browser!, base, template);
+      for (let i = 0; i < RUNS; i++) floors.push(await withTimeout(floorRun(browser!, base, template), STEP_TIMEOUT_MS * 2, `floor run ${i + 1}`));
+    });
+  }
+
+  // 3 and 4. Appending feed rows, then the heap and DOM after 100 of them.
+  log('feed rows: 1 warm-up +', RUNS, 'runs…');
+  const lists: ListRun[] = [];
+  let cardKinds = '';
+  await attempt('feed rows', async () => {
+    const records = await feedRecords(base);
+    const pages = makePages(records);
+    await listRun(browser!, base, pages);
+    for (let i = 0; i < RUNS; i++) lists.push(await withTimeout(listRun(browser!, base, pages), STEP_TIMEOUT_MS * 2, `list run ${i + 1}`));
+    const counts: Record<string, number> = {};
+    for (const r of pages.flat()) {
+      const first = (r.aAttachments as Array<{ sType?: string }> | undefined)?.[0];
+      const kind = first?.sType ?? 'none';
+      counts[kind] = (counts[kind] ?? 0) + 1;
+    }
+    cardKinds = Object.entries(counts)
+      .map(([k, n]) => `${k} ${n}`)
+      .join(', ');
+  });
+
+  await cleanup();
+
+  // The tables.
+  console.log(`\nZelvo bench — Chromium ${version}; medians of ${RUNS} runs (after 1 warm-up run each)`);
+  console.log(`Android release build, ${PHONE.viewport.width}×${PHONE.viewport.height} phone viewport, ${CPU_SLOWDOWN}× CPU slowdown; start and floor also ${LATENCY_MS} ms latency, unlimited throughput`);
+  const startMs = starts.map((r) => r.painted);
+  const floorMs = floors.map((f) => f.done);
+  const ratios = starts.length && floors.length ? [median(startMs) / median(floorMs)] : [];
+  if (floors.length) {
+    const steps = floors[0]!.steps.map((_, i) => median(floors.map((f) => f.steps[i] ?? Number.NaN)));
+    notes.push(`floor steps (medians): bundles ${ms(steps[0] ?? Number.NaN)}, then site requests ${steps.slice(1).map(ms).join(', ')}`);
+  }
+  printTable('Signed-in start (navigation start → first feed row painted)', [
+    measured('start: first feed row painted', startMs, ms),
+    measured('  first row in the DOM', starts.map((r) => r.inPage), ms),
+    measured('  app:run mark', starts.flatMap((r) => (r.appRun === undefined ? [] : [r.appRun])), ms),
+    measured('network floor (bundles + same site requests)', floors.map((f) => f.done), ms),
+    { name: 'ratio start ÷ floor (of the medians)', value: ratios.length ? `${ratios[0]!.toFixed(2)}×` : 'n/a' },
+  ]);
+  printTable(`Feed rows (${PAGES} pages × ${ROWS_PER_PAGE} rows, loadMoreSuccess + forced layout)`, [
+    measured('one page of 5 rows (median of the 20 pages)', lists.map((r) => r.medianPage), ms),
+    measured('  first page (cold)', lists.map((r) => r.firstPage), ms),
+    measured(`${PAGES} pages in all`, lists.map((r) => r.total), ms),
+  ]);
+  const rows = lists[0]?.rows ?? 0;
+  printTable(`After ${rows} rows (heap after forced GC)`, [
+    measured('JS heap used', lists.map((r) => r.heapBytes), mb),
+    measured('DOM elements', lists.map((r) => r.domNodes), (v) => v.toFixed(0)),
+    measured('  empty list page: JS heap', lists.map((r) => r.baseHeapBytes), mb),
+    measured('  empty list page: DOM elements', lists.map((r) => r.baseDomNodes), (v) => v.toFixed(0)),
+  ]);
+  const sizeRows: Row[] = [];
+  for (const variant of VARIANTS) {
+    const s = sizes.get(variant);
+    if (!s) continue;
+    sizeRows.push({ name: `${variant} JS (${s.js.files} file${s.js.files === 1 ? '' : 's'})`, value: kb(s.js.gzip), range: `raw ${kb(s.js.raw)}` });
+    sizeRows.push({ name: `${variant} CSS (${s.css.files} file${s.css.files === 1 ? '' : 's'})`, value: kb(s.css.gzip), range: `raw ${kb(s.css.raw)}` });
+  }
+  console.log('\nBundle sizes (dist/<variant>/assets, gzip level 9, summed per file)');
+  const w0 = Math.max(...sizeRows.map((r) => r.name.length));
+  for (const r of sizeRows) console.log(`  ${r.name.padEnd(w0)}  ${r.value.padStart(10)}  (${r.range})`);
+
+  if (cardKinds) notes.push(`feed rows by attachment: ${cardKinds}`);
+  console.log('\nNotes');
+  for (const n of notes) console.log(`  - ${n}`);
+  return failures ? 1 : 0;
+}
+
+const watchdog = setTimeout(() => {
+  log(`no end after ${WATCHDOG_MS / 1000} s; stopping`);
+  void cleanup().finally(() => process.exit(1));
+}, WATCHDOG_MS);
+watchdog.unref();
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.once(signal, () => {
+    void cleanup().finally(() => process.exit(130));
+  });
+}
+
+main()
+  .then(async (code) => {
+    await cleanup();
+    process.exit(code);
+  })
+  .catch(async (e: unknown) => {
+    log('failed:', e);
+    await cleanup();
+    process.exit(1);
+  });

@@ -1,0 +1,32 @@
+import type { Handlers } from '../server.ts';
+import { HOSTILE_TEXT } from '../store.ts';
+
+/**
+ * The app shell's requests: the ping, the side menu, the header counts, and an empty feed that
+ * any handler of the feed itself replaces (this table is spread first).
+ */
+
+/** The site's menu: every section the site offers, in its order. */
+export const SIDEBAR_MENU: ReadonlyArray<{ sName: string; sLabel: string; sLayout: string }> = [
+  { sName: 'feed', sLabel: 'News Feed', sLayout: 'new_feed' },
+  { sName: 'friend', sLabel: 'Friends', sLayout: 'friend' },
+  { sName: 'mail', sLabel: 'Mails', sLayout: 'mail' },
+  { sName: 'photo', sLabel: 'Albums', sLayout: 'photo' },
+  { sName: 'video', sLabel: 'Videos', sLayout: 'video' },
+  { sName: 'music', sLabel: 'Music', sLayout: 'music' },
+  { sName: 'event', sLabel: 'Events', sLayout: 'event' },
+  { sName: 'group', sLabel: 'Groups', sLayout: 'group' },
+  { sName: 'poll', sLabel: 'Polls', sLayout: 'poll' },
+  { sName: 'blog', sLabel: 'Blogs', sLayout: 'blog' },
+  { sName: 'forum', sLabel: 'Forums', sLayout: 'forum' },
+];
+
+export const shell: Handlers = {
+  'core/ping': () => ({ pong: true }),
+  'core/sidebar': ({ viewer, store }) => {
+    if (!viewer) return { error_code: 1, error_message: 'Please sign in.' };
+    return SIDEBAR_MENU.map((item) => (store.hostile ? { ...item, sLabel: `${HOSTILE_TEXT}${item.sLabel}` } : { ...item }));
+  },
+  'notification/update': () => ({ iNumberNotification: 0, iNumberOfMessage: 0, iNumberOfFriendRequest: 0 }),
+  'feed/fetch': () => [],
+};

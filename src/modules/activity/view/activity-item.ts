@@ -1,0 +1,80 @@
+import { getTemplate } from '../../../templates';
+import { fire } from '../../../scroller/events';
+import { isRefusal } from '../../utils/plugin/api';
+import { ItemView, type ActionViewClass, byId } from '../../utils/view/item-view';
+import { utils, _t } from '../../utils/main';
+import type { FeedModel } from '../model/feed';
+import { ActivitySettingView } from './activity-setting';
+
+/** What an attachment renderer is: made with the whole feed record, rendered, then injected. */
+export interface AttachmentView {
+  render(): AttachmentView;
+  inject(container: HTMLElement): unknown;
+  remove(): unknown;
+}
+export type AttachmentViewClass = new (options: { model: FeedModel }) => AttachmentView;
+
+/** One row of the news feed. */
+export class ActivityItemView extends ItemView<FeedModel> {
+  static override className = 'clearfix activity-item';
+  static override template = getTemplate('activity/tpl/activity-item');
+  static override settingView = ActivitySettingView as unknown as ActionViewClass;
+
+  attView: AttachmentView | false = false;
+
+  override render(): this {
+    super.render();
+    this.el.id = this.model.getDataId();
+    return this;
+  }
+
+  override inject(place?: (el: HTMLElement) => void): this {
+    super.inject(place);
+    this.drawAttachment();
+    return this;
+  }
+
+  /** The attachment is drawn once the row is in the page: renderers measure their area. */
+  protected drawAttachment(): void {
+    if (!this.model.hasAttachment()) return;
+    const type = this.model.getAttachmentType();
+    const View = type ? (utils.attachment.translate(type) as AttachmentViewClass | false | undefined) : false;
+    const area = this.el.querySelector<HTMLElement>('.item-attachment');
+    if (!View || !area) return;
+    const view = new View({ model: this.model });
+    this.attView = view;
+    this.own({ dispose: () => view.remove() });
+    view.render().inject(area);
+  }
+
+  override doDeleteConfirm(): void {
+    utils.popup.close();
+    void utils.modal.confirm('Delete this post?', (button) => {
+      if (button === 1) this.doDelete();
+    }, _t('Confirm'), [_t('Ok'), _t('Cancel')]);
+  }
+
+  /** Hides the row while the request runs; shows it again if the site refuses or the request fails. */
+  doDelete(): void {
+    this.el.classList.add('hide');
+    utils.api
+      .post('feed/delete', { iActionId: this.model.getId() })
+      .success((reply) => (isRefusal(reply) ? this.doDeleteFail() : this.doDeleteSuccess()))
+      .failure((failure) => {
+        if (failure.status !== 'abort') this.doDeleteFail();
+      });
+  }
+
+  doDeleteFail(): void {
+    this.el.classList.remove('hide');
+  }
+
+  doDeleteSuccess(): void {
+    const scroller = this.el.closest<HTMLElement>('.content');
+    this.remove();
+    // The page is shorter now: the scroller measures again.
+    if (scroller) fire(scroller, 'refresh');
+  }
+}
+
+export { byId };

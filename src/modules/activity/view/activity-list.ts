@@ -1,0 +1,17 @@
+import { getTemplate } from '../../../templates';
+import { ListView, type ItemViewClass } from '../../utils/view/list-view';
+import { FeedModel } from '../model/feed';
+import { ActivityItemView } from './activity-item';
+
+/** The feed: a list on `feed/fetch`, paged by activity ids, five at a time. */
+export class ActivityListView extends ListView<FeedModel> {
+  static override api = 'feed/fetch';
+  static override defaults = { iPage: 0, iAmountOfFeed: 5, iMinId: 0, iMaxId: 0 };
+  static override followById = true;
+  static override phraseNotFound = 'No activities found.';
+  static override phraseNotMore = 'No more activities.';
+  static override itemModel = FeedModel;
+  static override itemView = ActivityItemView as unknown as ItemViewClass;
+  static override template = getTemplate('activity/tpl/activity-list');
+  static override className = 'activity-list';
+}

@@ -1,0 +1,211 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { render } from 'lit-html';
+import { fire } from '../../../scroller/events';
+import { constants } from '../../../settings/constants';
+import { PendingRequest } from '../../utils/plugin/api';
+import { session } from '../../utils/plugin/session';
+import { utils } from '../../utils/main';
+import { ActivityListView } from './activity-list';
+import { ActivityMinibarView } from './activity-minibar';
+import { ActivityNewstoryView, NEWSTORY_INTERVAL_MS } from './activity-newstory';
+import { checkinMapUrl } from './attachment-checkin';
+import { FeedModel } from '../model/feed';
+import { AttachmentLinkView } from '../../link/view/attachment-link';
+import ipadLink from '../../link/tpl/ipad/attachment-link';
+import { device, setDevice } from '../../../platform';
+import { FakeDevice } from '../../../platform/fake';
+
+let sent: Array<{ path: string; params: Record<string, unknown>; req: PendingRequest }>;
+beforeEach(() => {
+  sent = [];
+  vi.spyOn(utils.api, 'get').mockImplementation((path, params) => {
+    const req = new PendingRequest();
+    sent.push({ path, params: { ...(params as Record<string, unknown>) }, req });
+    return req as never;
+  });
+  vi.spyOn(utils.modal, 'toast').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+  constants.isTablet = false;
+  session.iUserId = undefined;
+});
+
+const rows = (...ids: number[]) => ids.map((iActionId) => ({ iActionId, iUserId: 2, sFullName: 'Ben', sActionType: 'status' }));
+
+describe('feed list', () => {
+  it('pages by ids: more, more, then new on top in order', () => {
+    document.body.innerHTML = '<div id="content"><div id="activity-list"></div></div>';
+    const scroller = document.getElementById('content')!;
+    const list = new ActivityListView({}, document.getElementById('activity-list')!, scroller, { loadmore: true, loadnew: true });
+    list.render({}).inject();
+    expect(sent[0]).toMatchObject({ path: 'feed/fetch', params: { iPage: 0, iAmountOfFeed: 5, iMinId: 0, iMaxId: 0, sAction: 'more' } });
+    sent[0]!.req.settle({ ok: true, data: rows(120, 119, 118, 117, 116) });
+    fire(scroller, 'loadmore:load');
+    expect(sent[1]!.params).toMatchObject({ iMinId: 120, iMaxId: 116, sAction: 'more' });
+    sent[1]!.req.settle({ ok: true, data: rows(115, 114, 113, 112, 111) });
+    expect(list.query).toMatchObject({ iMinId: 120, iMaxId: 111 });
+    fire(scroller, 'loadnew:load');
+    sent[2]!.req.settle({ ok: true, data: rows(121, 122, 123) });
+    const ids = [...document.querySelectorAll('.activity-item')].map((e) => e.id.replace('activity_action-', ''));
+    expect(ids.slice(0, 4)).toEqual(['123', '122', '121', '120']);
+    expect(list.query.iMinId).toBe(123);
+    list.remove();
+  });
+});
+
+describe('new-stories sticker', () => {
+  function sticker() {
+    document.body.innerHTML = '<div id="newstory_view_holder"></div><div id="content"></div>';
+    const holder = document.getElementById('newstory_view_holder')!;
+    const scroller = document.getElementById('content')!;
+    const view = new ActivityNewstoryView(holder, scroller).render().inject();
+    return { view, holder, scroller };
+  }
+  const at = (hash: string) => vi.spyOn(utils.history, 'getCurrentUrl').mockReturnValue(hash);
+
+  it('polls a minute after the newest id changes, and shows the count', () => {
+    vi.useFakeTimers();
+    at('#newsfeed');
+    const { holder, scroller, view } = sticker();
+    expect(holder.classList.contains('hide')).toBe(true);
+    fire(scroller, 'query:changed', { iMinId: 120 });
+    vi.advanceTimersByTime(NEWSTORY_INTERVAL_MS - 1);
+    expect(sent).toHaveLength(0);
+    vi.advanceTimersByTime(1);
+    expect(sent[0]).toMatchObject({ path: 'feed/getupdate', params: { iMinId: 121 } });
+    sent[0]!.req.settle({ ok: true, data: { iTotalFeedUpdate: 3 } });
+    expect(holder.classList.contains('hide')).toBe(false);
+    expect(holder.textContent!.replace(/\s+/g, ' ').trim()).toBe('3 Stories');
+    // An older page leaves the schedule alone: the next poll is a minute after the last one ended.
+    fire(scroller, 'query:changed', { iMinId: 120 });
+    vi.advanceTimersByTime(NEWSTORY_INTERVAL_MS);
+    expect(sent).toHaveLength(2);
+    sent[1]!.req.settle({ ok: true, data: { iTotalFeedUpdate: 1 } });
+    expect(holder.textContent!.replace(/\s+/g, ' ').trim()).toBe('1 Story');
+    view.remove();
+  });
+
+  it.each([[{ iTotalFeedUpdate: 0 }], [{ error_code: 1 }], [{}]])('a reply %j leaves the sticker as it was', (reply) => {
+    vi.useFakeTimers();
+    at('#newsfeed');
+    const { holder, scroller, view } = sticker();
+    fire(scroller, 'query:changed', { iMinId: 5 });
+    vi.advanceTimersByTime(NEWSTORY_INTERVAL_MS);
+    sent[0]!.req.settle({ ok: true, data: reply });
+    expect(holder.classList.contains('hide')).toBe(true);
+    vi.advanceTimersByTime(NEWSTORY_INTERVAL_MS);
+    expect(sent).toHaveLength(2);
+    view.remove();
+  });
+
+  it('stops polling away from the news feed, and for good once its page is gone', () => {
+    vi.useFakeTimers();
+    const where = at('#user/2');
+    const { scroller, view } = sticker();
+    fire(scroller, 'query:changed', { iMinId: 5 });
+    vi.advanceTimersByTime(NEWSTORY_INTERVAL_MS * 3);
+    expect(sent).toHaveLength(0);
+    where.mockReturnValue('#newsfeed');
+    fire(scroller, 'query:changed', { iMinId: 9 });
+    view.remove();
+    vi.advanceTimersByTime(NEWSTORY_INTERVAL_MS * 3);
+    expect(sent).toHaveLength(0);
+  });
+
+  it('a tap asks the list for the new ones and hides the sticker', () => {
+    const { holder, scroller, view } = sticker();
+    const seen: string[] = [];
+    scroller.addEventListener('loadnew:start', () => seen.push('start'));
+    scroller.addEventListener('loadnew:load', () => seen.push('load'));
+    holder.classList.remove('hide');
+    view.el.click();
+    expect(seen).toEqual(['start', 'load']);
+    expect(holder.classList.contains('hide')).toBe(true);
+    view.remove();
+  });
+});
+
+describe('posting minibar', () => {
+  const links = (bar: ActivityMinibarView) => [...bar.el.querySelectorAll('a')].map((a) => a.getAttribute('href'));
+
+  it('posts to the member\'s own wall by default', () => {
+    session.iUserId = 7;
+    expect(links(new ActivityMinibarView().render())).toEqual([
+      '#activity/compose-status/user/7',
+      '#activity/compose-status-photo/user/7',
+      '#activity/compose-status-checkin/user/7',
+    ]);
+  });
+
+  it.each([
+    [['checkin'], 2],
+    [['status', 'photo', 'checkin'], 0],
+  ])('leaves out %j', (exclude, count) => {
+    expect(links(new ActivityMinibarView().render({ sItemType: 'event', iItemId: 3, exclude }))).toHaveLength(count);
+  });
+
+  it('labels the shortcuts on the tablet only; the wall type is encoded', () => {
+    constants.isTablet = true;
+    const bar = new ActivityMinibarView().render({ sItemType: 'a/b"', iItemId: 1 });
+    expect(bar.el.textContent!.replace(/\s+/g, ' ').trim()).toBe('Status Photo Check In');
+    expect(links(bar)[0]).toBe('#activity/compose-status/a%2Fb%22/1');
+    constants.isTablet = false;
+    expect(new ActivityMinibarView().render().el.textContent!.trim()).toBe('');
+  });
+});
+
+describe('check-in map', () => {
+  it.each([
+    [320, 'size=320x160'],
+    [668, 'size=668x160'],
+  ])('a %i px area asks for %s', (width, size) => {
+    const url = checkinMapUrl(52.5, 13.4, width, 'https://maps.example/static')!;
+    expect(url).toBe(`https://maps.example/static?center=52.5,13.4&zoom=15&${size}&maptype=roadmap&markers=color:red%7C52.5,13.4&sensor=false`);
+  });
+  it.each([[['x', 1]], [[NaN, 1]], [[undefined, 2]], [['1;alert(1)', 2]]])('coordinates %j draw no map', ([lat, lng]) => {
+    expect(checkinMapUrl(lat, lng, 300)).toBeUndefined();
+  });
+});
+
+describe('link card', () => {
+  const model = new FeedModel({
+    aAttachments: [
+      { sType: 'core_link', sTitle: 'A "quoted" <b>title</b>', sDescription: `<p>${'d'.repeat(101)}</p>`, sPhoto_Url: 'https://pics.example/a.png', sOriginalLink_Url: 'https://example.org/a?b="c"' },
+    ],
+  });
+
+  it('shows the title as text and the description as plain text cut at 100', () => {
+    const view = new AttachmentLinkView({ model }).render();
+    expect(view.el.querySelector('.link-title')!.textContent).toBe('A "quoted" <b>title</b>');
+    expect(view.el.querySelector('.link-description')!.textContent).toBe(`${'d'.repeat(100)}...`);
+    expect(view.el.querySelector('img')!.getAttribute('src')).toBe('https://pics.example/a.png');
+  });
+
+  it('a tap opens exactly the address in the in-app browser', () => {
+    const original = device();
+    const fake = new FakeDevice();
+    setDevice(fake);
+    try {
+      const view = new AttachmentLinkView({ model }).render();
+      (view.el.querySelector('.link-title') as HTMLElement).click();
+      (view.el.querySelector('.link-description') as HTMLElement).click();
+      expect(fake.browsers.map((b) => [b.url, b.options])).toEqual([['https://example.org/a?b=%22c%22', 'location=yes']]);
+    } finally {
+      setDevice(original);
+    }
+  });
+
+  it('on the tablet the picture is the background of the tappable box', () => {
+    const el = document.createElement('div');
+    render(ipadLink({ card: new AttachmentLinkView({ model }).card() }), el);
+    expect(el.querySelector('img')).toBeNull();
+    expect((el.querySelector('.link-photo-box') as HTMLElement).style.backgroundImage).toContain('https://pics.example/a.png');
+  });
+
+  it('a description of exactly 100 characters shows whole', () => {
+    const m = new FeedModel({ aAttachments: [{ sType: 'core_link', sDescription: 'e'.repeat(100) }] });
+    expect(new AttachmentLinkView({ model: m }).card().description).toBe('e'.repeat(100));
+  });
+});

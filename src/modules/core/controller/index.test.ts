@@ -1,0 +1,139 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { constants } from '../../../settings/constants';
+import { device, setDevice, type Device } from '../../../platform';
+import { FakeDevice } from '../../../platform/fake';
+import { utils } from '../../utils/main';
+import { PendingRequest, type ApiResult } from '../../utils/plugin/api';
+import { session } from '../plugin/viewer';
+import { LostConnectionView, RETRY_PAUSE_MS } from '../view/lost-connection';
+import { HomeController, startConnectivityWatch } from './index';
+
+let navigate: ReturnType<typeof vi.spyOn>;
+let original: Device;
+
+beforeEach(() => {
+  original = device();
+  document.body.innerHTML = '<div id="container"><div id="main"></div></div>';
+  navigate = vi.spyOn(utils.router, 'navigate').mockImplementation(() => undefined);
+  constants.token = '';
+  session.checkPending = false;
+});
+
+afterEach(() => {
+  setDevice(original);
+  constants.token = '';
+  session.checkPending = false;
+  window.location.hash = '';
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('the home route', () => {
+  it('opens the news feed with a session and the sign-in page without one', () => {
+    HomeController();
+    expect(navigate).toHaveBeenLastCalledWith('#login');
+    constants.token = 'tok';
+    HomeController();
+    expect(navigate).toHaveBeenLastCalledWith('#newsfeed');
+  });
+
+  it('runs a start-up check that is still owed instead', () => {
+    session.checkPending = true;
+    const check = vi.spyOn(session, 'checkStoredSession').mockResolvedValue('accepted');
+    HomeController();
+    expect(check).toHaveBeenCalledOnce();
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('takes the bare start address as well', () => {
+    expect(utils.router.match('')?.route.pattern).toBe('(home)');
+    expect(utils.router.match('home')?.route.pattern).toBe('(home)');
+  });
+});
+
+describe('the connectivity watch', () => {
+  it('is not installed on a device without network information', () => {
+    const fake = new FakeDevice();
+    fake.connection = undefined;
+    setDevice(fake);
+    startConnectivityWatch();
+    fake.goOffline();
+    fake.goOnline();
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('opens the lost-connection page when there is no network at its start', () => {
+    const fake = new FakeDevice();
+    fake.connection = 'none';
+    setDevice(fake);
+    startConnectivityWatch();
+    expect(navigate).toHaveBeenCalledWith('#lost-connection');
+  });
+
+  it('offline opens the page; online leaves it for home, and changes nothing elsewhere', () => {
+    const fake = new FakeDevice();
+    setDevice(fake);
+    startConnectivityWatch();
+    expect(navigate).not.toHaveBeenCalled();
+    fake.goOffline();
+    expect(navigate).toHaveBeenLastCalledWith('#lost-connection');
+    window.location.hash = '#lost-connection';
+    navigate.mockClear();
+    fake.goOnline();
+    expect(navigate).toHaveBeenLastCalledWith('#login');
+    window.location.hash = '#forgot-password';
+    navigate.mockClear();
+    fake.goOnline();
+    expect(navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('the lost-connection page', () => {
+  let pings: PendingRequest[];
+  beforeEach(() => {
+    pings = [];
+    vi.spyOn(utils.api, 'post').mockImplementation((path, _params, settings) => {
+      expect(path).toBe('core/ping');
+      settings?.beforeSend?.();
+      const req = new PendingRequest();
+      pings.push(req);
+      return req as never;
+    });
+  });
+
+  const open = () => new LostConnectionView().render().inject();
+  const tap = () => document.querySelector<HTMLElement>('.refresh')!.click();
+  const ok = (data: unknown): ApiResult => ({ ok: true, data });
+
+  it('shows its heading and the retry target', () => {
+    open();
+    expect(document.querySelector('.connection-lost .head')!.textContent).toBe('Connection Lost');
+    expect(document.querySelector('.refresh')!.textContent!.trim()).toBe('Tap to Retry');
+    expect(document.querySelector('.refresh .icon.icon-tap-retry')).not.toBeNull();
+  });
+
+  it('two quick taps send one ping; any reply, a refusal too, leads home', () => {
+    open();
+    tap();
+    tap();
+    expect(pings).toHaveLength(1);
+    expect(document.querySelector('.icon-tap-retry')!.classList.contains('processing')).toBe(true);
+    pings[0]!.settle(ok({ error_code: 1, error_message: 'down' }));
+    expect(navigate).toHaveBeenCalledWith('#home');
+  });
+
+  it('after a failure the member stays, and may retry 1000 ms later', () => {
+    vi.useFakeTimers();
+    const page = open();
+    tap();
+    pings[0]!.settle({ ok: false, status: 'error', httpStatus: 0, error: 'offline' });
+    expect(navigate).not.toHaveBeenCalled();
+    tap();
+    expect(pings).toHaveLength(1);
+    vi.advanceTimersByTime(RETRY_PAUSE_MS);
+    expect(page.isProcessing).toBe(false);
+    expect(document.querySelector('.icon-tap-retry')!.classList.contains('processing')).toBe(false);
+    tap();
+    expect(pings).toHaveLength(2);
+  });
+});

@@ -1,0 +1,304 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { MemoryStorage } from '../../../platform/fake';
+import { Events } from '../../../toolkit/events';
+import { PendingRequest, type ApiResult, type Params } from '../../utils/plugin/api';
+import { createDebug } from '../../utils/plugin/debug';
+import { ViewerSession, restoreViewer, type SessionDeps } from './viewer';
+
+interface Sent {
+  path: string;
+  params: Params | undefined;
+  req: PendingRequest;
+}
+
+let storage: MemoryStorage;
+let bus: Events;
+let sent: Sent[];
+let journal: string[];
+let constants: { token: string; home: string };
+let ids: { iUserId: number | undefined };
+let navigate: ReturnType<typeof vi.fn<(address: string) => void>>;
+let toast: ReturnType<typeof vi.fn<(message: string) => void>>;
+
+/** Storage that writes down what was stored, in order. */
+class JournalStorage extends MemoryStorage {
+  override setItem(key: string, value: string): void {
+    journal.push(`storage ${key}=${value.length > 40 ? `${value.slice(0, 40)}…` : value}`);
+    super.setItem(key, value);
+  }
+}
+
+function makeSession(): ViewerSession {
+  let token = constants.token;
+  const watched = {
+    get token() {
+      return token;
+    },
+    set token(value: string) {
+      journal.push(`constants.token=${value}`);
+      token = value;
+    },
+    home: constants.home,
+  };
+  constants = watched;
+  const api = {
+    get: (path: string, params?: Params) => {
+      const req = new PendingRequest();
+      sent.push({ path, params, req });
+      return req;
+    },
+    setup: (headers: { token?: string | null }) => void journal.push(`api.setup=${String(headers.token)}`),
+  };
+  const deps: SessionDeps = {
+    storage,
+    api: api as unknown as SessionDeps['api'],
+    bus,
+    constants: watched,
+    navigate,
+    toast,
+    debug: createDebug(false),
+    ids,
+  };
+  const session = new ViewerSession(deps);
+  session.viewer.on('change', () => journal.push('viewer:change'));
+  return session;
+}
+
+const ok = (data: unknown): ApiResult => ({ ok: true, data });
+const wire: ApiResult = { ok: false, status: 'error', httpStatus: 0, error: 'offline' };
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+beforeEach(() => {
+  journal = [];
+  storage = new JournalStorage();
+  bus = new Events();
+  sent = [];
+  constants = { token: '', home: '#newsfeed' };
+  ids = { iUserId: undefined };
+  navigate = vi.fn();
+  toast = vi.fn();
+});
+
+describe('the viewer record', () => {
+  it('is restored from storage, and a broken or missing record gives an empty viewer', () => {
+    storage.setItem('viewer', JSON.stringify({ iUserId: 7, sFullName: 'Ann Lee' }));
+    expect(makeSession().viewer.getId()).toBe(7);
+    storage.setItem('viewer', '{not json');
+    expect(restoreViewer(storage, createDebug(false))).toEqual({});
+    expect(makeSession().viewer.getId()).toBeUndefined();
+    storage.setItem('viewer', '[1,2]');
+    expect(makeSession().viewer.toJSON()).toEqual({ sModelType: 'user' });
+    storage.setItem('viewer', '');
+    expect(makeSession().viewer.getId()).toBeUndefined();
+  });
+
+  it('is written back whole on every change', () => {
+    const session = makeSession();
+    session.viewer.set({ iUserId: 3, sChatStatus: 'online' });
+    expect(JSON.parse(storage.getItem('viewer')!)).toEqual({ sModelType: 'user', iUserId: 3, sChatStatus: 'online' });
+  });
+});
+
+describe('storeSession', () => {
+  it('stores in order: memory, header, viewer, stored token, stored viewer as the reply alone', () => {
+    storage.setItem('viewer', JSON.stringify({ iUserId: 9, sAboutMe: 'kept' }));
+    const session = makeSession();
+    journal = [];
+    const reply = { token: 'tok-1', user_id: 1, full_name: 'Ann Lee' };
+    session.storeSession(reply);
+    expect(journal.map((line) => line.replace(/=.*/, ''))).toEqual([
+      'constants.token',
+      'api.setup',
+      'storage viewer',
+      'viewer:change',
+      'storage token',
+      'storage viewer',
+    ]);
+    expect(storage.getItem('token')).toBe('tok-1');
+    expect(JSON.parse(storage.getItem('viewer')!)).toEqual(reply);
+    // The record in memory holds the union.
+    expect(session.viewer.get('sAboutMe')).toBe('kept');
+    expect(session.viewer.get('full_name')).toBe('Ann Lee');
+  });
+
+  it('takes a reply with an empty token as given', () => {
+    const session = makeSession();
+    session.storeSession({ token: '', user_id: 0 });
+    expect(constants.token).toBe('');
+    expect(storage.getItem('token')).toBe('');
+  });
+});
+
+describe('the start-up check', () => {
+  it('without a stored token signs out at once', async () => {
+    const session = makeSession();
+    expect(await session.checkStoredSession()).toBe('no-token');
+    storage.setItem('token', '');
+    expect(await session.checkStoredSession()).toBe('no-token');
+    expect(sent).toEqual([]);
+    expect(navigate.mock.calls).toEqual([['#logout'], ['#logout']]);
+  });
+
+  it('sends the stored token and signs out on a refusal', async () => {
+    storage.setItem('token', 'old');
+    const session = makeSession();
+    const done = session.checkStoredSession();
+    expect(sent[0]).toMatchObject({ path: 'user/verify_account', params: { token: 'old' } });
+    sent[0]!.req.settle(ok({ error_code: 1, error_message: 'expired' }));
+    expect(await done).toBe('refused');
+    expect(navigate).toHaveBeenCalledWith('#logout');
+    expect(constants.token).toBe('');
+    expect(session.checkPending).toBe(false);
+  });
+
+  it('accepted: the header first, then the viewer, user:login before the token in memory, then home', async () => {
+    storage.setItem('token', 'tok-9');
+    const session = makeSession();
+    let tokenAtLogin: string | undefined;
+    bus.on('user:login', (reply: unknown) => {
+      tokenAtLogin = constants.token;
+      journal.push(`user:login ${JSON.stringify(reply)}`);
+    });
+    journal = [];
+    const done = session.checkStoredSession();
+    sent[0]!.req.settle(ok({ iUserId: 1, sFullName: 'Ann Lee' }));
+    expect(await done).toBe('accepted');
+    expect(journal).toEqual([
+      'api.setup=tok-9',
+      expect.stringMatching(/^storage viewer=/),
+      'viewer:change',
+      'user:login {"iUserId":1,"sFullName":"Ann Lee"}',
+      'constants.token=tok-9',
+    ]);
+    expect(tokenAtLogin).toBe('');
+    expect(ids.iUserId).toBe(1);
+    expect(navigate).toHaveBeenLastCalledWith('#newsfeed');
+  });
+
+  it('a wire failure keeps the stored session, opens the lost-connection page and runs again later', async () => {
+    storage.setItem('token', 'tok-9');
+    storage.setItem('viewer', JSON.stringify({ iUserId: 1, sFullName: 'Ann Lee' }));
+    const session = makeSession();
+    const first = session.checkStoredSession();
+    sent[0]!.req.settle(wire);
+    expect(await first).toBe('failed');
+    expect(navigate).toHaveBeenLastCalledWith('#lost-connection');
+    expect(storage.getItem('token')).toBe('tok-9');
+    expect(session.viewer.getId()).toBe(1);
+    expect(constants.token).toBe('');
+    expect(session.checkPending).toBe(true);
+    // The API client shows its own toast for the wire.
+    expect(toast).not.toHaveBeenCalled();
+
+    const again = session.checkStoredSession();
+    expect(sent[1]!.params).toEqual({ token: 'tok-9' });
+    sent[1]!.req.settle(ok({ iUserId: 1, sFullName: 'Ann Lee' }));
+    expect(await again).toBe('accepted');
+    expect(session.checkPending).toBe(false);
+    expect(navigate).toHaveBeenLastCalledWith('#newsfeed');
+  });
+
+  it('a reply that is no member record counts as a failed check, with a message', async () => {
+    storage.setItem('token', 'tok-9');
+    const session = makeSession();
+    const done = session.checkStoredSession();
+    sent[0]!.req.settle(ok(null));
+    expect(await done).toBe('failed');
+    expect(toast).toHaveBeenCalledWith('Can not get data from server');
+    expect(storage.getItem('token')).toBe('tok-9');
+    expect(navigate).toHaveBeenLastCalledWith('#lost-connection');
+  });
+
+  it('runs once at a time', async () => {
+    storage.setItem('token', 't');
+    const session = makeSession();
+    const a = session.checkStoredSession();
+    const b = session.checkStoredSession();
+    expect(sent).toHaveLength(1);
+    sent[0]!.req.settle(ok({ iUserId: 2 }));
+    expect(await a).toBe(await b);
+  });
+
+  it('answers app:init with the check, so the start can await it', async () => {
+    storage.setItem('token', 't');
+    makeSession();
+    const started = bus.triggerAsync('app:init');
+    await flush();
+    expect(sent).toHaveLength(1);
+    sent[0]!.req.settle(ok({ iUserId: 2 }));
+    await started;
+    expect(navigate).toHaveBeenCalledWith('#newsfeed');
+  });
+});
+
+describe('sign-in, refresh and sign-out', () => {
+  it('user:logout zeroes the id and empties the stored and the in-memory record', () => {
+    const session = makeSession();
+    session.storeSession({ token: 't', user_id: 5, full_name: 'Ann' });
+    bus.trigger('user:login', {});
+    expect(ids.iUserId).toBe(5);
+    const change = vi.fn();
+    session.viewer.on('change', change);
+    bus.trigger('user:logout');
+    expect(ids.iUserId).toBe(0);
+    expect(storage.getItem('viewer')).toBe('');
+    expect(session.viewer.getId()).toBeUndefined();
+    expect(session.viewer.getType()).toBe('user');
+    expect(change).not.toHaveBeenCalled();
+    // A later sign-in can never answer the previous member's id.
+    session.storeSession({ token: 'u', iUserId: 6 });
+    expect(session.viewer.getId()).toBe(6);
+    expect(session.viewer.get('full_name')).toBeUndefined();
+  });
+
+  it('signOut: user:logout, the stored copies, the token in memory, then the header', () => {
+    const session = makeSession();
+    session.storeSession({ token: 't', user_id: 5 });
+    bus.on('user:logout', () => journal.push('user:logout'));
+    journal = [];
+    session.signOut();
+    // The session's own user:logout handler empties the stored viewer before later listeners run.
+    expect(journal).toEqual([
+      'storage viewer=',
+      'user:logout',
+      'storage user.viewer=',
+      'storage token=',
+      'constants.token=',
+      'api.setup=null',
+    ]);
+  });
+
+  it('user:update refreshes the viewer by its id and stores the reply alone', async () => {
+    const session = makeSession();
+    session.viewer.set({ iUserId: 4, sFullName: 'Ann' });
+    const updated = vi.fn();
+    bus.on('viewer:update', updated);
+    bus.trigger('user:update');
+    expect(sent[0]).toMatchObject({ path: 'user/verify_account', params: { iUserId: 4 } });
+    sent[0]!.req.settle(ok({ iUserId: 4, sFullName: 'Ann' }));
+    await flush();
+    expect(JSON.parse(storage.getItem('viewer')!)).toEqual({ iUserId: 4, sFullName: 'Ann' });
+    expect(updated).toHaveBeenCalledOnce();
+    bus.trigger('user:update');
+    sent[1]!.req.settle(ok({ iUserId: 4, sFullName: 'Ann Lee' }));
+    await flush();
+    expect(session.viewer.getTitle()).toBe('Ann Lee');
+    expect(JSON.parse(storage.getItem('viewer')!)).toMatchObject({ sModelType: 'user', sFullName: 'Ann Lee' });
+  });
+
+  it('user:update ignores a refusal and a wire failure', async () => {
+    const session = makeSession();
+    session.viewer.set({ iUserId: 4, sFullName: 'Ann' });
+    const before = storage.getItem('viewer');
+    const updated = vi.fn();
+    bus.on('viewer:update', updated);
+    bus.trigger('user:update');
+    sent[0]!.req.settle(ok({ error_code: 1, error_message: 'no' }));
+    bus.trigger('user:update');
+    sent[1]!.req.settle(wire);
+    await flush();
+    expect(storage.getItem('viewer')).toBe(before);
+    expect(session.viewer.getTitle()).toBe('Ann');
+    expect(updated).not.toHaveBeenCalled();
+  });
+});

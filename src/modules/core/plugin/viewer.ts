@@ -1,0 +1,221 @@
+import { constants, type Constants } from '../../../settings/constants';
+import { device, type KeyValueStorage } from '../../../platform';
+import type { Events } from '../../../toolkit/events';
+import { isPlainObject, type Attributes } from '../../../toolkit/model';
+import { UserModel } from '../../user/model/user';
+import { utils } from '../../utils/main';
+import { isRefusal, type Api } from '../../utils/plugin/api';
+import type { Debug } from '../../utils/plugin/debug';
+import { session as ids } from '../../utils/plugin/session';
+
+/**
+ * The session: the signed-in member's record (the viewer), the token in memory, in storage and
+ * in the request header, and the process-wide member id. It checks a stored session at start,
+ * stores a new one for the sign-in screens, refreshes the viewer after a profile change and
+ * signs out. It alone writes the storage keys `token`, `viewer` and `user.viewer`.
+ */
+
+export const TOKEN_KEY = 'token';
+export const VIEWER_KEY = 'viewer';
+export const USER_VIEWER_KEY = 'user.viewer';
+
+/** A reply that opens a session: a sign-in or sign-up reply, with the member's fields. */
+export interface SessionReply extends Attributes {
+  token: unknown;
+}
+
+export interface SessionDeps {
+  storage: KeyValueStorage;
+  api: Pick<Api, 'get' | 'setup'>;
+  bus: Events;
+  constants: Pick<Constants, 'token' | 'home'>;
+  /** Sets the hash address (routing runs its route). */
+  navigate(address: string): void;
+  toast(message: string): void;
+  debug: Debug;
+  /** Where the member id lives for the whole process. */
+  ids: { iUserId: number | undefined };
+}
+
+/** The outcome of a start-up check, for the log and the tests. */
+export type CheckOutcome = 'no-token' | 'refused' | 'accepted' | 'failed';
+
+/** The stored viewer's fields; a missing or broken record gives an empty viewer. */
+export function restoreViewer(storage: KeyValueStorage, debug: Debug): Attributes {
+  let text: string | null = null;
+  try {
+    text = storage.getItem(VIEWER_KEY);
+  } catch {
+    text = null;
+  }
+  if (!text) return {};
+  try {
+    const parsed: unknown = JSON.parse(text);
+    if (isPlainObject(parsed)) return parsed;
+  } catch {
+    // fall through: only this client writes the key, and a broken record must not stop the start
+  }
+  debug.warn('viewer: the stored record is not readable; starting with an empty one');
+  return {};
+}
+
+/** The member id as a number; 0 when the record has none that reads as one. */
+function numericId(id: unknown): number {
+  const n = typeof id === 'number' ? id : Number(id);
+  return Number.isFinite(n) ? n : 0;
+}
+
+export class ViewerSession {
+  /** The one viewer record of the run; other modules keep references to it. */
+  readonly viewer: UserModel;
+  /**
+   * Set when the start-up check could not reach the site: the stored session is kept and the
+   * check runs again once the connection is back.
+   */
+  checkPending = false;
+  private running: Promise<CheckOutcome> | undefined;
+
+  constructor(private deps: SessionDeps) {
+    this.viewer = new UserModel(restoreViewer(deps.storage, deps.debug));
+    this.viewer.on('change', () => this.write(VIEWER_KEY, JSON.stringify(this.viewer.toJSON())));
+    deps.bus.on('app:init', () => this.checkStoredSession());
+    deps.bus.on('user:logout', () => this.onLogout());
+    deps.bus.on('user:login', () => this.onLogin());
+    deps.bus.on('user:update', () => void this.refresh());
+  }
+
+  private write(key: string, value: string): void {
+    try {
+      this.deps.storage.setItem(key, value);
+    } catch (e) {
+      this.deps.debug.warn(`session: could not store ${key}`, e);
+    }
+  }
+
+  private storedToken(): string {
+    try {
+      return this.deps.storage.getItem(TOKEN_KEY) ?? '';
+    } catch {
+      return '';
+    }
+  }
+
+  /**
+   * Stores a new session, in this order: the token in memory, the request header, the viewer
+   * (whose change is stored and heard), the stored token, and the stored viewer as the reply
+   * alone.
+   */
+  storeSession(reply: SessionReply): void {
+    const token = reply.token === undefined || reply.token === null ? '' : String(reply.token);
+    this.deps.constants.token = token;
+    this.deps.api.setup({ token });
+    this.viewer.set(reply);
+    this.write(TOKEN_KEY, token);
+    this.write(VIEWER_KEY, JSON.stringify(reply));
+  }
+
+  /**
+   * The start-up check (`app:init`): no stored token, or a refusal, signs out; an accepted
+   * token installs the header, fills the viewer, fires `user:login`, then sets the token in
+   * memory and opens the home address. A check that cannot reach the site keeps the session
+   * and opens the lost-connection page; the check runs again when the connection is back.
+   */
+  checkStoredSession(): Promise<CheckOutcome> {
+    this.running ??= this.runCheck().finally(() => (this.running = undefined));
+    return this.running;
+  }
+
+  private async runCheck(): Promise<CheckOutcome> {
+    const { api, bus, navigate } = this.deps;
+    const token = this.storedToken();
+    if (!token) {
+      this.checkPending = false;
+      navigate('#logout');
+      return 'no-token';
+    }
+    const result = await api.get('user/verify_account', { token });
+    if (result.ok && isRefusal(result.data)) {
+      this.checkPending = false;
+      navigate('#logout');
+      return 'refused';
+    }
+    if (!result.ok || !isPlainObject(result.data)) {
+      // A reply that is no member record says as little as no reply.
+      if (result.ok) this.deps.toast('Can not get data from server');
+      this.checkPending = true;
+      navigate('#lost-connection');
+      return 'failed';
+    }
+    const reply = result.data;
+    this.checkPending = false;
+    api.setup({ token });
+    this.viewer.set(reply);
+    bus.trigger('user:login', reply);
+    this.deps.constants.token = token;
+    navigate(this.deps.constants.home);
+    return 'accepted';
+  }
+
+  private onLogin(): void {
+    this.deps.ids.iUserId = numericId(this.viewer.getId());
+  }
+
+  /** The member id goes, and so do the stored and the in-memory member record. */
+  private onLogout(): void {
+    this.deps.ids.iUserId = 0;
+    this.write(VIEWER_KEY, '');
+    // Emptied without a change event: the side menu clears itself on `user:logout`, and a
+    // refetch now would still carry the old token header.
+    const attributes = this.viewer.attributes as Attributes;
+    for (const key of Object.keys(attributes)) delete attributes[key];
+    Object.assign(attributes, UserModel.defaults);
+  }
+
+  /** `user:update`: the viewer again from the site; a refusal or a bad reply changes nothing. */
+  async refresh(): Promise<void> {
+    const result = await this.deps.api.get('user/verify_account', { iUserId: this.viewer.getId() ?? '' });
+    if (!result.ok) return;
+    const reply = result.data;
+    if (!isPlainObject(reply) || isRefusal(reply)) {
+      this.deps.debug.warn('viewer: refresh answered no member record; keeping the viewer');
+      return;
+    }
+    this.write(VIEWER_KEY, JSON.stringify(reply));
+    this.viewer.set(reply);
+    this.deps.bus.trigger('viewer:update');
+  }
+
+  /**
+   * The session half of sign-out: `user:logout`, then the stored viewer copy, the stored token,
+   * the token in memory and the request header.
+   */
+  signOut(): void {
+    this.checkPending = false;
+    this.deps.bus.trigger('user:logout');
+    this.write(USER_VIEWER_KEY, '');
+    this.write(TOKEN_KEY, '');
+    this.deps.constants.token = '';
+    this.deps.api.setup({ token: null });
+  }
+}
+
+export const session = new ViewerSession({
+  storage: device().storage,
+  api: utils.api,
+  bus: utils.observer,
+  constants,
+  navigate: (address) => utils.router.navigate(address),
+  toast: (message) => utils.modal.toast(message),
+  debug: utils.debug,
+  ids,
+});
+
+/** The signed-in member's record: `viewer` of `core`. */
+export const viewer = session.viewer;
+
+/** The one way the sign-in screens store a new session. */
+export function storeSession(reply: SessionReply): void {
+  session.storeSession(reply);
+}
+
+export default viewer;

@@ -1,0 +1,55 @@
+import { getTemplate } from '../../../templates';
+import { utils } from '../../utils/main';
+import { PageView } from '../../utils/view/page-view';
+
+/** How long a retry stays busy after its ping ended. */
+export const RETRY_PAUSE_MS = 1000;
+
+/**
+ * The lost-connection page: "Tap to Retry" pings the site; any reply leads home, a failure
+ * leaves the member here (with the client's toast). One ping at a time, and a pause after each.
+ */
+export class LostConnectionView extends PageView {
+  static override moduleId = 'core/view/lost-connection';
+  static override template = getTemplate('core/tpl/lost-connection');
+  static {
+    PageView.platform(this);
+  }
+
+  isProcessing = false;
+  private icon: HTMLElement | null = null;
+
+  constructor() {
+    super({ className: 'page lost-connection' });
+    this.events = { 'click .refresh': 'retry' };
+  }
+
+  override render(params: Record<string, unknown> = {}): this {
+    super.render(params);
+    this.icon = this.$('.icon-tap-retry');
+    this.delegateEvents();
+    return this;
+  }
+
+  retry(): void {
+    if (this.isProcessing) return;
+    const request = utils.api.post('core/ping', undefined, {
+      beforeSend: () => {
+        this.isProcessing = true;
+        this.icon?.classList.add('processing');
+        this.$('.refresh')?.setAttribute('aria-busy', 'true');
+      },
+    });
+    this.own(request);
+    request
+      .success(() => utils.router.navigate('#home'))
+      .complete((result) => {
+        if (!result.ok && result.status === 'abort') return;
+        this.setTimeout(() => {
+          this.isProcessing = false;
+          this.icon?.classList.remove('processing');
+          this.$('.refresh')?.removeAttribute('aria-busy');
+        }, RETRY_PAUSE_MS);
+      });
+  }
+}

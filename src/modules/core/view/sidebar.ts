@@ -1,0 +1,198 @@
+import { render } from 'lit-html';
+import { getTemplate } from '../../../templates';
+import { View } from '../../../toolkit/view';
+import type { UserModel } from '../../user/model/user';
+import { _t, utils } from '../../utils/main';
+import type { PendingRequest } from '../../utils/plugin/api';
+import { SidebarCollection } from '../collection/sidebar';
+import type { SidebarConfig } from '../model/sidebar';
+import type { SidebarListContext } from '../tpl/sidebar-list';
+
+/** The registry of side-menu sections, by layout id; a later `set` of an id replaces the earlier. */
+export class SidebarConfigs {
+  private entries = new Map<string, SidebarConfig>();
+
+  set(layoutId: string, config: SidebarConfig): this {
+    this.entries.set(layoutId, { icon: config.icon, label: config.label, url: config.url });
+    return this;
+  }
+
+  get(layoutId: string): SidebarConfig | undefined {
+    return layoutId ? this.entries.get(layoutId) : undefined;
+  }
+
+  has(layoutId: string): boolean {
+    return this.entries.has(layoutId);
+  }
+}
+
+const frameTemplate = getTemplate<unknown>('core/tpl/sidebar');
+const listTemplate = getTemplate<SidebarListContext>('core/tpl/sidebar-list');
+
+/** How many characters of the member's name the menu shows before "...". */
+const NAME_LENGTH = 22;
+
+/**
+ * The side menu: the member, the sections the site lists and a package registered, and
+ * "Sign Out". One per process, drawn into `#sidebar`; the entries come from `core/sidebar`
+ * on `app:run` and on every change of the viewer.
+ */
+export class SidebarView extends View {
+  readonly menu_items = new SidebarCollection();
+  isShown = false;
+  /** The layout id of the last `module:changed`; its entry is marked. */
+  activeId = '';
+  private holder: HTMLElement | null = null;
+  private container: HTMLElement | null = null;
+  private pending: PendingRequest | undefined;
+
+  constructor(
+    readonly viewer: UserModel,
+    readonly configs: SidebarConfigs,
+  ) {
+    super({ className: 'sidebar-content swiper-container' });
+    this.el.id = 'sidebar-content';
+    this.events = { click: 'navigate' };
+    const bus = utils.observer;
+    this.listenTo(bus, 'sidebar:toggle', () => this.toggle());
+    this.listenTo(bus, 'router:changed', () => {
+      if (this.isShown) this.hide();
+    });
+    this.listenTo(bus, 'module:changed', (layoutId: unknown) => this.onChangeModule(typeof layoutId === 'string' ? layoutId : ''));
+    this.listenTo(bus, 'user:logout', () => this.clear());
+    this.listenTo(viewer, 'change', () => this.fetchData());
+  }
+
+  override render(): this {
+    this.draw(frameTemplate(undefined));
+    this.holder = this.el.querySelector<HTMLElement>('#sidebar_list_holder');
+    this.container = document.getElementById('container');
+    this.delegateEvents();
+    return this;
+  }
+
+  override inject(): this {
+    this.placeInto('#sidebar');
+    this.setClosedState(true);
+    document.getElementById('backdrop')?.addEventListener('click', () => {
+      if (this.isShown) this.hide();
+    });
+    return this;
+  }
+
+  show(): this {
+    utils.observer.trigger('sidebar:pre_show');
+    this.container?.classList.add('sidebar-open');
+    document.body.classList.add('sidebar-open');
+    this.isShown = true;
+    this.setClosedState(false);
+    return this;
+  }
+
+  hide(): this {
+    this.isShown = false;
+    this.container?.classList.remove('sidebar-open');
+    document.body.classList.remove('sidebar-open');
+    this.setClosedState(true);
+    return this;
+  }
+
+  toggle(): this {
+    return this.isShown ? this.hide() : this.show();
+  }
+
+  /** A closed menu is out of reach of the keyboard and of screen readers. */
+  private setClosedState(closed: boolean): void {
+    const region = document.getElementById('sidebar');
+    if (!region) return;
+    region.toggleAttribute('inert', closed);
+    region.setAttribute('aria-hidden', closed ? 'true' : 'false');
+  }
+
+  /** Asks the site for the menu; a newer ask replaces one still running, so the newest state draws. */
+  fetchData(): void {
+    this.pending?.abort();
+    const pending = utils.api.get('core/sidebar');
+    this.pending = pending;
+    pending
+      .success((reply) => this.fetchDataComplete(reply))
+      .failure(() => this.fetchDataFail())
+      .complete(() => {
+        if (this.pending === pending) this.pending = undefined;
+      });
+  }
+
+  fetchDataComplete(reply: unknown): void {
+    this.menu_items.reset(SidebarCollection.records(reply));
+    this.updateView();
+  }
+
+  /** The client's toast has told the member; the menu keeps what it shows. */
+  fetchDataFail(): void {}
+
+  /** After sign-out the previous member's entry and sections go. */
+  clear(): void {
+    this.pending?.abort();
+    this.menu_items.reset([]);
+    if (this.holder) render('', this.holder);
+  }
+
+  updateView(): void {
+    if (!this.holder) return;
+    const viewer = this.viewer;
+    const id = viewer.getId();
+    const photo = viewer.get('profileimage') || viewer.getImageSrc();
+    const context: SidebarListContext = {
+      user: {
+        href: `#user/${id ?? ''}`,
+        photo: utils.safeUrl(photo),
+        name: utils.str.truncate(utils.str.stripTags(viewer.getTitle() ?? ''), NAME_LENGTH),
+        active: this.activeId === 'user',
+      },
+      entries: this.menu_items.models.map((item) => item.toHtml(this.activeId, this.configs.get(item.getModuleId()))),
+    };
+    render(listTemplate(context), this.holder);
+  }
+
+  /** Marks the entries of a layout id (none when no entry has it). */
+  onChangeModule(layoutId: string): void {
+    this.activeId = layoutId;
+    for (const el of this.el.querySelectorAll('.active')) {
+      el.classList.remove('active');
+      el.setAttribute('aria-current', 'false');
+    }
+    if (!layoutId) return;
+    for (const el of this.el.querySelectorAll<HTMLElement>('[data-id]')) {
+      if (el.dataset.id !== layoutId) continue;
+      el.classList.add('active');
+      el.setAttribute('aria-current', 'page');
+    }
+  }
+
+  /** A tap in the menu: an entry opens its address ("Sign Out" asks first); elsewhere the menu closes. */
+  navigate(event: Event): void {
+    const target = event.target instanceof Element ? event.target.closest<HTMLElement>('.item') : null;
+    if (!target || !this.el.contains(target)) {
+      this.hide();
+      return;
+    }
+    event.preventDefault();
+    const href = target.dataset.href ?? '';
+    const layoutId = target.dataset.id ?? '';
+    if (href === '#logout') {
+      void utils.modal.confirm(
+        'Do you want to log out of application?',
+        (button) => {
+          if (button === 1) utils.router.navigate('#logout');
+        },
+        _t('Confirm'),
+        [_t('Ok'), _t('Cancel')],
+      );
+      return;
+    }
+    if (!href) return;
+    if (layoutId) this.onChangeModule(layoutId);
+    this.hide();
+    utils.router.navigate(href);
+  }
+}

@@ -1,0 +1,10 @@
+/**
+ * The `user` package: loading its controllers registers the routes `login` (the sign-in page
+ * of `user-login-custom`), `logout` and `forgot-password`. The alternative sign-in page
+ * (`controller/user-login`) registers `login` as well and is not loaded here.
+ */
+import './controller/user-login-custom';
+import './controller/user-logout';
+import './controller/user-forgot-password';
+
+export {};

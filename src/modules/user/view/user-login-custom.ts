@@ -1,0 +1,167 @@
+import { baseMinHeight, constants } from '../../../settings/constants';
+import { device } from '../../../platform';
+import { getTemplate } from '../../../templates';
+import { isPlainObject } from '../../../toolkit/model';
+import { storeSession, type SessionReply } from '../../core/plugin/viewer';
+import { utils } from '../../utils/main';
+import { isRefusal, refusalMessage } from '../../utils/plugin/api';
+import { isProcessing } from '../../utils/extend/element';
+import { PageView } from '../../utils/view/page-view';
+import { UserLanguageSelectView } from './user-language-select';
+
+/** The site's own pages under `webMailUrl` that the sign-in page opens in the in-app browser. */
+export const SITE_PAGES = {
+  register: 'user/register/',
+  rescue: 'user/password/request/',
+} as const;
+
+/** The in-app browser's options for these pages: the location bar, on iOS the toolbar on top and a scaled page. */
+export function sitePageOptions(platform: 'android' | 'ios'): string {
+  return platform === 'ios' ? 'location=yes,toolbarposition=top,enableViewportScale=yes' : 'location=yes';
+}
+
+/** The footer's distance from the page's top, less than the window's height. */
+const FOOTER_OFFSET = 67;
+
+/** Shown when a refused sign-in carries no text of its own, or the reply is no object. */
+export const SIGN_IN_FAILED = 'Login failed.';
+
+/** A sign-in reply that opens a session has both `token` and `user_id`, whatever their values. */
+export function isSignInReply(reply: unknown): reply is SessionReply {
+  return isPlainObject(reply) && 'token' in reply && 'user_id' in reply;
+}
+
+/** The outcome of an e-mail sign-in attempt, for the tests. */
+export type SignInOutcome = 'locked' | 'invalid' | 'signed-in' | 'signed-out' | 'refused' | 'failed';
+
+/**
+ * The sign-in page: e-mail and password; the site's registration and password-rescue pages in
+ * the in-app browser; the language choice from the footer.
+ */
+export class UserLoginCustomView extends PageView {
+  static override moduleId = 'user/view/user-login-custom';
+  static override template = getTemplate('user/tpl/user-login-custom');
+  /** The e-mail sign-in request of this page. */
+  static loginRequest = 'user/loginByIMAP';
+  static {
+    PageView.platform(this);
+  }
+
+  /** Set while a sign-in runs; a further tap does nothing. */
+  locked = false;
+
+  constructor() {
+    super({ className: 'page user-login-page' });
+    this.events = {
+      'submit form': 'onSubmit',
+      'click .register-link': 'openRegister',
+      'click #forgot-password': 'onForgotPassword',
+      'click #language_select_btn': 'selectLanguage',
+      'click #login_by_facebook_btn': 'loginByFacebook',
+      'click #login_by_twitter_btn': 'loginByTwitter',
+    };
+  }
+
+  override render(params: Record<string, unknown> = {}): this {
+    super.render(params);
+    this.el.style.minHeight = `${baseMinHeight}px`;
+    const footer = this.$('.footer');
+    if (footer && !constants.isTablet) footer.style.top = `${baseMinHeight - FOOTER_OFFSET}px`;
+    this.delegateEvents();
+    return this;
+  }
+
+  private field(id: string): HTMLInputElement | null {
+    return this.$<HTMLInputElement>(`#${id}`);
+  }
+
+  onSubmit(event: Event): void {
+    event.preventDefault();
+    void this.login();
+  }
+
+  /** The e-mail sign-in. */
+  async login(): Promise<SignInOutcome> {
+    if (this.locked) return 'locked';
+    const email = this.field('email')?.value ?? '';
+    const password = this.field('password')?.value ?? '';
+    const modal = utils.modal;
+    if (email === '') {
+      void modal.alert('Email is empty!');
+      return 'invalid';
+    }
+    if (!utils.validator.isEmail(email)) {
+      void modal.alert('Please enter a valid email address');
+      return 'invalid';
+    }
+    if (password === '') {
+      void modal.alert('Password is empty!');
+      return 'invalid';
+    }
+    this.setBusy(true);
+    try {
+      const page = this.constructor as typeof UserLoginCustomView;
+      const result = await this.own(utils.api.get(page.loginRequest, { sEmail: email, sPassword: password }));
+      if (!result.ok) return 'failed';
+      const reply = result.data;
+      if (!isSignInReply(reply)) {
+        void modal.alert(refusalMessage(reply, SIGN_IN_FAILED));
+        return 'refused';
+      }
+      storeSession(reply);
+      // The session is stored: its verification belongs to the session, not to this page.
+      const check = await utils.api.get('user/verify_account');
+      if (!check.ok || isRefusal(check.data)) {
+        utils.router.navigate('#logout');
+        return 'signed-out';
+      }
+      utils.observer.trigger('user:login', reply);
+      utils.router.navigate(constants.home);
+      return 'signed-in';
+    } finally {
+      this.setBusy(false);
+    }
+  }
+
+  private setBusy(busy: boolean): void {
+    this.locked = busy;
+    this.el.classList.toggle('signin-loading', busy);
+    isProcessing(this.$('#btn-login'), busy);
+    this.$('#btn-login')?.toggleAttribute('aria-busy', busy);
+    utils.observer.trigger(busy ? 'blockui' : 'releaseui');
+  }
+
+  private openSitePage(page: string): void {
+    device().openBrowser(`${constants.webMailUrl}${page}`, sitePageOptions(constants.platform));
+  }
+
+  openRegister(event: Event): void {
+    event.preventDefault();
+    this.openSitePage(SITE_PAGES.register);
+  }
+
+  /** The site's own rescue page; the alternative page goes to the client's rescue screen instead. */
+  onForgotPassword(event: Event): void {
+    event.preventDefault();
+    this.openSitePage(SITE_PAGES.rescue);
+  }
+
+  selectLanguage(event: Event): void {
+    event.preventDefault();
+    new UserLanguageSelectView().render().inject();
+  }
+
+  /** The social sign-ins come with their own module; until it is there a tap only logs. */
+  loginByFacebook(event: Event): void {
+    event.preventDefault();
+    socialSignIn.facebook ? socialSignIn.facebook() : utils.debug.warn('login: no Facebook sign-in in this build');
+  }
+
+  loginByTwitter(event: Event): void {
+    event.preventDefault();
+    socialSignIn.twitter ? socialSignIn.twitter() : utils.debug.warn('login: no Twitter sign-in in this build');
+  }
+}
+
+/** Where the social sign-in module puts its two entry points. */
+export const socialSignIn: { facebook?: () => void; twitter?: () => void } = {};
