@@ -131,9 +131,10 @@ export default defineConfig(({ mode, command }) => {
     cometApiUrl: env.COMET_API_URL ?? '',
     gcmSenderId: env.GCM_SENDER_ID ?? '',
     googleApiKey: env.GOOGLE_API_KEY ?? '',
-    // The browser suite points the outside services at the sample site.
-    staticMapUrl: env.STATIC_MAP_URL ?? (e2e ? './site/staticmap' : ''),
-    placesUrl: env.PLACES_URL ?? (e2e ? './site/places' : ''),
+    // Against the sample site (the browser suite, `npm start`) the outside services are its
+    // stand-ins too.
+    staticMapUrl: env.STATIC_MAP_URL ?? (e2e || (command === 'serve' && !env.SITE_URL) ? './site/staticmap' : ''),
+    placesUrl: env.PLACES_URL ?? (e2e || (command === 'serve' && !env.SITE_URL) ? './site/places' : ''),
   };
   const csp = contentSecurityPolicy(deploy.siteUrl, deploy.cometApiUrl);
   return {

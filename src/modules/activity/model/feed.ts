@@ -160,8 +160,17 @@ export class FeedModel extends RecordModel<FeedFields> {
    */
   getStory(): string {
     const story = this.rawStory();
-    return story ? sanitizeHtml(story) : '';
+    if (!story) return '';
+    // Sanitized once per text: the row and the detail page draw the same story.
+    if (this.storyFor !== story) {
+      this.storyFor = story;
+      this.storySafe = sanitizeHtml(story);
+    }
+    return this.storySafe;
   }
+
+  private storyFor: string | undefined;
+  private storySafe = '';
 
   getAttachments(): FeedAttachment[] | undefined {
     const a = this.get('aAttachments');

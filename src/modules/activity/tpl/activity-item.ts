@@ -19,7 +19,7 @@ export default ({ item }: { item: FeedModel }) => {
         <button type="button" class="btn-setting prevent" id=${item.getDataId('setting')} rel="delegate" aria-label=${_t('Edit')}><i class="icon-setting"></i></button>
         <div class="activity-headline">${headline}</div>
         <div class="activity-time"><i class="icon-time" aria-hidden="true"></i> <span>${item.getLivetime()}</span></div>
-        ${item.hasStory() ? html`<div class="activity-story">${unsafeHTML(str.shorten(item.getStory(), 200, true))}</div>` : nothing}
+        ${item.hasStory() ? html`<div class="activity-story">${unsafeHTML(str.shortenSafe(item.getStory(), 200))}</div>` : nothing}
         ${item.hasAttachment() ? html`<div class="item-attachment"></div>` : nothing}
         <div class="activity-actions">
           ${isSet(item.canLike())

@@ -14,6 +14,19 @@ export function checkinMapUrl(lat: unknown, lng: unknown, width: number, base = 
   return `${base}${base.includes('?') ? '&' : '?'}${query}`;
 }
 
+/**
+ * The width of the feed's attachment area (all rows share one), measured once per window width
+ * so that drawing a page of rows does not force a layout per card.
+ */
+let measured: { windowWidth: number; width: number } | undefined;
+function attachmentWidth(): number {
+  const windowWidth = window.innerWidth;
+  if (measured?.windowWidth === windowWidth) return measured.width;
+  const width = document.querySelector<HTMLElement>('.item-attachment')?.clientWidth || 0;
+  if (width > 0) measured = { windowWidth, width };
+  return width || 320;
+}
+
 /** The card of a check-in: a map of the place with its name on a marker. */
 export class AttachmentCheckinView extends View {
   constructor(readonly options: { model: FeedModel }) {
@@ -22,8 +35,7 @@ export class AttachmentCheckinView extends View {
 
   override render(): this {
     const place = this.options.model.getAttachments()?.[0] ?? {};
-    const area = document.querySelector<HTMLElement>('.item-attachment');
-    const width = (area?.clientWidth || 320) - (constants.isTablet ? 32 : 0);
+    const width = attachmentWidth() - (constants.isTablet ? 32 : 0);
     const map = checkinMapUrl(place.fLatitude, place.fLongitude, width);
     const title = typeof place.sTitle === 'string' ? place.sTitle : '';
     this.draw(html`

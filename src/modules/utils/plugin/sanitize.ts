@@ -126,6 +126,7 @@ export function parseInert(html: string): HTMLElement {
 /** The text of markup: tags taken away, references decoded, script and style bodies dropped. */
 export function textOfHtml(html: string): string {
   if (!html) return '';
+  if (!/[<&]/.test(html)) return html;
   const holder = parseInert(html);
   for (const el of holder.querySelectorAll('script, style, template')) el.remove();
   return holder.textContent ?? '';
@@ -192,6 +193,8 @@ function createPurifier(): Purifier {
  */
 export function sanitizeHtml(html: string): string {
   if (typeof html !== 'string' || html === '') return '';
+  // Text without "<", ">" or "&" holds no markup and no reference: it is safe as it is.
+  if (!/[<>&]/.test(html)) return html;
   purifier ??= createPurifier();
   // Without a DOM that DOMPurify can work in, the markup is shown as its escaped text.
   if (!purifier.isSupported) return escapeText(textOfHtml(html));

@@ -108,6 +108,16 @@ export function shorten(text: TextInput, max: number, expand = false): string {
   return expand ? expandable(short, sanitizeHtml(input)) : `${short}...`;
 }
 
+/**
+ * The expandable form of markup that has already been sanitized (a feed story): the same
+ * result as `shorten(text, max, true)` without sanitizing the markup a second time.
+ */
+export function shortenSafe(safeHtml: string, max: number): string {
+  const plain = textOfHtml(safeHtml);
+  if (plain.length <= max) return safeHtml;
+  return expandable(reEscapeHTML(plain.slice(0, Math.max(0, max))), safeHtml);
+}
+
 /** A cut of HTML that keeps its markup (`cutHtml`), or the expandable form with such a cut. */
 export function shortenHtml(html: TextInput, max: number, expand = false): string {
   const clean = sanitizeHtml(asText(html));
@@ -125,6 +135,7 @@ export const str = {
   cutHtml,
   reEscapeHTML,
   shorten,
+  shortenSafe,
   shortenHtml,
 };
 
