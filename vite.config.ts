@@ -80,9 +80,19 @@ function origin(address: string): string | undefined {
 }
 
 /** The start page's Content-Security-Policy, with the site's origin where it is another. */
-export function contentSecurityPolicy(siteUrl: string, cometApiUrl: string): string {
-  const site = [origin(siteUrl), origin(cometApiUrl)].filter(Boolean).join(' ');
+/**
+ * Where pictures and media may come from besides the site: the map images and the video hosts'
+ * thumbnails, plus the hosts a deployment names in MEDIA_HOSTS (a CDN of the site's pictures).
+ * Nothing else is ever fetched, whatever address a record carries.
+ */
+export const MEDIA_SERVICES = ['https://maps.googleapis.com', 'https://i.ytimg.com', 'https://img.youtube.com', 'https://i.vimeocdn.com'];
+
+export function contentSecurityPolicy(siteUrl: string, cometApiUrl: string, mediaHosts: readonly string[] = [], placesUrl = ''): string {
+  // The nearby-places search is fetched by the page itself (the public service unless a site proxies it).
+  const places = origin(placesUrl || 'https://maps.googleapis.com/maps/api/place/nearbysearch/json');
+  const site = [...new Set([origin(siteUrl), origin(cometApiUrl), places])].filter(Boolean).join(' ');
   const extra = site ? ` ${site}` : '';
+  const media = [origin(siteUrl), ...MEDIA_SERVICES, ...mediaHosts.map((h) => origin(h) ?? '')].filter(Boolean).join(' ');
   return [
     "default-src 'self'",
     "script-src 'self'",
@@ -90,8 +100,8 @@ export function contentSecurityPolicy(siteUrl: string, cometApiUrl: string): str
     "base-uri 'self'",
     "form-action 'none'",
     `connect-src 'self'${extra}`,
-    `img-src 'self' https: data: blob:${extra}`,
-    `media-src 'self' https: blob:${extra}`,
+    `img-src 'self' data: blob: ${media}`,
+    `media-src 'self' blob: ${media}`,
     "style-src 'self' 'unsafe-inline'",
     "font-src 'self' data:",
   ].join('; ');
@@ -121,6 +131,9 @@ export default defineConfig(({ mode, command }) => {
   const e2e = process.env.ZELVO_E2E === '1';
   // The browser suite's own test pages, built beside the e2e build of a variant.
   const harness = e2e && process.env.ZELVO_HARNESS === '1';
+  // The social sign-in pages (social/*.html), built beside a variant in a pass of their own:
+  // they share one settings chunk, which the start page's single bundle cannot allow.
+  const social = process.env.ZELVO_SOCIAL === '1';
   const debug = command === 'serve' || e2e || process.env.DEBUG === '1';
   const env = process.env;
   const deploy = {
@@ -136,7 +149,8 @@ export default defineConfig(({ mode, command }) => {
     staticMapUrl: env.STATIC_MAP_URL ?? (e2e || (command === 'serve' && !env.SITE_URL) ? './site/staticmap' : ''),
     placesUrl: env.PLACES_URL ?? (e2e || (command === 'serve' && !env.SITE_URL) ? './site/places' : ''),
   };
-  const csp = contentSecurityPolicy(deploy.siteUrl, deploy.cometApiUrl);
+  const mediaHosts = [...(env.MEDIA_HOSTS ?? '').split(','), deploy.staticMapUrl].map((h) => h.trim()).filter(Boolean);
+  const csp = contentSecurityPolicy(deploy.siteUrl, deploy.cometApiUrl, mediaHosts, deploy.placesUrl);
   return {
     root,
     base: './',
@@ -153,11 +167,12 @@ export default defineConfig(({ mode, command }) => {
     ],
     build: {
       outDir: e2e ? `build/e2e/${variant}` : `dist/${variant}`,
-      emptyOutDir: !harness,
+      emptyOutDir: !harness && !social,
       target: 'es2022',
       rolldownOptions: {
         ...(harness ? { input: resolve(root, 'e2e/harness/list.html') } : {}),
-        output: { codeSplitting: false },
+        ...(social ? { input: ['facebook', 'twitter', 'redirect'].map((n) => resolve(root, `social/${n}.html`)) } : {}),
+        output: social ? {} : { codeSplitting: false },
       },
     },
     server: { port: Number(env.PORT ?? 5173) },

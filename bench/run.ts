@@ -2,6 +2,7 @@
  * `npm run bench`: how fast the Android build starts signed in, against the floor the network
  * sets; what drawing feed rows costs the main thread; the heap and DOM after 100 rows; and the
  * gzipped size of each variant's JavaScript and CSS. Medians of 5 runs, printed as a table.
+ * Then one Lighthouse audit each of the sign-in page and the signed-in feed (bench/lighthouse.ts).
  *
  * Everything it generates stays under build/bench/ (besides the release builds in dist/).
  */
@@ -14,6 +15,7 @@ import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statS
 import { extname, join, normalize, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { createSampleSite } from '../sample-site/server.ts';
+import { closeLighthouse, printLighthouse, runLighthouse, writeLighthousePages, type LighthouseResult } from './lighthouse.ts';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const CONFIG_FILE = join(ROOT, 'vite.config.ts');
@@ -540,6 +542,7 @@ function cleanup(): Promise<void> {
   cleaning ??= (async () => {
     await browser?.close().catch(() => undefined);
     browser = undefined;
+    await closeLighthouse().catch(() => undefined);
     await server?.close().catch(() => undefined);
     server = undefined;
   })();
@@ -576,6 +579,7 @@ async function main(): Promise<number> {
   log('building the feed bench page…');
   await buildBenchPage();
   writeFileSync(join(WWW, 'bench-floor.html'), FLOOR_PAGE);
+  writeLighthousePages(WWW);
 
   const waited = await waitForOtherPreviews();
   if (waited) notes.push(waited);
@@ -636,6 +640,10 @@ async function main(): Promise<number> {
       .join(', ');
   });
 
+  // 5. Lighthouse on the sign-in page and the signed-in feed; its failures are printed, not counted.
+  log('Lighthouse…');
+  const audits: LighthouseResult = await runLighthouse({ base, outDir: OUT, chromiumPath: CHROMIUM, signIn, newSandbox, log });
+
   await cleanup();
 
   // The tables.
@@ -677,6 +685,8 @@ async function main(): Promise<number> {
   console.log('\nBundle sizes (dist/<variant>/assets, gzip level 9, summed per file)');
   const w0 = Math.max(...sizeRows.map((r) => r.name.length));
   for (const r of sizeRows) console.log(`  ${r.name.padEnd(w0)}  ${r.value.padStart(10)}  (${r.range})`);
+
+  printLighthouse(audits);
 
   if (cardKinds) notes.push(`feed rows by attachment: ${cardKinds}`);
   console.log('\nNotes');

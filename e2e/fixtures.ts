@@ -94,3 +94,24 @@ export async function signInOnPage(page: Page, email = 'ann@example.com', passwo
   await page.locator('#btn-login').click();
   await expect(page).toHaveURL(/#newsfeed$/);
 }
+
+/** Asks the list in a given scroller element (a sheet's `content-bottom`) for its next page. */
+export async function reachEndOf(page: Page, project: string, scrollerId: string): Promise<void> {
+  if (project === 'android') {
+    await page.mouse.wheel(0, 5000);
+    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+    return;
+  }
+  await page.evaluate((id) => {
+    const el = document.getElementById(id)!;
+    el.scrollTop = el.scrollHeight;
+  }, scrollerId);
+  const cdp = await page.context().newCDPSession(page);
+  const box = (await page.locator(`#${scrollerId}`).boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = Math.min(box.y + box.height, page.viewportSize()!.height) - 40;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (const dy of [15, 30, 45, 60]) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y - dy }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}

@@ -4,12 +4,17 @@ import { seed, type SiteUser, type Store } from './store.ts';
 import { core } from './api/core.ts';
 import { upload } from './api/upload.ts';
 import { session } from './api/session.ts';
+import { signup } from './api/signup.ts';
 import { shell } from './api/shell.ts';
 import { like } from './api/like.ts';
+import { interact } from './api/interact.ts';
 import { feed, addActivities } from './api/feed.ts';
+import { comment } from './api/comment.ts';
 import { hostileCopy } from './hostile.ts';
 import { sample, addItems } from './api/sample.ts';
 import { parseMultipart, type UploadedFile } from './multipart.ts';
+import { notification } from './api/notification.ts';
+import { compose, places } from './api/compose.ts';
 
 /**
  * The test double of the site's mobile API. One address; the `request` query field names the
@@ -35,7 +40,7 @@ export type Reply = unknown;
 export type Handler = (ctx: RequestContext) => Reply | Promise<Reply>;
 export type Handlers = Record<string, Handler>;
 
-export const handlers: Handlers = { ...shell, ...core, ...upload, ...session, ...like, ...feed, ...sample };
+export const handlers: Handlers = { ...shell, ...core, ...upload, ...session, ...like, ...feed, ...comment, ...sample, ...interact, ...notification, ...signup, ...compose };
 
 interface Override {
   status?: number;
@@ -163,6 +168,12 @@ export function createSampleSite(): SampleSite {
         const file = box.store.uploads.get(Number(uploaded[1]));
         if (file) send(res, 200, file.data, file.type);
         else send(res, 404, JSON.stringify({ error: 'not found' }));
+        return;
+      }
+
+      if (path === '/places') {
+        // Stands in for the nearby-places search in the browser tests.
+        send(res, 200, JSON.stringify(places(url.searchParams)));
         return;
       }
 

@@ -8,9 +8,18 @@ type Loader = () => Promise<unknown>;
 export const PACKAGES: ReadonlyArray<readonly [string, Loader]> = [
   ['utils', () => import('./modules/utils/main')],
   ['core', () => import('./modules/core/main')],
+  ['like', () => import('./modules/like/main')],
+  ['comment', () => import('./modules/comment/main')],
+  ['share', () => import('./modules/share/main')],
+  ['rate', () => import('./modules/rate/main')],
+  ['report', () => import('./modules/report/main')],
   ['user', () => import('./modules/user/main')],
   ['activity', () => import('./modules/activity/main')],
+  ['request', () => import('./modules/request/main')],
+  ['friend', () => import('./modules/friend/main')],
+  ['message', () => import('./modules/message/main')],
   ['link', () => import('./modules/link/main')],
+  ['notification', () => import('./modules/notification/main')],
 ];
 
 export const MODULE_WAIT_MS = 10000;

@@ -2,6 +2,7 @@ import type { Handlers, RequestContext } from '../server.ts';
 import type { SiteUser, Store } from '../store.ts';
 import { likeFields } from '../likes.ts';
 import { seededLikes } from './like.ts';
+import { commentTotal } from './comment.ts';
 
 /**
  * The sample news feed: 64 activities of six members over the last days, of the common kinds
@@ -191,6 +192,7 @@ export function feedRecord(ctx: RequestContext, a: Activity): Record<string, unk
     bCanShare: true,
     bCanDelete: me !== undefined && (a.iUserId === me || (a.sItemType === 'user' && a.iItemId === me)),
     ...likeFields(ctx.store, 'activity_action', a.iActionId, seeded, me),
+    iTotalComment: commentTotal(ctx.store, 'activity_action', a.iActionId),
   };
 }
 

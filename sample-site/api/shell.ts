@@ -2,7 +2,7 @@ import type { Handlers } from '../server.ts';
 import { HOSTILE_TEXT } from '../store.ts';
 
 /**
- * The app shell's requests: the ping, the side menu, the header counts, and an empty feed that
+ * The app shell's requests: the ping, the side menu, and an empty feed that
  * any handler of the feed itself replaces (this table is spread first).
  */
 
@@ -27,6 +27,5 @@ export const shell: Handlers = {
     if (!viewer) return { error_code: 1, error_message: 'Please sign in.' };
     return SIDEBAR_MENU.map((item) => (store.hostile ? { ...item, sLabel: `${HOSTILE_TEXT}${item.sLabel}` } : { ...item }));
   },
-  'notification/update': () => ({ iNumberNotification: 0, iNumberOfMessage: 0, iNumberOfFriendRequest: 0 }),
   'feed/fetch': () => [],
 };

@@ -1,6 +1,10 @@
 import { CONNECTION_NONE, type Device, type DeviceInfo, type InAppBrowser, type KeyValueStorage, type Unsubscribe } from './device';
 import { createPageDialogs } from './browser-dialogs';
 import { createLocalFiles, xhrUpload } from './transfer';
+import { createBrowserPush } from './push';
+import { createBrowserShare } from './share';
+import { createBrowserAccounts } from './accounts';
+import { createBrowserMedia } from './media';
 
 /**
  * The device layer in a plain browser. A browser has no shell, so it never reports ready —
@@ -100,6 +104,10 @@ export function createBrowserDevice(win: Window = window): Device {
     dialogs: createPageDialogs(win.document),
     files,
     upload: (request) => xhrUpload(files, request),
+    push: createBrowserPush(),
+    share: createBrowserShare(win.navigator),
+    accounts: createBrowserAccounts(win.document, files),
+    media: createBrowserMedia(win, files),
     onReady(listener) {
       if (!info) return;
       // The shell reports ready after the page scripts ran; so do we.

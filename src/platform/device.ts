@@ -4,6 +4,14 @@
  * `fake.ts` is a scriptable stand-in for tests. Later features add their services here.
  */
 
+import type { PushNotifications } from './push';
+import type { ShareSheet } from './share';
+import type { AccountServices } from './accounts';
+import type { MediaServices } from './media';
+
+export type * from './push';
+export type * from './share';
+
 export interface DeviceInfo {
   /** "Android" or "iOS" (whatever the shell reports). */
   platform: string;
@@ -111,4 +119,12 @@ export interface Device {
   readonly files: LocalFiles;
   /** A multipart upload of a local file, with progress. */
   upload(request: TransferRequest): Transfer;
+  /** Push notifications: registration and delivery. */
+  readonly push: PushNotifications;
+  /** The share sheet: shares one address through the device. */
+  readonly share: ShareSheet;
+  /** Photo library, date picker and Facebook login of the account screens. */
+  readonly accounts: AccountServices;
+  /** Camera capture, the video library and the position fix of the composers. */
+  readonly media: MediaServices;
 }

@@ -1,4 +1,8 @@
 import { CONNECTION_NONE } from './device';
+import { FakePush } from './push';
+import { FakeShare } from './share';
+import { FakeAccounts } from './accounts';
+import { FakeMedia } from './media';
 import type {
   Device,
   DeviceInfo,
@@ -134,6 +138,10 @@ export class FakeDevice implements Device {
   readonly dialogs = new FakeDialogs();
   readonly files = new FakeFiles();
   readonly transfers: FakeTransfer[] = [];
+  readonly push = new FakePush();
+  readonly share = new FakeShare();
+  readonly accounts = new FakeAccounts();
+  readonly media = new FakeMedia();
   online = true;
   /** The connection type the device reports; nothing stands for a device without network information. */
   connection: string | undefined = 'wifi';

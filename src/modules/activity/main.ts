@@ -8,6 +8,8 @@ import { configs } from '../core/plugin/sidebar';
 import type { RecordModel } from '../utils/plugin/record';
 import './plugin/activity';
 import './controller/newsfeed';
+import './controller/compose-status';
+import { addActivityExtraBlock } from './controller/activity-detail';
 
 /** Builds the likes-and-comments block of a record under a detail page. */
 export type ActivityExtraBlock = (model: RecordModel, holder: HTMLElement, scroller: HTMLElement) => void;
@@ -18,6 +20,8 @@ let extraBlock: ActivityExtraBlock = () => undefined;
 export function setActivityExtraBlock(block: ActivityExtraBlock): void {
   extraBlock = block;
 }
+
+setActivityExtraBlock(addActivityExtraBlock);
 
 utils.helper.addActivityExtraBlock = ((model, holder, scroller) => extraBlock(model, holder, scroller)) satisfies ActivityExtraBlock;
 

@@ -3,8 +3,10 @@
  * of `user-login-custom`), `logout` and `forgot-password`. The alternative sign-in page
  * (`controller/user-login`) registers `login` as well and is not loaded here.
  */
+import './plugin/social-connect';
 import './controller/user-login-custom';
 import './controller/user-logout';
+import './controller/user-signup';
 import './controller/user-forgot-password';
 
 export {};

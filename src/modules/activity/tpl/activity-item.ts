@@ -23,13 +23,13 @@ export default ({ item }: { item: FeedModel }) => {
         ${item.hasAttachment() ? html`<div class="item-attachment"></div>` : nothing}
         <div class="activity-actions">
           ${isSet(item.canLike())
-            ? html`<button type="button" class=${isSet(item.isLiked()) ? 'btn-action btn-like prevent liked' : 'btn-action btn-like prevent'} id=${item.getDataId('like')} rel="delegate" aria-label=${_t('Like')}>
-                <span>${item.getLikeCount()}</span><i class="icon-like" aria-hidden="true"></i>
+            ? html`<button type="button" class=${isSet(item.isLiked()) ? 'btn-action btn-like prevent liked' : 'btn-action btn-like prevent'} id=${item.getDataId('like')} rel="delegate">
+                <span>${item.getLikeCount()}</span><i class="icon-like" aria-hidden="true"></i><small class="sr-only">${_t('Like')}</small>
               </button>`
             : nothing}
           ${isSet(item.canComment())
-            ? html`<button type="button" class="btn-action btn-comment prevent" id=${item.getDataId('comment')} rel="delegate" aria-label=${_t('Comment')}>
-                <span>${item.getCommentCount()}</span><i class="icon-comment" aria-hidden="true"></i>
+            ? html`<button type="button" class="btn-action btn-comment prevent" id=${item.getDataId('comment')} rel="delegate">
+                <span>${item.getCommentCount()}</span><i class="icon-comment" aria-hidden="true"></i><small class="sr-only">${_t('Comment')}</small>
               </button>`
             : nothing}
           ${isSet(item.canShare())

@@ -1,14 +1,23 @@
 import type { TemplateResult } from 'lit-html';
 import { html } from 'lit-html';
-import { device } from '../../../platform';
+import { device, type ApnsNotification, type GcmEvent, type KeyValueStorage, type PushNotifications } from '../../../platform';
+import { constants, type Constants } from '../../../settings/constants';
 import { getTemplate } from '../../../templates';
-import { Model } from '../../../toolkit/model';
+import type { Events } from '../../../toolkit/events';
+import { isPlainObject } from '../../../toolkit/model';
 import { utils } from '../../utils/main';
+import { isRefusal, type Api, type PendingRequest } from '../../utils/plugin/api';
+import type { Debug } from '../../utils/plugin/debug';
+import { Model } from '../../../toolkit/model';
 import type { UpdaterContext } from '../tpl/partial-updater';
 
 /**
- * The header counters record: the three counts the page headers show. The counts start at 0;
- * they are not kept across starts (`core.updater` is only ever blanked, at sign-out).
+ * The header counters record: the counts of friend requests, messages and notifications that
+ * the page headers show. While a member is signed in it asks the site for them every 60 s and
+ * repaints the counters of the page on screen. After an interactive sign-in it registers the
+ * device for push notifications; a notification that arrives while the app is in front
+ * refreshes the counts, a tapped one opens its item. Sign-out zeroes and hides the counts and
+ * drops the push registration, so the next member never sees the previous member's figures.
  */
 export interface UpdaterFields {
   iNumberNotification?: unknown;
@@ -17,14 +26,91 @@ export interface UpdaterFields {
   [field: string]: unknown;
 }
 
+export const POLL_MS = 60000;
+
 const count = (value: unknown): number => {
   const n = typeof value === 'number' ? value : Number(value);
   return Number.isFinite(n) && n > 0 ? Math.floor(n) : 0;
 };
 
+/** A positive whole number, given as a number or as its decimal text; else nothing. */
+export function positiveId(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isSafeInteger(value) && value > 0 ? value : undefined;
+  if (typeof value === 'string' && /^\d{1,15}$/.test(value)) {
+    const n = Number(value);
+    return n > 0 ? n : undefined;
+  }
+  return undefined;
+}
+
+/** The push flags come as true, 1 or their texts. */
+const isOn = (value: unknown): boolean => value === true || value === 1 || value === '1' || value === 'true';
+
+/** `sItemType` to the address prefix, per `sType` of a `notification/detail` reply. */
+const ROUTES: Record<string, Record<string, string>> = {
+  commented: { music_playlist: '#music_playlist/', activity_action: '#activity_action/', album: '#albums-of/', video: '#video/' },
+  liked_commented: { activity_action: '#activity_action/' },
+  liked: {
+    music_playlist: '#music_playlist/',
+    album: '#albums-of/',
+    activity_action: '#activity_action/',
+    video: '#video/',
+    activity_comment: '#activity_action/',
+  },
+  post_user: { user: '#user/' },
+};
+
+/** The address a tapped notification opens, from the `notification/detail` reply; nothing when none fits. */
+export function pushAddress(reply: unknown): string | undefined {
+  if (!isPlainObject(reply)) return undefined;
+  const type = reply.sType;
+  if (typeof type !== 'string') return undefined;
+  if (type === 'friend_accepted') {
+    const owner = positiveId(reply.iOwnerUserId);
+    return owner ? `#user/${owner}` : undefined;
+  }
+  const item = positiveId(reply.iItemId);
+  if (!item) return undefined;
+  if (type === 'event_invite') return `#event/${item}`;
+  const itemType = reply.sItemType;
+  const table = Object.hasOwn(ROUTES, type) ? ROUTES[type] : undefined;
+  const prefix = table && typeof itemType === 'string' && Object.hasOwn(table, itemType) ? table[itemType] : undefined;
+  return prefix ? `${prefix}${item}` : undefined;
+}
+
+export interface UpdaterDeps {
+  api: Pick<Api, 'get' | 'post'>;
+  bus: Events;
+  push(): PushNotifications;
+  storage(): KeyValueStorage;
+  constants: Pick<Constants, 'token' | 'platform' | 'pushNotificationPlatform' | 'googleCloudMessageSenderId'>;
+  navigate(address: string): void;
+  debug: Pick<Debug, 'log'>;
+  doc?: Document;
+}
+
+const COUNTERS: ReadonlyArray<readonly [string, (u: Updater) => number]> = [
+  ['vozize-request-counter', (u) => u.getNumberRequest()],
+  ['vozize-message-counter', (u) => u.getNumberMessage()],
+  ['vozize-notification-counter', (u) => u.getNumberNotification()],
+];
+
 export class Updater extends Model<UpdaterFields> {
-  constructor() {
+  /** A member is signed in: the poll asks the site, push deliveries are acted on. */
+  signedIn = false;
+  private timer: ReturnType<typeof setInterval> | undefined;
+  private pending = new Set<PendingRequest>();
+  /** Grows at each sign-in and sign-out, so that a late push registration answer is dropped. */
+  private session = 0;
+  private deps: UpdaterDeps | undefined;
+
+  constructor(deps?: UpdaterDeps) {
     super(undefined, { iNumberNotification: 0, iNumberOfMessage: 0, iNumberOfFriendRequest: 0 });
+    this.deps = deps;
+    if (deps) {
+      deps.bus.on('user:login', () => this.onLogin());
+      deps.bus.on('user:logout', () => this.onLogout());
+    }
   }
 
   getNumberNotification(): number {
@@ -48,11 +134,185 @@ export class Updater extends Model<UpdaterFields> {
   }
 
   clearCache(): void {
-    device().storage.setItem('core.updater', '');
+    this.deps?.storage().setItem('core.updater', '');
+  }
+
+  /** Starts the 60 s poll; each tick asks the site only while a member is signed in. */
+  start(): void {
+    if (this.timer !== undefined) return;
+    this.timer = setInterval(() => {
+      if (this.signedIn) this.fetchData();
+    }, POLL_MS);
+  }
+
+  stop(): void {
+    if (this.timer !== undefined) clearInterval(this.timer);
+    this.timer = undefined;
+  }
+
+  /** GET `notification/update`; a failure stays silent (a background poll shows no toast). */
+  fetchData(): void {
+    const deps = this.deps;
+    if (!deps || !this.signedIn) return;
+    const session = this.session;
+    const req = deps.api.get('notification/update', {}, { quiet: true });
+    this.pending.add(req);
+    req.complete((result) => {
+      this.pending.delete(req);
+      if (session !== this.session) return;
+      if (result.ok) this.fetchDataComplete(result.data);
+      else this.fetchDataFail();
+    });
+  }
+
+  /** A reply whose `error_code` is other than 0 changes nothing; any other is merged and painted. */
+  fetchDataComplete(reply: unknown): void {
+    if (!isPlainObject(reply)) return;
+    const code = reply.error_code;
+    if (code !== undefined && code !== null && code !== '' && Number(code) !== 0) return;
+    this.set(reply);
+    this.updateView();
+  }
+
+  fetchDataFail(): void {}
+
+  /** Repaints the counters of the page on screen: a count above 0 shows, else the counter hides. */
+  updateView(doc: Document = this.deps?.doc ?? document): void {
+    for (const [id, read] of COUNTERS) {
+      const el = doc.getElementById(id);
+      if (!el) continue;
+      const n = read(this);
+      if (n > 0) {
+        el.textContent = String(n);
+        el.classList.remove('hide');
+      } else {
+        el.classList.add('hide');
+      }
+    }
+  }
+
+  private onLogin(): void {
+    this.session += 1;
+    this.signedIn = true;
+    this.fetchData();
+    // Only an interactive sign-in has the token set already; the start-up check sets it later.
+    if (!this.deps?.constants.token) return;
+    try {
+      if (this.deps.constants.platform === 'android') this.doRegistrationWithGCM();
+      else this.doRegistrationWithAPNs();
+    } catch {
+      // No push service: nothing to tell the member.
+    }
+  }
+
+  private onLogout(): void {
+    this.session += 1;
+    this.signedIn = false;
+    for (const req of this.pending) req.abort();
+    this.pending.clear();
+    this.set({ iNumberNotification: 0, iNumberOfMessage: 0, iNumberOfFriendRequest: 0 });
+    this.updateView();
+    this.clearCache();
+    try {
+      this.deps?.push().unregister();
+    } catch {
+      // nothing registered
+    }
+  }
+
+  doRegistrationWithGCM(): void {
+    const deps = this.deps;
+    if (!deps) return;
+    deps
+      .push()
+      .registerGcm(deps.constants.googleCloudMessageSenderId, (event) => this.onGCMReceiver(event))
+      .then((result) => {
+        if (result.ok) deps.debug.log('PUSH-NOTIFICATION: registered with GOOGLE.');
+        else if (!result.unavailable) deps.debug.log('PUSH-NOTIFICATION: Cannot register device with GOOGLE.');
+      })
+      .catch(() => undefined);
+  }
+
+  doRegistrationWithAPNs(): void {
+    const deps = this.deps;
+    if (!deps) return;
+    const session = this.session;
+    deps
+      .push()
+      .registerApns({ badge: 'true', sound: 'true', alert: 'true' }, (notification) => this.onAPNsReceiver(notification))
+      .then((result) => {
+        if (!result.ok) {
+          if (!result.unavailable) deps.debug.log('PUSH-NOTIFICATION: Cannot register device with APPLE.', result.error);
+          return;
+        }
+        if (session !== this.session) return;
+        this.sendDeviceId(result.value, deps.constants.pushNotificationPlatform, 'PUSH-NOTIFICATION:');
+      })
+      .catch(() => undefined);
+  }
+
+  /** POST `device/register`; sent quietly, so the id never reaches the log. */
+  private sendDeviceId(id: string, platform: string, prefix: string): void {
+    const deps = this.deps;
+    if (!deps || !id || !this.signedIn) return;
+    deps.api.post('device/register', { sDeviceId: id, sPlatform: platform }, { quiet: true }).complete((result) => {
+      const ok = result.ok && !isRefusal(result.data);
+      deps.debug.log(ok ? `${prefix} Has registed device id with server.` : `${prefix} Register device id is failed.`);
+    });
+  }
+
+  /** What GCM delivers: the registration id, a notification, an error. */
+  onGCMReceiver(event: GcmEvent | unknown): void {
+    const deps = this.deps;
+    if (!deps || !isPlainObject(event)) return;
+    switch (event.event) {
+      case 'registered':
+        if (typeof event.regid === 'string' && event.regid) this.sendDeviceId(event.regid, 'android', 'GCM RECEIVER -');
+        break;
+      case 'message':
+        if (isOn(event.foreground) || isOn(event.coldstart)) this.fetchData();
+        else this.gotoDetailPage(event.payload);
+        break;
+      case 'error':
+        deps.debug.log('GCM RECEIVER - ERROR:', typeof event.msg === 'string' ? event.msg : '');
+        break;
+      default:
+        deps.debug.log('GCM RECEIVER - Unknown, an event was received and we do not know what it is');
+    }
+  }
+
+  /** What APNs delivers: in front, the counts again; tapped, the notified item. */
+  onAPNsReceiver(notification: ApnsNotification | unknown): void {
+    if (!isPlainObject(notification)) return;
+    if (isOn(notification.foreground)) this.fetchData();
+    else this.gotoDetailPage(notification);
+  }
+
+  /** Opens a tapped notification's item; only a well-formed notification is acted on. */
+  gotoDetailPage(data: unknown): void {
+    const deps = this.deps;
+    if (!deps || !this.signedIn || !isPlainObject(data) || data.sType !== 'notification') return;
+    const id = positiveId(data.iId);
+    if (!id) return;
+    const session = this.session;
+    deps.api.post('notification/detail', { iNotificationId: id }).success((reply) => {
+      if (session !== this.session) return;
+      const address = pushAddress(reply);
+      if (address) deps.navigate(address);
+    });
   }
 }
 
-export const updater = new Updater();
+export const updater = new Updater({
+  api: utils.api,
+  bus: utils.observer,
+  push: () => device().push,
+  storage: () => device().storage,
+  constants,
+  navigate: (address) => utils.router.navigate(address),
+  debug: utils.debug,
+});
+updater.start();
 
 const partial = getTemplate<UpdaterContext>('core/tpl/partial-updater');
 
@@ -67,4 +327,3 @@ export function updaterPartial(): TemplateResult {
 }
 
 utils.helper.updater = updaterPartial;
-utils.observer.on('user:logout', () => updater.clearCache());

@@ -176,8 +176,14 @@ describe('failures', () => {
     answer(result);
     expect(seen).toEqual(['loadmore:unlock', 'loadmore:end']);
     expect(toasts).toEqual([text]);
-    expect(holder.querySelector('.loading-initiator')).not.toBeNull();
+    // The placeholder gives way to the reason; the next reply still counts as the first page.
+    expect(holder.querySelector('.loading-initiator')).toBeNull();
+    expect(holder.querySelector('.not-found')?.textContent).toBe(text);
     expect(list.isFirst).toBe(true);
+    fire(scroller, 'loadmore:load');
+    answer(ok(records(3)));
+    expect(rows()).toEqual([3]);
+    expect(holder.querySelector('.not-found')).toBeNull();
   });
 
   it('a failed pull-down ends it and toasts', () => {

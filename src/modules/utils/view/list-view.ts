@@ -254,6 +254,9 @@ export class ListView<M extends Model = Model> extends PolyplatformView {
   loadMoreFail(reply?: unknown, failure?: RequestFailure): void {
     if (failure?.status === 'abort') return;
     utils.debug.error('loadmore:fail', failure ?? reply);
+    // A first page that failed does not leave its loading placeholder spinning: the list says
+    // what went wrong, and the next reply still counts as the first page.
+    if (this.isFirst) this.draw(utils.helper.notfound(_t(this.failureText(reply))));
     fire(this.scroller, 'loadmore:unlock');
     fire(this.scroller, 'loadmore:end');
     utils.modal.toast(this.failureText(reply));

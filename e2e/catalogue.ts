@@ -1,0 +1,150 @@
+import type { Page } from '@playwright/test';
+
+/**
+ * The app's screens, for the shared gates (hostile content, bad replies, leaks, accessibility).
+ * Every screen the app gains joins this list with what it needs at the sample site.
+ */
+export interface ScreenRequest {
+  /** The request path the screen sends. */
+  path: string;
+  /** The site answers it with a list of records. */
+  list?: boolean;
+  /** Sent in the background (the member did nothing to ask for it): no message is owed. */
+  background?: boolean;
+}
+
+export interface Screen {
+  name: string;
+  /** The address the screen is opened at. */
+  address: string;
+  signedIn: boolean;
+  /** Visible once the screen has drawn. */
+  ready: string;
+  /** The requests the screen sends itself (after the start's own). */
+  requests: ScreenRequest[];
+  /** What the member does on the screen that sends its requests (when opening it does not). */
+  act?: (page: Page) => Promise<void>;
+  /** Opens the screen's popups, menus and sheets, and unfolds its shortened texts. */
+  explore?: (page: Page) => Promise<void>;
+}
+
+export const START_REQUESTS: ScreenRequest[] = [{ path: 'core/settings' }, { path: 'user/verify_account' }];
+
+async function unfold(page: Page): Promise<void> {
+  for (const more of await page.locator('.shorten-link-more:visible').all()) await more.click().catch(() => undefined);
+}
+
+export const SCREENS: Screen[] = [
+  {
+    name: 'sign-in',
+    address: '#login',
+    signedIn: false,
+    ready: '#btn-login',
+    requests: [{ path: 'user/loginByIMAP' }],
+    act: async (page) => {
+      await page.locator('#email').fill('ann@example.com');
+      await page.locator('#password').fill('ann-password');
+      await page.locator('#btn-login').click();
+    },
+    explore: async (page) => {
+      await page.locator('#language_select_btn').click();
+      await page.waitForTimeout(300);
+      await page.keyboard.press('Escape');
+      await page.waitForTimeout(300);
+    },
+  },
+  {
+    name: 'password rescue',
+    address: '#forgot-password',
+    signedIn: false,
+    ready: '#btn-send-email',
+    requests: [{ path: 'user/forgot' }],
+    act: async (page) => {
+      await page.locator('#content input').first().fill('ann@example.com');
+      await page.locator('#btn-send-email').click();
+    },
+  },
+  {
+    name: 'news feed',
+    address: '#newsfeed',
+    signedIn: true,
+    ready: '.activity-list',
+    requests: [{ path: 'feed/fetch', list: true }, { path: 'core/sidebar', list: true, background: true }],
+    explore: async (page) => {
+      await unfold(page);
+      const gear = page.locator('.activity-item .btn-setting').first();
+      if (await gear.count()) {
+        await gear.click();
+        await page.waitForTimeout(300);
+        await page.keyboard.press('Escape');
+      }
+      await page.locator('#main [data-click="sidebar:toggle"]').first().click();
+      await page.waitForTimeout(300);
+      await page.locator('#main [data-click="sidebar:toggle"]').first().click({ force: true }).catch(() => undefined);
+    },
+  },
+  {
+    name: 'activity page',
+    address: '#activity_action/160',
+    signedIn: true,
+    ready: '.comment-item',
+    requests: [{ path: 'feed/get' }, { path: 'statistic/info' }],
+    explore: async (page) => {
+      await unfold(page);
+      const likers = page.locator('#other-likes');
+      if (await likers.count()) {
+        await likers.first().click();
+        await page.waitForTimeout(400);
+        await page.keyboard.press('Escape');
+      }
+    },
+  },
+  {
+    name: 'status composer',
+    address: '#activity/compose-status/user/1',
+    signedIn: true,
+    ready: '#compose_status_text',
+    requests: [{ path: 'feed/post' }],
+    act: async (page) => {
+      await page.locator('#compose_status_text').fill('A status from the gates');
+      await page.locator('#activity_status_post_btn').click();
+    },
+    explore: async (page) => {
+      const link = page.locator('.attachment-entry-link');
+      if (await link.count()) {
+        await link.first().click();
+        await page.waitForTimeout(300);
+        await page.keyboard.press('Escape');
+      }
+    },
+  },
+  {
+    name: 'lost connection',
+    address: '#lost-connection',
+    signedIn: true,
+    ready: '.refresh-text',
+    requests: [{ path: 'core/ping' }],
+    act: async (page) => {
+      await page.locator('.refresh-text').click();
+    },
+  },
+  ...(
+    [
+      ['request', 'notification/friendrequested'],
+      ['message', 'message/inbox'],
+      ['notification', 'notification/fetch_notification'],
+    ] as const
+  ).map(
+    ([kind, path]): Screen => ({
+      name: `${kind} box`,
+      address: '#newsfeed',
+      signedIn: true,
+      ready: `#main #vozize-${kind}-indicator`,
+      requests: [{ path, list: true }],
+      act: async (page) => {
+        await page.locator(`#main #vozize-${kind}-indicator`).click();
+        await page.waitForTimeout(400);
+      },
+    }),
+  ),
+];

@@ -1,0 +1,176 @@
+import type { Page } from '@playwright/test';
+import { test, expect, appStarted, onDevice, signInOnPage } from './fixtures';
+import { makePng } from '../sample-site/png';
+
+/** Sign-up through the three steps, the terms, and the Twitter sign-in by way of the site. */
+
+async function start(page: Page, project: string, hash = ''): Promise<void> {
+  await page.goto(`./${onDevice(project)}`);
+  await appStarted(page);
+  // A visitor always starts on the sign-in page; the wizard is opened from there.
+  await expect(page).toHaveURL(/#login$/);
+  if (hash) await page.evaluate((h) => (window.location.hash = h), hash);
+}
+
+const dialog = (page: Page) => page.getByRole('alertdialog');
+const shots = (name: string, project: string) => ({ path: `test-results/screens/signup-${name}-${project}.png` });
+
+async function fillStep1(page: Page, user: string): Promise<void> {
+  await page.locator('#signup-username').fill(user);
+  await page.locator('#signup-email').fill(`${user}@example.com`);
+  await page.locator('#signup-password').fill('secret1');
+  await page.locator('#signup-confirm').fill('secret1');
+  await page.locator('#signup-timezone').selectOption('Europe/Berlin');
+  await page.locator('#term-condition-checkbox').check();
+}
+
+test.describe('sign-up', () => {
+  test('three steps with a cropped picture, then sign out and in again', async ({ page, site, pageErrors }, info) => {
+    void pageErrors;
+    const project = info.project.name;
+    await start(page, project, '#signup');
+    await expect(page.locator('#btn-next')).toHaveText(project === 'android' ? 'Save' : 'Next');
+    await fillStep1(page, 'nia');
+    await page.screenshot(shots('step1', project));
+    await page.locator('#btn-next').click();
+    await expect(page).toHaveURL(/#signup\/step02$/);
+
+    // Back from step 2 keeps what step 1 stored.
+    await page.keyboard.press('Escape');
+    await expect(page).toHaveURL(/#signup(\/step01)?$/);
+    await expect(page.locator('#signup-username')).toHaveValue('nia');
+    await expect(page.locator('#signup-timezone')).toHaveValue('Europe/Berlin');
+    await expect(page.locator('#term-condition-checkbox')).toBeChecked();
+    await page.locator('#btn-next').click();
+    await expect(page).toHaveURL(/#signup\/step02$/);
+
+    await expect(page.locator('#signup-gender option').first()).toHaveText('Select Gender');
+    await page.locator('#signup-firstname').fill('Nia');
+    await page.locator('#signup-lastname').fill('Moss');
+    await page.locator('#signup-gender').selectOption('0');
+    await page.locator('#form_input_birthday').click();
+    await page.locator('.device-date-input').fill('1990-05-17');
+    await page.screenshot(shots('datepicker', project));
+    await page.locator('.device-date-done').click();
+    await expect(page.locator('#signup-birthday')).toHaveValue('1990-05-17');
+    await page.screenshot(shots('step2', project));
+
+    const chooser = page.waitForEvent('filechooser');
+    await page.locator('#btn-next').click();
+    await expect(page).toHaveURL(/#signup\/step03$/);
+    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: makePng(320, 240, [200, 120, 80]) });
+    await expect(page.locator('.cropper-crop-box')).toBeVisible();
+    await page.screenshot(shots('step3', project));
+    await page.locator('#btn-next').click();
+    await expect(page).toHaveURL(/#newsfeed$/, { timeout: 15000 });
+    await appStarted(page);
+
+    const created = (await site.log()).find((r) => r.request === 'user/signup_account')!;
+    expect(created.params).toMatchObject({ sUserName: 'nia', sFirstName: 'Nia', sBirthday: '1990-05-17', iGender: '0', sTimeZone: 'Europe/Berlin' });
+    expect(String(created.params.sCoordinates)).toMatch(/^\d+:\d+:\d+:\d+$/);
+
+    await page.evaluate(() => (window.location.hash = '#logout'));
+    await expect(page).toHaveURL(/#login$/);
+    await signInOnPage(page, 'nia@example.com', 'secret1');
+  });
+
+  test('the terms open in the popup', async ({ page, site, pageErrors }, info) => {
+    void site;
+    void pageErrors;
+    await start(page, info.project.name, '#signup');
+    await page.locator('#term-condition-link').click();
+    await expect(page.locator('#term_and_condition_content_holder')).toContainText('Terms of Service');
+    await expect(page.locator('#term-condition-checkbox')).not.toBeChecked();
+    await page.screenshot(shots('terms', info.project.name));
+    await page.locator('#btn-close-term-condition').click();
+    await expect(page.locator('#term_and_condition_content_holder')).toHaveCount(0);
+  });
+
+  test('the site refusing a user name shows its text', async ({ page, site, pageErrors }, info) => {
+    void site;
+    void pageErrors;
+    await start(page, info.project.name, '#signup');
+    await fillStep1(page, 'ann');
+    await page.locator('#btn-next').click();
+    await expect(dialog(page)).toContainText('That user name is already in use.');
+    await dialog(page).getByRole('button').click();
+    await expect(page.locator('#signup-username')).toHaveClass(/error/);
+  });
+});
+
+/** Stands in for the in-app browser: the test reports the loads. */
+async function fakeInAppBrowser(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __zelvo: { device: { openBrowser: unknown } }; __social: { url: string; options: string; load(u: string): void; closed: boolean } };
+    w.__zelvo.device.openBrowser = (url: string, options: string) => {
+      const loads: Array<(u: string) => void> = [];
+      const exits: Array<() => void> = [];
+      const b = {
+        url,
+        options,
+        closed: false,
+        load: (u: string) => loads.forEach((l) => l(u)),
+        onLoadStop: (l: (u: string) => void) => void loads.push(l),
+        onExit: (l: () => void) => void exits.push(l),
+        close: () => {
+          b.closed = true;
+          exits.forEach((l) => l());
+        },
+      };
+      w.__social = b;
+      return b;
+    };
+  });
+}
+
+async function twitterSignIn(page: Page, id: string): Promise<void> {
+  await fakeInAppBrowser(page);
+  // The sign-in page of this build has no social buttons; the alternative page's button is wired the same way.
+  await page.evaluate(() => {
+    const b = document.createElement('button');
+    b.id = 'login_by_twitter_btn';
+    b.textContent = 'Twitter';
+    document.querySelector('.user-login-page')!.appendChild(b);
+  });
+  await page.locator('#login_by_twitter_btn').click();
+  const opened = await page.evaluate(() => (window as unknown as { __social: { url: string; options: string } }).__social);
+  expect(opened.url).toBe('social/twitter.html');
+  expect(opened.options).toContain('location=yes');
+  await page.evaluate((uid) => {
+    const site = (window as unknown as { __zelvo: { constants: { siteUrl: string } } }).__zelvo.constants.siteUrl;
+    const json = encodeURIComponent(JSON.stringify({ id: uid, name: 'Nia+Moss', screen_name: 'niamoss' }));
+    (window as unknown as { __social: { load(u: string): void } }).__social.load(`${site}?access_token=tw-a&secret_token=tw-s&json_data=${json}`);
+  }, id);
+}
+
+test.describe('Twitter sign-in through the site', () => {
+  test('a linked account signs in', async ({ page, site, pageErrors }, info) => {
+    void pageErrors;
+    await start(page, info.project.name);
+    await expect(page).toHaveURL(/#login$/);
+    await twitterSignIn(page, 'tw-ann');
+    await expect(page).toHaveURL(/#newsfeed$/, { timeout: 15000 });
+    await appStarted(page);
+    const login = (await site.log()).find((r) => r.request === 'user/login')!;
+    expect(login.params).toMatchObject({ sLoginBy: 'twitter', sLoginUID: 'tw-ann', sAccessToken: 'tw-a', sSecretToken: 'tw-s' });
+    await expect(page.locator('.user-login-page')).toHaveCount(0);
+  });
+
+  test('an unlinked one opens the sign-up with the name filled in', async ({ page, site, pageErrors }, info) => {
+    void site;
+    void pageErrors;
+    await start(page, info.project.name);
+    await twitterSignIn(page, 'tw-nobody');
+    await expect(page).toHaveURL(/#signup$/);
+    await expect(page.locator('#signup-username')).toHaveValue('niamoss');
+    await page.locator('#signup-username').fill('niamoss');
+    await page.locator('#signup-email').fill('niamoss@example.com');
+    await page.locator('#signup-password').fill('secret1');
+    await page.locator('#signup-confirm').fill('secret1');
+    await page.locator('#term-condition-checkbox').check();
+    await page.locator('#btn-next').click();
+    await expect(page).toHaveURL(/#signup\/step02$/);
+    await expect(page.locator('#signup-firstname')).toHaveValue('Nia');
+    await expect(page.locator('#signup-lastname')).toHaveValue('Moss');
+  });
+});

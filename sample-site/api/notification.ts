@@ -1,0 +1,220 @@
+import type { Handlers, RequestContext } from '../server.ts';
+import type { SiteUser, Store } from '../store.ts';
+
+/**
+ * The header's requests: the counts, the friend requests (with accept and deny), the inbox of
+ * the message box, the notifications (read one, read all, detail of a pushed one) and the push
+ * registration of a device. Each member gets a few pending requests, conversations (some
+ * unread) and notifications the first time one of these requests names them.
+ */
+
+interface Conversation {
+  iConversationId: number;
+  iOwnerId: number;
+  sTitle: string;
+  sBody: string;
+  bIsRead: boolean;
+  iTimeStamp: number;
+}
+
+interface SiteNotification {
+  iNotificationId: number;
+  sType: string;
+  iSenderId: number;
+  sMessage: string;
+  sItemType: string;
+  iItemId: number;
+  iOwnerUserId: number;
+  sResourceType?: string;
+  iResourceId?: number;
+  bIsRead: boolean;
+  iTimeStamp: number;
+}
+
+interface MemberState {
+  /** Member ids whose friend request waits for an answer. */
+  requests: number[];
+  conversations: Conversation[];
+  notifications: SiteNotification[];
+}
+
+interface HeaderState {
+  members: Map<number, MemberState>;
+  devices: Array<{ iUserId: number; sDeviceId: string; sPlatform: string }>;
+}
+
+const states = new WeakMap<Store, HeaderState>();
+// Seeded times count back from the moment the member's data is first asked for.
+const now = (): number => Math.floor(Date.now() / 1000);
+
+function header(store: Store): HeaderState {
+  let state = states.get(store);
+  if (!state) {
+    state = { members: new Map(), devices: [] };
+    states.set(store, state);
+  }
+  return state;
+}
+
+const TITLES = [
+  'Dinner on Friday?',
+  'Photos from the trip',
+  'Re: the book club',
+  'Quick question',
+  'Happy birthday!',
+  'Moving day help',
+  'Concert tickets',
+  'Re: garden plans',
+  'Your recipe',
+  'Weekend hike',
+  'New job news',
+  'Re: the playlist',
+];
+
+function seedMember(store: Store, viewer: SiteUser): MemberState {
+  const NOW = now();
+  const others = store.users.filter((u) => u.iUserId !== viewer.iUserId);
+  const conversations = TITLES.map((sTitle, i) => ({
+    iConversationId: 500 + i,
+    iOwnerId: others[i % others.length]!.iUserId,
+    sTitle,
+    sBody: `${sTitle} — let me know what you think.`,
+    bIsRead: i >= 2,
+    iTimeStamp: NOW - (i + 1) * 3600,
+  }));
+  const nameOf = (id: number): string => store.users.find((u) => u.iUserId === id)?.sFullName ?? 'Someone';
+  const kinds: Array<Omit<SiteNotification, 'iNotificationId' | 'sMessage' | 'bIsRead' | 'iTimeStamp'> & { verb: string }> = [
+    { sType: 'liked', iSenderId: others[0]!.iUserId, sItemType: 'activity_action', iItemId: 101, iOwnerUserId: viewer.iUserId, verb: 'liked your status' },
+    { sType: 'commented', iSenderId: others[1]!.iUserId, sItemType: 'activity_action', iItemId: 102, iOwnerUserId: viewer.iUserId, verb: 'commented on your status' },
+    { sType: 'friend_accepted', iSenderId: others[2]!.iUserId, sItemType: 'user', iItemId: others[2]!.iUserId, iOwnerUserId: others[2]!.iUserId, verb: 'accepted your friend request' },
+    { sType: 'post_user', iSenderId: others[3]!.iUserId, sItemType: 'user', iItemId: viewer.iUserId, iOwnerUserId: viewer.iUserId, verb: 'wrote on your wall' },
+    { sType: 'liked', iSenderId: others[4 % others.length]!.iUserId, sItemType: 'activity_action', iItemId: 103, iOwnerUserId: viewer.iUserId, verb: 'liked your photo' },
+  ];
+  const notifications = kinds.map(({ verb, ...k }, i) => ({
+    ...k,
+    iNotificationId: 50 - i,
+    sMessage: `<a href="#user/${k.iSenderId}">${nameOf(k.iSenderId)}</a> ${verb}.`,
+    bIsRead: i >= 3,
+    iTimeStamp: NOW - (i + 1) * 1800,
+  }));
+  return { requests: others.slice(1, 4).map((u) => u.iUserId), conversations, notifications };
+}
+
+function member(ctx: RequestContext): MemberState | undefined {
+  if (!ctx.viewer) return undefined;
+  const state = header(ctx.store);
+  let m = state.members.get(ctx.viewer.iUserId);
+  if (!m) {
+    m = seedMember(ctx.store, ctx.viewer);
+    state.members.set(ctx.viewer.iUserId, m);
+  }
+  return m;
+}
+
+const SIGN_IN = { error_code: 1, error_message: 'Please sign in.' };
+
+const num = (v: unknown, fallback: number): number => {
+  const n = Number(Array.isArray(v) ? v[0] : v);
+  return Number.isFinite(n) ? n : fallback;
+};
+
+const picture = (ctx: RequestContext, user: SiteUser | undefined): string =>
+  `${ctx.siteUrl}file/pic/${user?.picture.replace(/\.png$/, '') ?? 'user/0'}.png`;
+
+function answerRequest(ctx: RequestContext, accept: boolean) {
+  const m = member(ctx);
+  if (!m) return SIGN_IN;
+  const from = num(ctx.params.iUserId, 0);
+  const at = m.requests.indexOf(from);
+  if (at < 0) return { error_code: 1, error_message: 'This friend request does not exist.' };
+  m.requests.splice(at, 1);
+  return { message: accept ? 'Friend request confirmed' : 'Friend request denied' };
+}
+
+export const notification: Handlers = {
+  'notification/update': (ctx) => {
+    const m = member(ctx);
+    if (!m) return SIGN_IN;
+    return {
+      iNumberOfFriendRequest: m.requests.length,
+      iNumberOfMessage: m.conversations.filter((c) => !c.bIsRead).length,
+      iNumberNotification: m.notifications.filter((n) => !n.bIsRead).length,
+      iLastUpdate: now(),
+    };
+  },
+  'notification/friendrequested': (ctx) => {
+    const m = member(ctx);
+    if (!m) return SIGN_IN;
+    const size = Math.max(1, num(ctx.params.iAmountOfVideo, 5));
+    const page = Math.max(1, num(ctx.params.iPage, 1));
+    return m.requests.slice((page - 1) * size, page * size).map((id, i) => {
+      const user = ctx.store.users.find((u) => u.iUserId === id);
+      return {
+        iRequestId: 900 + id + i,
+        sRequestType: 'friend_request',
+        iResourceId: id,
+        sFullName: user?.sFullName ?? '',
+        UserProfileImg_Url: picture(ctx, user),
+      };
+    });
+  },
+  'friend/confirm': (ctx) => answerRequest(ctx, true),
+  'friend/deny': (ctx) => answerRequest(ctx, false),
+  'message/inbox': (ctx) => {
+    const m = member(ctx);
+    if (!m) return SIGN_IN;
+    const size = Math.max(1, num(ctx.params.iAmountOfMessage, 10));
+    const page = Math.max(1, num(ctx.params.iPage, 1));
+    return m.conversations.slice((page - 1) * size, page * size).map((c) => {
+      const owner = ctx.store.users.find((u) => u.iUserId === c.iOwnerId);
+      return { ...c, sOwnerFullName: owner?.sFullName ?? '', sOwnerImage: picture(ctx, owner), sResourceType: 'user', bCanReply: true };
+    });
+  },
+  'notification/fetch_notification': (ctx) => {
+    const m = member(ctx);
+    if (!m) return SIGN_IN;
+    const limit = Math.max(1, num(ctx.params.iLimit, 10));
+    const maxId = num(ctx.params.iMaxId, 0);
+    const minId = num(ctx.params.iMinId, 0);
+    const newer = ctx.params.sAction === 'new';
+    const list = m.notifications
+      .filter((n) => (newer ? n.iNotificationId > minId : maxId <= 0 || n.iNotificationId < maxId))
+      .sort((a, b) => b.iNotificationId - a.iNotificationId)
+      .slice(0, limit);
+    return list.map((n) => {
+      const sender = ctx.store.users.find((u) => u.iUserId === n.iSenderId);
+      return { ...n, sUserImage: picture(ctx, sender) };
+    });
+  },
+  'notification/makeread': (ctx) => {
+    const m = member(ctx);
+    if (!m) return SIGN_IN;
+    const id = num(ctx.params.iNotificationId, 0);
+    const n = m.notifications.find((x) => x.iNotificationId === id);
+    if (!n) return { error_code: 1, error_message: 'This notification does not exist.' };
+    n.bIsRead = true;
+    return { message: 'Marked as read' };
+  },
+  'notification/markreadall': (ctx) => {
+    const m = member(ctx);
+    if (!m) return SIGN_IN;
+    for (const n of m.notifications) n.bIsRead = true;
+    return { message: 'All notifications marked as read' };
+  },
+  'notification/detail': (ctx) => {
+    const m = member(ctx);
+    if (!m) return SIGN_IN;
+    const id = num(ctx.params.iNotificationId, 0);
+    const n = m.notifications.find((x) => x.iNotificationId === id);
+    if (!n) return { error_code: 1, error_message: 'This notification does not exist.' };
+    return { iNotificationId: n.iNotificationId, sType: n.sType, sItemType: n.sItemType, iItemId: n.iItemId, iOwnerUserId: n.iOwnerUserId };
+  },
+  'device/register': (ctx) => {
+    if (!ctx.viewer) return SIGN_IN;
+    const sDeviceId = String(ctx.params.sDeviceId ?? '');
+    const sPlatform = String(ctx.params.sPlatform ?? '');
+    if (!sDeviceId) return { error_code: 1, error_message: 'Missing params [sDeviceId]' };
+    header(ctx.store).devices.push({ iUserId: ctx.viewer.iUserId, sDeviceId, sPlatform });
+    return { message: 'Device registered' };
+  },
+};

@@ -1,0 +1,3 @@
+import { constants, go, redirectTarget } from './social';
+
+go(redirectTarget(window.location.href, constants.siteUrl));

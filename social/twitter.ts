@@ -1,0 +1,3 @@
+import { constants, go, networkPage } from './social';
+
+go(networkPage(constants.siteUrl, 'twitter'));

@@ -1,0 +1,72 @@
+import type { Params } from '../../utils/plugin/api';
+import type { CurrentAttachment } from '../../attachment/model/attachment';
+
+/** The wall and the text of a post. */
+export interface PostBase {
+  sContent: string;
+  iSubjectId: string | number;
+  sSubjectType: string;
+}
+
+/** What posting one attachment takes: a plain request, a photo upload then a post, or a video upload. */
+export type PostingPlan =
+  | { kind: 'post'; path: 'feed/post' | 'user/checkin'; params: Params }
+  | { kind: 'photo'; file: string; post: (iPhotoId: number) => Params }
+  | { kind: 'videoUpload'; file: string; fields: Params };
+
+/** A nested record as one form field per sub-field: `aAttachment[type]`. */
+export function bracketed(name: string, record: Record<string, string | number>): Params {
+  const out: Params = {};
+  for (const [key, value] of Object.entries(record)) out[`${name}[${key}]`] = value;
+  return out;
+}
+
+const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+
+/**
+ * The requests of a post by its attachment's type. A check-in is posted with the member's own
+ * id (`viewerId`), the only wall it is offered on.
+ */
+export function postingPlan(attachment: CurrentAttachment, base: PostBase, viewerId: string | number, uploadTitle: string): PostingPlan {
+  const fields: Params = { sContent: base.sContent, iSubjectId: base.iSubjectId, sSubjectType: base.sSubjectType };
+  switch (attachment.type) {
+    case 'text':
+      return { kind: 'post', path: 'feed/post', params: fields };
+    case 'photo':
+      return {
+        kind: 'photo',
+        file: attachment.data.sImgSrc,
+        post: (iPhotoId) => ({ ...fields, ...bracketed('aAttachment', { photo_id: iPhotoId, type: 'photo' }) }),
+      };
+    case 'link': {
+      const d = attachment.data;
+      return {
+        kind: 'post',
+        path: 'feed/post',
+        params: { ...fields, ...bracketed('aAttachment', { uri: text(d.sLink), title: text(d.sTitle), description: text(d.sDescription), thumb: text(d.sDefaultImage), type: 'link' }) },
+      };
+    }
+    case 'video': {
+      const d = attachment.data;
+      return {
+        kind: 'post',
+        path: 'feed/post',
+        params: { ...fields, ...bracketed('aAttachment', { photo_id: d.iPhotoId, video_id: d.iVideoId, title: d.sTitle, description: d.sDescription, type: 'video' }) },
+      };
+    }
+    case 'videoUpload':
+      return {
+        kind: 'videoUpload',
+        file: attachment.data.sURI,
+        fields: { parent_id: base.iSubjectId, parent_type: base.sSubjectType, status_text: base.sContent, title: uploadTitle },
+      };
+    case 'checkin': {
+      const d = attachment.data;
+      return {
+        kind: 'post',
+        path: 'user/checkin',
+        params: { ...fields, sLocation: d.name, fLatitude: d.latitude, fLongitude: d.longitude, iUserId: viewerId, sStatus: base.sContent },
+      };
+    }
+  }
+}

@@ -1,0 +1,9 @@
+/** One place of a nearby search, as its row shows it. */
+export interface CheckinLocation {
+  /** Unique within one opening of the sheet: later pages go on counting. */
+  id: number;
+  name: string;
+  icon: string;
+  latitude: number;
+  longitude: number;
+}

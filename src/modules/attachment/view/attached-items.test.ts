@@ -1,0 +1,94 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PendingRequest } from '../../utils/plugin/api';
+import { utils } from '../../utils/main';
+import { AttachmentPhotoModel } from '../model/attachment-photo';
+import { AttachmentAddPhotoItemView } from './attachment-add-photo-item';
+import { AttachmentPhotoItemView } from './attachment-photo-item';
+
+let posts: Array<{ path: string; params: Record<string, unknown>; req: PendingRequest }>;
+let alerts: string[];
+let answer: number;
+
+beforeEach(() => {
+  posts = [];
+  alerts = [];
+  answer = 1;
+  document.body.innerHTML = '<div id="list"></div><div id="main-bottom"></div>';
+  vi.spyOn(utils.api, 'post').mockImplementation((path, params) => {
+    const req = new PendingRequest();
+    posts.push({ path, params: { ...(params as Record<string, unknown>) }, req });
+    return req as never;
+  });
+  vi.spyOn(utils.modal, 'alert').mockImplementation(async (m: string) => void alerts.push(m));
+  vi.spyOn(utils.modal, 'confirm').mockImplementation(async () => answer);
+});
+afterEach(() => vi.restoreAllMocks());
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+const list = () => document.getElementById('list')!;
+const photo = () => new AttachmentPhotoModel({ iPhotoId: 5, sPhotoUrl: 'https://site.example/p.jpg" onerror="x' });
+
+describe('attached photo', () => {
+  it('is removed at once, with no dialog and no request, when it is only local', () => {
+    const item = new AttachmentAddPhotoItemView(photo()).render({ postDelete: false }).inject((el) => list().append(el));
+    const removed = vi.fn();
+    item.on('removesuccess', removed);
+    item.$<HTMLElement>('.remove-attachment')!.click();
+    expect(removed).toHaveBeenCalledWith(item.model);
+    expect(list().children).toHaveLength(0);
+    expect(utils.modal.confirm).not.toHaveBeenCalled();
+    expect(posts).toHaveLength(0);
+  });
+
+  it('asks, then deletes through the request the owner names', async () => {
+    const item = new AttachmentAddPhotoItemView(photo()).render({ apiDelete: 'classified/photo_delete' }).inject((el) => list().append(el));
+    item.$<HTMLElement>('.remove-attachment')!.click();
+    await flush();
+    expect(utils.modal.confirm).toHaveBeenCalledWith('Are you sure to delete this photo? (*Note: This action cannot rollback)');
+    expect(posts[0]).toMatchObject({ path: 'classified/photo_delete', params: { iPhotoId: 5 } });
+    posts[0]!.req.settle({ ok: true, data: { message: 'ok' } });
+    await flush();
+    expect(list().children).toHaveLength(0);
+  });
+
+  it('stays after Cancel, a refusal or a wire failure', async () => {
+    const item = new AttachmentAddPhotoItemView(photo()).render({}).inject((el) => list().append(el));
+    answer = 2;
+    item.$<HTMLElement>('.remove-attachment')!.click();
+    await flush();
+    expect(posts).toHaveLength(0);
+    answer = 1;
+    item.$<HTMLElement>('.remove-attachment')!.click();
+    await flush();
+    expect(posts[0]!.path).toBe('attachment/delete');
+    posts[0]!.req.settle({ ok: true, data: { error_code: 1 } });
+    await flush();
+    expect(alerts).toEqual(['Can not load data from server.']);
+    item.$<HTMLElement>('.remove-attachment')!.click();
+    await flush();
+    posts[1]!.req.settle({ ok: false, status: 'error', httpStatus: 500, error: 'HTTP 500' });
+    await flush();
+    expect(alerts[1]).toBe('Can not delete attachment. Please try again later.');
+    expect(list().children).toHaveLength(1);
+    // The address stays one attribute value.
+    expect(item.$('img')!.getAttribute('onerror')).toBeNull();
+  });
+});
+
+describe('photo thumbnail', () => {
+  it('opens the photo sheet in the bottom panel; its close control closes the panel', () => {
+    const opened = vi.fn();
+    const closed = vi.fn();
+    utils.observer.on('bottom:open', opened);
+    utils.observer.on('bottom:close', closed);
+    const thumb = new AttachmentPhotoItemView(new AttachmentPhotoModel({ iPhotoId: 1, sPhotoUrl: 'https://site.example/a.jpg' })).render().inject((el) => list().append(el));
+    thumb.el.click();
+    const sheet = document.querySelector('#main-bottom .attachment-photo-detail')!;
+    expect(sheet.querySelector('img')!.getAttribute('src')).toBe('https://site.example/a.jpg');
+    expect(opened).toHaveBeenCalledTimes(1);
+    sheet.querySelector<HTMLElement>('#close_btn')!.click();
+    expect(closed).toHaveBeenCalledTimes(1);
+    utils.observer.off('bottom:open', opened);
+    utils.observer.off('bottom:close', closed);
+  });
+});

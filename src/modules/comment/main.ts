@@ -1,0 +1,10 @@
+/**
+ * The comment package: the comment record, list, row and form, and the comment sheet that an
+ * item view opens for its "page" comment buttons. It registers no route.
+ */
+import { ItemView, type ActionViewClass } from '../utils/view/item-view';
+import { CommentPageView } from './view/comment-page';
+
+ItemView.commentView = CommentPageView as unknown as ActionViewClass;
+
+export default { enable: true };

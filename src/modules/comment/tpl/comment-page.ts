@@ -1,0 +1,23 @@
+import { html, nothing, type TemplateResult } from 'lit-html';
+import { utils, _t } from '../../utils/main';
+
+/** The comment sheet (phones): back, the title "Comment", then the block and the load-more indicator. */
+export default () => {
+  const loadmore = (utils.helper as Record<string, unknown>).loadmore as (() => TemplateResult) | undefined;
+  return html`
+    <div class="header">
+      <div class="header-left">
+        <button type="button" id="btn_back" class="btn-top btn-back" aria-label=${_t('Back')}><i class="icon-back" aria-hidden="true"></i></button>
+      </div>
+      <div class="header-center"><div class="title" id="page_title">${_t('Comment')}</div></div>
+    </div>
+    <div id="content-bottom" class="content content-background with-header swiper-container">
+      <div class="swiper-wrapper">
+        <div class="swiper-slide">
+          <div class="comment-page-spacer"></div>
+          <div id="activity_extra_holder"></div>
+          ${loadmore ? loadmore() : nothing}
+        </div>
+      </div>
+    </div>`;
+};

@@ -1,0 +1,6 @@
+import { utils } from '../../utils/main';
+import type { ViewClass } from '../../utils/plugin/registry';
+import { FriendRequestView } from '../view/request/friend-request';
+
+// The request box draws friend requests with this row.
+utils.requestProxy.add(['friend_request'], FriendRequestView as unknown as ViewClass);

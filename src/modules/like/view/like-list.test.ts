@@ -1,0 +1,45 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PendingRequest } from '../../utils/plugin/api';
+import { utils } from '../../utils/main';
+import { LikeListModel } from '../model/like';
+import { LikeListView, isOldDevice } from './like-list';
+
+describe('the likers list', () => {
+  let sent: Array<{ path: string; params: Record<string, unknown>; req: PendingRequest }>;
+  beforeEach(() => {
+    document.body.innerHTML = '<div id="simple-popup"></div>';
+    sent = [];
+    vi.spyOn(utils.api, 'post').mockImplementation((path, params) => {
+      const req = new PendingRequest();
+      sent.push({ path, params: { ...(params as Record<string, unknown>) }, req });
+      return req as never;
+    });
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('counts a device as old below "30", compared as text', () => {
+    expect(['23', '10'].map((v) => isOldDevice(v))).toEqual([true, true]);
+    expect(['44', '71', '30', '', undefined].map((v) => isOldDevice(v))).toEqual([false, false, false, false, false]);
+  });
+
+  it('asks for every liker at once and draws one row each, names cut at 22 characters', () => {
+    const view = new LikeListView({ model: new LikeListModel({ iItemId: 12, sItemType: 'core_comment' }) }).render().inject();
+    expect(sent[0]).toMatchObject({ path: 'like/listalllikes', params: { iAmountOfLike: 9999, iItemId: '12', sItemType: 'core_comment' } });
+    expect(view.el.querySelector('.loading-initiator')).not.toBeNull();
+    sent[0]!.req.settle({ ok: true, data: [{ iLikeId: 1, iUserId: 2, sFullName: 'Ben Okafor', sImage: '' }, { iLikeId: 2, iUserId: 3, sFullName: 'A name that is much longer than that', sImage: '' }] });
+    const rows = [...view.el.querySelectorAll('.like-list-item')];
+    expect(rows.map((r) => r.querySelector('.like-name')!.textContent)).toEqual(['Ben Okafor', 'A name that is much lo...']);
+    expect(rows.map((r) => r.getAttribute('data-url'))).toEqual(['#user/2', '#user/3']);
+    expect(view.el.querySelector('.loading-initiator')).toBeNull();
+    view.remove();
+  });
+
+  it('a refusal alerts and keeps the loading marker', () => {
+    const alert = vi.spyOn(utils.modal, 'alert').mockResolvedValue(undefined);
+    const view = new LikeListView({ model: new LikeListModel({ iItemId: 12, sItemType: 'photo' }) }).render().inject();
+    sent[0]!.req.settle({ ok: true, data: { error_code: 1, error_message: '' } });
+    expect(alert).toHaveBeenCalledWith('Post URL failed!');
+    expect(view.el.querySelector('.loading-initiator')).not.toBeNull();
+    view.remove();
+  });
+});

@@ -1,0 +1,59 @@
+import { getTemplate } from '../../../templates';
+import { ensureVerticalScroll, teardownScroller } from '../../../scroller/scroller';
+import { fire } from '../../../scroller/events';
+import { constants } from '../../../settings/constants';
+import { isRefusal, refusalMessage } from '../../utils/plugin/api';
+import { PopupView } from '../../utils/view/popup-view';
+import { utils } from '../../utils/main';
+import { LikeModel, type LikeListModel } from '../model/like';
+import { LikeListItemView } from './like-list-item';
+
+/** Whether the device counts as old (its scroller must be told to measure new rows). */
+export function isOldDevice(osVersion: string | undefined = constants.os_version): boolean {
+  return typeof osVersion === 'string' && osVersion !== '' && osVersion < '30';
+}
+
+/** The popup "People who liked this": every member who likes one item, in one request. */
+export class LikeListView extends PopupView<LikeListModel> {
+  static override template = getTemplate('like/tpl/like-list');
+  private area: HTMLElement | null = null;
+
+  constructor(options: { model: LikeListModel }) {
+    super({ model: options.model, className: 'like-list' });
+  }
+
+  override inject(): this {
+    super.inject();
+    const area = this.$<HTMLElement>('#like-list-content');
+    this.area = area;
+    if (area) {
+      ensureVerticalScroll(area, true);
+      this.own({ dispose: () => teardownScroller(area) });
+    }
+    const model = this.model!;
+    const req = utils.api.post('like/listalllikes', { iAmountOfLike: 9999, iItemId: String(model.get('iItemId') ?? ''), sItemType: String(model.get('sItemType') ?? '') });
+    this.own(req);
+    req.success((reply) => this.onLoaded(reply));
+    return this;
+  }
+
+  private onLoaded(reply: unknown): void {
+    if (this.removed) return;
+    if (isRefusal(reply)) {
+      void utils.modal.alert(refusalMessage(reply, 'Post URL failed!'));
+      return;
+    }
+    const holder = this.$<HTMLElement>('#like-list-holder');
+    if (!holder) return;
+    holder.querySelector('.loading-initiator')?.remove();
+    for (const entry of Array.isArray(reply) ? reply : []) {
+      if (!entry || typeof entry !== 'object') continue;
+      const e = entry as Record<string, unknown>;
+      const row = new LikeListItemView(new LikeModel({ iLikeId: e.iLikeId, iUserId: e.iUserId, sFullName: e.sFullName, sImage: e.sImage }));
+      this.own({ dispose: () => row.remove() });
+      holder.append(row.render().el);
+    }
+    const area = this.area;
+    if (area && isOldDevice()) this.setTimeout(() => fire(area, 'refresh'), 1000);
+  }
+}

@@ -1,0 +1,18 @@
+import { html, nothing } from 'lit-html';
+import { utils } from '../../utils/main';
+import type { ConversationModel } from '../model/conversation';
+
+/** A conversation of the message box: the owner's picture and name, the time, the title. */
+export default (ctx: { item: ConversationModel }) => {
+  const item = ctx.item;
+  const poster = utils.safeUrl(item.getPosterUrl());
+  const src = utils.safeUrl(item.getPosterImageSrc() ?? '');
+  return html`<div class="item-image">
+      <a href=${poster || nothing} class="vozize-avatar-link"><img class="vozize-avatar" src=${src || nothing} width="48" height="48" alt="" /></a>
+    </div>
+    <div class="item-body">
+      <div class="item-headline"><a href=${poster || nothing} class="vozize-name">${item.getPosterTitle() ?? ''}</a></div>
+      <div class="item-description">${item.getTitle()}</div>
+      <div class="item-time"><i class="icon icon-clock" aria-hidden="true"></i> <span>${item.getLivetime()}</span></div>
+    </div>`;
+};

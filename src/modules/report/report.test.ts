@@ -1,0 +1,135 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PendingRequest } from '../utils/plugin/api';
+import { RecordModel } from '../utils/plugin/record';
+import { utils } from '../utils/main';
+import { ItemView } from '../utils/view/item-view';
+import { ReportThisView } from './view/report-this';
+import { REPORT_REASONS, ReportModel } from './model/report';
+import './main';
+
+class Photo extends RecordModel {
+  override idAttribute = 'iPhotoId';
+  static override defaults = { sModelType: 'photo' };
+}
+
+let sent: Array<{ path: string; params: Record<string, unknown>; req: PendingRequest }>;
+let alerts: string[];
+let toasts: string[];
+
+beforeEach(() => {
+  document.body.innerHTML = '<div id="simple-popup"></div>';
+  sent = [];
+  alerts = [];
+  toasts = [];
+  vi.spyOn(utils.api, 'post').mockImplementation((path, params) => {
+    const req = new PendingRequest();
+    sent.push({ path, params: { ...(params as Record<string, unknown>) }, req });
+    return req as never;
+  });
+  vi.spyOn(utils.modal, 'alert').mockImplementation(async (m) => void alerts.push(m));
+  vi.spyOn(utils.modal, 'toast').mockImplementation((m) => void toasts.push(m));
+});
+afterEach(() => {
+  utils.popup.close();
+  vi.restoreAllMocks();
+});
+
+function open() {
+  new ReportThisView({ model: new Photo({ iPhotoId: 12 }) }).render().inject();
+  const q = <T extends Element>(sel: string) => document.querySelector<T>(`#simple-popup ${sel}`)!;
+  const select = () => q<HTMLSelectElement>('#report_reason_select');
+  return {
+    select,
+    area: () => q<HTMLTextAreaElement>('#report_reason_comment'),
+    button: () => q<HTMLButtonElement>('#submit_report_btn'),
+    send: () => q('form').dispatchEvent(new Event('submit', { cancelable: true, bubbles: true })),
+  };
+}
+
+describe('report popup', () => {
+  it('is the report slot and draws the reasons under "Type"', () => {
+    expect(ItemView.reportView).toBe(ReportThisView);
+    const f = open();
+    expect(document.querySelector('#simple-popup .reporter-popup')).not.toBeNull();
+    const options = [...f.select().options].map((o) => [o.value, o.textContent]);
+    expect(options).toEqual([['', 'Type'], ...REPORT_REASONS]);
+    expect(f.select().value).toBe('');
+    expect(f.area().placeholder).toBe('Description');
+  });
+
+  it('no reason: marks the list and says so; then no description', () => {
+    const f = open();
+    f.send();
+    expect(alerts).toEqual(['Report type can not be empty']);
+    expect(f.select().classList.contains('error')).toBe(true);
+    f.select().value = 'abuse';
+    f.send();
+    expect(f.select().classList.contains('error')).toBe(false);
+    expect(alerts).toEqual(['Report type can not be empty', 'Message can not be empty']);
+    f.area().value = '   ';
+    f.send();
+    expect(alerts).toHaveLength(3);
+    expect(sent).toEqual([]);
+  });
+
+  it.each(REPORT_REASONS.map(([v]) => v))('sends the value %s and the description as typed', (value) => {
+    const f = open();
+    f.select().value = value;
+    f.area().value = '  rude words  ';
+    f.send();
+    expect(sent[0]!.path).toBe('report/add');
+    expect(sent[0]!.params).toEqual({ iItemId: 12, sItemType: 'photo', sCategory: value, sDescription: '  rude words  ' });
+  });
+
+  it('two quick taps send one request; success toasts the message and closes', () => {
+    const f = open();
+    f.select().value = 'spam';
+    f.area().value = 'ads';
+    f.send();
+    f.send();
+    expect(sent).toHaveLength(1);
+    expect(f.button().classList.contains('processing')).toBe(true);
+    sent[0]!.req.settle({ ok: true, data: { message: 'Reported.' } });
+    expect(toasts).toEqual(['Reported.']);
+    expect(utils.popup.isShown()).toBe(false);
+  });
+
+  it('a refusal alerts and keeps the form to send again', () => {
+    const f = open();
+    f.select().value = 'other';
+    f.area().value = 'why';
+    f.send();
+    sent[0]!.req.settle({ ok: true, data: { error_code: 1, error_message: 'Already reported' } });
+    expect(alerts).toEqual(['Already reported']);
+    expect(utils.popup.isShown()).toBe(true);
+    expect(f.select().value).toBe('other');
+    expect(f.area().value).toBe('why');
+    expect(f.button().classList.contains('processing')).toBe(false);
+    f.send();
+    expect(sent).toHaveLength(2);
+  });
+
+  it('a wire failure keeps the form', () => {
+    const f = open();
+    f.select().value = 'other';
+    f.area().value = 'why';
+    f.send();
+    sent[0]!.req.settle({ ok: false, status: 'error', httpStatus: 0, error: 'x' });
+    expect(utils.popup.isShown()).toBe(true);
+    expect(f.button().classList.contains('processing')).toBe(false);
+    expect(toasts).toEqual([]);
+  });
+
+  it('a success without a message still says thanks', () => {
+    const f = open();
+    f.select().value = 'spam';
+    f.area().value = 'x';
+    f.send();
+    sent[0]!.req.settle({ ok: true, data: {} });
+    expect(toasts).toEqual(['Thank you for your report.']);
+  });
+
+  it('the report record has its defaults', () => {
+    expect(new ReportModel({}).toJSON()).toMatchObject({ sModelType: 'report', bCanLike: false, bCanShare: false });
+  });
+});

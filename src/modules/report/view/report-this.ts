@@ -1,0 +1,56 @@
+import { getTemplate } from '../../../templates';
+import { isProcessing } from '../../utils/extend/element';
+import { isRefusal, refusalMessage } from '../../utils/plugin/api';
+import type { RecordModel } from '../../utils/plugin/record';
+import { utils } from '../../utils/main';
+import { PopupView } from '../../utils/view/popup-view';
+
+/** The report popup: the member reports an item with a reason and a description. */
+export class ReportThisView extends PopupView<RecordModel> {
+  static override template = getTemplate('report/tpl/report-this');
+
+  constructor(options: { model: RecordModel }) {
+    super({ model: options.model, className: 'reporter-popup' });
+    this.events = { 'submit form': 'onSubmit' };
+  }
+
+  onSubmit(event: Event): void {
+    event.preventDefault();
+    const select = this.el.querySelector<HTMLSelectElement>('#report_reason_select');
+    const area = this.el.querySelector<HTMLTextAreaElement>('#report_reason_comment');
+    const button = this.el.querySelector<HTMLButtonElement>('#submit_report_btn');
+    if (!select || !area || !button) return;
+    select.classList.remove('error');
+    if (isProcessing(button)) return;
+    const category = select.value;
+    if (utils.validator.isEmpty(category)) {
+      select.classList.add('error');
+      void utils.modal.alert('Report type can not be empty');
+      return;
+    }
+    const description = area.value;
+    if (utils.validator.isEmpty(description)) {
+      void utils.modal.alert('Message can not be empty');
+      return;
+    }
+    isProcessing(button, true);
+    const model = this.model!;
+    const req = utils.api.post('report/add', {
+      iItemId: model.getId(),
+      sItemType: model.getType(),
+      sCategory: category,
+      sDescription: description,
+    });
+    this.own(req);
+    req.success((reply) => {
+      if (isRefusal(reply)) {
+        void utils.modal.alert(refusalMessage(reply, 'Post URL failed!'));
+        return;
+      }
+      const message = reply && typeof reply === 'object' ? (reply as { message?: unknown }).message : undefined;
+      utils.modal.toast(typeof message === 'string' && message.trim() !== '' ? message : 'Thank you for your report.');
+      utils.popup.close();
+    });
+    req.complete(() => isProcessing(button, false));
+  }
+}

@@ -1,0 +1,56 @@
+import { getTemplate } from '../../../templates';
+import { isProcessing } from '../../utils/extend/element';
+import { isRefusal, refusalMessage } from '../../utils/plugin/api';
+import type { RecordModel } from '../../utils/plugin/record';
+import { utils } from '../../utils/main';
+import { PopupView } from '../../utils/view/popup-view';
+
+/** The label of the button, kept untranslated as the site's own client does. */
+const IDLE_LABEL = 'Share';
+const BUSY_LABEL = 'Sharing...';
+
+/** Shares an item on the member's own wall with a short text of their own. */
+export class ShareWallView extends PopupView<RecordModel> {
+  static override template = getTemplate('share/tpl/share-wall');
+
+  constructor(options: { model: RecordModel }) {
+    super({ model: options.model, className: 'sharer-modal' });
+    this.events = { 'submit form': 'onSubmit' };
+  }
+
+  private get button(): HTMLButtonElement | null {
+    return this.el.querySelector<HTMLButtonElement>('#submit');
+  }
+
+  onSubmit(event: Event): void {
+    event.preventDefault();
+    const button = this.button;
+    if (!button || isProcessing(button)) return;
+    const text = this.el.querySelector<HTMLTextAreaElement>('#share_message')?.value ?? '';
+    // Blanks count as text: only an empty field is refused.
+    if (text === '') {
+      void utils.modal.alert('Add some text to share.');
+      return;
+    }
+    isProcessing(button, true);
+    button.disabled = true;
+    button.textContent = BUSY_LABEL;
+    const model = this.model!;
+    const req = utils.api.post('feed/share', { iItemId: model.getId(), sItemType: model.getType(), sContent: text });
+    this.own(req);
+    req.success((reply) => {
+      if (isRefusal(reply)) {
+        void utils.modal.alert(refusalMessage(reply, 'Post URL failed!'));
+        return;
+      }
+      utils.modal.toast('Shared successful!');
+      utils.observer.trigger('share:done', model);
+      utils.popup.close();
+    });
+    req.complete(() => {
+      isProcessing(button, false);
+      button.disabled = false;
+      button.textContent = IDLE_LABEL;
+    });
+  }
+}

@@ -1,0 +1,57 @@
+import { html, render as litRender } from 'lit-html';
+import { unsafeHTML } from 'lit-html/directives/unsafe-html.js';
+import { getTemplate } from '../../../templates';
+import { PopupView } from '../../utils/view/popup-view';
+import { _t, utils } from '../../utils/main';
+import { isRefusal, refusalMessage } from '../../utils/plugin/api';
+
+/** Shown when a refusal of the terms request carries no text. */
+export const TERMS_FAILED = 'Post URL failed!';
+
+/** The site's terms of service in the popup, fetched on every opening. */
+export class TermConditionView extends PopupView {
+  static override template = getTemplate('user/tpl/term-condition');
+
+  constructor() {
+    super({ className: 'term-condition-view' });
+    this.events = { 'click #btn-close-term-condition': 'closePopup' };
+  }
+
+  override render(): this {
+    super.render();
+    void this.load();
+    return this;
+  }
+
+  /** Asks for the terms and fills the holder; a refusal shows the site's text there and in an alert. */
+  async load(): Promise<'shown' | 'refused' | 'failed'> {
+    const result = await this.own(utils.api.post('user/signup_term', {}));
+    const holder = document.getElementById('term_and_condition_content_holder') ?? this.$('#term_and_condition_content_holder');
+    if (!result.ok) {
+      this.fill(holder, html`<p class="term-condition-error" role="alert">${_t('Can not get data from server')}</p>`);
+      return 'failed';
+    }
+    const reply = result.data;
+    if (isRefusal(reply)) {
+      const message = refusalMessage(reply, TERMS_FAILED);
+      void utils.modal.alert(message);
+      this.fill(holder, html`<p class="term-condition-error" role="alert">${message}</p>`);
+      return 'refused';
+    }
+    const markup = reply && typeof reply === 'object' && typeof (reply as { message?: unknown }).message === 'string' ? (reply as { message: string }).message : '';
+    this.fill(holder, unsafeHTML(utils.sanitizeHtml(markup)));
+    return 'shown';
+  }
+
+  /** Puts content into the holder in place of the loading indicator. */
+  private fill(holder: HTMLElement | null, content: unknown): void {
+    if (!holder) return;
+    holder.replaceChildren();
+    litRender(content, holder);
+  }
+
+  closePopup(event?: Event): void {
+    event?.preventDefault();
+    utils.popup.close();
+  }
+}
