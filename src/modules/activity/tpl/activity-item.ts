@@ -6,15 +6,21 @@ import { safeUrl } from '../../utils/plugin/sanitize';
 import { isSet } from '../../utils/plugin/record';
 import type { FeedModel } from '../model/feed';
 
-/** One row of the news feed (phones): numbers before the like and comment icons. */
-export default ({ item }: { item: FeedModel }) => {
+/**
+ * One row of the news feed (phones): numbers before the like and comment icons. On the
+ * activity's own page (`detail`) the picture is no link and the comment button focuses the field.
+ */
+export default ({ item, detail = false }: { item: FeedModel; detail?: boolean }) => {
   const avatar = safeUrl(item.getPosterImageSrc());
   const headline = item.getHeadline();
+  const picture = avatar
+    ? html`<img src=${avatar} alt="" width="40" height="40" loading="lazy" decoding="async" />`
+    : html`<span class="avatar-blank"></span>`;
   return html`
     <div class="activity-item-inner">
-      <a class="activity-avatar" href=${safeUrl(item.getPosterUrl()) || nothing} aria-label=${item.getPosterTitle() ?? ''}>
-        ${avatar ? html`<img src=${avatar} alt="" width="40" height="40" loading="lazy" decoding="async" />` : html`<span class="avatar-blank"></span>`}
-      </a>
+      ${detail
+          ? html`<span class="activity-avatar">${picture}</span>`
+          : html`<a class="activity-avatar" href=${safeUrl(item.getPosterUrl()) || nothing} aria-label=${item.getPosterTitle() ?? ''}>${picture}</a>`}
       <div class="activity-body">
         <button type="button" class="btn-setting prevent" id=${item.getDataId('setting')} rel="delegate" aria-label=${_t('Edit')}><i class="icon-setting"></i></button>
         <div class="activity-headline">${headline}</div>
@@ -28,7 +34,7 @@ export default ({ item }: { item: FeedModel }) => {
               </button>`
             : nothing}
           ${isSet(item.canComment())
-            ? html`<button type="button" class="btn-action btn-comment prevent" id=${item.getDataId('comment')} rel="delegate">
+            ? html`<button type="button" class="btn-action btn-comment prevent" id=${item.getDataId('comment')} rel="delegate" data-display=${detail ? 'focus' : nothing}>
                 <span>${item.getCommentCount()}</span><i class="icon-comment" aria-hidden="true"></i><small class="sr-only">${_t('Comment')}</small>
               </button>`
             : nothing}
