@@ -54,6 +54,26 @@ export const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'sign-up',
+    address: '#signup',
+    signedIn: false,
+    ready: '#signup-username',
+    requests: [{ path: 'user/signup_check_username' }, { path: 'user/signup_check_email' }],
+    act: async (page) => {
+      await page.locator('#signup-username').fill('gatekeeper');
+      await page.locator('#signup-email').fill('gatekeeper@example.com');
+      await page.locator('#signup-password').fill('secret1');
+      await page.locator('#signup-confirm').fill('secret1');
+      await page.locator('#term-condition-checkbox').check();
+      await page.locator('#btn-next').click();
+    },
+    explore: async (page) => {
+      await page.locator('#term-condition-link').click();
+      await page.waitForTimeout(400);
+      await page.keyboard.press('Escape');
+    },
+  },
+  {
     name: 'password rescue',
     address: '#forgot-password',
     signedIn: false,

@@ -88,11 +88,14 @@ test.describe('accessibility', () => {
       });
       expect(violations).toEqual([]);
       const small = await page.evaluate(() => {
+        // A control inside a label is tapped through its label.
         const inText = (el: Element) => el.closest('p, .activity-headline, .activity-story, .link-description, .form-intro, .sign-up-text') !== null;
         return [...document.querySelectorAll<HTMLElement>('button, a[href], [role="button"], input, select, textarea')]
           .filter((el) => el.offsetParent !== null && !inText(el) && el.getAttribute('type') !== 'hidden')
           .map((el) => ({ el, box: el.getBoundingClientRect() }))
           .filter(({ box }) => box.width > 0 && (box.width < 43.5 || box.height < 43.5))
+          .map(({ el, box }) => ({ el, box: el.closest('label')?.getBoundingClientRect() ?? box }))
+          .filter(({ box }) => box.width < 43.5 || box.height < 43.5)
           .map(({ el, box }) => `${el.tagName.toLowerCase()}.${el.className} ${Math.round(box.width)}x${Math.round(box.height)}`);
       });
       expect(small).toEqual([]);

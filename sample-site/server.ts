@@ -11,6 +11,7 @@ import { interact } from './api/interact.ts';
 import { feed, addActivities } from './api/feed.ts';
 import { comment } from './api/comment.ts';
 import { hostileCopy } from './hostile.ts';
+import { socialPage } from './social.ts';
 import { sample, addItems } from './api/sample.ts';
 import { parseMultipart, type UploadedFile } from './multipart.ts';
 import { notification } from './api/notification.ts';
@@ -197,6 +198,15 @@ export function createSampleSite(): SampleSite {
       }
 
       const request = url.searchParams.get('request');
+      const social = url.searchParams.get('m') === 'lite' && url.searchParams.get('module') === 'zqmobile' ? url.searchParams.get('name') : null;
+      if (path === '/' && !request && social) {
+        const host = req.headers.host ?? 'localhost';
+        const page = socialPage(social, `http://${host}/site/`, url.searchParams.get('as'));
+        if (page) {
+          send(res, 200, page, 'text/html; charset=utf-8');
+          return;
+        }
+      }
       if (path !== '/' || !request) {
         send(res, 404, JSON.stringify({ error: 'not found' }));
         return;

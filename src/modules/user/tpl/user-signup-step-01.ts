@@ -76,7 +76,7 @@ export default (ctx: SignupStep1Context = {}) => {
           </select></label>
         <div class="signup-terms">
           ${ctx.tablet
-            ? html`<input id="term-condition-checkbox" type="checkbox" class="signup-checkbox" .checked=${agreed} aria-label=${_t('Read and agree with')} />
+            ? html`<label class="signup-check-target"><input id="term-condition-checkbox" type="checkbox" class="signup-checkbox" .checked=${agreed} aria-label=${_t('Read and agree with')} /></label>
                 <span class="signup-terms-text">${termsText}</span>`
             : html`<label class="signup-terms-label"><input id="term-condition-checkbox" type="checkbox" class="signup-checkbox" .checked=${agreed} />
                 <span class="signup-terms-text">${termsText}</span></label>`}
