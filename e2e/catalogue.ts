@@ -104,12 +104,57 @@ export const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'a like on the feed',
+    address: '#newsfeed',
+    signedIn: true,
+    ready: '#like-activity_action-164',
+    requests: [{ path: 'like/like' }],
+    act: async (page) => {
+      await page.locator('#like-activity_action-164').click();
+    },
+  },
+  {
+    name: 'sharing on the wall',
+    address: '#newsfeed',
+    signedIn: true,
+    ready: '#share-activity_action-164',
+    requests: [{ path: 'feed/share' }],
+    act: async (page) => {
+      await page.locator('#share-activity_action-164').click();
+      await page.locator('#simple-popup #share_message').fill('Worth a read');
+      await page.locator('#simple-popup #submit').click();
+    },
+    explore: async (page) => {
+      // Another member's post: the settings offer the report popup.
+      await page.locator('#setting-activity_action-164').click();
+      const report = page.locator('#simple-popup').getByRole('menuitem', { name: 'Report this post' });
+      if (await report.count()) await report.click();
+      await page.waitForTimeout(400);
+      await page.keyboard.press('Escape');
+      await page.waitForTimeout(300);
+    },
+  },
+  {
+    name: 'a comment on the activity page',
+    address: '#activity_action/160',
+    signedIn: true,
+    ready: '#submit-comment-btn',
+    requests: [{ path: 'comment/add' }],
+    act: async (page) => {
+      await page.locator('#comment-content').fill('A comment from the gates');
+      await page.locator('#submit-comment-btn').click();
+    },
+  },
+  {
     name: 'activity page',
     address: '#activity_action/160',
     signedIn: true,
     ready: '.comment-item',
     requests: [{ path: 'feed/get' }, { path: 'statistic/info' }],
     explore: async (page) => {
+      await page.locator('#comment-content').fill('A comment from the gates');
+      await page.locator('#submit-comment-btn').click();
+      await page.waitForTimeout(300);
       await unfold(page);
       const likers = page.locator('#other-likes');
       if (await likers.count()) {
