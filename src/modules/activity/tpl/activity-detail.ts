@@ -1,20 +1,15 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { utils, _t } from '../../utils/main';
+import header from './page-header';
 
-type Partial = (() => TemplateResult) | undefined;
+type PartialFn = (() => TemplateResult) | undefined;
 
-/** The activity page (phones): back and the counters, then the activity and its block. */
-export default () => {
+/** The activity page: back and the counters (and on the tablet a title), then the activity and its block. */
+export default ({ title }: { title?: string } = {}) => {
   const helper = utils.helper as Record<string, unknown>;
-  const counters = helper.updater as Partial;
-  const loadmore = helper.loadmore as Partial;
+  const loadmore = helper.loadmore as PartialFn;
   return html`
-    <div class="header">
-      <div class="header-left">
-        <button type="button" class="btn-top btn-back" rel="back" aria-label=${_t('Back')}><i class="icon-back" aria-hidden="true"></i></button>
-      </div>
-      <div class="header-center">${counters ? counters() : nothing}</div>
-    </div>
+    ${header({ left: 'back', title })}
     <div id="content" class="content content-background with-topbar swiper-container">
       <div class="swiper-wrapper">
         <div class="swiper-slide">

@@ -1,7 +1,7 @@
 import { getTemplate } from '../../../templates';
 import { fire } from '../../../scroller/events';
 import { isRefusal } from '../../utils/plugin/api';
-import { ItemView, type ActionViewClass, byId } from '../../utils/view/item-view';
+import { ItemView, type ActionViewClass } from '../../utils/view/item-view';
 import { utils, _t } from '../../utils/main';
 import type { FeedModel } from '../model/feed';
 import { ActivitySettingView } from './activity-setting';
@@ -77,4 +77,3 @@ export class ActivityItemView extends ItemView<FeedModel> {
   }
 }
 
-export { byId };

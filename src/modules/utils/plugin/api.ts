@@ -293,7 +293,7 @@ export class Api {
 
   /** A GET without the language suffix and without the request log. */
   test<T = unknown>(path: string, params?: Params, settings?: RequestSettings): PendingRequest<T> {
-    return this.send<T>('GET', `${this.options.apiUrl()}${path}`, path, params, { ...settings, quiet: settings?.quiet }, true);
+    return this.send<T>('GET', `${this.options.apiUrl()}${path}`, path, params, settings, true);
   }
 
   /** A POST to the CometChat server, always as the signed-in member. */

@@ -1,26 +1,16 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { utils, _t } from '../../../utils/main';
+import { utils } from '../../../utils/main';
+import header from '../page-header';
 
-type Partial = (() => TemplateResult) | undefined;
+type PartialFn = (() => TemplateResult) | undefined;
 
 /** The tablet's news feed: the title in the header, the pull-down indicator inside the slide. */
 export default () => {
   const helper = utils.helper as Record<string, unknown>;
-  const counters = helper.updater as Partial;
-  const chat = helper.chat_header_btn as Partial;
-  const loadnew = helper.loadnew as Partial;
-  const loadmore = helper.loadmore as Partial;
+  const loadnew = helper.loadnew as PartialFn;
+  const loadmore = helper.loadmore as PartialFn;
   return html`
-    <div class="header">
-      <div class="header-left">
-        <button type="button" class="btn-top btn-sidebar" clickable="true" data-click="sidebar:toggle" aria-label=${_t('News Feed')}><i class="icon-menu" aria-hidden="true"></i></button>
-      </div>
-      <div class="header-center">
-        <h1 id="page_title" class="header-title">${_t('News Feed')}</h1>
-        ${counters ? counters() : nothing}
-      </div>
-      ${chat ? chat() : nothing}
-    </div>
+    ${header({ left: 'menu', title: 'News Feed', chat: true })}
     <div id="top_menu_holder" class="hide"></div>
     <div id="content" class="content content-background with-topbar swiper-container">
       <div class="swiper-wrapper">

@@ -1,0 +1,33 @@
+import { html, nothing, type TemplateResult } from 'lit-html';
+import { utils, _t } from '../../utils/main';
+
+type PartialFn = (() => TemplateResult) | undefined;
+
+export interface HeaderContext {
+  /** The side-menu button (a section's top page) or the back arrow. */
+  left: 'menu' | 'back';
+  /** The tablet's title in the centre, above the counters. */
+  title?: string;
+  /** The chat button on the right (when the site's chat is on). */
+  chat?: boolean;
+}
+
+/** The header of the activity pages: menu or back, the header counters, the chat button. */
+export default ({ left, title, chat = false }: HeaderContext) => {
+  const helper = utils.helper as Record<string, unknown>;
+  const counters = helper.updater as PartialFn;
+  const chatButton = helper.chat_header_btn as PartialFn;
+  return html`
+    <div class="header">
+      <div class="header-left">
+        ${left === 'menu'
+          ? html`<button type="button" class="btn-top btn-sidebar" clickable="true" data-click="sidebar:toggle" aria-label=${_t('News Feed')}><i class="icon-menu" aria-hidden="true"></i></button>`
+          : html`<button type="button" class="btn-top btn-back" rel="back" aria-label=${_t('Back')}><i class="icon-back" aria-hidden="true"></i></button>`}
+      </div>
+      <div class="header-center">
+        ${title ? html`<h1 id="page_title" class="header-title">${_t(title)}</h1>` : nothing}
+        ${counters ? counters() : nothing}
+      </div>
+      ${chat && chatButton ? chatButton() : nothing}
+    </div>`;
+};
