@@ -16,10 +16,12 @@ function chromiumPath(): string {
 }
 
 const executablePath = chromiumPath();
+/** The three preview servers take consecutive ports from E2E_PORT_BASE, so that checkouts can run side by side. */
+const portBase = Number(process.env.E2E_PORT_BASE ?? 4301);
 const VARIANTS = [
-  { name: 'android', port: 4301, device: devices['Pixel 7'] },
-  { name: 'iphone', port: 4302, device: devices['iPhone 14'] },
-  { name: 'ipad', port: 4303, device: devices['iPad (gen 7)'] },
+  { name: 'android', port: portBase, device: devices['Pixel 7'] },
+  { name: 'iphone', port: portBase + 1, device: devices['iPhone 14'] },
+  { name: 'ipad', port: portBase + 2, device: devices['iPad (gen 7)'] },
 ] as const;
 
 export default defineConfig({
@@ -45,7 +47,8 @@ export default defineConfig({
     command: `npx vite preview --mode ${name} --port ${port} --strictPort`,
     env: { ZELVO_E2E: '1' },
     url: `http://localhost:${port}/`,
-    reuseExistingServer: !process.env.CI,
+    // A server this run did not start may be another checkout's build: never reuse one.
+    reuseExistingServer: false,
     timeout: 60000,
   })),
 });
