@@ -114,6 +114,33 @@ test.describe('status composer', () => {
     });
   });
 
+  test('a picture upload that stalls gives up: the overlay goes, the status and the picture stay', async ({ page, site, pageErrors, baseURL }) => {
+    void pageErrors;
+    await signedIn(page, site, baseURL!);
+    await openFeed(page);
+    await openComposer(page);
+    await pickGalleryPhoto(page);
+    await text(page).fill('Stuck in the harbour');
+    // The site takes the file and never answers; the limit is shortened so that the test is quick.
+    await page.evaluate(() => (window.__zelvo!.utils.api.uploadIdleLimit = 1500));
+    await site.control({ request: 'photo/upload', stall: true });
+    await postButton(page).click();
+    await expect(page.locator('#blockui')).toHaveClass(/open/);
+    await expect(dialog(page)).toContainText('Can not upload file(s). Please try again later.');
+    await expect(page.locator('#blockui')).not.toHaveClass(/open/);
+    await expect(page.locator('body')).not.toHaveClass(/blockui-open/);
+    await dialog(page).getByRole('button').click();
+    await expect(page).toHaveURL(/#activity\/compose-status/);
+    await expect(text(page)).toHaveValue('Stuck in the harbour');
+    await expect(preview(page).locator('.attachment-photo')).toBeVisible();
+    await expect(postButton(page)).not.toHaveClass(/processing/);
+    expect((await site.log()).some((r) => r.request === 'feed/post')).toBe(false);
+    // The site answers again: the same tap posts.
+    await postButton(page).click();
+    await expect(page).toHaveURL(/#newsfeed$/);
+    await expect(rows(page).first()).toContainText('Stuck in the harbour');
+  });
+
   test('the photo shortcut opens the camera; a captured picture is attached', async ({ page, site, pageErrors, baseURL }) => {
     void pageErrors;
     await signedIn(page, site, baseURL!);

@@ -48,6 +48,8 @@ interface Override {
   body?: string;
   json?: unknown;
   delayMs?: number;
+  /** Never answer: the request hangs until the client gives it up. */
+  stall?: boolean;
   times: number;
 }
 
@@ -128,6 +130,7 @@ export function createSampleSite(): SampleSite {
         body: typeof body.body === 'string' ? body.body : undefined,
         json: 'json' in body ? body.json : undefined,
         delayMs: typeof body.delayMs === 'number' ? body.delayMs : undefined,
+        stall: body.stall === true,
         times: typeof body.times === 'number' ? body.times : 1,
       });
       box.overrides.set(body.request, list);
@@ -237,6 +240,10 @@ export function createSampleSite(): SampleSite {
       if (override) {
         override.times -= 1;
         if (override.times <= 0) queue!.shift();
+        if (override.stall) {
+          await new Promise((r) => res.once('close', r));
+          return;
+        }
         if (override.delayMs) await new Promise((r) => setTimeout(r, override.delayMs));
         if (override.status !== undefined || override.body !== undefined || override.json !== undefined) {
           const status = override.status ?? 200;

@@ -1,7 +1,7 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryStorage } from '../../../platform/fake';
 import { FakeDevice } from '../../../platform/fake';
-import { Api, encodeParams, imageFileName, isRefusal, PendingRequest, refusalMessage, videoFileName, type ApiResult, type Transport } from './api';
+import { Api, UPLOAD_IDLE_LIMIT, encodeParams, imageFileName, isRefusal, PendingRequest, refusalMessage, videoFileName, type ApiResult, type Transport } from './api';
 import { createDebug } from './debug';
 
 const API = 'https://site.example/?m=lite&name=api&delay=0&module=zqmobile&request=';
@@ -238,5 +238,56 @@ describe('uploads', () => {
     expect(failure).toHaveBeenCalledOnce();
     expect(alertFailure).toHaveBeenCalledOnce();
     expect(events).toEqual(['blockui', 'releaseui']);
+  });
+
+  describe('time limit without progress', () => {
+    const start = (api: Api, kind: 'image' | 'video') =>
+      kind === 'image' ? api.uploadImage('photo/upload', 'a/b.jpg') : api.uploadVideo('video/upload', 'a/b.mov');
+    beforeEach(() => void vi.useFakeTimers());
+    afterEach(() => void vi.useRealTimers());
+
+    it.each(['image', 'video'] as const)('a stalled %s upload fails as a timeout with the alert and no overlay', async (kind) => {
+      const { api, device, events, alertFailure } = setup();
+      const req = start(api, kind);
+      vi.advanceTimersByTime(UPLOAD_IDLE_LIMIT - 1);
+      expect(req.settled).toBe(false);
+      expect(events).toEqual(['blockui']);
+      vi.advanceTimersByTime(1);
+      expect(await req).toMatchObject({ ok: false, status: 'timeout' });
+      expect(alertFailure).toHaveBeenCalledOnce();
+      expect(events).toEqual(['blockui', 'releaseui']);
+      expect(device.transfers[0]!.aborted).toBe(true);
+    });
+
+    it('every progress report starts the clock again; an ended upload leaves no clock behind', async () => {
+      const { api, device, alertFailure } = setup();
+      const req = start(api, 'image');
+      const t = device.transfers[0]!;
+      vi.advanceTimersByTime(UPLOAD_IDLE_LIMIT - 1000);
+      t.progress(10, 0);
+      vi.advanceTimersByTime(UPLOAD_IDLE_LIMIT - 1000);
+      t.progress(20, 100);
+      vi.advanceTimersByTime(UPLOAD_IDLE_LIMIT - 1000);
+      expect(req.settled).toBe(false);
+      t.succeed('{"iPhotoId": 3}');
+      expect(await req).toEqual({ ok: true, data: { iPhotoId: 3 } });
+      vi.advanceTimersByTime(UPLOAD_IDLE_LIMIT * 2);
+      expect(alertFailure).not.toHaveBeenCalled();
+      expect(t.aborted).toBe(false);
+    });
+
+    it('a shortened limit holds for uploads started after it; the other upload keeps the overlay', async () => {
+      const { api, device, events } = setup();
+      const first = start(api, 'image');
+      api.uploadIdleLimit = 500;
+      const second = start(api, 'image');
+      vi.advanceTimersByTime(500);
+      expect(await second).toMatchObject({ ok: false, status: 'timeout' });
+      expect(first.settled).toBe(false);
+      expect(events).toEqual(['blockui', 'blockui']);
+      device.transfers[0]!.succeed('{}');
+      await first;
+      expect(events).toEqual(['blockui', 'blockui', 'releaseui']);
+    });
   });
 });

@@ -35,6 +35,12 @@ export interface RequestSettings {
 
 export const DEFAULT_TIMEOUT = 30000;
 
+/**
+ * An upload that reports no progress for this long (120 s) is given up as a failure of the wire.
+ * Each progress report starts the clock again, so a slow line that keeps sending never runs out.
+ */
+export const UPLOAD_IDLE_LIMIT = 120000;
+
 /** A reply is a refusal when its `error_code` is greater than 0 (a number or numeric text). */
 export function isRefusal(reply: unknown): reply is { error_code: number | string; error_message?: unknown } {
   if (!isPlainObject(reply)) return false;
@@ -253,6 +259,8 @@ export interface ApiOptions {
   /** The signed-in member's id, for the CometChat requests. */
   viewerId?: () => number;
   transport?: Transport;
+  /** Milliseconds an upload may go without progress; `UPLOAD_IDLE_LIMIT` unless given. */
+  uploadIdleLimit?: number;
 }
 
 export class Api {
@@ -260,9 +268,12 @@ export class Api {
   private transport: Transport;
   /** Uploads share the one overlay; it goes when the last of them ends. */
   private activeUploads = 0;
+  /** Milliseconds an upload may go without progress before it fails; read when an upload starts. */
+  uploadIdleLimit: number;
 
   constructor(private options: ApiOptions) {
     this.transport = options.transport ?? fetchTransport;
+    this.uploadIdleLimit = options.uploadIdleLimit ?? UPLOAD_IDLE_LIMIT;
   }
 
   /** The language code of a request: the stored one, or "EN". */
@@ -355,32 +366,52 @@ export class Api {
     deps.overlayText(deps.translate('Uploading 0%, please wait ...'));
     if (logged) this.options.debug.log('UPLOAD: ', path, { ...request, fileAddress: request.fileAddress });
     const transfer = deps.upload(request);
-    pending.onAbort(() => transfer.abort());
-    transfer.onProgress((loaded, total) => {
-      if (total > 0) deps.overlayText(deps.translate('Uploading %s%, please wait', Math.floor((loaded * 100) / total)));
-      pending.notifyProgress(loaded, total);
-    });
-    void transfer.done.then((result) => {
+    let ended = false;
+    let idle: ReturnType<typeof setTimeout> | undefined;
+    // Ends the upload once, whichever comes first: the transfer's end or the idle limit.
+    const finish = (outcome: { ok: true; status: number; body: string } | RequestFailure): void => {
+      if (ended) return;
+      ended = true;
+      if (idle !== undefined) clearTimeout(idle);
       this.activeUploads--;
       if (this.activeUploads === 0) deps.trigger('releaseui');
       if (pending.settled) return;
-      let failure: RequestFailure | undefined;
-      if (result.ok) {
+      let failure: RequestFailure;
+      if ('ok' in outcome) {
         try {
-          pending.settle({ ok: true, data: JSON.parse(result.body) as T });
+          pending.settle({ ok: true, data: JSON.parse(outcome.body) as T });
           return;
         } catch {
-          failure = { status: 'parsererror', httpStatus: result.status, error: 'reply is not JSON' };
+          failure = { status: 'parsererror', httpStatus: outcome.status, error: 'reply is not JSON' };
         }
       } else {
-        failure = { status: result.code === 'abort' ? 'abort' : 'error', httpStatus: result.httpStatus, error: result.code, transfer: result };
+        failure = outcome;
       }
       if (failure.status !== 'abort') {
         deps.alertFailure();
         if (logged) this.options.debug.log('Error upload file :', failure);
       }
       pending.settle({ ok: false, ...failure });
+    };
+    const limit = this.uploadIdleLimit;
+    const restartClock = (): void => {
+      if (limit <= 0 || ended) return;
+      if (idle !== undefined) clearTimeout(idle);
+      idle = setTimeout(() => {
+        finish({ status: 'timeout', httpStatus: 0, error: 'timeout' });
+        transfer.abort();
+      }, limit);
+    };
+    pending.onAbort(() => transfer.abort());
+    transfer.onProgress((loaded, total) => {
+      restartClock();
+      if (total > 0) deps.overlayText(deps.translate('Uploading %s%, please wait', Math.floor((loaded * 100) / total)));
+      pending.notifyProgress(loaded, total);
     });
+    restartClock();
+    void transfer.done.then((result) =>
+      finish(result.ok ? result : { status: result.code === 'abort' ? 'abort' : 'error', httpStatus: result.httpStatus, error: result.code, transfer: result }),
+    );
     return pending;
   }
 
