@@ -123,15 +123,19 @@ async function fakeInAppBrowser(page: Page): Promise<void> {
   });
 }
 
-async function twitterSignIn(page: Page, id: string): Promise<void> {
-  await fakeInAppBrowser(page);
-  // The sign-in page of this build has no social buttons; the alternative page's button is wired the same way.
+/** The sign-in page of this build has no social buttons; the alternative page's button is wired the same way. */
+async function addTwitterButton(page: Page): Promise<void> {
   await page.evaluate(() => {
     const b = document.createElement('button');
     b.id = 'login_by_twitter_btn';
     b.textContent = 'Twitter';
     document.querySelector('.user-login-page')!.appendChild(b);
   });
+}
+
+async function twitterSignIn(page: Page, id: string): Promise<void> {
+  await fakeInAppBrowser(page);
+  await addTwitterButton(page);
   await page.locator('#login_by_twitter_btn').click();
   const opened = await page.evaluate(() => (window as unknown as { __social: { url: string; options: string } }).__social);
   expect(opened.url).toBe('social/twitter.html');
@@ -154,6 +158,28 @@ test.describe('Twitter sign-in through the site', () => {
     const login = (await site.log()).find((r) => r.request === 'user/login')!;
     expect(login.params).toMatchObject({ sLoginBy: 'twitter', sLoginUID: 'tw-ann', sAccessToken: 'tw-a', sSecretToken: 'tw-s' });
     await expect(page.locator('.user-login-page')).toHaveCount(0);
+  });
+
+  test('in a window of the browser: the site\'s pages end on the tokens, which sign in', async ({ page, context, site, pageErrors }, info) => {
+    void pageErrors;
+    // Every page the window shows notes whether it holds a handle back to the app.
+    const openers: Array<[string, boolean]> = [];
+    await context.exposeBinding('__noteOpener', (_source, href: string, held: boolean) => void openers.push([href, held]));
+    await context.addInitScript(() => {
+      if (/\/(social|site)\//.test(location.pathname)) (window as unknown as { __noteOpener(h: string, o: boolean): void }).__noteOpener(location.href, window.opener !== null);
+    });
+    await start(page, info.project.name);
+    await addTwitterButton(page);
+    const opened = page.waitForEvent('popup');
+    await page.locator('#login_by_twitter_btn').click();
+    const popup = await opened;
+    await expect(page).toHaveURL(/#newsfeed$/, { timeout: 15000 });
+    await appStarted(page);
+    await expect.poll(() => popup.isClosed()).toBe(true);
+    const login = (await site.log()).find((r) => r.request === 'user/login')!;
+    expect(login.params).toMatchObject({ sLoginBy: 'twitter', sLoginUID: 'tw-ann', sAccessToken: 'tw-token', sSecretToken: 'tw-secret' });
+    expect(openers.some(([href]) => href.includes('access_token='))).toBe(true);
+    expect(openers.filter(([, held]) => held)).toEqual([]);
   });
 
   test('an unlinked one opens the sign-up with the name filled in', async ({ page, site, pageErrors }, info) => {

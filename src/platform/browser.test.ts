@@ -1,5 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
-import { browserConnectionType, createBrowserDevice, readyInfoFromAddress } from './browser';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BROWSER_POLL_MS, browserConnectionType, createBrowserDevice, readyInfoFromAddress } from './browser';
 import { FakeDevice } from './fake';
 
 describe('browser device', () => {
@@ -32,14 +32,6 @@ describe('browser device', () => {
     expect(offline).toHaveBeenCalledOnce();
   });
 
-  it('opens addresses in a window of their own without a handle back to the app', () => {
-    const open = vi.spyOn(window, 'open').mockReturnValue(null);
-    const exited = vi.fn();
-    createBrowserDevice(window).openBrowser('https://example.com/', 'location=yes').onExit(exited);
-    expect(open).toHaveBeenCalledWith('https://example.com/', '_blank', 'noopener,noreferrer');
-    open.mockRestore();
-  });
-
   it('reports the connection type: the browser\'s own where it has one, else from the online flag', () => {
     const nav = (onLine: boolean, connection?: { type?: string }) => ({ onLine, connection }) as unknown as Navigator;
     expect(browserConnectionType(nav(true, { type: 'wifi' }))).toBe('wifi');
@@ -47,6 +39,121 @@ describe('browser device', () => {
     expect(browserConnectionType(nav(true))).toBe('unknown');
     expect(browserConnectionType(nav(false, { type: 'wifi' }))).toBe('none');
     expect(typeof createBrowserDevice(window).network.connectionType()).toBe('string');
+  });
+});
+
+/** A window as its opener sees it: a page of the app's origin, or one of another that cannot be read. */
+function fakeWindow() {
+  type Page = { href: string; doc: { readyState: string } } | 'foreign';
+  const child = {
+    closed: false,
+    opener: {} as unknown,
+    page: { href: 'about:blank', doc: { readyState: 'complete' } } as Page,
+    get document() {
+      if (child.page === 'foreign') throw new DOMException('Blocked a frame', 'SecurityError');
+      return child.page.doc;
+    },
+    get location() {
+      if (child.page === 'foreign') throw new DOMException('Blocked a frame', 'SecurityError');
+      return { href: child.page.href };
+    },
+    close: vi.fn(() => void (child.closed = true)),
+    /** A new page starts loading. */
+    navigate(href: string) {
+      child.page = href === 'foreign' ? 'foreign' : { href, doc: { readyState: 'loading' } };
+    },
+    loaded() {
+      if (child.page !== 'foreign') child.page.doc.readyState = 'complete';
+    },
+  };
+  return child;
+}
+
+describe('in-app browser window', () => {
+  beforeEach(() => void vi.useFakeTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  function open(child: ReturnType<typeof fakeWindow> | null) {
+    const spy = vi.spyOn(window, 'open').mockReturnValue(child as unknown as Window);
+    const browser = createBrowserDevice(window).openBrowser('social/twitter.html', 'location=yes');
+    const loads: string[] = [];
+    const exit = vi.fn();
+    browser.onLoadStop((url) => void loads.push(url));
+    browser.onExit(exit);
+    const tick = () => vi.advanceTimersByTime(BROWSER_POLL_MS);
+    return { spy, browser, loads, exit, tick };
+  }
+
+  it('opens a window it can watch, and takes from it the handle back to the app', () => {
+    const child = fakeWindow();
+    const { spy } = open(child);
+    expect(spy).toHaveBeenCalledWith('social/twitter.html', '_blank');
+    expect(child.opener).toBeNull();
+  });
+
+  it('reports each finished page it can read, once, and the window closing', () => {
+    const child = fakeWindow();
+    const { loads, exit, tick } = open(child);
+    tick();
+    expect(loads).toEqual([]); // the empty page a window starts with
+    child.navigate('http://app.test/social/twitter.html');
+    tick();
+    expect(loads).toEqual([]); // still loading
+    child.loaded();
+    tick();
+    tick();
+    expect(loads).toEqual(['http://app.test/social/twitter.html']);
+    child.navigate('foreign');
+    tick();
+    child.navigate('http://app.test/site/?access_token=a');
+    child.loaded();
+    tick();
+    child.navigate('http://app.test/site/?access_token=a'); // the same address again is a new load
+    child.loaded();
+    tick();
+    expect(loads).toEqual(['http://app.test/social/twitter.html', 'http://app.test/site/?access_token=a', 'http://app.test/site/?access_token=a']);
+    expect(exit).not.toHaveBeenCalled();
+    child.closed = true;
+    tick();
+    child.closed = false;
+    child.navigate('http://app.test/later');
+    child.loaded();
+    tick();
+    expect(exit).toHaveBeenCalledOnce();
+    expect(loads).toHaveLength(3);
+  });
+
+  it('closing it from the app closes the window and reports the exit once, even from a load listener', () => {
+    const child = fakeWindow();
+    const { browser, loads, exit, tick } = open(child);
+    const after = vi.fn();
+    browser.onLoadStop(() => browser.close());
+    browser.onLoadStop(after);
+    child.navigate('http://app.test/site/?access_token=a');
+    child.loaded();
+    tick();
+    tick();
+    expect(loads).toEqual(['http://app.test/site/?access_token=a']);
+    expect(after).not.toHaveBeenCalled();
+    expect(child.close).toHaveBeenCalledOnce();
+    expect(exit).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['is blocked', () => null],
+    ['keeps its handle back to the app', () => Object.defineProperty(fakeWindow(), 'opener', { get: () => window, set: () => undefined })],
+  ])('a window that %s reports the exit at once', async (_name, make) => {
+    const child = make();
+    const { spy, exit } = open(child);
+    await Promise.resolve();
+    expect(exit).toHaveBeenCalledOnce();
+    if (child) {
+      expect(child.close).toHaveBeenCalled();
+      expect(spy).toHaveBeenLastCalledWith('social/twitter.html', '_blank', 'noopener,noreferrer');
+    }
   });
 });
 

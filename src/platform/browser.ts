@@ -53,26 +53,63 @@ function listen(target: EventTarget, type: string, listener: () => void): Unsubs
   return () => target.removeEventListener(type, fn);
 }
 
+/** How often an opened window is looked at: whether it is still open, and what it shows. */
+export const BROWSER_POLL_MS = 250;
+
+/** Takes from an opened window its handle back to this one; false when that did not work. */
+function dropOpener(opened: Window): boolean {
+  try {
+    opened.opener = null;
+    return opened.opener === null;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The in-app browser of a plain browser: a window of its own, watched from here. A browser
+ * tells nothing of a window's loads, so it is polled: a page of the app's own origin that has
+ * finished loading is reported with its address (once per page); a page of another origin
+ * cannot be read and goes unreported. Closing is seen as the window's `closed` flag.
+ */
 class WindowBrowser implements InAppBrowser {
   private exitListeners: Array<() => void> = [];
   private loadListeners: Array<(url: string) => void> = [];
   private timer: ReturnType<typeof setInterval> | undefined;
-  private closed = false;
+  private ended = false;
+  /** The page last reported: its document (a reload makes a new one) and its address. */
+  private shown: { doc: Document; href: string } | undefined;
 
-  constructor(
-    private win: Window | null,
-    private url: string,
-  ) {
+  constructor(private win: Window | null) {
     if (!win) {
+      // Blocked by the browser: the window closed before it opened.
       queueMicrotask(() => this.finish());
       return;
     }
-    // A window of another origin tells us nothing of its loads; report the one we opened and
-    // watch for the member closing it.
-    queueMicrotask(() => this.loadListeners.forEach((l) => l(this.url)));
-    this.timer = setInterval(() => {
-      if (win.closed) this.finish();
-    }, 500);
+    this.timer = setInterval(() => this.look(win), BROWSER_POLL_MS);
+  }
+
+  private look(win: Window): void {
+    if (win.closed) {
+      this.finish();
+      return;
+    }
+    let doc: Document;
+    let href: string;
+    try {
+      doc = win.document;
+      href = win.location.href;
+    } catch {
+      return; // a page of another origin
+    }
+    // The empty page a new window starts with is no load of the address.
+    if (href === 'about:blank' || doc.readyState !== 'complete') return;
+    if (this.shown && this.shown.doc === doc && this.shown.href === href) return;
+    this.shown = { doc, href };
+    for (const listener of [...this.loadListeners]) {
+      if (this.ended) return;
+      listener(href);
+    }
   }
 
   onLoadStop(listener: (url: string) => void): void {
@@ -84,14 +121,15 @@ class WindowBrowser implements InAppBrowser {
   }
 
   close(): void {
-    this.win?.close();
+    if (this.win && !this.win.closed) this.win.close();
     this.finish();
   }
 
   private finish(): void {
-    if (this.closed) return;
-    this.closed = true;
+    if (this.ended) return;
+    this.ended = true;
     if (this.timer) clearInterval(this.timer);
+    this.shown = undefined;
     this.exitListeners.forEach((l) => l());
   }
 }
@@ -136,11 +174,18 @@ export function createBrowserDevice(win: Window = window): Device {
       onOffline: (listener) => listen(win, 'offline', listener),
     },
     openBrowser(url, options) {
-      // The shell's options text ("location=yes") has no meaning here; the window gets its own
-      // browsing context and no handle back to the app.
+      // The shell's options text ("location=yes") has no meaning here. The window is opened
+      // without `noopener` (which would leave no handle to watch it by); the page in it gets no
+      // handle back to the app, since `opener` is cleared before the address starts to load.
       void options;
-      const opened = win.open(url, '_blank', 'noopener,noreferrer');
-      return new WindowBrowser(opened, url);
+      const opened = win.open(url, '_blank');
+      if (opened && !dropOpener(opened)) {
+        // A window that keeps its handle to the app is not kept: the address opens unwatched.
+        opened.close();
+        win.open(url, '_blank', 'noopener,noreferrer');
+        return new WindowBrowser(null);
+      }
+      return new WindowBrowser(opened);
     },
   };
 }
