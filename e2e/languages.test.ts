@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { test, expect, appStarted, onDevice } from './fixtures';
+import { test, expect, appStarted, onDevice, signedIn } from './fixtures';
 
 /** A pack as the client reads it: JSON with \' and \% standing for the characters themselves. */
 function readPack(name: string): Record<string, string> {
@@ -93,5 +93,24 @@ test.describe('the language choice', () => {
     await expect(page.locator('#simple-popup')).toBeHidden();
     await page.waitForTimeout(300);
     expect(loads).toBe(0);
+  });
+});
+
+test.describe('texts of the signed-in screens', () => {
+  test('in German the header, the side menu and the share form speak German', async ({ page, site, pageErrors, baseURL }) => {
+    void pageErrors;
+    const de = translator('de_custom');
+    await page.addInitScript(() => localStorage.setItem('app.language', 'de'));
+    await signedIn(page, site, baseURL!);
+    await page.goto('./');
+    await expect(page).toHaveURL(/#newsfeed$/);
+    await expect(page.locator('nav.sidebar-nav')).toHaveAttribute('aria-label', de('Menu'));
+    for (const [kind, key] of [['request', 'Friend Requests'], ['message', 'Messages'], ['notification', 'Notifications']] as const) {
+      expect(de(key), key).not.toBe(key);
+      await expect(page.locator(`#vozize-${kind}-indicator .sr-only`)).toHaveText(de(key));
+    }
+    // 164 is a wall post without attachments: its share action opens the wall form at once.
+    await page.locator('[id="activity_action-164"] .btn-share').click();
+    await expect(page.locator('#simple-popup .sharer-modal #submit')).toHaveText(de('Share'));
   });
 });

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { loadPackages, showLoadError } from './app';
+import { FakeDevice } from './platform/fake';
 
 describe('package loading', () => {
   it('loads in list order and stops at the first failure', async () => {
@@ -29,5 +30,25 @@ describe('package loading', () => {
     const alert = document.querySelector('#main [role="alert"]');
     expect(alert?.textContent).toContain('could not start');
     expect(alert?.querySelector('button')?.textContent).toBe('Retry');
+  });
+
+  it('words the error screen in the stored language once the translations have loaded', async () => {
+    vi.resetModules();
+    const fake = new FakeDevice();
+    fake.storage.setItem('app.language', 'de');
+    (await import('./platform')).setDevice(fake);
+    const app = await import('./app');
+    const { _t } = await import('./modules/utils/main');
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    document.body.innerHTML = '<div id="main"></div>';
+    await app.run([
+      ['utils', () => import('./modules/utils/main')],
+      ['core', () => Promise.reject(new Error('offline'))],
+    ]);
+    vi.restoreAllMocks();
+    const alert = document.querySelector('#main [role="alert"]');
+    expect(_t('Retry')).not.toBe('Retry');
+    expect(alert?.querySelector('p')?.textContent).toBe(_t('The app could not start. Please check your connection and try again.'));
+    expect(alert?.querySelector('button')?.textContent).toBe(_t('Retry'));
   });
 });

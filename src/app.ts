@@ -32,18 +32,21 @@ function withTimeout<T>(promise: Promise<T>, ms: number, name: string): Promise<
   return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
 }
 
-/** A plain screen for a package that did not load; "Retry" starts the app again. */
-export function showLoadError(doc: Document, name: string): void {
+/**
+ * A plain screen for a package that did not load; "Retry" starts the app again. Its texts are in
+ * the member's language whenever the translations loaded before the failure.
+ */
+export function showLoadError(doc: Document, name: string, _t: (key: string) => string = (key) => key): void {
   const main = doc.getElementById('main') ?? doc.body;
   const box = doc.createElement('div');
   box.className = 'load-error';
   box.setAttribute('role', 'alert');
   const text = doc.createElement('p');
-  text.textContent = 'The app could not start. Please check your connection and try again.';
+  text.textContent = _t('The app could not start. Please check your connection and try again.');
   const button = doc.createElement('button');
   button.type = 'button';
   button.className = 'btn btn-primary';
-  button.textContent = 'Retry';
+  button.textContent = _t('Retry');
   button.addEventListener('click', () => doc.location.reload());
   box.append(text, button);
   box.dataset.module = name;
@@ -64,11 +67,16 @@ export async function loadPackages(
   return { ok: true };
 }
 
-export async function run(): Promise<void> {
-  const loaded = await loadPackages();
+export async function run(packages: ReadonlyArray<readonly [string, Loader]> = PACKAGES): Promise<void> {
+  const loaded = await loadPackages(packages);
   if (!loaded.ok) {
     console.error(`Package ${loaded.name} failed to load`, loaded.error);
-    showLoadError(document, loaded.name);
+    // Once `utils` has loaded the translations are in memory, and importing it again answers at once.
+    const failed = packages.findIndex(([name]) => name === loaded.name);
+    const translate = packages.slice(0, failed).some(([name]) => name === 'utils')
+      ? await import('./modules/utils/main').then((m) => m._t, () => undefined)
+      : undefined;
+    showLoadError(document, loaded.name, translate);
     return;
   }
   if (__DEPLOY__.debug) await import('./debug-routes');

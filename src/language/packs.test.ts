@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import expected from './expected-keys.json';
+import buildKeys from './build-keys.json';
 import { buildDictionary, I18n, PACKS, packEntries } from '../modules/utils/plugin/i18n';
 
 const TRANSLATED = ['ru', 'pl', 'es', 'de'] as const;
@@ -9,10 +10,23 @@ const entries = (name: string) => packEntries(PACKS[name]!);
 const keysOf = (name: string) => new Set(entries(name).map(([k]) => k));
 const placeholders = (text: string) => text.match(/(?<!%)%(?:\d+\$)?s/g) ?? [];
 const sorted = (keys: Iterable<string>) => [...keys].sort();
+/** The client's texts beyond the listed keys: each stands once in every translated pack. */
+const translatedCount = (name: string) => (name.endsWith('_custom') && name !== 'en_custom' ? buildKeys.length : 0);
 
 describe('pack key sets', () => {
-  it.each(Object.entries(expected.entries))('%s holds %i entries', (name, count) => {
-    expect(entries(name)).toHaveLength(count);
+  it.each(Object.entries(expected.entries))('%s holds its %i listed entries, and a translated pack the further texts', (name, count) => {
+    expect(entries(name)).toHaveLength(count + translatedCount(name));
+  });
+
+  it('the further texts are a list of their own, apart from the listed keys', () => {
+    const listed = new Set([
+      ...expected.translatedInAll,
+      ...Object.values(expected.translatedOnlyIn).flat(),
+      ...expected.untranslatedClientTexts,
+      ...expected.enCustom,
+    ]);
+    expect(buildKeys.filter((k) => listed.has(k))).toEqual([]);
+    expect(new Set(buildKeys).size).toBe(buildKeys.length);
   });
 
   it('the English base pack holds its snake_case keys in order, eleven of them twice', () => {
@@ -27,16 +41,19 @@ describe('pack key sets', () => {
     expect([...keysOf('en_custom')]).toEqual(expected.enCustom);
   });
 
-  it.each(TRANSLATED)('the %s pack holds the shared keys and its own', (lang: Lang) => {
-    const want = [...expected.translatedInAll, ...expected.translatedOnlyIn[lang]];
+  it.each(TRANSLATED)('the %s pack holds the shared keys, its own and the further texts', (lang: Lang) => {
+    const want = [...expected.translatedInAll, ...expected.translatedOnlyIn[lang], ...buildKeys];
     expect(sorted(keysOf(`${lang}_custom`))).toEqual(sorted(want));
   });
 
   it.each(TRANSLATED)('the %s pack holds the entries in the shared order', (lang: Lang) => {
-    const shared = new Set(expected.translatedInAll);
+    const order = [...expected.translatedInAll, ...buildKeys];
+    const shared = new Set(order);
     const list = entries(`${lang}_custom`).map(([k]) => k);
     const firsts = list.filter((k, i) => list.indexOf(k) === i && shared.has(k));
-    expect(firsts).toEqual(expected.translatedInAll);
+    expect(firsts).toEqual(order);
+    // The further texts stand once each.
+    expect(list.filter((k) => buildKeys.includes(k))).toEqual(buildKeys);
   });
 
   it('no pack holds a text that stays English everywhere', () => {
@@ -69,9 +86,10 @@ describe('translated values', () => {
 
   it.each(TRANSLATED)('%s shows the client texts it translates and leaves the others in English', (lang: Lang) => {
     const i18n = new I18n(buildDictionary(lang));
-    const translated = expected.clientTexts.filter((k) => i18n.translate(k) !== k);
+    const texts = [...expected.clientTexts, ...buildKeys];
+    const translated = texts.filter((k) => i18n.translate(k) !== k);
     // Nearly every client text reads differently once translated (a few words such as "Blog" may not).
-    expect(translated.length).toBeGreaterThan(expected.clientTexts.length * 0.9);
+    expect(translated.length).toBeGreaterThan(texts.length * 0.9);
     for (const text of expected.untranslatedClientTexts) expect(i18n.translate(text)).toBe(text);
   });
 

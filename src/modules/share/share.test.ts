@@ -92,6 +92,32 @@ describe('share chooser', () => {
 describe('wall form', () => {
   const open = (model: RecordModel = new Video({ iVideoId: 12 })) => new ShareWallView({ model }).render().inject();
 
+  it('labels its button in the chosen language, and again after a refusal', async () => {
+    vi.resetModules();
+    const german = new FakeDevice();
+    german.storage.setItem('app.language', 'de');
+    (await import('../../platform')).setDevice(german);
+    const { ShareWallView: GermanForm } = await import('./view/share-wall');
+    const fresh = await import('../utils/main');
+    const { PendingRequest: Request } = await import('../utils/plugin/api');
+    const requests: PendingRequest[] = [];
+    vi.spyOn(fresh.utils.api, 'post').mockImplementation(() => {
+      const req = new Request();
+      requests.push(req);
+      return req as never;
+    });
+    vi.spyOn(fresh.utils.modal, 'alert').mockResolvedValue();
+    const label = fresh._t('Share');
+    expect(label).not.toBe('Share');
+    new GermanForm({ model: new Video({ iVideoId: 12 }) }).render().inject();
+    expect(popup().querySelector('#submit')!.textContent).toBe(label);
+    typeText('Schau mal');
+    submit();
+    requests[0]!.settle({ ok: true, data: { error_code: 1, error_message: 'Nein' } });
+    expect(popup().querySelector('#submit')!.textContent).toBe(label);
+    fresh.utils.popup.close();
+  });
+
   it('refuses an empty text and sends nothing', () => {
     open();
     submit();

@@ -2,10 +2,13 @@ import { getTemplate } from '../../../templates';
 import { isProcessing } from '../../utils/extend/element';
 import { isRefusal, refusalMessage } from '../../utils/plugin/api';
 import type { RecordModel } from '../../utils/plugin/record';
-import { utils } from '../../utils/main';
+import { _t, utils } from '../../utils/main';
 import { PopupView } from '../../utils/view/popup-view';
 
-/** The label of the button, kept untranslated as the site's own client does. */
+/**
+ * The button's labels: its own, which it takes back in the member's language when the request
+ * ends, and the one it shows meanwhile, which stays as written.
+ */
 const IDLE_LABEL = 'Share';
 const BUSY_LABEL = 'Sharing...';
 
@@ -50,7 +53,7 @@ export class ShareWallView extends PopupView<RecordModel> {
     req.complete(() => {
       isProcessing(button, false);
       button.disabled = false;
-      button.textContent = IDLE_LABEL;
+      button.textContent = _t(IDLE_LABEL);
     });
   }
 }
