@@ -212,6 +212,23 @@ describe('end-of-page watch', () => {
     expect(loadmore(el).classList.contains('invisible')).toBe(true);
   });
 
+  it('a scroller that is not shown asks nothing, by scrolling or by looking again, and asks once shown', async () => {
+    fire(el, 'loadmore:unlock');
+    page(605, 0);
+    const main = document.getElementById('main')!;
+    main.style.display = 'none';
+    scroll();
+    expect(seen).toEqual([]);
+    // A list that answered while its page was hidden does not page it either.
+    for (const event of ['loadmore:unlock', 'refresh', 'query:changed', 'loadmore:end'] as const) fire(el, event);
+    await later();
+    expect(seen).toEqual([]);
+    expect(loadState(el, 'loadmore')).toBe(false);
+    main.style.display = '';
+    scroll();
+    expect(seen).toEqual(['loadmore:start', 'loadmore:load']);
+  });
+
   it('fires nothing and stops listening once the scroller has left the page', () => {
     fire(el, 'loadmore:unlock');
     const remove = vi.spyOn(document, 'removeEventListener');

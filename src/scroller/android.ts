@@ -68,7 +68,9 @@ function documentHeight(): number {
 
 /**
  * Asks for more when the document is scrolled to within 10 px of its end and the load-more
- * state is free. Once the scroller has left the page it fires nothing and stops listening.
+ * state is free. A scroller that is not shown (its page hidden under an open bottom sheet, where
+ * the document's end is the sheet's end) asks nothing; once it has left the page it fires
+ * nothing and stops listening.
  */
 export function watchEndOfPage(parts: ScrollerParts): void {
   const { el } = parts;
@@ -81,6 +83,7 @@ export function watchEndOfPage(parts: ScrollerParts): void {
     }
     if (loadState(el, 'loadmore') !== false) return;
     if (documentHeight() - window.scrollY - window.innerHeight >= END_DISTANCE) return;
+    if (!el.checkVisibility()) return;
     changed = false;
     // The indicator keeps the text its partial holds.
     startLoad(parts, 'loadmore', undefined, () => fire(el, 'loadmore:start'));
