@@ -115,3 +115,11 @@ export async function reachEndOf(page: Page, project: string, scrollerId: string
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
+
+/** Opens the list test page (a list paged by ids on the sample site's records) signed in as Ann. */
+export async function openListHarness(page: Page, site: SiteControl, baseURL: string): Promise<void> {
+  const res = await page.request.post(`${baseURL}site/__control`, { data: { signIn: 'ann@example.com' }, headers: { 'x-site-sandbox': site.sandbox } });
+  const { token } = (await res.json()) as { token: string };
+  await page.goto(`./e2e/harness/list.html?token=${token}`);
+  await expect(page.locator('.sample-row')).toHaveCount(5);
+}

@@ -1,13 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, reachEnd, type SiteControl } from './fixtures';
-
-/** Opens the list test page signed in as Ann. */
-async function openList(page: Page, site: SiteControl, baseURL: string): Promise<void> {
-  const res = await page.request.post(`${baseURL}site/__control`, { data: { signIn: 'ann@example.com' }, headers: { 'x-site-sandbox': site.sandbox } });
-  const { token } = (await res.json()) as { token: string };
-  await page.goto(`./e2e/harness/list.html?token=${token}`);
-  await expect(page.locator('.sample-row')).toHaveCount(5);
-}
+import { test, expect, reachEnd, openListHarness as openList } from './fixtures';
 
 const ids = (page: Page) => page.locator('.sample-title').allTextContents().then((t) => t.map((s) => Number(s.replace('Item ', ''))));
 

@@ -136,19 +136,45 @@ describe('end-of-page watch', () => {
     expect(seen).toEqual(fires ? ['loadmore:start', 'loadmore:load'] : []);
   });
 
-  it('asks again after a load when the page still does not reach past the window', async () => {
+  const later = () => new Promise((r) => setTimeout(r, 5));
+  const loads = () => seen.filter((name) => name === 'loadmore:load').length;
+
+  it.each<[string, number, ScrollerEventName[]]>([
+    ['a page that brought items', 2, ['loadmore:unlock', 'refresh', 'query:changed', 'loadmore:end']],
+    ['a page that failed', 1, ['loadmore:unlock', 'loadmore:end']],
+    ['a page after which the list ran out', 1, ['loadmore:lock', 'refresh', 'query:changed', 'loadmore:end']],
+  ])('on a page that does not reach past the window, after %s the watch has asked %i time(s)', async (_name, count, answer) => {
     fire(el, 'loadmore:unlock');
     page(605, 0);
     scroll();
+    for (const event of answer) fire(el, event);
+    await later();
+    expect(loads()).toBe(count);
+  });
+
+  it('after a failure only a new scroll asks again, once per scroll', async () => {
+    fire(el, 'loadmore:unlock');
+    page(605, 0);
+    for (let round = 1; round <= 3; round++) {
+      scroll();
+      fire(el, 'loadmore:unlock');
+      fire(el, 'loadmore:end');
+      await later();
+      expect(loads()).toBe(round);
+    }
+  });
+
+  it('a look-again after a short page that then fails is not followed by another', async () => {
+    fire(el, 'loadmore:unlock');
+    page(605, 0);
+    scroll();
+    for (const event of ['loadmore:unlock', 'refresh', 'query:changed', 'loadmore:end'] as const) fire(el, event);
+    await later();
+    // The look-again asked; this answer fails.
     fire(el, 'loadmore:unlock');
     fire(el, 'loadmore:end');
-    await new Promise((r) => setTimeout(r, 5));
-    expect(seen).toEqual(['loadmore:start', 'loadmore:load', 'loadmore:start', 'loadmore:load']);
-    // A locked list is not asked again.
-    fire(el, 'loadmore:lock');
-    fire(el, 'loadmore:end');
-    await new Promise((r) => setTimeout(r, 5));
-    expect(seen).toHaveLength(4);
+    await later();
+    expect(loads()).toBe(2);
   });
 
   it('marks loading before it fires and shows the indicator with its own text', () => {
@@ -184,6 +210,23 @@ describe('end-of-page watch', () => {
     scroll();
     expect(loadState(el, 'loadmore')).toBe(false);
     expect(loadmore(el).classList.contains('invisible')).toBe(true);
+  });
+
+  it('a scroller that is not shown asks nothing, by scrolling or by looking again, and asks once shown', async () => {
+    fire(el, 'loadmore:unlock');
+    page(605, 0);
+    const main = document.getElementById('main')!;
+    main.style.display = 'none';
+    scroll();
+    expect(seen).toEqual([]);
+    // A list that answered while its page was hidden does not page it either.
+    for (const event of ['loadmore:unlock', 'refresh', 'query:changed', 'loadmore:end'] as const) fire(el, event);
+    await later();
+    expect(seen).toEqual([]);
+    expect(loadState(el, 'loadmore')).toBe(false);
+    main.style.display = '';
+    scroll();
+    expect(seen).toEqual(['loadmore:start', 'loadmore:load']);
   });
 
   it('fires nothing and stops listening once the scroller has left the page', () => {

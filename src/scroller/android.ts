@@ -68,10 +68,14 @@ function documentHeight(): number {
 
 /**
  * Asks for more when the document is scrolled to within 10 px of its end and the load-more
- * state is free. Once the scroller has left the page it fires nothing and stops listening.
+ * state is free. A scroller that is not shown (its page hidden under an open bottom sheet, where
+ * the document's end is the sheet's end) asks nothing; once it has left the page it fires
+ * nothing and stops listening.
  */
 export function watchEndOfPage(parts: ScrollerParts): void {
   const { el } = parts;
+  // Whether the content changed (`refresh`) since the watch last asked or a load last ended.
+  let changed = false;
   const onScroll = (): void => {
     if (!el.isConnected) {
       document.removeEventListener('scroll', onScroll);
@@ -79,18 +83,27 @@ export function watchEndOfPage(parts: ScrollerParts): void {
     }
     if (loadState(el, 'loadmore') !== false) return;
     if (documentHeight() - window.scrollY - window.innerHeight >= END_DISTANCE) return;
+    if (!el.checkVisibility()) return;
+    changed = false;
     // The indicator keeps the text its partial holds.
     startLoad(parts, 'loadmore', undefined, () => fire(el, 'loadmore:start'));
   };
   listenUntilTeardown(el, document, 'scroll', onScroll, { passive: true });
   // A page that still does not reach past the window cannot be scrolled to ask again: look once
-  // more after each load has ended, so that a short list fills the screen.
+  // more after a load that brought something, so that a short list fills the screen. A load that
+  // changed nothing (a refusal, a failure on the wire) is not asked again until the member
+  // scrolls: asking at once would only fail again, for ever.
   let pending: ReturnType<typeof setTimeout> | undefined;
-  const recheck = (): void => {
+  listenUntilTeardown(el, el, 'refresh', () => {
+    changed = true;
+  });
+  listenUntilTeardown(el, el, 'loadmore:end', () => {
+    const lookAgain = changed;
+    changed = false;
+    if (!lookAgain) return;
     clearTimeout(pending);
     pending = setTimeout(onScroll, 0);
-  };
-  listenUntilTeardown(el, el, 'loadmore:end', recheck);
+  });
   onTeardown(el, () => clearTimeout(pending));
 }
 

@@ -53,6 +53,21 @@ describe('feed list', () => {
     expect(list.query.iMinId).toBe(123);
     list.remove();
   });
+
+  it('asks with iPage 0 whatever came before: a pull-down after an empty first page, an end after an empty page', () => {
+    document.body.innerHTML = '<div id="content"><div id="activity-list"></div></div>';
+    const scroller = document.getElementById('content')!;
+    const list = new ActivityListView({}, document.getElementById('activity-list')!, scroller, { loadmore: true, loadnew: true });
+    list.render({}).inject();
+    sent[0]!.req.settle({ ok: true, data: [] });
+    fire(scroller, 'loadnew:load');
+    sent[1]!.req.settle({ ok: true, data: rows(7) });
+    fire(scroller, 'loadmore:load');
+    sent[2]!.req.settle({ ok: true, data: [] });
+    fire(scroller, 'loadmore:load');
+    expect(sent.map((s) => [s.params.sAction, s.params.iPage])).toEqual([['more', 0], ['new', 0], ['more', 0], ['more', 0]]);
+    list.remove();
+  });
 });
 
 describe('new-stories sticker', () => {

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PendingRequest } from '../../utils/plugin/api';
 import { utils } from '../../utils/main';
 import { setDevice } from '../../../platform';
+import { constants } from '../../../settings/constants';
 import { FakeDevice } from '../../../platform/fake';
 import { ComposeAttachmentBarView, LIMIT_MESSAGE } from './compose-attachment-bar';
 import { ComposeAttachmentLinkView, linkToPreview } from './compose-attachment-link';
@@ -11,6 +12,7 @@ import { ComposeAttachmentCheckinView, CHECKIN_COORDS_KEY, storedCoords } from '
 import { acceptPick } from '../model/attachment';
 import { previewMarkup } from '../plugin/cards';
 
+const platform = constants.platform;
 let fake: FakeDevice;
 let posts: Array<{ path: string; params: Record<string, unknown>; req: PendingRequest }>;
 let alerts: string[];
@@ -38,6 +40,7 @@ afterEach(() => {
   utils.popup.close();
   vi.restoreAllMocks();
   vi.useRealTimers();
+  constants.platform = platform;
 });
 
 const click = (el: Element | null) => (el as HTMLElement).click();
@@ -214,6 +217,27 @@ describe('check-in sheet', () => {
     await vi.advanceTimersByTimeAsync(3000);
     expect(asked).toEqual(['', 'caf']);
     expect(alerts).toEqual([]);
+    sheet.remove();
+  });
+
+  it('on Android a short list of places asks for the next page by itself, and not again after a failed one', async () => {
+    vi.useFakeTimers();
+    constants.platform = 'android';
+    const answers = [
+      { status: 'OK', results: [{ name: 'Pier', geometry: { location: { lat: 10.1, lng: 20.1 } } }], next_page_token: 'next' },
+      { status: 'UNKNOWN_ERROR' },
+    ];
+    const asked: string[] = [];
+    const fetchJson = (url: string) => {
+      asked.push(new URL(url, 'http://app.local/').searchParams.get('pagetoken') ?? 'first');
+      return Promise.resolve(answers.shift() ?? { status: 'UNKNOWN_ERROR' });
+    };
+    fake.media.positionAnswers.push({ ok: true, latitude: 10, longitude: 20 });
+    // The sheet is far shorter than the window: its end is in view from the start.
+    const sheet = new ComposeAttachmentCheckinView({ fetchJson }).render().inject();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(asked).toEqual(['first', 'next']);
+    expect(alerts).toHaveLength(1);
     sheet.remove();
   });
 

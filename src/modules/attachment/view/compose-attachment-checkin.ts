@@ -167,9 +167,14 @@ export class ComposeAttachmentCheckinView extends View {
       }
     }
     if (outcome.kind === 'none') this.show('location_not_found', true);
-    if (scroller) {
+    if (scroller && outcome.kind === 'places') {
+      // Places came: the load ends as a list's page does, so that a short list asks on by itself.
+      fire(scroller, 'loadmore:unlock');
+      fire(scroller, 'refresh');
       fire(scroller, 'loadmore:end');
-      if (outcome.kind === 'places') fire(scroller, 'loadmore:unlock');
+    } else if (scroller) {
+      // Nothing more to show: the end comes before the change, so that nobody asks again at once.
+      fire(scroller, 'loadmore:end');
       fire(scroller, 'refresh');
     }
     this.show('location_loading', false);

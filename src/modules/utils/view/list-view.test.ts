@@ -105,14 +105,21 @@ describe('paging by ids', () => {
     expect(list.query).toMatchObject({ iMinId: 7, iMaxId: 7 });
   });
 
-  it('an empty later page locks, toasts and still raises iPage', () => {
+  it('an empty later page locks and toasts, and leaves iPage as it was', () => {
     const list = start(ById);
     answer(ok(records(3)));
     fire(scroller, 'loadmore:load');
     answer(ok([]));
     expect(seen).toEqual(['loadmore:lock', 'refresh', 'query:changed', 'loadmore:end']);
     expect(toasts).toEqual(['No item more']);
-    expect(list.query.iPage).toBe(1);
+    expect(list.query.iPage).toBe(0);
+  });
+
+  it('after an empty first page a pull-down still asks with iPage as it was', () => {
+    start(ById, { loadnew: true });
+    answer(ok([]));
+    fire(scroller, 'loadnew:load');
+    expect(sent[1]!.params).toMatchObject({ sAction: 'new', iPage: 0, iMinId: 0, iMaxId: 0 });
   });
 
   it('an empty first page shows only the not-found notice', () => {
@@ -144,11 +151,14 @@ describe('paging by ids', () => {
 });
 
 describe('paging by page number', () => {
-  it('raises iPage after each page', () => {
+  it('raises iPage after each page, an empty one included', () => {
     const list = start(ByPage);
     expect(sent[0]!.params).toEqual({ iPage: 1 });
     answer(ok(records(1, 2)));
     expect(list.query.iPage).toBe(2);
+    fire(scroller, 'loadmore:load');
+    answer(ok([]));
+    expect(list.query.iPage).toBe(3);
   });
 
   it('a pull-down reloads from the first page instead of stacking the next page on top', () => {

@@ -200,8 +200,10 @@ export class ListView<M extends Model = Model> extends PolyplatformView {
         this.el.dispatchEvent(new CustomEvent('injected', { bubbles: false }));
       });
     }
-    if (models.length && this.cls.followById) this.followIds(models);
-    else this.query.iPage = toNumber(this.query.iPage) + 1;
+    // Lists that page by ids keep their iPage as it stands, an empty page included (the feed
+    // always asks with 0, the notification box with 1); page-mode lists count every page.
+    if (!this.cls.followById) this.query.iPage = toNumber(this.query.iPage) + 1;
+    else if (models.length) this.followIds(models);
     if (models.length === 0) {
       if (!first) {
         if (this.settings.loadmore) fire(this.scroller, 'loadmore:lock');
