@@ -226,11 +226,17 @@ test.describe('push notifications', () => {
         },
       };
     });
+    // Each step waits for the site to have answered what it triggers, however long the machine
+    // takes (the test's own limit), and only then looks at what was sent and painted.
+    const answered = (request: string) =>
+      page.waitForResponse((r) => new URL(r.url()).searchParams.get('request') === request, { timeout: 0 });
+    const registered = answered('device/register');
     await signInOnPage(page);
+    await registered;
     const platform = info.project.name === 'android' ? 'android' : info.project.name === 'iphone' ? 'ios' : 'ipad';
-    await expect
-      .poll(async () => (await site.log()).filter((r) => r.request === 'device/register').map((r) => r.params))
-      .toEqual([expect.objectContaining({ sDeviceId: 'e2e-device', sPlatform: platform })]);
+    expect((await site.log()).filter((r) => r.request === 'device/register').map((r) => r.params)).toEqual([
+      expect.objectContaining({ sDeviceId: 'e2e-device', sPlatform: platform }),
+    ]);
     await expect(counter(page, 'request')).toHaveText('3');
 
     const deliver = (data: Record<string, unknown>) =>
@@ -246,11 +252,15 @@ test.describe('push notifications', () => {
       );
 
     await site.control({ request: 'notification/update', json: { iNumberOfFriendRequest: 7, iNumberOfMessage: 1, iNumberNotification: 4 } });
+    const refreshed = answered('notification/update');
     await deliver({ inFront: true, iId: 49 });
+    await refreshed;
     await expect(counter(page, 'request')).toHaveText('7');
     await expect(counter(page, 'notification')).toHaveText('4');
 
+    const detail = answered('notification/detail');
     await deliver({ inFront: false, iId: 49 });
+    await detail;
     await expect(page).toHaveURL(/#activity_action\/102$/);
     expect((await site.log()).filter((r) => r.request === 'notification/detail').map((r) => r.params.iNotificationId)).toEqual(['49']);
 

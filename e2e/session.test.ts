@@ -252,4 +252,32 @@ test.describe('lost connection', () => {
     expect(log.filter((r) => r.request === 'core/ping')).toHaveLength(1);
     expect(log.filter((r) => r.request === 'user/verify_account').at(-1)!.params).toMatchObject({ token });
   });
+
+  test('a site that answers brokenly at start says so; back stays there, and "Tap to Retry" opens the feed once it recovers', async ({ page, site, pageErrors, baseURL }, info) => {
+    void pageErrors;
+    const token = await signedIn(page, site, baseURL!);
+    await site.control({ request: 'user/verify_account', status: 500 });
+    await start(page, info.project.name);
+    await expect(page).toHaveURL(/#lost-connection$/);
+    const lost = page.locator('#main .connection-lost');
+    await expect(lost.locator('.head')).toHaveText('The site is not answering properly. Please try again later.');
+    await page.keyboard.press('Escape');
+    // Nothing behind the page opens without a confirmed session: a feed request would show it.
+    await page.waitForTimeout(500);
+    await expect(page).toHaveURL(/#lost-connection$/);
+    await expect(lost).toBeVisible();
+    expect((await site.log()).filter((r) => r.request === 'feed/fetch')).toEqual([]);
+    expect(await stored(page, 'token')).toBe(token);
+
+    await lost.getByRole('button', { name: 'Tap to Retry' }).click();
+    await expect(page).toHaveURL(/#newsfeed$/);
+    await expect(page.locator('.activity-list > .activity-item').first()).toBeVisible();
+    const log = await site.log();
+    const ping = log.findIndex((r) => r.request === 'core/ping');
+    expect(ping).toBeGreaterThan(0);
+    expect(log.slice(ping).map((r) => r.request)).toContain('user/verify_account');
+    const feed = log.filter((r) => r.request === 'feed/fetch');
+    expect(feed.length).toBeGreaterThan(0);
+    expect(feed.filter((r) => r.token !== token)).toEqual([]);
+  });
 });

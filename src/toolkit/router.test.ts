@@ -91,4 +91,17 @@ describe('router', () => {
     expect(video).toHaveBeenCalledWith('3');
     expect(r.run('nowhere')).toBe(false);
   });
+
+  it('a guard opens its own address in place of the one asked, which runs nothing', () => {
+    const hash = memoryHash('start');
+    const r = new Router(hash);
+    const ran: string[] = [];
+    for (const name of ['start', 'open', 'closed', 'elsewhere']) r.route(name, () => ran.push(name));
+    r.guard = (fragment) => (fragment === 'closed' ? '#elsewhere' : undefined);
+    r.start();
+    r.navigate('closed');
+    r.navigate('open');
+    expect(ran).toEqual(['start', 'elsewhere', 'open']);
+    expect(hash.value).toBe('open');
+  });
 });

@@ -55,6 +55,11 @@ export class Router {
   private last: string | undefined;
   /** Called after a route's handler ran (name is the pattern's text). */
   onRoute: ((pattern: string, fragment: string) => void) | undefined;
+  /**
+   * Asked before an address's route runs: an address answered here is opened in its place and
+   * the asked one runs nothing.
+   */
+  guard: ((fragment: string) => string | undefined) | undefined;
 
   constructor(private source: HashSource = windowHash) {}
 
@@ -76,6 +81,11 @@ export class Router {
   /** Runs the route of an address; answers whether one matched. */
   run(fragment: string): boolean {
     this.last = fragment;
+    const instead = this.guard?.(fragment);
+    if (instead !== undefined && instead.replace(/^#/, '') !== fragment) {
+      this.navigate(instead);
+      return false;
+    }
     const found = this.match(fragment);
     if (!found) return false;
     found.route.handler(...found.params);

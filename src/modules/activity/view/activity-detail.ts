@@ -4,6 +4,7 @@ import { ensureVerticalScroll, teardownScroller } from '../../../scroller/scroll
 import { fire } from '../../../scroller/events';
 import { isRefusal, refusalMessage } from '../../utils/plugin/api';
 import { byId } from '../../utils/view/item-view';
+import { problemNotice } from '../../utils/extend/element';
 import { utils, _t } from '../../utils/main';
 import type { FeedModel } from '../model/feed';
 import { ActivityItemView } from './activity-item';
@@ -69,11 +70,7 @@ export class ActivityDetailView extends ActivityItemView {
   private showProblem(message: string): void {
     const holder = this.itemHolder;
     if (!holder) return;
-    const notice = document.createElement('div');
-    notice.className = 'activity-detail-error';
-    notice.setAttribute('role', 'alert');
-    notice.textContent = _t(message);
-    holder.replaceChildren(notice);
+    holder.replaceChildren(problemNotice('activity-detail-error', _t(message)));
     if (this.content) fire(this.content, 'refresh');
   }
 

@@ -4,6 +4,7 @@ import { onTeardown } from '../../../scroller/scroller';
 import { setLoadState, fire } from '../../../scroller/events';
 import { isRefusal, refusalMessage } from '../../utils/plugin/api';
 import { isSet, type RecordModel } from '../../utils/plugin/record';
+import { problemNotice } from '../../utils/extend/element';
 import { utils } from '../../utils/main';
 import { LikeCollection } from '../../like/collection/like';
 import { LikeDetailView } from '../../like/view/like-detail';
@@ -71,13 +72,7 @@ export class ActivityExtraView extends View {
   private onRefused(reply: unknown, alert = true): void {
     const message = refusalMessage(reply, 'Can not load data from server');
     if (alert) void utils.modal.alert(message);
-    if (this.listRegion) {
-      const notice = document.createElement('div');
-      notice.className = 'activity-extra-error';
-      notice.setAttribute('role', 'alert');
-      notice.textContent = message;
-      this.listRegion.replaceChildren(notice);
-    }
+    this.listRegion?.replaceChildren(problemNotice('activity-extra-error', message));
     // Released but locked: there is no list to load comments into.
     fire(this.scroller, 'loadmore:lock');
     fire(this.scroller, 'loadmore:end');

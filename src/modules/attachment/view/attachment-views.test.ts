@@ -180,6 +180,44 @@ describe('video popup', () => {
   });
 });
 
+describe('a reply of the wrong shape', () => {
+  const shapes: unknown[] = [null, [], 'ok', 5];
+  const popups = [
+    {
+      name: 'link popup',
+      open: () => new ComposeAttachmentLinkView().render().inject(),
+      field: '#link_url',
+      fill: () => undefined,
+      button: '#submit_link_btn',
+      fallback: 'Post link failed!',
+    },
+    {
+      name: 'video popup',
+      open: () => new ComposeAttachmentVideoView().render({}).inject(),
+      field: '#video_url',
+      fill: (view: { $(s: string): Element | null }) => click(view.$('[data-type="1"]')),
+      button: '#submit_video_btn',
+      fallback: 'Post URL failed!',
+    },
+  ];
+  it.each(popups)('is a failure in the $name: its fallback text, the popup open, the text kept', async (popup) => {
+    const view = popup.open();
+    popup.fill(view);
+    const field = view.$<HTMLInputElement>(popup.field)!;
+    field.value = 'https://example.org/v';
+    for (const [i, data] of shapes.entries()) {
+      click(view.$(popup.button));
+      posts[i]!.req.settle({ ok: true, data });
+      await flush();
+    }
+    expect(alerts).toEqual(shapes.map(() => popup.fallback));
+    expect(picks).toEqual([]);
+    expect(utils.popup.isShown()).toBe(true);
+    expect(field.value).toBe('https://example.org/v');
+    expect(view.$(popup.button)!.textContent?.trim()).toBe('Save');
+  });
+});
+
 describe('check-in sheet', () => {
   it('stores the fix; one search per pause in typing; closing stops what is pending', async () => {
     vi.useFakeTimers();

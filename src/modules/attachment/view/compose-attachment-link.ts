@@ -1,4 +1,5 @@
 import { View } from '../../../toolkit/view';
+import { isPlainObject } from '../../../toolkit/model';
 import { getTemplate } from '../../../templates';
 import { utils, _t } from '../../utils/main';
 import { isRefusal, refusalMessage } from '../../utils/plugin/api';
@@ -70,11 +71,12 @@ export class ComposeAttachmentLinkView extends View {
     if (this.removed) return;
     this.setBusy(false);
     if (!result.ok) return;
-    if (isRefusal(result.data)) {
+    // A refusal, or a reply that is no preview at all, leaves the popup open with a message.
+    if (isRefusal(result.data) || !isPlainObject(result.data)) {
       utils.modal.alert(refusalMessage(result.data, 'Post link failed!'));
       return;
     }
-    this.postSuccess(result.data as Record<string, unknown>);
+    this.postSuccess(result.data);
   }
 
   postSuccess(reply: Record<string, unknown>): void {

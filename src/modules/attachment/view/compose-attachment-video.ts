@@ -1,4 +1,5 @@
 import { View } from '../../../toolkit/view';
+import { isPlainObject } from '../../../toolkit/model';
 import { getTemplate } from '../../../templates';
 import { device } from '../../../platform';
 import { utils, _t } from '../../utils/main';
@@ -93,11 +94,12 @@ export class ComposeAttachmentVideoView extends View {
     if (this.removed) return;
     this.setBusy(false);
     if (!result.ok) return;
-    if (isRefusal(result.data)) {
+    // A refusal, or a reply that is no parsed video at all, leaves the popup open with a message.
+    if (isRefusal(result.data) || !isPlainObject(result.data)) {
       utils.modal.alert(refusalMessage(result.data, 'Post URL failed!'));
       return;
     }
-    this.postSuccess(result.data as Record<string, unknown>, typed);
+    this.postSuccess(result.data, typed);
   }
 
   postSuccess(reply: Record<string, unknown>, typed: string): void {

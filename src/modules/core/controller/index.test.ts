@@ -6,7 +6,7 @@ import { utils } from '../../utils/main';
 import { PendingRequest, type ApiResult } from '../../utils/plugin/api';
 import { session } from '../plugin/viewer';
 import { LostConnectionView, RETRY_PAUSE_MS } from '../view/lost-connection';
-import { HomeController, startConnectivityWatch } from './index';
+import { HomeController, LostConnectionController, sessionGuard, startConnectivityWatch } from './index';
 
 let navigate: ReturnType<typeof vi.spyOn>;
 let original: Device;
@@ -17,12 +17,16 @@ beforeEach(() => {
   navigate = vi.spyOn(utils.router, 'navigate').mockImplementation(() => undefined);
   constants.token = '';
   session.checkPending = false;
+  session.siteBroken = false;
 });
 
 afterEach(() => {
   setDevice(original);
   constants.token = '';
   session.checkPending = false;
+  session.siteBroken = false;
+  utils.history.clear();
+  utils.history._rootUrl = constants.home;
   window.location.hash = '';
   vi.useRealTimers();
   vi.restoreAllMocks();
@@ -48,6 +52,51 @@ describe('the home route', () => {
   it('takes the bare start address as well', () => {
     expect(utils.router.match('')?.route.pattern).toBe('(home)');
     expect(utils.router.match('home')?.route.pattern).toBe('(home)');
+  });
+});
+
+describe('while a stored session waits for its check', () => {
+  it('opens only the pages that need no member; the rest lead to the lost-connection page', () => {
+    const whilePending: Array<[string, string | undefined]> = [
+      ['', undefined],
+      ['home', undefined],
+      ['lost-connection', undefined],
+      ['logout', undefined],
+      ['__debug/template/x', undefined],
+      ['newsfeed', '#lost-connection'],
+      ['feed/3', '#lost-connection'],
+      ['login', '#lost-connection'],
+      ['homepage', '#lost-connection'],
+    ];
+    const guarded = () => whilePending.map(([address]) => sessionGuard(address));
+    expect(guarded()).toEqual(whilePending.map(() => undefined));
+    session.checkPending = true;
+    expect(guarded()).toEqual(whilePending.map(([, instead]) => instead));
+  });
+
+  it('the lost-connection page is a root page: going back from it stays there', () => {
+    window.location.hash = '#feed/3';
+    utils.history.push();
+    window.location.hash = '#lost-connection';
+    LostConnectionController();
+    utils.history.back();
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  const heading = () => document.querySelector('.connection-lost .head')!.textContent;
+  it('says the site answers brokenly, not that the connection is lost, after a broken answer', () => {
+    session.checkPending = true;
+    session.siteBroken = true;
+    LostConnectionController();
+    expect(heading()).toBe('The site is not answering properly. Please try again later.');
+    session.siteBroken = false;
+    LostConnectionController();
+    expect(heading()).toBe('Connection Lost');
+    // A broken answer once confirmed away (the check passed since) no longer colours the page.
+    session.checkPending = false;
+    session.siteBroken = true;
+    LostConnectionController();
+    expect(heading()).toBe('Connection Lost');
   });
 });
 

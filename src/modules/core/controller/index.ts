@@ -21,8 +21,23 @@ export function HomeController(): void {
   utils.router.navigate(constants.token ? '#newsfeed' : '#login');
 }
 
+/**
+ * The lost-connection page is a root page: going back from it stays on it, so no page behind it
+ * opens without a confirmed session. When the start-up check got an answer but a broken one, the
+ * page says that the site, not the connection, is at fault.
+ */
 export function LostConnectionController(): void {
-  new LostConnectionView().render().inject();
+  utils.history.push(true);
+  new LostConnectionView().render({ siteBroken: session.checkPending && session.siteBroken }).inject();
+}
+
+/** The addresses that open while a stored session waits for its check: none needs a member. */
+const OPEN_WHILE_UNCHECKED = /^(?:(?:home|lost-connection|logout)(?:\?.*)?|__debug\/.*)?$/;
+
+/** While the stored session is unconfirmed, every other address leads to the lost-connection page. */
+export function sessionGuard(fragment: string): string | undefined {
+  if (!session.checkPending || OPEN_WHILE_UNCHECKED.test(fragment)) return undefined;
+  return LOST_CONNECTION;
 }
 
 /** The address shown now, from its "#". */
@@ -49,4 +64,5 @@ export function startConnectivityWatch(): void {
 // "(home)" also takes the bare start address.
 utils.router.route('(home)', HomeController);
 utils.router.route('lost-connection', LostConnectionController);
+utils.router.guard = sessionGuard;
 setTimeout(startConnectivityWatch, WATCH_DELAY_MS);

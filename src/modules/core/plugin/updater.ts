@@ -6,7 +6,7 @@ import { getTemplate } from '../../../templates';
 import type { Events } from '../../../toolkit/events';
 import { isPlainObject } from '../../../toolkit/model';
 import { utils } from '../../utils/main';
-import { isRefusal, type Api, type PendingRequest } from '../../utils/plugin/api';
+import { hasErrorCode, isRefusal, type Api, type PendingRequest } from '../../utils/plugin/api';
 import type { Debug } from '../../utils/plugin/debug';
 import { Model } from '../../../toolkit/model';
 import type { UpdaterContext } from '../tpl/partial-updater';
@@ -167,9 +167,7 @@ export class Updater extends Model<UpdaterFields> {
 
   /** A reply whose `error_code` is other than 0 changes nothing; any other is merged and painted. */
   fetchDataComplete(reply: unknown): void {
-    if (!isPlainObject(reply)) return;
-    const code = reply.error_code;
-    if (code !== undefined && code !== null && code !== '' && Number(code) !== 0) return;
+    if (!isPlainObject(reply) || hasErrorCode(reply)) return;
     this.set(reply);
     this.updateView();
   }

@@ -209,6 +209,36 @@ describe('the start-up check', () => {
     expect(navigate).toHaveBeenLastCalledWith('#lost-connection');
   });
 
+  it('tells a broken answer (an HTTP status, no member record) from a wire failure', async () => {
+    storage.setItem('token', 'tok-9');
+    const session = makeSession();
+    const cases: Array<[ApiResult, boolean]> = [
+      [{ ok: false, status: 'error', httpStatus: 500, error: 'Internal Server Error' }, true],
+      [{ ok: false, status: 'parsererror', httpStatus: 200, error: 'reply is not JSON' }, true],
+      [ok([]), true],
+      [ok('up'), true],
+      [wire, false],
+      [{ ok: false, status: 'timeout', httpStatus: 0, error: 'timeout' }, false],
+    ];
+    for (const [i, [result, broken]] of cases.entries()) {
+      const done = session.checkStoredSession();
+      sent[i]!.req.settle(result);
+      expect(await done).toBe('failed');
+      expect([session.checkPending, session.siteBroken]).toEqual([true, broken]);
+    }
+    expect(storage.getItem('token')).toBe('tok-9');
+  });
+
+  it('a new session stored meanwhile owes no check', async () => {
+    storage.setItem('token', 'tok-9');
+    const session = makeSession();
+    const done = session.checkStoredSession();
+    sent[0]!.req.settle(wire);
+    await done;
+    session.storeSession({ token: 'tok-10', iUserId: 1 });
+    expect(session.checkPending).toBe(false);
+  });
+
   it('runs once at a time', async () => {
     storage.setItem('token', 't');
     const session = makeSession();

@@ -73,6 +73,11 @@ export class ViewerSession {
    * check runs again once the connection is back.
    */
   checkPending = false;
+  /**
+   * Set when that check did get an answer, but a broken one (an HTTP status, a reply that is no
+   * member record): the site, not the connection, is at fault.
+   */
+  siteBroken = false;
   private running: Promise<CheckOutcome> | undefined;
 
   constructor(private deps: SessionDeps) {
@@ -107,6 +112,7 @@ export class ViewerSession {
    */
   storeSession(reply: SessionReply): void {
     const token = reply.token === undefined || reply.token === null ? '' : String(reply.token);
+    this.checkPending = false;
     this.deps.constants.token = token;
     this.deps.api.setup({ token });
     this.viewer.set(reply);
@@ -143,6 +149,7 @@ export class ViewerSession {
       // A reply that is no member record says as little as no reply.
       if (result.ok) this.deps.toast('Can not get data from server');
       this.checkPending = true;
+      this.siteBroken = result.ok || result.httpStatus > 0;
       navigate('#lost-connection');
       return 'failed';
     }

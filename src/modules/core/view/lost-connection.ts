@@ -5,9 +5,15 @@ import { PageView } from '../../utils/view/page-view';
 /** How long a retry stays busy after its ping ended. */
 export const RETRY_PAUSE_MS = 1000;
 
+/** What the page is drawn with: whether the site answered, but brokenly. */
+export interface LostConnectionParams {
+  siteBroken?: boolean;
+}
+
 /**
- * The lost-connection page: "Tap to Retry" pings the site; any reply leads home, a failure
- * leaves the member here (with the client's toast). One ping at a time, and a pause after each.
+ * The lost-connection page: "Tap to Retry" pings the site; any reply leads home (which runs a
+ * start-up check still owed), a failure leaves the member here (with the client's toast). One
+ * ping at a time, and a pause after each.
  */
 export class LostConnectionView extends PageView {
   static override moduleId = 'core/view/lost-connection';
@@ -24,8 +30,8 @@ export class LostConnectionView extends PageView {
     this.events = { 'click .refresh': 'retry' };
   }
 
-  override render(params: Record<string, unknown> = {}): this {
-    super.render(params);
+  override render(params: LostConnectionParams = {}): this {
+    super.render({ siteBroken: params.siteBroken === true });
     this.icon = this.$('.icon-tap-retry');
     this.delegateEvents();
     return this;

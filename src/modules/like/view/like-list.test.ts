@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PendingRequest } from '../../utils/plugin/api';
+import { PendingRequest, type ApiResult } from '../../utils/plugin/api';
 import { utils } from '../../utils/main';
 import { LikeListModel } from '../model/like';
 import { LikeListView, isOldDevice } from './like-list';
@@ -34,12 +34,19 @@ describe('the likers list', () => {
     view.remove();
   });
 
-  it('a refusal alerts and keeps the loading marker', () => {
+  const failures: Array<[string, ApiResult, string | undefined, string]> = [
+    ['a refusal with its message', { ok: true, data: { error_code: 1, error_message: 'Likes are private.' } }, 'Likes are private.', 'Likes are private.'],
+    ['a refusal without one', { ok: true, data: { error_code: 1, error_message: '' } }, 'Post URL failed!', 'Can not load data from server'],
+    ['a wire failure', { ok: false, status: 'error', httpStatus: 0, error: 'offline' }, undefined, 'Can not load data from server'],
+    ['a reply that is no list', { ok: true, data: null }, undefined, 'Can not load data from server'],
+  ];
+  it.each(failures)('after %s the loading marker gives way to the reason', (_case, result, alerted, shown) => {
     const alert = vi.spyOn(utils.modal, 'alert').mockResolvedValue(undefined);
     const view = new LikeListView({ model: new LikeListModel({ iItemId: 12, sItemType: 'photo' }) }).render().inject();
-    sent[0]!.req.settle({ ok: true, data: { error_code: 1, error_message: '' } });
-    expect(alert).toHaveBeenCalledWith('Post URL failed!');
-    expect(view.el.querySelector('.loading-initiator')).not.toBeNull();
+    sent[0]!.req.settle(result);
+    expect(alert.mock.calls).toEqual(alerted ? [[alerted]] : []);
+    expect(view.el.querySelector('.loading-initiator')).toBeNull();
+    expect(view.el.querySelector('#like-list-holder [role="alert"]')!.textContent).toBe(shown);
     view.remove();
   });
 });

@@ -4,7 +4,8 @@ import { fire } from '../../../scroller/events';
 import { constants } from '../../../settings/constants';
 import { isRefusal, refusalMessage } from '../../utils/plugin/api';
 import { PopupView } from '../../utils/view/popup-view';
-import { utils } from '../../utils/main';
+import { utils, _t } from '../../utils/main';
+import { problemNotice } from '../../utils/extend/element';
 import { LikeModel, type LikeListModel } from '../model/like';
 import { LikeListItemView } from './like-list-item';
 
@@ -12,6 +13,8 @@ import { LikeListItemView } from './like-list-item';
 export function isOldDevice(osVersion: string | undefined = constants.os_version): boolean {
   return typeof osVersion === 'string' && osVersion !== '' && osVersion < '30';
 }
+
+const FAILED = 'Can not load data from server';
 
 /** The popup "People who liked this": every member who likes one item, in one request. */
 export class LikeListView extends PopupView<LikeListModel> {
@@ -34,19 +37,34 @@ export class LikeListView extends PopupView<LikeListModel> {
     const req = utils.api.post('like/listalllikes', { iAmountOfLike: 9999, iItemId: String(model.get('iItemId') ?? ''), sItemType: String(model.get('sItemType') ?? '') });
     this.own(req);
     req.success((reply) => this.onLoaded(reply));
+    // The client's own toast has told of the wire; the marker must not spin on under it.
+    req.failure((failure) => {
+      if (failure.status !== 'abort') this.showProblem(FAILED);
+    });
     return this;
+  }
+
+  /** The loading marker gives way to the reason the likers did not come. */
+  private showProblem(message: string): void {
+    if (this.removed) return;
+    this.$<HTMLElement>('#like-list-holder')?.replaceChildren(problemNotice('like-list-error', _t(message)));
   }
 
   private onLoaded(reply: unknown): void {
     if (this.removed) return;
     if (isRefusal(reply)) {
       void utils.modal.alert(refusalMessage(reply, 'Post URL failed!'));
+      this.showProblem(refusalMessage(reply, FAILED));
+      return;
+    }
+    if (!Array.isArray(reply)) {
+      this.showProblem(FAILED);
       return;
     }
     const holder = this.$<HTMLElement>('#like-list-holder');
     if (!holder) return;
     holder.querySelector('.loading-initiator')?.remove();
-    for (const entry of Array.isArray(reply) ? reply : []) {
+    for (const entry of reply) {
       if (!entry || typeof entry !== 'object') continue;
       const e = entry as Record<string, unknown>;
       const row = new LikeListItemView(new LikeModel({ iLikeId: e.iLikeId, iUserId: e.iUserId, sFullName: e.sFullName, sImage: e.sImage }));

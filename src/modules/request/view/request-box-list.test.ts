@@ -65,6 +65,16 @@ describe('friend-request box list', () => {
     expect(rows()).toEqual(['request_item_5', 'request_item_6', 'request_item_2', 'request_item_3']);
   });
 
+  it('a sender twice in one pull-down reply gets one new row, for the first of them', () => {
+    open();
+    sent[0]!.req.settle({ ok: true, data: [request(2)] });
+    fire(scroller, 'loadnew:load');
+    const twice = [request(5, { sFullName: 'First' }), request(5, { iRequestId: 1, sFullName: 'Second' })];
+    sent[1]!.req.settle({ ok: true, data: [...twice, request(2), request(6), request(5)] });
+    expect(rows()).toEqual(['request_item_5', 'request_item_6', 'request_item_2']);
+    expect(holder.querySelector('#request_item_5 .vozize-name')!.textContent).toBe('First');
+  });
+
   it('each row handles only its own buttons; a second tap while it sends is ignored', () => {
     open();
     sent[0]!.req.settle({ ok: true, data: [request(2), request(3)] });
@@ -96,6 +106,25 @@ describe('friend-request box list', () => {
     expect(alerts).toEqual(['Not allowed.', 'Post URL failed!']);
     expect(row.querySelector('#friend_accept_btn')!.classList.contains('processing')).toBe(false);
     expect(row.querySelector('#friend_deny_btn')).not.toBeNull();
+  });
+
+  it('any error code but 0 refuses, a negative or unreadable one too; 0 or none is a success', () => {
+    open();
+    const replies: Array<[unknown, boolean]> = [
+      [{ error_code: -1, error_message: 'Gone.' }, true],
+      [{ error_code: 'E_FRIEND', error_message: 'Odd.' }, true],
+      [{ error_code: 0, message: 'ok' }, false],
+      [{ error_code: '0' }, false],
+      [{ message: 'ok' }, false],
+    ];
+    sent[0]!.req.settle({ ok: true, data: replies.map((_, i) => request(i + 2)) });
+    const items = [...holder.querySelectorAll<HTMLElement>('.vozize-request-item')];
+    replies.forEach(([reply], i) => {
+      items[i]!.querySelector<HTMLElement>('#friend_accept_btn')!.click();
+      sent.at(-1)!.req.settle({ ok: true, data: reply });
+    });
+    expect(alerts).toEqual(['Gone.', 'Odd.']);
+    expect(items.map((row) => row.querySelector('#friend_accept_btn') !== null)).toEqual(replies.map(([, refused]) => refused));
   });
 
   it('a name longer than 22 characters is cut', () => {

@@ -22,6 +22,8 @@ export class RequestBoxList extends ListView<RequestModel> {
   static override className = 'request-box-list';
 
   private pulling = false;
+  /** The rows a pull-down has drawn but not placed yet: a sender twice in one reply gets one. */
+  private unplaced: HTMLElement[] = [];
 
   override handleInjectItem(model: RequestModel, place: (el: HTMLElement) => void): ItemViewLike | undefined {
     const Row = utils.requestProxy.get(model) as RowClass | false;
@@ -36,7 +38,7 @@ export class RequestBoxList extends ListView<RequestModel> {
   private hasRowOf(model: RequestModel): boolean {
     const id = `request_item_${String(model.getPosterId() ?? '')}`;
     for (const el of this.el.children) if (el.id === id) return true;
-    return false;
+    return this.unplaced.some((el) => el.id === id);
   }
 
   /** The first page again; its requests without a row go on top, in the reply's order. */
@@ -54,8 +56,12 @@ export class RequestBoxList extends ListView<RequestModel> {
       } else if (isRefusal(result.data)) {
         utils.modal.toast(refusalMessage(result.data, 'Can not load data from server'));
       } else {
-        const rows: HTMLElement[] = [];
-        for (const model of this.parseData(result.data)) this.handleInjectItem(model, (el) => rows.push(el));
+        const rows: HTMLElement[] = (this.unplaced = []);
+        try {
+          for (const model of this.parseData(result.data)) this.handleInjectItem(model, (el) => rows.push(el));
+        } finally {
+          this.unplaced = [];
+        }
         if (rows.length) this.el.prepend(...rows);
       }
       fire(this.scroller, 'refresh');

@@ -45,3 +45,12 @@ function classState(name: string) {
 
 export const isDisabled = classState('disabled');
 export const isProcessing = classState('processing');
+
+/** What takes a loader's place when its content cannot come: the text, announced as an alert. */
+export function problemNotice(className: string, text: string): HTMLElement {
+  const notice = document.createElement('div');
+  notice.className = className;
+  notice.setAttribute('role', 'alert');
+  notice.textContent = text;
+  return notice;
+}

@@ -50,6 +50,18 @@ export function isRefusal(reply: unknown): reply is { error_code: number | strin
   return false;
 }
 
+/**
+ * The stricter reading some replies get: a refusal whenever `error_code` is set and not 0, so a
+ * negative or unreadable code refuses too.
+ */
+export function hasErrorCode(reply: unknown): reply is { error_code: unknown; error_message?: unknown } {
+  if (!isPlainObject(reply)) return false;
+  const code = reply.error_code;
+  if (code === undefined || code === null) return false;
+  if (typeof code === 'string' && code.trim() === '') return false;
+  return Number(code) !== 0;
+}
+
 /** The refusal's own text, or the caller's fallback when it has none. */
 export function refusalMessage(reply: unknown, fallback: string): string {
   if (isPlainObject(reply) && typeof reply.error_message === 'string' && reply.error_message.trim()) {

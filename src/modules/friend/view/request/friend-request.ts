@@ -2,7 +2,7 @@ import { getTemplate } from '../../../../templates';
 import { View } from '../../../../toolkit/view';
 import { utils } from '../../../utils/main';
 import { isProcessing } from '../../../utils/extend/element';
-import { isRefusal, refusalMessage } from '../../../utils/plugin/api';
+import { hasErrorCode, refusalMessage } from '../../../utils/plugin/api';
 import type { RequestModel } from '../../../request/model/request';
 
 const template = getTemplate<{ item: RequestModel }>('friend/tpl/friend-request');
@@ -66,7 +66,8 @@ export class FriendRequestView extends View {
       this.disown(req);
       isProcessing(tapped, false);
       if (this.removed || !result.ok) return;
-      if (isRefusal(result.data)) {
+      // Any code but 0 refuses here, a negative or unreadable one too.
+      if (hasErrorCode(result.data)) {
         void utils.modal.alert(refusalMessage(result.data, 'Post URL failed!'));
         return;
       }
