@@ -91,7 +91,7 @@ function sampleSitePlugin(): Plugin {
   };
 }
 
-export default defineConfig(({ mode, command }) => {
+export default defineConfig(({ mode, command, isPreview }) => {
   const variant: Variant = (VARIANTS as readonly string[]).includes(mode) ? (mode as Variant) : 'android';
   const e2e = process.env.ZELVO_E2E === '1';
   // The browser suite's own test pages, built beside the e2e build of a variant.
@@ -120,6 +120,7 @@ export default defineConfig(({ mode, command }) => {
     cometApiUrl: deploy.cometApiUrl,
     mediaHosts,
     placesUrl: deploy.placesUrl,
+    devServer: command === 'serve' && !isPreview,
   });
   return {
     root,

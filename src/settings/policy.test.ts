@@ -17,8 +17,17 @@ describe('page policy', () => {
     ]);
   });
 
-  it('lets no plugin, form target or outside script in', () => {
-    expect(Object.fromEntries(['object-src', 'form-action', 'script-src', 'default-src'].map((d) => [d, built.get(d)]))).toEqual({
+  it.each([
+    ['a built page', false, ["'self'"]],
+    ["the dev server's page, whose styles arrive as style elements", true, ["'self'", "'unsafe-inline'"]],
+  ])('allows inline styles only on %s', (_what, devServer, styles) => {
+    const policy = directives(contentSecurityPolicy({ siteUrl: 'https://social.example/', devServer }));
+    expect(policy.get('style-src')).toEqual(styles);
+  });
+
+  it('lets no base address, plugin, form target or outside script in', () => {
+    expect(Object.fromEntries(['base-uri', 'object-src', 'form-action', 'script-src', 'default-src'].map((d) => [d, built.get(d)]))).toEqual({
+      'base-uri': ["'none'"],
       'object-src': ["'none'"],
       'form-action': ["'none'"],
       'script-src': ["'self'"],

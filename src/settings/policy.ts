@@ -20,6 +20,11 @@ export interface PolicyOptions {
   mediaHosts?: readonly string[];
   /** The nearby-places search, when a site proxies it; else the public service. */
   placesUrl?: string;
+  /**
+   * The page the dev server serves: its style sheets arrive as `<style>` elements, which the
+   * built pages never use, so only this page allows inline styles.
+   */
+  devServer?: boolean;
 }
 
 function origin(address: string | undefined): string | undefined {
@@ -30,7 +35,7 @@ function origin(address: string | undefined): string | undefined {
   }
 }
 
-export function contentSecurityPolicy({ siteUrl, cometApiUrl, mediaHosts = [], placesUrl }: PolicyOptions): string {
+export function contentSecurityPolicy({ siteUrl, cometApiUrl, mediaHosts = [], placesUrl, devServer = false }: PolicyOptions): string {
   // The nearby-places search is fetched by the page itself (the public service unless a site proxies it).
   const places = origin(placesUrl || 'https://maps.googleapis.com/maps/api/place/nearbysearch/json');
   const site = [...new Set([origin(siteUrl), origin(cometApiUrl), places])].filter(Boolean).join(' ');
@@ -40,13 +45,13 @@ export function contentSecurityPolicy({ siteUrl, cometApiUrl, mediaHosts = [], p
     "default-src 'self'",
     "script-src 'self'",
     "object-src 'none'",
-    "base-uri 'self'",
+    "base-uri 'none'",
     "form-action 'none'",
     `frame-src ${playerFrameSources().join(' ')}`,
     `connect-src 'self'${extra}`,
     `img-src 'self' data: blob: ${media}`,
     `media-src 'self' blob: ${media}`,
-    "style-src 'self' 'unsafe-inline'",
+    devServer ? "style-src 'self' 'unsafe-inline'" : "style-src 'self'",
     "font-src 'self' data:",
   ].join('; ');
 }
