@@ -2,6 +2,7 @@ import { defineConfig, type Connect, type Plugin } from 'vite';
 import { readdirSync, existsSync, statSync } from 'node:fs';
 import { resolve, join } from 'node:path';
 import { createSampleSite } from './sample-site/server.ts';
+import { contentSecurityPolicy } from './src/settings/policy.ts';
 
 const VARIANTS = ['android', 'iphone', 'ipad'] as const;
 type Variant = (typeof VARIANTS)[number];
@@ -71,42 +72,6 @@ function overridesPlugin(variant: Variant): Plugin {
   };
 }
 
-function origin(address: string): string | undefined {
-  try {
-    return address ? new URL(address).origin : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-/** The start page's Content-Security-Policy, with the site's origin where it is another. */
-/**
- * Where pictures and media may come from besides the site: the map images and the video hosts'
- * thumbnails, plus the hosts a deployment names in MEDIA_HOSTS (a CDN of the site's pictures).
- * Nothing else is ever fetched, whatever address a record carries.
- */
-export const MEDIA_SERVICES = ['https://maps.googleapis.com', 'https://i.ytimg.com', 'https://img.youtube.com', 'https://i.vimeocdn.com'];
-
-export function contentSecurityPolicy(siteUrl: string, cometApiUrl: string, mediaHosts: readonly string[] = [], placesUrl = ''): string {
-  // The nearby-places search is fetched by the page itself (the public service unless a site proxies it).
-  const places = origin(placesUrl || 'https://maps.googleapis.com/maps/api/place/nearbysearch/json');
-  const site = [...new Set([origin(siteUrl), origin(cometApiUrl), places])].filter(Boolean).join(' ');
-  const extra = site ? ` ${site}` : '';
-  const media = [origin(siteUrl), ...MEDIA_SERVICES, ...mediaHosts.map((h) => origin(h) ?? '')].filter(Boolean).join(' ');
-  return [
-    "default-src 'self'",
-    "script-src 'self'",
-    "object-src 'none'",
-    "base-uri 'self'",
-    "form-action 'none'",
-    `connect-src 'self'${extra}`,
-    `img-src 'self' data: blob: ${media}`,
-    `media-src 'self' blob: ${media}`,
-    "style-src 'self' 'unsafe-inline'",
-    "font-src 'self' data:",
-  ].join('; ');
-}
-
 function sampleSitePlugin(): Plugin {
   const site = createSampleSite();
   const mount = (middlewares: Connect.Server): void => {
@@ -126,7 +91,7 @@ function sampleSitePlugin(): Plugin {
   };
 }
 
-export default defineConfig(({ mode, command }) => {
+export default defineConfig(({ mode, command, isPreview }) => {
   const variant: Variant = (VARIANTS as readonly string[]).includes(mode) ? (mode as Variant) : 'android';
   const e2e = process.env.ZELVO_E2E === '1';
   // The browser suite's own test pages, built beside the e2e build of a variant.
@@ -150,7 +115,13 @@ export default defineConfig(({ mode, command }) => {
     placesUrl: env.PLACES_URL ?? (e2e || (command === 'serve' && !env.SITE_URL) ? './site/places' : ''),
   };
   const mediaHosts = [...(env.MEDIA_HOSTS ?? '').split(','), deploy.staticMapUrl].map((h) => h.trim()).filter(Boolean);
-  const csp = contentSecurityPolicy(deploy.siteUrl, deploy.cometApiUrl, mediaHosts, deploy.placesUrl);
+  const csp = contentSecurityPolicy({
+    siteUrl: deploy.siteUrl,
+    cometApiUrl: deploy.cometApiUrl,
+    mediaHosts,
+    placesUrl: deploy.placesUrl,
+    devServer: command === 'serve' && !isPreview,
+  });
   return {
     root,
     base: './',

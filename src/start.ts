@@ -10,7 +10,7 @@ import './theme/composer.css';
 import './theme/signup.css';
 import { constants, Debug, baseMinHeight, measureBaseMinHeight } from './settings/constants';
 import { device } from './platform';
-import { androidBoxRules, osVersion, platformClass } from './startup';
+import { androidBoxParkY, osVersion, platformClass } from './startup';
 
 /**
  * The init step: silence the log unless Debug is on, measure the window, watch for the device,
@@ -28,10 +28,7 @@ device().onReady((info) => {
 });
 
 device().onDocumentReady(() => {
-  if (constants.platform === 'android') {
-    const style = document.createElement('style');
-    style.textContent = androidBoxRules(baseMinHeight);
-    document.head.appendChild(style);
-  }
+  // Set through the style object, which the page's policy allows where a style element is not.
+  if (constants.platform === 'android') document.documentElement.style.setProperty('--box-park-y', androidBoxParkY(baseMinHeight));
   void import('./app').then((app) => app.run());
 });

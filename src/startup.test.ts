@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { androidBoxRules, osVersion, platformClass } from './startup';
+import { androidBoxParkY, osVersion, platformClass } from './startup';
 import { createConstants, resolveSiteUrl } from './settings/constants';
 
 describe('device ready', () => {
@@ -17,13 +17,12 @@ describe('device ready', () => {
   });
 });
 
-describe('Android header-box rules', () => {
-  it('parks the boxes at half the height less the header, keeping a half', () => {
-    const rules = androidBoxRules(600);
-    expect(rules).toContain('.page-request{transform:translate(-45px,-277.5px) scale(0)}');
-    expect(rules).toContain('.page-message{transform:translate(0px,-277.5px) scale(0)}');
-    expect(rules).toContain('.page-notification{transform:translate(45px,-277.5px) scale(0)}');
-    expect(androidBoxRules(641)).toContain('-298px');
+describe('Android header boxes', () => {
+  it.each([
+    [600, '-277.5px'],
+    [641, '-298px'],
+  ])('a window of minimum height %i parks them %s up, keeping a half', (height, y) => {
+    expect(androidBoxParkY(height)).toBe(y);
   });
 });
 

@@ -15,12 +15,11 @@ export function platformClass(platform: string, version: string): string | undef
   return undefined;
 }
 
-/** Where the closed header boxes of the Android build sit, from the window's height. */
-export function androidBoxRules(minHeight: number): string {
-  const y = String((minHeight - 45) / 2);
-  return [
-    `.page-request{transform:translate(-45px,-${y}px) scale(0)}`,
-    `.page-message{transform:translate(0px,-${y}px) scale(0)}`,
-    `.page-notification{transform:translate(45px,-${y}px) scale(0)}`,
-  ].join('\n');
+/**
+ * How far up the closed header boxes of the Android build lie parked, from the window's height:
+ * half of it less the header, a half kept ("-277.5px"). The Android style sheet reads it as
+ * `--box-park-y`.
+ */
+export function androidBoxParkY(minHeight: number): string {
+  return `-${String((minHeight - 45) / 2)}px`;
 }

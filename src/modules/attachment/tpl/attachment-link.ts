@@ -1,6 +1,6 @@
 import { html, nothing } from 'lit-html';
-import { styleMap } from 'lit-html/directives/style-map.js';
 import { safeUrl } from '../../utils/plugin/sanitize';
+import { backgroundPicture, styleProps } from '../../utils/plugin/style-props';
 import { shortenText } from '../../utils/plugin/str';
 import type { LinkPick } from '../model/attachment';
 import remove from './attachment-remove';
@@ -13,7 +13,7 @@ export default (item: LinkPick) => {
   return html`<div class="attachment-card attachment-link-card">
     ${remove({})}
     ${present(item.sDefaultImage)
-      ? html`<div class="attachment-card-picture" style=${styleMap(image ? { backgroundImage: `url(${JSON.stringify(image)})` } : {})}></div>`
+      ? html`<div class="attachment-card-picture" ${styleProps(backgroundPicture(image))}></div>`
       : nothing}
     <div class="attachment-card-body">
       ${present(item.sTitle) ? html`<div class="attachment-card-title">${item.sTitle}</div>` : nothing}

@@ -104,10 +104,22 @@ describe('sanitizeHtml links, images and frames', () => {
     ['YouTube outside its embeds', 'https://www.youtube.com/watch?v=abcdefghijk', undefined],
     ['a look-alike host', 'https://www.youtube.com.evil.example/embed/x', undefined],
     ['a user name before the host', 'https://www.youtube.com@evil.example/embed/x', undefined],
+    ['YouTube on another port', 'https://www.youtube.com:8443/embed/x', undefined],
   ])('a frame from %s', (_what, src, expected) => {
     const frame = dom(sanitizeHtml(`<iframe width="560" frameborder="0" src="${src}"></iframe>`)).querySelector('iframe');
     expect(frame?.getAttribute('src')).toBe(expected);
     if (frame) expect(frame.getAttribute('width')).toBe('560');
+  });
+
+  it.each([
+    ['without a sandbox of its own', '<iframe src="https://www.youtube.com/embed/x"></iframe>'],
+    ['with a wider sandbox and permissions of its own', '<iframe sandbox="allow-top-navigation allow-popups allow-forms" allow="camera" src="https://player.vimeo.com/video/1"></iframe>'],
+  ])('a kept player frame %s runs sandboxed with only what a player needs', (_what, markup) => {
+    const once = sanitizeHtml(markup);
+    const frame = dom(once).querySelector('iframe')!;
+    expect(frame.getAttribute('sandbox')!.split(' ').sort()).toEqual(['allow-presentation', 'allow-same-origin', 'allow-scripts']);
+    expect(frame.hasAttribute('allow')).toBe(false);
+    expect(sanitizeHtml(once)).toBe(once);
   });
 
   it('answers its own answer unchanged when passed through again', () => {

@@ -1,11 +1,13 @@
 import DOMPurify, { type Config, type DOMPurify as Purifier } from 'dompurify';
 import { constants } from '../../../settings/constants';
+import { PLAYER_FRAMES, PLAYER_SANDBOX } from './players';
 
 /**
  * The one way the site's markup reaches the page. Blog, forum and feed bodies, comments and
  * the terms come from the site as HTML; `sanitizeHtml` keeps the text formatting, paragraphs,
- * lists, quotes, tables, links, images and the video frames, and nothing that runs or that the
- * client's delegated taps react to (`clickable`, `data-click`, `rel`, ids and classes).
+ * lists, quotes, tables, links, images and the video players' frames (sandboxed), and nothing
+ * that runs or that the client's delegated taps react to (`clickable`, `data-click`, `rel`, ids
+ * and classes).
  *
  * Links never navigate the app's page: each one with a web address becomes
  * `rel="externallink"` with the address in `data-url`, which the delegated taps open in the
@@ -39,14 +41,6 @@ const CONFIG: Config = {
   ALLOW_UNKNOWN_PROTOCOLS: false,
   KEEP_CONTENT: true,
 };
-
-/** Hosts whose players may stand in the site's markup, with the path their embeds use. */
-const FRAME_HOSTS: ReadonlyArray<[host: string, path: string]> = [
-  ['www.youtube.com', '/embed/'],
-  ['youtube.com', '/embed/'],
-  ['www.youtube-nocookie.com', '/embed/'],
-  ['player.vimeo.com', '/video/'],
-];
 
 function siteBase(): URL | undefined {
   try {
@@ -100,14 +94,17 @@ function imageSource(address: string | null): string | undefined {
   return base && isWeb(url) && url.origin === base.origin ? url.href : undefined;
 }
 
-/** A player frame's source: https only (a protocol-relative one is taken as https). */
+/**
+ * A player frame's source: one of the players, over https on its usual port (a
+ * protocol-relative one is taken as https), which is what the page's policy lets load.
+ */
 function frameSource(address: string | null): string | undefined {
   if (!address) return undefined;
   const text = address.trim();
   const url = parse(text.startsWith('//') ? `https:${text}` : text);
-  if (!url || url.protocol !== 'https:' || url.username || url.password) return undefined;
+  if (!url || url.protocol !== 'https:' || url.port || url.username || url.password) return undefined;
   const host = url.hostname.toLowerCase();
-  return FRAME_HOSTS.some(([h, path]) => h === host && url.pathname.startsWith(path)) ? url.href : undefined;
+  return PLAYER_FRAMES.some(([h, path]) => h === host && url.pathname.startsWith(path)) ? url.href : undefined;
 }
 
 let inertDocument: Document | undefined;
@@ -176,8 +173,10 @@ function createPurifier(): Purifier {
       }
       case 'IFRAME': {
         const src = frameSource(node.getAttribute('src'));
-        if (src) node.setAttribute('src', src);
-        else node.remove();
+        if (src) {
+          node.setAttribute('src', src);
+          node.setAttribute('sandbox', PLAYER_SANDBOX);
+        } else node.remove();
         break;
       }
       default:

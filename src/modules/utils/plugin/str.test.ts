@@ -122,6 +122,25 @@ describe('shorten of str', () => {
     expect(more!.html).not.toMatch(/onerror|javascript|href/);
   });
 
+  const tail = ' and then a good deal more text after it';
+  it.each([
+    ['a reference written twice over', `A &amp;lt;b&amp;gt; name${tail}`, 'A &lt;b&gt; name'],
+    ['a reference', `A &lt;b&gt; name${tail}`, 'A <b> name'],
+    ['an ampersand reference written twice over', `Tom &amp;amp; Jerry${tail}`, 'Tom &amp; Jerry'],
+    ['a bare ampersand and quotes', `R&D "it's"${tail}`, `R&D "it's"`],
+    ['markup around a reference', `<b>A &amp;quot;x&amp;quot;</b>${tail}`, 'A &quot;x&quot;'],
+  ])('both halves of the expandable form show the same text: %s', (_what, input, shown) => {
+    for (const answer of [shorten(input, 40, true), str.shortenSafe(input, 40)]) {
+      const [less, , more] = parts(answer);
+      expect(less!.text).toBe(`${more!.text!.slice(0, 40)} ...`);
+      expect(less!.text!.startsWith(shown)).toBe(true);
+    }
+  });
+
+  it('titles and names keep decoding a reference written twice over', () => {
+    expect(shorten(`A &amp;lt;b&amp;gt; name${tail}`, 16)).toBe('A &lt;b&gt; name...');
+  });
+
   it.each([
     ['nothing', undefined, ''],
     ['a number', 12345, '12...'],

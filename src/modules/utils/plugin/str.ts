@@ -99,23 +99,30 @@ function expandable(short: string, full: string): string {
  * to `max` with "..." and escaped; or, when `expand` is true and the text is longer, the
  * expandable form whose whole part keeps the text's (sanitized) markup. A short text with
  * `expand` answers its sanitized markup.
+ *
+ * The plain cut escapes with `reEscapeHTML`, so a reference the site wrote twice over
+ * ("&amp;lt;") shows decoded once more, as titles and names always have. The short half of the
+ * expandable form cannot do that: it stands beside the whole part, which shows the site's
+ * markup as the browser reads it, so it is cut from that part's own text and fully escaped,
+ * and both halves show the same words.
  */
 export function shorten(text: TextInput, max: number, expand = false): string {
   const input = asText(text);
+  if (expand) return shortenSafe(sanitizeHtml(input), max);
   const plain = stripTags(input);
-  if (plain.length <= max) return expand ? sanitizeHtml(input) : reEscapeHTML(plain);
-  const short = reEscapeHTML(plain.slice(0, Math.max(0, max)));
-  return expand ? expandable(short, sanitizeHtml(input)) : `${short}...`;
+  if (plain.length <= max) return reEscapeHTML(plain);
+  return `${reEscapeHTML(plain.slice(0, Math.max(0, max)))}...`;
 }
 
 /**
  * The expandable form of markup that has already been sanitized (a feed story): the same
- * result as `shorten(text, max, true)` without sanitizing the markup a second time.
+ * result as `shorten(text, max, true)` without sanitizing the markup a second time. Its short
+ * half is the first `max` units of the text the whole half shows, escaped as text.
  */
 export function shortenSafe(safeHtml: string, max: number): string {
   const plain = textOfHtml(safeHtml);
   if (plain.length <= max) return safeHtml;
-  return expandable(reEscapeHTML(plain.slice(0, Math.max(0, max))), safeHtml);
+  return expandable(escapeHTML(plain.slice(0, Math.max(0, max))), safeHtml);
 }
 
 /** A cut of HTML that keeps its markup (`cutHtml`), or the expandable form with such a cut. */

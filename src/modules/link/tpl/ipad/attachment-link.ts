@@ -1,6 +1,6 @@
 import { html, nothing } from 'lit-html';
-import { styleMap } from 'lit-html/directives/style-map.js';
 import { safeUrl } from '../../../utils/plugin/sanitize';
+import { backgroundPicture, styleProps } from '../../../utils/plugin/style-props';
 import type { LinkCard } from '../../view/attachment-link';
 
 /** A shared page on the tablet: the picture fills the tappable box behind the text. */
@@ -10,7 +10,7 @@ export default ({ card }: { card: LinkCard }) => {
     <div class="link-card link-card-wide">
       ${photo
         ? html`<button type="button" class="link-open link-photo-box prevent" aria-label=${card.title}
-            style=${styleMap({ backgroundImage: `url(${JSON.stringify(photo)})` })}></button>`
+            ${styleProps(backgroundPicture(photo))}></button>`
         : nothing}
       <div class="link-text">
         <button type="button" class="link-open link-title prevent">${card.title}</button>
