@@ -1,4 +1,8 @@
 import type { Page } from '@playwright/test';
+import { PATHS as FEED } from '../src/modules/activity/data';
+import { PATHS as MESSAGE } from '../src/modules/message/data';
+import { PATHS as NOTIFICATION } from '../src/modules/notification/data';
+import { PATHS as REQUEST } from '../src/modules/request/data';
 
 /**
  * The app's screens, for the shared gates (hostile content, bad replies, leaks, accessibility).
@@ -89,7 +93,7 @@ export const SCREENS: Screen[] = [
     address: '#newsfeed',
     signedIn: true,
     ready: '.activity-list',
-    requests: [{ path: 'feed/fetch', list: true }, { path: 'core/sidebar', list: true, background: true }],
+    requests: [{ path: FEED.fetch, list: true }, { path: 'core/sidebar', list: true, background: true }],
     explore: async (page) => {
       await unfold(page);
       const gear = page.locator('.activity-item .btn-setting').first();
@@ -150,7 +154,7 @@ export const SCREENS: Screen[] = [
     address: '#activity_action/160',
     signedIn: true,
     ready: '.comment-item',
-    requests: [{ path: 'feed/get' }, { path: 'statistic/info' }],
+    requests: [{ path: FEED.get }, { path: FEED.statistic }],
     explore: async (page) => {
       await page.locator('#comment-content').fill('A comment from the gates');
       await page.locator('#submit-comment-btn').click();
@@ -169,7 +173,7 @@ export const SCREENS: Screen[] = [
     address: '#activity/compose-status/user/1',
     signedIn: true,
     ready: '#compose_status_text',
-    requests: [{ path: 'feed/post' }],
+    requests: [{ path: FEED.post }],
     act: async (page) => {
       await page.locator('#compose_status_text').fill('A status from the gates');
       await page.locator('#activity_status_post_btn').click();
@@ -195,9 +199,9 @@ export const SCREENS: Screen[] = [
   },
   ...(
     [
-      ['request', 'notification/friendrequested'],
-      ['message', 'message/inbox'],
-      ['notification', 'notification/fetch_notification'],
+      ['request', REQUEST.fetch],
+      ['message', MESSAGE.inbox],
+      ['notification', NOTIFICATION.fetch],
     ] as const
   ).map(
     ([kind, path]): Screen => ({

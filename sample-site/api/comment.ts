@@ -3,6 +3,7 @@ import type { SiteUser, Store } from '../store.ts';
 import { likeFields, likers } from '../likes.ts';
 import { activities, feedRecord } from './feed.ts';
 import { seededLikes } from './like.ts';
+import { PATHS as FEED } from '../../src/modules/activity/data.ts';
 
 /**
  * Comments on any item (oldest first, paged by the id of the last one seen), the likers of an
@@ -132,7 +133,7 @@ function likerIds(ctx: RequestContext, type: string, id: number): number[] {
 }
 
 export const comment: Handlers = {
-  'statistic/info': (ctx) => {
+  [FEED.statistic]: (ctx) => {
     const it = item(ctx);
     if ('error_code' in it) return it;
     const me = ctx.viewer?.iUserId;
@@ -190,7 +191,7 @@ export const comment: Handlers = {
       return { iLikeId: i + 1, iUserId: uid, sFullName: u?.sFullName ?? '', sImage: picture(ctx, u) };
     });
   },
-  'feed/get': (ctx) => {
+  [FEED.get]: (ctx) => {
     if (!ctx.viewer) return { error_code: 1, error_message: 'Invalid token.' };
     const a = activities(ctx.store).find((x) => x.iActionId === Number(ctx.params.iActionId ?? 0));
     if (!a) return { error_code: 1, error_message: 'This activity does not exist.' };

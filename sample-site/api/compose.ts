@@ -1,5 +1,6 @@
 import type { Handlers, RequestContext } from '../server.ts';
 import { activities, type Activity } from './feed.ts';
+import { PATHS as FEED } from '../../src/modules/activity/data.ts';
 
 /**
  * Posting from the status composer: a status with at most one attachment (`aAttachment[...]`
@@ -74,7 +75,7 @@ const PREVIEWS: Record<string, { sTitle: string; sDescription: string; image: st
 };
 
 export const compose: Handlers = {
-  'feed/post': (ctx) => {
+  [FEED.post]: (ctx) => {
     if (!ctx.viewer) return { error_code: 1, error_message: 'Invalid token.' };
     const content = field(ctx, 'sContent');
     if (!content.trim()) return { error_code: 1, error_message: 'Add some text to your status.' };
@@ -83,7 +84,7 @@ export const compose: Handlers = {
     const a = addActivity(ctx, { sActionType: actionType, sContent: content, ...(attachment ? { aAttachments: [attachment] } : {}) });
     return { iActionId: a.iActionId, message: 'Post status successfully' };
   },
-  'user/checkin': (ctx) => {
+  [FEED.checkin]: (ctx) => {
     if (!ctx.viewer) return { error_code: 1, error_message: 'Invalid token.' };
     const lat = Number(field(ctx, 'fLatitude'));
     const lng = Number(field(ctx, 'fLongitude'));

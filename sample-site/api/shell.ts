@@ -1,5 +1,6 @@
 import type { Handlers } from '../server.ts';
 import { HOSTILE_TEXT } from '../store.ts';
+import { PATHS as FEED } from '../../src/modules/activity/data.ts';
 
 /**
  * The app shell's requests: the ping, the side menu, and an empty feed that
@@ -27,5 +28,5 @@ export const shell: Handlers = {
     if (!viewer) return { error_code: 1, error_message: 'Please sign in.' };
     return SIDEBAR_MENU.map((item) => (store.hostile ? { ...item, sLabel: `${HOSTILE_TEXT}${item.sLabel}` } : { ...item }));
   },
-  'feed/fetch': () => [],
+  [FEED.fetch]: () => [],
 };
