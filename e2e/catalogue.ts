@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 import { PATHS as FEED } from '../src/modules/activity/data';
+import { PATHS as COMMENT } from '../src/modules/comment/data';
+import { PATHS as SITE } from '../src/modules/utils/data';
 import { PATHS as MESSAGE } from '../src/modules/message/data';
 import { PATHS as NOTIFICATION } from '../src/modules/notification/data';
 import { PATHS as REQUEST } from '../src/modules/request/data';
@@ -32,7 +34,7 @@ export interface Screen {
   explore?: (page: Page) => Promise<void>;
 }
 
-export const START_REQUESTS: ScreenRequest[] = [{ path: 'core/settings' }, { path: 'user/verify_account' }];
+export const START_REQUESTS: ScreenRequest[] = [{ path: SITE.settings }, { path: 'user/verify_account' }];
 
 async function unfold(page: Page): Promise<void> {
   for (const more of await page.locator('.shorten-link-more:visible').all()) await more.click().catch(() => undefined);
@@ -112,7 +114,7 @@ export const SCREENS: Screen[] = [
     address: '#newsfeed',
     signedIn: true,
     ready: '#like-activity_action-164',
-    requests: [{ path: 'like/like' }],
+    requests: [{ path: SITE.like }],
     act: async (page) => {
       await page.locator('#like-activity_action-164').click();
     },
@@ -143,7 +145,7 @@ export const SCREENS: Screen[] = [
     address: '#activity_action/160',
     signedIn: true,
     ready: '#submit-comment-btn',
-    requests: [{ path: 'comment/add' }],
+    requests: [{ path: COMMENT.add }],
     act: async (page) => {
       await page.locator('#comment-content').fill('A comment from the gates');
       await page.locator('#submit-comment-btn').click();

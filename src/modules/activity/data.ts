@@ -9,6 +9,7 @@ import {
   act,
   pageRequest,
   type Action,
+  type Optimistic,
   type Refusal,
   type Site,
   type SiteApi,
@@ -80,12 +81,6 @@ export const uploadedVideoId = (reply: unknown): number => {
   return Number.isFinite(id) ? id : 0;
 };
 
-/** The screen's own change while a request runs, put back when it fails. */
-export interface Optimistic {
-  apply(): void;
-  undo(): void;
-}
-
 /**
  * Deletes an activity (any reply but a refusal is a success). `change` is made at once and put
  * back on a refusal or a wire failure; `failText`, when given, is alerted on either (the site's
@@ -96,9 +91,7 @@ export function deleteActivity(site: Site, iActionId: RecordId | undefined, opti
   change?.apply();
   const fallback = failText ?? '';
   return act(decoded(site.api.post(PATHS.remove, { iActionId }), anyReply, fallback), fallback, {
-    undo: () => {
-      change?.undo();
-    },
+    undo: () => change?.undo(),
     refused: (message) => {
       if (failText !== undefined) void site.modal.alert(message);
     },

@@ -111,6 +111,16 @@ export interface ActionSteps<T> {
   failed?(): void;
 }
 
+/** The screen's own change while an action runs, put back when it fails. */
+export interface Optimistic {
+  apply(): void;
+  undo(): void;
+}
+
+/** The entries of a list reply that are records (a reply that is no list has none). */
+export const recordsOf = (reply: unknown): Record<string, unknown>[] =>
+  Array.isArray(reply) ? reply.filter((e): e is Record<string, unknown> => isPlainObject(e)) : [];
+
 /** Runs an action's steps on its request's outcome. */
 export function act<T>(pending: PendingRequest<T | Refusal>, fallback: string, steps: ActionSteps<T>): Action {
   return mapped(pending, (result): ApiResult<boolean> => {
