@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
 import { PATHS as FEED } from '../src/modules/activity/data';
 import { PATHS as COMMENT } from '../src/modules/comment/data';
+import { PATHS as CORE } from '../src/modules/core/data';
 import { PATHS as SITE } from '../src/modules/utils/data';
+import { PATHS as USER } from '../src/modules/user/data';
 import { PATHS as MESSAGE } from '../src/modules/message/data';
 import { PATHS as NOTIFICATION } from '../src/modules/notification/data';
 import { PATHS as REQUEST } from '../src/modules/request/data';
@@ -34,7 +36,7 @@ export interface Screen {
   explore?: (page: Page) => Promise<void>;
 }
 
-export const START_REQUESTS: ScreenRequest[] = [{ path: SITE.settings }, { path: 'user/verify_account' }];
+export const START_REQUESTS: ScreenRequest[] = [{ path: SITE.settings }, { path: CORE.verify }];
 
 async function unfold(page: Page): Promise<void> {
   for (const more of await page.locator('.shorten-link-more:visible').all()) await more.click().catch(() => undefined);
@@ -46,7 +48,7 @@ export const SCREENS: Screen[] = [
     address: '#login',
     signedIn: false,
     ready: '#btn-login',
-    requests: [{ path: 'user/loginByIMAP' }],
+    requests: [{ path: USER.loginByImap }],
     act: async (page) => {
       await page.locator('#email').fill('ann@example.com');
       await page.locator('#password').fill('ann-password');
@@ -64,7 +66,7 @@ export const SCREENS: Screen[] = [
     address: '#signup',
     signedIn: false,
     ready: '#signup-username',
-    requests: [{ path: 'user/signup_check_username' }, { path: 'user/signup_check_email' }],
+    requests: [{ path: USER.checkUserName }, { path: USER.checkEmail }],
     act: async (page) => {
       await page.locator('#signup-username').fill('gatekeeper');
       await page.locator('#signup-email').fill('gatekeeper@example.com');
@@ -84,7 +86,7 @@ export const SCREENS: Screen[] = [
     address: '#forgot-password',
     signedIn: false,
     ready: '#btn-send-email',
-    requests: [{ path: 'user/forgot' }],
+    requests: [{ path: USER.forgot }],
     act: async (page) => {
       await page.locator('#content input').first().fill('ann@example.com');
       await page.locator('#btn-send-email').click();
@@ -95,7 +97,7 @@ export const SCREENS: Screen[] = [
     address: '#newsfeed',
     signedIn: true,
     ready: '.activity-list',
-    requests: [{ path: FEED.fetch, list: true }, { path: 'core/sidebar', list: true, background: true }],
+    requests: [{ path: FEED.fetch, list: true }, { path: CORE.sidebar, list: true, background: true }],
     explore: async (page) => {
       await unfold(page);
       const gear = page.locator('.activity-item .btn-setting').first();
@@ -194,7 +196,7 @@ export const SCREENS: Screen[] = [
     address: '#lost-connection',
     signedIn: true,
     ready: '.refresh-text',
-    requests: [{ path: 'core/ping' }],
+    requests: [{ path: CORE.ping }],
     act: async (page) => {
       await page.locator('.refresh-text').click();
     },

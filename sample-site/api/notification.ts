@@ -3,6 +3,7 @@ import type { SiteUser, Store } from '../store.ts';
 import { PATHS as REQUEST } from '../../src/modules/request/data.ts';
 import { PATHS as NOTIFICATION } from '../../src/modules/notification/data.ts';
 import { PATHS as MESSAGE } from '../../src/modules/message/data.ts';
+import { PATHS as CORE } from '../../src/modules/core/data.ts';
 import { PATHS as FRIEND } from '../../src/modules/friend/data.ts';
 
 /**
@@ -136,7 +137,7 @@ function answerRequest(ctx: RequestContext, accept: boolean) {
 }
 
 export const notification: Handlers = {
-  'notification/update': (ctx) => {
+  [CORE.counts]: (ctx) => {
     const m = member(ctx);
     if (!m) return SIGN_IN;
     return {
@@ -205,7 +206,7 @@ export const notification: Handlers = {
     for (const n of m.notifications) n.bIsRead = true;
     return { message: 'All notifications marked as read' };
   },
-  'notification/detail': (ctx) => {
+  [CORE.notificationDetail]: (ctx) => {
     const m = member(ctx);
     if (!m) return SIGN_IN;
     const id = num(ctx.params.iNotificationId, 0);
@@ -213,7 +214,7 @@ export const notification: Handlers = {
     if (!n) return { error_code: 1, error_message: 'This notification does not exist.' };
     return { iNotificationId: n.iNotificationId, sType: n.sType, sItemType: n.sItemType, iItemId: n.iItemId, iOwnerUserId: n.iOwnerUserId };
   },
-  'device/register': (ctx) => {
+  [CORE.registerDevice]: (ctx) => {
     if (!ctx.viewer) return SIGN_IN;
     const sDeviceId = String(ctx.params.sDeviceId ?? '');
     const sPlatform = String(ctx.params.sPlatform ?? '');

@@ -1,4 +1,4 @@
-import { isPlainObject } from '../../toolkit/model';
+import { isPlainObject } from '../../toolkit/model.ts';
 import type { Params, PendingRequest } from '../utils/plugin/api';
 import type { RecordId } from '../utils/plugin/record';
 import {
@@ -13,7 +13,7 @@ import {
   type Refusal,
   type Site,
   type SiteApi,
-} from '../utils/plugin/site-data';
+} from '../utils/plugin/site-data.ts';
 
 /** The activity package's requests to the site. */
 export const PATHS = {

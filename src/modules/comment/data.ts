@@ -1,6 +1,6 @@
 import type { PendingRequest } from '../utils/plugin/api';
 import type { RecordId, RecordModel } from '../utils/plugin/record';
-import { act, anyReply, decoded, isObjectReply, WRITE_FAILED, type Action, type Optimistic, type Refusal, type Site, type SiteApi } from '../utils/plugin/site-data';
+import { act, anyReply, decoded, isObjectReply, WRITE_FAILED, type Action, type Optimistic, type Refusal, type Site, type SiteApi } from '../utils/plugin/site-data.ts';
 
 /** The comment package's requests to the site. */
 export const PATHS = {

@@ -1,5 +1,5 @@
 import type { RecordId } from '../utils/plugin/record';
-import { accepted, type Action, type Site } from '../utils/plugin/site-data';
+import { accepted, type Action, type Site } from '../utils/plugin/site-data.ts';
 
 /** The friend package's requests to the site. */
 export const PATHS = {

@@ -1,5 +1,5 @@
 import type { PendingRequest } from '../utils/plugin/api';
-import { anyReply, decoded, recordsOf, WRITE_FAILED, type SiteApi } from '../utils/plugin/site-data';
+import { anyReply, decoded, recordsOf, WRITE_FAILED, type SiteApi } from '../utils/plugin/site-data.ts';
 
 /** The like package's requests to the site (the like itself is the framework's). */
 export const PATHS = {

@@ -1,5 +1,5 @@
 import type { RecordId } from '../utils/plugin/record';
-import { accepted, pageRequest, type Action, type Site } from '../utils/plugin/site-data';
+import { accepted, pageRequest, type Action, type Site } from '../utils/plugin/site-data.ts';
 
 /** The notification package's requests to the site. */
 export const PATHS = {

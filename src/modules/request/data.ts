@@ -1,4 +1,4 @@
-import { pageRequest } from '../utils/plugin/site-data';
+import { pageRequest } from '../utils/plugin/site-data.ts';
 
 /** The request package's requests to the site. */
 export const PATHS = {

@@ -1,7 +1,7 @@
-import { isPlainObject } from '../../toolkit/model';
-import { isSet } from './plugin/flag';
+import { isPlainObject } from '../../toolkit/model.ts';
+import { isSet } from './plugin/flag.ts';
 import type { RecordModel } from './plugin/record';
-import { act, anyReply, decoded, WRITE_FAILED, type Action, type Site } from './plugin/site-data';
+import { act, anyReply, decoded, WRITE_FAILED, type Action, type Site } from './plugin/site-data.ts';
 
 /**
  * The framework's own requests to the site: the site settings of the start, and the like that

@@ -1,4 +1,4 @@
-import { isRefusal, PendingRequest, refusalMessage, type ApiResult, type Params, type RequestFailure } from './api';
+import { isRefusal, PendingRequest, refusalMessage, type ApiResult, type Params, type RequestFailure, type RequestSettings } from './api';
 import type { Site, SiteApi } from './site-data';
 
 /**
@@ -9,6 +9,7 @@ export interface SentRequest {
   method: 'get' | 'post' | 'cometPost' | 'uploadImage' | 'uploadVideo';
   path: string;
   params: Params | undefined;
+  settings?: RequestSettings;
   /** The picked file of an upload. */
   file?: string;
   answer(result: ApiResult): void;
@@ -32,17 +33,17 @@ export function fakeSite(): FakeSite {
   const sent: SentRequest[] = [];
   const toasts: string[] = [];
   const alerts: string[] = [];
-  const request = <T>(method: SentRequest['method'], path: string, params: Params | undefined, file?: string): PendingRequest<T> => {
+  const request = <T>(method: SentRequest['method'], path: string, params: Params | undefined, settings?: RequestSettings, file?: string): PendingRequest<T> => {
     const req = new PendingRequest<T>();
-    sent.push({ method, path, params: params && { ...params }, file, answer: (r) => req.settle(r as ApiResult<T>), aborted: () => req.aborted });
+    sent.push({ method, path, params: params && { ...params }, settings, file, answer: (r) => req.settle(r as ApiResult<T>), aborted: () => req.aborted });
     return req;
   };
   const api: SiteApi = {
-    get: (path, params) => request('get', path, params),
-    post: (path, params) => request('post', path, params),
-    cometPost: (path, params) => request('cometPost', path, params),
-    uploadImage: (path, file, fields) => request('uploadImage', path, fields, file),
-    uploadVideo: (path, file, fields) => request('uploadVideo', path, fields, file),
+    get: (path, params, settings) => request('get', path, params, settings),
+    post: (path, params, settings) => request('post', path, params, settings),
+    cometPost: (path, params, settings) => request('cometPost', path, params, settings),
+    uploadImage: (path, file, fields) => request('uploadImage', path, fields, undefined, file),
+    uploadVideo: (path, file, fields) => request('uploadVideo', path, fields, undefined, file),
   };
   const last = (): SentRequest => {
     const req = sent[sent.length - 1];

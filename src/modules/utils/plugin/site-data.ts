@@ -1,5 +1,5 @@
-import { isPlainObject } from '../../../toolkit/model';
-import { isRefusal, PendingRequest, refusalMessage, type Api, type ApiResult, type Params, type RequestSettings } from './api';
+import { isPlainObject } from '../../../toolkit/model.ts';
+import { isRefusal, PendingRequest, refusalMessage, type Api, type ApiResult, type Params, type RequestSettings } from './api.ts';
 import type { Modal } from './modal';
 
 /**
