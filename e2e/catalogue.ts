@@ -7,6 +7,7 @@ import { PATHS as USER } from '../src/modules/user/data';
 import { PATHS as MESSAGE } from '../src/modules/message/data';
 import { PATHS as NOTIFICATION } from '../src/modules/notification/data';
 import { PATHS as REQUEST } from '../src/modules/request/data';
+import { PATHS as SHARE } from '../src/modules/share/data';
 
 /**
  * The app's screens, for the shared gates (hostile content, bad replies, leaks, accessibility).
@@ -126,7 +127,7 @@ export const SCREENS: Screen[] = [
     address: '#newsfeed',
     signedIn: true,
     ready: '#share-activity_action-164',
-    requests: [{ path: 'feed/share' }],
+    requests: [{ path: SHARE.wall }],
     act: async (page) => {
       await page.locator('#share-activity_action-164').click();
       await page.locator('#simple-popup #share_message').fill('Worth a read');

@@ -31,6 +31,9 @@ export const anyReply = (_reply: unknown): _reply is unknown => true;
 /** A reply that is an object (the screen reads optional fields of it). */
 export const isObjectReply = (reply: unknown): reply is Record<string, unknown> => isPlainObject(reply);
 
+/** The reply's own `message` when it is text, else the empty text. */
+export const replyText = (reply: unknown): string => (isPlainObject(reply) && typeof reply.message === 'string' ? reply.message : '');
+
 /** Optional text fields: absent, or text. */
 export function optionalText(record: Record<string, unknown>, ...names: string[]): boolean {
   return names.every((name) => record[name] === undefined || record[name] === null || typeof record[name] === 'string');
