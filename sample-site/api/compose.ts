@@ -1,5 +1,6 @@
 import type { Handlers, RequestContext } from '../server.ts';
 import { activities, type Activity } from './feed.ts';
+import { PATHS as ATTACHMENT } from '../../src/modules/attachment/data.ts';
 import { PATHS as FEED } from '../../src/modules/activity/data.ts';
 
 /**
@@ -100,7 +101,7 @@ export const compose: Handlers = {
     });
     return { iActionId: a.iActionId, message: 'Check in successfully' };
   },
-  'link/preview': (ctx) => {
+  [ATTACHMENT.linkPreview]: (ctx) => {
     if (!ctx.viewer) return { error_code: 1, error_message: 'Invalid token.' };
     const link = field(ctx, 'sLink').trim();
     let url: URL;
@@ -120,7 +121,7 @@ export const compose: Handlers = {
       sDefaultImage: `${ctx.siteUrl}${known?.image ?? 'file/pic/link/1.png'}`,
     };
   },
-  'video/parser': (ctx) => {
+  [ATTACHMENT.videoParser]: (ctx) => {
     if (!ctx.viewer) return { error_code: 1, error_message: 'Invalid token.' };
     const link = field(ctx, 'sLink').trim();
     const type = field(ctx, 'iType');
@@ -138,7 +139,7 @@ export const compose: Handlers = {
       sThumb: `${ctx.siteUrl}file/pic/link/2.png`,
     };
   },
-  'attachment/delete': (ctx) => {
+  [ATTACHMENT.remove]: (ctx) => {
     if (!ctx.viewer) return { error_code: 1, error_message: 'Invalid token.' };
     const id = Number(field(ctx, 'iPhotoId') || field(ctx, 'iItemId'));
     if (!id) return { error_code: 1, error_message: 'This attachment does not exist.' };

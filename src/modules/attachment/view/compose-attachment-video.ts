@@ -6,6 +6,7 @@ import { isRefusal, refusalMessage } from '../../utils/plugin/api';
 import { isProcessing } from '../../utils/extend/element';
 import { announce, endWithPopup } from '../plugin/announce';
 import type { VideoContext } from './compose-attachment-camera';
+import { parseVideo } from '../data';
 
 const template = getTemplate<{ allowUpload: boolean }>('attachment/tpl/compose-attachment-video');
 
@@ -89,7 +90,7 @@ export class ComposeAttachmentVideoView extends View {
     if (!this.isLinkValidate(typed)) return;
     this.setBusy(true);
     const params = { sLink: typed, iType: this.videoType as number, ...(this.videoContext.parentType ? { sParentType: this.videoContext.parentType } : {}) };
-    const result = await this.own(utils.api.post('video/parser', params));
+    const result = await this.own(parseVideo(utils.api, params));
     if (this.removed) return;
     this.setBusy(false);
     if (!result.ok) return;
@@ -97,7 +98,7 @@ export class ComposeAttachmentVideoView extends View {
       utils.modal.alert(refusalMessage(result.data, 'Post URL failed!'));
       return;
     }
-    this.postSuccess(result.data as Record<string, unknown>, typed);
+    this.postSuccess(result.data, typed);
   }
 
   postSuccess(reply: Record<string, unknown>, typed: string): void {
