@@ -3,12 +3,12 @@ import { isRefusal, PendingRequest, refusalMessage, type Api, type ApiResult, ty
 import type { Modal } from './modal';
 
 /**
- * The pieces every package's data module is made of: the part of the API client a request
- * function uses, what an action needs besides it, the decoding of a reply into its typed shape,
- * and the request function of a paged list.
+ * What every package's data module is built from: the API client's requests that a request
+ * function uses, what an action needs besides them, the decoding of a reply into its typed
+ * shape, the actions' outcomes, and the request function of a paged list.
  */
 
-/** The part of the API client that the packages' request functions use (`utils.api` is one). */
+/** The API client's requests that the packages' request functions use (`utils.api` is one). */
 export type SiteApi = Pick<Api, 'get' | 'post' | 'cometPost' | 'uploadImage' | 'uploadVideo'>;
 
 /** What an action needs: the API client and the dialogs (`utils` is one). */
@@ -33,11 +33,6 @@ export const isObjectReply = (reply: unknown): reply is Record<string, unknown> 
 
 /** The reply's own `message` when it is text, else the empty text. */
 export const replyText = (reply: unknown): string => (isPlainObject(reply) && typeof reply.message === 'string' ? reply.message : '');
-
-/** Optional text fields: absent, or text. */
-export function optionalText(record: Record<string, unknown>, ...names: string[]): boolean {
-  return names.every((name) => record[name] === undefined || record[name] === null || typeof record[name] === 'string');
-}
 
 /** Optional numeric fields: absent, a number or numeric text. */
 export function optionalNumber(record: Record<string, unknown>, ...names: string[]): boolean {
