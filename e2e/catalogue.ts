@@ -1,4 +1,13 @@
 import type { Page } from '@playwright/test';
+import { PATHS as FEED } from '../src/modules/activity/data';
+import { PATHS as COMMENT } from '../src/modules/comment/data';
+import { PATHS as CORE } from '../src/modules/core/data';
+import { PATHS as SITE } from '../src/modules/utils/data';
+import { PATHS as USER } from '../src/modules/user/data';
+import { PATHS as MESSAGE } from '../src/modules/message/data';
+import { PATHS as NOTIFICATION } from '../src/modules/notification/data';
+import { PATHS as REQUEST } from '../src/modules/request/data';
+import { PATHS as SHARE } from '../src/modules/share/data';
 
 /**
  * The app's screens, for the shared gates (hostile content, bad replies, leaks, accessibility).
@@ -28,7 +37,7 @@ export interface Screen {
   explore?: (page: Page) => Promise<void>;
 }
 
-export const START_REQUESTS: ScreenRequest[] = [{ path: 'core/settings' }, { path: 'user/verify_account' }];
+export const START_REQUESTS: ScreenRequest[] = [{ path: SITE.settings }, { path: CORE.verify }];
 
 async function unfold(page: Page): Promise<void> {
   for (const more of await page.locator('.shorten-link-more:visible').all()) await more.click().catch(() => undefined);
@@ -40,7 +49,7 @@ export const SCREENS: Screen[] = [
     address: '#login',
     signedIn: false,
     ready: '#btn-login',
-    requests: [{ path: 'user/loginByIMAP' }],
+    requests: [{ path: USER.loginByImap }],
     act: async (page) => {
       await page.locator('#email').fill('ann@example.com');
       await page.locator('#password').fill('ann-password');
@@ -58,7 +67,7 @@ export const SCREENS: Screen[] = [
     address: '#signup',
     signedIn: false,
     ready: '#signup-username',
-    requests: [{ path: 'user/signup_check_username' }, { path: 'user/signup_check_email' }],
+    requests: [{ path: USER.checkUserName }, { path: USER.checkEmail }],
     act: async (page) => {
       await page.locator('#signup-username').fill('gatekeeper');
       await page.locator('#signup-email').fill('gatekeeper@example.com');
@@ -78,7 +87,7 @@ export const SCREENS: Screen[] = [
     address: '#forgot-password',
     signedIn: false,
     ready: '#btn-send-email',
-    requests: [{ path: 'user/forgot' }],
+    requests: [{ path: USER.forgot }],
     act: async (page) => {
       await page.locator('#content input').first().fill('ann@example.com');
       await page.locator('#btn-send-email').click();
@@ -89,7 +98,7 @@ export const SCREENS: Screen[] = [
     address: '#newsfeed',
     signedIn: true,
     ready: '.activity-list',
-    requests: [{ path: 'feed/fetch', list: true }, { path: 'core/sidebar', list: true, background: true }],
+    requests: [{ path: FEED.fetch, list: true }, { path: CORE.sidebar, list: true, background: true }],
     explore: async (page) => {
       await unfold(page);
       const gear = page.locator('.activity-item .btn-setting').first();
@@ -108,7 +117,7 @@ export const SCREENS: Screen[] = [
     address: '#newsfeed',
     signedIn: true,
     ready: '#like-activity_action-164',
-    requests: [{ path: 'like/like' }],
+    requests: [{ path: SITE.like }],
     act: async (page) => {
       await page.locator('#like-activity_action-164').click();
     },
@@ -118,7 +127,7 @@ export const SCREENS: Screen[] = [
     address: '#newsfeed',
     signedIn: true,
     ready: '#share-activity_action-164',
-    requests: [{ path: 'feed/share' }],
+    requests: [{ path: SHARE.wall }],
     act: async (page) => {
       await page.locator('#share-activity_action-164').click();
       await page.locator('#simple-popup #share_message').fill('Worth a read');
@@ -139,7 +148,7 @@ export const SCREENS: Screen[] = [
     address: '#activity_action/160',
     signedIn: true,
     ready: '#submit-comment-btn',
-    requests: [{ path: 'comment/add' }],
+    requests: [{ path: COMMENT.add }],
     act: async (page) => {
       await page.locator('#comment-content').fill('A comment from the gates');
       await page.locator('#submit-comment-btn').click();
@@ -150,7 +159,7 @@ export const SCREENS: Screen[] = [
     address: '#activity_action/160',
     signedIn: true,
     ready: '.comment-item',
-    requests: [{ path: 'feed/get' }, { path: 'statistic/info' }],
+    requests: [{ path: FEED.get }, { path: FEED.statistic }],
     explore: async (page) => {
       await page.locator('#comment-content').fill('A comment from the gates');
       await page.locator('#submit-comment-btn').click();
@@ -169,7 +178,7 @@ export const SCREENS: Screen[] = [
     address: '#activity/compose-status/user/1',
     signedIn: true,
     ready: '#compose_status_text',
-    requests: [{ path: 'feed/post' }],
+    requests: [{ path: FEED.post }],
     act: async (page) => {
       await page.locator('#compose_status_text').fill('A status from the gates');
       await page.locator('#activity_status_post_btn').click();
@@ -188,16 +197,16 @@ export const SCREENS: Screen[] = [
     address: '#lost-connection',
     signedIn: true,
     ready: '.refresh-text',
-    requests: [{ path: 'core/ping' }],
+    requests: [{ path: CORE.ping }],
     act: async (page) => {
       await page.locator('.refresh-text').click();
     },
   },
   ...(
     [
-      ['request', 'notification/friendrequested'],
-      ['message', 'message/inbox'],
-      ['notification', 'notification/fetch_notification'],
+      ['request', REQUEST.fetch],
+      ['message', MESSAGE.inbox],
+      ['notification', NOTIFICATION.fetch],
     ] as const
   ).map(
     ([kind, path]): Screen => ({

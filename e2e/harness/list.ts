@@ -12,6 +12,7 @@ import partials from '../../src/modules/core/plugin/helper';
 import { RecordModel } from '../../src/modules/utils/plugin/record';
 import { ItemView } from '../../src/modules/utils/view/item-view';
 import { ListView } from '../../src/modules/utils/view/list-view';
+import { pageRequest } from '../../src/modules/utils/plugin/site-data';
 import { PageView } from '../../src/modules/utils/view/page-view';
 
 Object.assign(utils.helper, partials);
@@ -36,7 +37,7 @@ class Row extends ItemView<SampleItem> {
 }
 
 class Items extends ListView<SampleItem> {
-  static override api = 'sample/items';
+  static override request = pageRequest('sample/items');
   static override defaults = { iMinId: 0, iMaxId: 0 };
   static override followById = true;
   static override itemModel = SampleItem;

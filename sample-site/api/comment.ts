@@ -3,6 +3,9 @@ import type { SiteUser, Store } from '../store.ts';
 import { likeFields, likers } from '../likes.ts';
 import { activities, feedRecord } from './feed.ts';
 import { seededLikes } from './like.ts';
+import { PATHS as FEED } from '../../src/modules/activity/data.ts';
+import { PATHS as LIKE } from '../../src/modules/like/data.ts';
+import { PATHS as COMMENT } from '../../src/modules/comment/data.ts';
 
 /**
  * Comments on any item (oldest first, paged by the id of the last one seen), the likers of an
@@ -132,7 +135,7 @@ function likerIds(ctx: RequestContext, type: string, id: number): number[] {
 }
 
 export const comment: Handlers = {
-  'statistic/info': (ctx) => {
+  [FEED.statistic]: (ctx) => {
     const it = item(ctx);
     if ('error_code' in it) return it;
     const me = ctx.viewer?.iUserId;
@@ -146,7 +149,7 @@ export const comment: Handlers = {
       iTotalComment: commentTotal(ctx.store, it.type, it.id),
     };
   },
-  'comment/listallcomments': (ctx) => {
+  [COMMENT.list]: (ctx) => {
     const it = item(ctx);
     if ('error_code' in it) return it;
     const after = Number(ctx.params.iLastCommentIdViewed ?? 0) || 0;
@@ -155,7 +158,7 @@ export const comment: Handlers = {
       .slice(0, PAGE)
       .map((c) => commentRecord(ctx, c));
   },
-  'comment/add': (ctx) => {
+  [COMMENT.add]: (ctx) => {
     const it = item(ctx);
     if ('error_code' in it) return it;
     const text = String(ctx.params.sText ?? '');
@@ -173,7 +176,7 @@ export const comment: Handlers = {
     list.push(c);
     return commentRecord(ctx, c);
   },
-  'comment/remove': (ctx) => {
+  [COMMENT.remove]: (ctx) => {
     if (!ctx.viewer) return { error_code: 1, error_message: 'Invalid token.' };
     const c = findComment(ctx.store, Number(ctx.params.iItemId ?? 0));
     if (!c) return { error_code: 1, error_message: 'This comment does not exist.' };
@@ -182,7 +185,7 @@ export const comment: Handlers = {
     list.splice(list.indexOf(c), 1);
     return { message: 'Comment deleted successfully' };
   },
-  'like/listalllikes': (ctx) => {
+  [LIKE.likers]: (ctx) => {
     const it = item(ctx);
     if ('error_code' in it) return it;
     return likerIds(ctx, it.type, it.id).map((uid, i) => {
@@ -190,7 +193,7 @@ export const comment: Handlers = {
       return { iLikeId: i + 1, iUserId: uid, sFullName: u?.sFullName ?? '', sImage: picture(ctx, u) };
     });
   },
-  'feed/get': (ctx) => {
+  [FEED.get]: (ctx) => {
     if (!ctx.viewer) return { error_code: 1, error_message: 'Invalid token.' };
     const a = activities(ctx.store).find((x) => x.iActionId === Number(ctx.params.iActionId ?? 0));
     if (!a) return { error_code: 1, error_message: 'This activity does not exist.' };

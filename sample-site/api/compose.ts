@@ -1,5 +1,7 @@
 import type { Handlers, RequestContext } from '../server.ts';
 import { activities, type Activity } from './feed.ts';
+import { PATHS as ATTACHMENT } from '../../src/modules/attachment/data.ts';
+import { PATHS as FEED } from '../../src/modules/activity/data.ts';
 
 /**
  * Posting from the status composer: a status with at most one attachment (`aAttachment[...]`
@@ -74,7 +76,7 @@ const PREVIEWS: Record<string, { sTitle: string; sDescription: string; image: st
 };
 
 export const compose: Handlers = {
-  'feed/post': (ctx) => {
+  [FEED.post]: (ctx) => {
     if (!ctx.viewer) return { error_code: 1, error_message: 'Invalid token.' };
     const content = field(ctx, 'sContent');
     if (!content.trim()) return { error_code: 1, error_message: 'Add some text to your status.' };
@@ -83,7 +85,7 @@ export const compose: Handlers = {
     const a = addActivity(ctx, { sActionType: actionType, sContent: content, ...(attachment ? { aAttachments: [attachment] } : {}) });
     return { iActionId: a.iActionId, message: 'Post status successfully' };
   },
-  'user/checkin': (ctx) => {
+  [FEED.checkin]: (ctx) => {
     if (!ctx.viewer) return { error_code: 1, error_message: 'Invalid token.' };
     const lat = Number(field(ctx, 'fLatitude'));
     const lng = Number(field(ctx, 'fLongitude'));
@@ -99,7 +101,7 @@ export const compose: Handlers = {
     });
     return { iActionId: a.iActionId, message: 'Check in successfully' };
   },
-  'link/preview': (ctx) => {
+  [ATTACHMENT.linkPreview]: (ctx) => {
     if (!ctx.viewer) return { error_code: 1, error_message: 'Invalid token.' };
     const link = field(ctx, 'sLink').trim();
     let url: URL;
@@ -119,7 +121,7 @@ export const compose: Handlers = {
       sDefaultImage: `${ctx.siteUrl}${known?.image ?? 'file/pic/link/1.png'}`,
     };
   },
-  'video/parser': (ctx) => {
+  [ATTACHMENT.videoParser]: (ctx) => {
     if (!ctx.viewer) return { error_code: 1, error_message: 'Invalid token.' };
     const link = field(ctx, 'sLink').trim();
     const type = field(ctx, 'iType');
@@ -137,7 +139,7 @@ export const compose: Handlers = {
       sThumb: `${ctx.siteUrl}file/pic/link/2.png`,
     };
   },
-  'attachment/delete': (ctx) => {
+  [ATTACHMENT.remove]: (ctx) => {
     if (!ctx.viewer) return { error_code: 1, error_message: 'Invalid token.' };
     const id = Number(field(ctx, 'iPhotoId') || field(ctx, 'iItemId'));
     if (!id) return { error_code: 1, error_message: 'This attachment does not exist.' };

@@ -1,5 +1,6 @@
 import type { Handlers } from '../server.ts';
+import { PATHS as SITE } from '../../src/modules/utils/data.ts';
 
 export const core: Handlers = {
-  'core/settings': ({ store }) => ({ ...store.settings }),
+  [SITE.settings]: ({ store }) => ({ ...store.settings }),
 };

@@ -3,6 +3,7 @@ import type { SiteUser, Store } from '../store.ts';
 import { likeFields } from '../likes.ts';
 import { seededLikes } from './like.ts';
 import { commentTotal } from './comment.ts';
+import { PATHS as FEED } from '../../src/modules/activity/data.ts';
 
 /**
  * The sample news feed: 64 activities of six members over the last days, of the common kinds
@@ -205,7 +206,7 @@ function visible(ctx: RequestContext): Activity[] {
 }
 
 export const feed: Handlers = {
-  'feed/fetch': (ctx) => {
+  [FEED.fetch]: (ctx) => {
     if (!ctx.viewer) return { error_code: 1, error_message: 'Invalid token.' };
     const limit = Math.max(1, Math.min(20, Number(ctx.params.iAmountOfFeed ?? 5) || 5));
     const minId = Number(ctx.params.iMinId ?? 0);
@@ -220,12 +221,12 @@ export const feed: Handlers = {
       .slice(0, limit)
       .map((a) => feedRecord(ctx, a));
   },
-  'feed/getupdate': (ctx) => {
+  [FEED.update]: (ctx) => {
     if (!ctx.viewer) return { error_code: 1, error_message: 'Invalid token.' };
     const from = Number(ctx.params.iMinId ?? 0);
     return { iTotalFeedUpdate: activities(ctx.store).filter((a) => a.iActionId >= from).length };
   },
-  'feed/delete': (ctx) => {
+  [FEED.remove]: (ctx) => {
     const me = ctx.viewer?.iUserId;
     if (me === undefined) return { error_code: 1, error_message: 'Invalid token.' };
     const list = activities(ctx.store);

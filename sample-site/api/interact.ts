@@ -1,6 +1,9 @@
 import type { Handlers, RequestContext } from '../server.ts';
 import type { Store } from '../store.ts';
 import { activities, type Activity } from './feed.ts';
+import { PATHS as RATE } from '../../src/modules/rate/data.ts';
+import { PATHS as REPORT } from '../../src/modules/report/data.ts';
+import { PATHS as SHARE } from '../../src/modules/share/data.ts';
 
 /**
  * Interactions with any item: sharing it on the member's wall, rating it (once per member),
@@ -40,7 +43,7 @@ export function reportsOf(store: Store) {
 }
 
 export const interact: Handlers = {
-  'feed/share': (ctx) => {
+  [SHARE.wall]: (ctx) => {
     const me = ctx.viewer;
     if (!me) return { error_code: 1, error_message: 'Invalid token.' };
     const type = param(ctx, 'sItemType');
@@ -74,7 +77,7 @@ export const interact: Handlers = {
     if (shared) shared.iTotalShare += 1;
     return { iActionId: next, message: 'Shared successfully' };
   },
-  'video/rate': (ctx) => {
+  [RATE.rate]: (ctx) => {
     const me = ctx.viewer;
     if (!me) return { error_code: 1, error_message: 'Invalid token.' };
     const type = param(ctx, 'sItemType');
@@ -92,7 +95,7 @@ export const interact: Handlers = {
       fRating: values.reduce((s, v) => s + v, 0) / values.length,
     };
   },
-  'report/add': (ctx) => {
+  [REPORT.add]: (ctx) => {
     const me = ctx.viewer;
     if (!me) return { error_code: 1, error_message: 'Invalid token.' };
     const sItemType = param(ctx, 'sItemType');

@@ -1,5 +1,6 @@
 import type { Handlers, RequestContext } from '../server.ts';
 import { likeFields, likers } from '../likes.ts';
+import { PATHS as SITE } from '../../src/modules/utils/data.ts';
 
 /** Seeded like counts of the records each area serves, so a reply can carry the new total. */
 export const seededLikes = new Map<string, (ctx: RequestContext, id: string) => number | undefined>();
@@ -20,6 +21,6 @@ function change(ctx: RequestContext, like: boolean) {
 }
 
 export const like: Handlers = {
-  'like/like': (ctx) => change(ctx, true),
-  'like/unlike': (ctx) => change(ctx, false),
+  [SITE.like]: (ctx) => change(ctx, true),
+  [SITE.unlike]: (ctx) => change(ctx, false),
 };

@@ -1,5 +1,10 @@
 import type { Handlers, RequestContext } from '../server.ts';
 import type { SiteUser, Store } from '../store.ts';
+import { PATHS as REQUEST } from '../../src/modules/request/data.ts';
+import { PATHS as NOTIFICATION } from '../../src/modules/notification/data.ts';
+import { PATHS as MESSAGE } from '../../src/modules/message/data.ts';
+import { PATHS as CORE } from '../../src/modules/core/data.ts';
+import { PATHS as FRIEND } from '../../src/modules/friend/data.ts';
 
 /**
  * The header's requests: the counts, the friend requests (with accept and deny), the inbox of
@@ -132,7 +137,7 @@ function answerRequest(ctx: RequestContext, accept: boolean) {
 }
 
 export const notification: Handlers = {
-  'notification/update': (ctx) => {
+  [CORE.counts]: (ctx) => {
     const m = member(ctx);
     if (!m) return SIGN_IN;
     return {
@@ -142,7 +147,7 @@ export const notification: Handlers = {
       iLastUpdate: now(),
     };
   },
-  'notification/friendrequested': (ctx) => {
+  [REQUEST.fetch]: (ctx) => {
     const m = member(ctx);
     if (!m) return SIGN_IN;
     const size = Math.max(1, num(ctx.params.iAmountOfVideo, 5));
@@ -158,9 +163,9 @@ export const notification: Handlers = {
       };
     });
   },
-  'friend/confirm': (ctx) => answerRequest(ctx, true),
-  'friend/deny': (ctx) => answerRequest(ctx, false),
-  'message/inbox': (ctx) => {
+  [FRIEND.confirm]: (ctx) => answerRequest(ctx, true),
+  [FRIEND.deny]: (ctx) => answerRequest(ctx, false),
+  [MESSAGE.inbox]: (ctx) => {
     const m = member(ctx);
     if (!m) return SIGN_IN;
     const size = Math.max(1, num(ctx.params.iAmountOfMessage, 10));
@@ -170,7 +175,7 @@ export const notification: Handlers = {
       return { ...c, sOwnerFullName: owner?.sFullName ?? '', sOwnerImage: picture(ctx, owner), sResourceType: 'user', bCanReply: true };
     });
   },
-  'notification/fetch_notification': (ctx) => {
+  [NOTIFICATION.fetch]: (ctx) => {
     const m = member(ctx);
     if (!m) return SIGN_IN;
     const limit = Math.max(1, num(ctx.params.iLimit, 10));
@@ -186,7 +191,7 @@ export const notification: Handlers = {
       return { ...n, sUserImage: picture(ctx, sender) };
     });
   },
-  'notification/makeread': (ctx) => {
+  [NOTIFICATION.makeRead]: (ctx) => {
     const m = member(ctx);
     if (!m) return SIGN_IN;
     const id = num(ctx.params.iNotificationId, 0);
@@ -195,13 +200,13 @@ export const notification: Handlers = {
     n.bIsRead = true;
     return { message: 'Marked as read' };
   },
-  'notification/markreadall': (ctx) => {
+  [NOTIFICATION.markReadAll]: (ctx) => {
     const m = member(ctx);
     if (!m) return SIGN_IN;
     for (const n of m.notifications) n.bIsRead = true;
     return { message: 'All notifications marked as read' };
   },
-  'notification/detail': (ctx) => {
+  [CORE.notificationDetail]: (ctx) => {
     const m = member(ctx);
     if (!m) return SIGN_IN;
     const id = num(ctx.params.iNotificationId, 0);
@@ -209,7 +214,7 @@ export const notification: Handlers = {
     if (!n) return { error_code: 1, error_message: 'This notification does not exist.' };
     return { iNotificationId: n.iNotificationId, sType: n.sType, sItemType: n.sItemType, iItemId: n.iItemId, iOwnerUserId: n.iOwnerUserId };
   },
-  'device/register': (ctx) => {
+  [CORE.registerDevice]: (ctx) => {
     if (!ctx.viewer) return SIGN_IN;
     const sDeviceId = String(ctx.params.sDeviceId ?? '');
     const sPlatform = String(ctx.params.sPlatform ?? '');

@@ -1,5 +1,7 @@
 import type { Handlers, RequestContext } from '../server.ts';
 import { HOSTILE_TEXT, type SiteUser } from '../store.ts';
+import { PATHS as USER } from '../../src/modules/user/data.ts';
+import { PATHS as CORE } from '../../src/modules/core/data.ts';
 
 /**
  * Sign-in, the session check and password rescue. A sign-in issues a fresh token; the check
@@ -52,14 +54,14 @@ function signIn(ctx: RequestContext): unknown {
 const SESSION_EXPIRED = { error_code: 1, error_message: 'Your session has expired. Please sign in again.' };
 
 export const session: Handlers = {
-  'user/loginByIMAP': signIn,
-  'user/login': signIn,
-  'user/verify_account': (ctx) => {
+  [USER.loginByImap]: signIn,
+  [USER.login]: signIn,
+  [CORE.verify]: (ctx) => {
     // ctx.viewer covers both forms: the `token` field (start-up) and the `token` header.
     const user = ctx.viewer;
     return user ? memberRecord(ctx, user) : SESSION_EXPIRED;
   },
-  'user/forgot': (ctx) => {
+  [USER.forgot]: (ctx) => {
     const email = text(ctx.params.sEmail).trim().toLowerCase();
     const user = ctx.store.users.find((u) => u.sEmail.toLowerCase() === email);
     if (!user) return { error_code: 1, error_message: 'There is no account with this email address.' };

@@ -1,5 +1,7 @@
 import type { Handlers } from '../server.ts';
 import { HOSTILE_TEXT } from '../store.ts';
+import { PATHS as CORE } from '../../src/modules/core/data.ts';
+import { PATHS as FEED } from '../../src/modules/activity/data.ts';
 
 /**
  * The app shell's requests: the ping, the side menu, and an empty feed that
@@ -22,10 +24,10 @@ export const SIDEBAR_MENU: ReadonlyArray<{ sName: string; sLabel: string; sLayou
 ];
 
 export const shell: Handlers = {
-  'core/ping': () => ({ pong: true }),
-  'core/sidebar': ({ viewer, store }) => {
+  [CORE.ping]: () => ({ pong: true }),
+  [CORE.sidebar]: ({ viewer, store }) => {
     if (!viewer) return { error_code: 1, error_message: 'Please sign in.' };
     return SIDEBAR_MENU.map((item) => (store.hostile ? { ...item, sLabel: `${HOSTILE_TEXT}${item.sLabel}` } : { ...item }));
   },
-  'feed/fetch': () => [],
+  [FEED.fetch]: () => [],
 };

@@ -1,6 +1,7 @@
 import type { Handlers, RequestContext } from '../server.ts';
 import type { SiteUser, Store } from '../store.ts';
 import { session } from './session.ts';
+import { PATHS as USER } from '../../src/modules/user/data.ts';
 
 /**
  * Account creation (the terms, the user-name and e-mail checks, `user/signup_account` as a
@@ -100,7 +101,7 @@ function createAccount(ctx: RequestContext): unknown {
 /** The social form (with `sLoginBy`): a linked account signs in; otherwise no token. */
 function login(ctx: RequestContext): unknown {
   const loginBy = text(ctx.params.sLoginBy);
-  if (!loginBy) return session['user/login']!(ctx);
+  if (!loginBy) return session[USER.login]!(ctx);
   if (loginBy !== 'twitter' && loginBy !== 'facebook') return { error_code: 1, error_message: 'Unknown social network.' };
   const uid = text(ctx.params.sLoginUID);
   if (!uid) return { error_code: 1, error_message: 'The social network gave no account id.' };
@@ -114,15 +115,15 @@ function login(ctx: RequestContext): unknown {
 }
 
 export const signup: Handlers = {
-  'user/signup_term': () => ({ message: TERMS_HTML }),
-  'user/signup_check_username': (ctx) => {
+  [USER.terms]: () => ({ message: TERMS_HTML }),
+  [USER.checkUserName]: (ctx) => {
     const refusal = userNameRefusal(ctx.store, text(ctx.params.sUserName));
     return refusal ? { error_code: 1, error_message: refusal } : { error_code: 0, message: 'ok' };
   },
-  'user/signup_check_email': (ctx) => {
+  [USER.checkEmail]: (ctx) => {
     const refusal = emailRefusal(ctx.store, text(ctx.params.sEmail));
     return refusal ? { error_code: 1, error_message: refusal } : { error_code: 0, message: 'ok' };
   },
-  'user/signup_account': createAccount,
-  'user/login': login,
+  [USER.signup]: createAccount,
+  [USER.login]: login,
 };

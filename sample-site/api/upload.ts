@@ -1,4 +1,5 @@
 import type { Handlers, RequestContext } from '../server.ts';
+import { PATHS as FEED } from '../../src/modules/activity/data.ts';
 
 function stored(ctx: RequestContext, field: string, kind: 'photo' | 'video') {
   const file = ctx.files.find((f) => f.field === field);
@@ -13,8 +14,8 @@ function stored(ctx: RequestContext, field: string, kind: 'photo' | 'video') {
 }
 
 export const upload: Handlers = {
-  'photo/upload': (ctx) => stored(ctx, 'image', 'photo'),
-  'video/upload': (ctx) => stored(ctx, 'video', 'video'),
+  [FEED.photoUpload]: (ctx) => stored(ctx, 'image', 'photo'),
+  [FEED.videoUpload]: (ctx) => stored(ctx, 'video', 'video'),
   /** Answers what arrived, so that tests can check the request envelope. */
   'sample/echo': (ctx) => ({
     method: ctx.method,

@@ -1,4 +1,4 @@
-import { Events } from './events';
+import { Events } from './events.ts';
 
 export type Attributes = Record<string, unknown>;
 

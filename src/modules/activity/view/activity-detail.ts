@@ -3,6 +3,8 @@ import { getTemplate } from '../../../templates';
 import { ensureVerticalScroll, teardownScroller } from '../../../scroller/scroller';
 import { fire } from '../../../scroller/events';
 import { isRefusal, refusalMessage } from '../../utils/plugin/api';
+import { isMalformed } from '../../utils/plugin/site-data';
+import { deleteActivity, fetchActivity, LOAD_FAILED, type ActivityReply } from '../data';
 import { byId } from '../../utils/view/item-view';
 import { problemNotice } from '../../utils/extend/element';
 import { utils, _t } from '../../utils/main';
@@ -37,7 +39,7 @@ export class ActivityDetailView extends ActivityItemView {
     this.placeInto(this.region.main ?? '#main');
     const content = this.content;
     if (content) ensureVerticalScroll(content);
-    const req = this.own(utils.api.get('feed/get', { iActionId: this.model.getId() }));
+    const req = this.own(fetchActivity(utils.api, this.model.getId()));
     req.success((reply) => this.onLoaded(reply));
     req.failure((failure) => {
       if (failure.status === 'abort') return;
@@ -49,20 +51,21 @@ export class ActivityDetailView extends ActivityItemView {
     return this;
   }
 
-  private onLoaded(reply: unknown): void {
+  private onLoaded(reply: ActivityReply): void {
     if (this.removed) return;
     if (isRefusal(reply)) {
-      const message = refusalMessage(reply, 'Can not load data from server');
-      void utils.modal.alert(message);
+      const message = refusalMessage(reply, LOAD_FAILED);
+      // A reply of another shape is not the site's refusal: the page says so without an alert.
+      if (!isMalformed(reply)) void utils.modal.alert(message);
       this.showProblem(message);
       return;
     }
-    const record = Array.isArray(reply) ? (reply[0] as unknown) : undefined;
-    if (!record || typeof record !== 'object' || Array.isArray(record)) {
-      this.showProblem('Can not load data from server');
+    const record = reply[0];
+    if (!record) {
+      this.showProblem(LOAD_FAILED);
       return;
     }
-    this.model.set(record as Record<string, unknown>);
+    this.model.set(record);
     this.doUpdateView();
   }
 
@@ -95,18 +98,14 @@ export class ActivityDetailView extends ActivityItemView {
   /** Nothing changes while the request runs; a success goes back to where the member came from. */
   override doDelete(): void {
     if (this.removed) return;
-    const req = this.own(utils.api.post('feed/delete', { iActionId: this.model.getId() }));
-    req.success((reply) => (isRefusal(reply) ? this.doDeleteFail(reply) : this.doDeleteSuccess()));
-    req.failure((failure) => {
-      if (failure.status !== 'abort') this.doDeleteFail();
-    });
+    const req = this.own(deleteActivity(utils, this.model.getId(), { failText: 'Can not delete this post!' }));
     req.complete(() => this.disown(req));
+    req.success((done) => {
+      if (done) this.doDeleteSuccess();
+    });
   }
 
-  override doDeleteFail(reply?: unknown): void {
-    if (this.removed) return;
-    void utils.modal.alert(refusalMessage(reply, 'Can not delete this post!'));
-  }
+  override doDeleteFail(): void {}
 
   override doDeleteSuccess(): void {
     if (this.removed) return;

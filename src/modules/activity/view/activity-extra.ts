@@ -6,6 +6,7 @@ import { isRefusal, refusalMessage } from '../../utils/plugin/api';
 import { isSet, type RecordModel } from '../../utils/plugin/record';
 import { problemNotice } from '../../utils/extend/element';
 import { utils } from '../../utils/main';
+import { fetchStatistic, type Statistic } from '../data';
 import { LikeCollection } from '../../like/collection/like';
 import { LikeDetailView } from '../../like/view/like-detail';
 import type { LikedItem } from '../../like/view/like-line';
@@ -46,11 +47,11 @@ export class ActivityExtraView extends View {
     this.likeRegion = this.$('.like-list');
     this.formRegion = this.$('.comment-form');
     this.listRegion = this.$('.comment_list_holder');
-    const req = this.own(utils.api.post('statistic/info', { iItemId: this.model.getId(), sItemType: this.model.getType() }));
+    const req = this.own(fetchStatistic(utils.api, this.model.getId(), this.model.getType()));
     req.success((reply) => {
       if (this.removed) return;
-      if (isRefusal(reply) || !reply || typeof reply !== 'object' || Array.isArray(reply)) this.onRefused(reply);
-      else this.onLoaded(reply as Record<string, unknown>);
+      if (isRefusal(reply)) this.onRefused(reply);
+      else this.onLoaded(reply);
     });
     req.failure((failure) => {
       if (failure.status !== 'abort' && !this.removed) this.onRefused(undefined, false);
@@ -79,7 +80,7 @@ export class ActivityExtraView extends View {
     fire(this.scroller, 'refresh');
   }
 
-  private onLoaded(reply: Record<string, unknown>): void {
+  private onLoaded(reply: Statistic): void {
     const model = this.model;
     model.likes = new LikeCollection(list(reply.aLikes));
     const likes = new LikeDetailView({ model });

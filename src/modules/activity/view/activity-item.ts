@@ -1,6 +1,6 @@
 import { getTemplate } from '../../../templates';
 import { fire } from '../../../scroller/events';
-import { isRefusal } from '../../utils/plugin/api';
+import { deleteActivity } from '../data';
 import { ItemView, type ActionViewClass } from '../../utils/view/item-view';
 import { utils, _t } from '../../utils/main';
 import type { FeedModel } from '../model/feed';
@@ -56,13 +56,10 @@ export class ActivityItemView extends ItemView<FeedModel> {
 
   /** Hides the row while the request runs; shows it again if the site refuses or the request fails. */
   doDelete(): void {
-    this.el.classList.add('hide');
-    utils.api
-      .post('feed/delete', { iActionId: this.model.getId() })
-      .success((reply) => (isRefusal(reply) ? this.doDeleteFail() : this.doDeleteSuccess()))
-      .failure((failure) => {
-        if (failure.status !== 'abort') this.doDeleteFail();
-      });
+    const change = { apply: () => this.el.classList.add('hide'), undo: () => this.doDeleteFail() };
+    deleteActivity(utils, this.model.getId(), { change }).success((done) => {
+      if (done) this.doDeleteSuccess();
+    });
   }
 
   doDeleteFail(): void {

@@ -1,11 +1,12 @@
 import { getTemplate } from '../../../templates';
 import { ListView, type ItemViewClass } from '../../utils/view/list-view';
 import { FeedModel } from '../model/feed';
+import { fetchFeedPage } from '../data';
 import { ActivityItemView } from './activity-item';
 
-/** The feed: a list on `feed/fetch`, paged by activity ids, five at a time. */
+/** The feed: a list paged by activity ids, five at a time. */
 export class ActivityListView extends ListView<FeedModel> {
-  static override api = 'feed/fetch';
+  static override request = fetchFeedPage;
   static override defaults = { iPage: 0, iAmountOfFeed: 5, iMinId: 0, iMaxId: 0 };
   static override followById = true;
   static override phraseNotFound = 'No activities found.';

@@ -1,7 +1,8 @@
 import { html } from 'lit-html';
 import { View } from '../../../toolkit/view';
 import { fire, listen } from '../../../scroller/events';
-import { isRefusal, type PendingRequest } from '../../utils/plugin/api';
+import { isRefusal } from '../../utils/plugin/api';
+import { fetchFeedUpdate } from '../data';
 import { utils, _t } from '../../utils/main';
 
 export const NEWSTORY_INTERVAL_MS = 60000;
@@ -13,7 +14,7 @@ export const NEWSTORY_INTERVAL_MS = 60000;
 export class ActivityNewstoryView extends View {
   query: { iMinId: number } = { iMinId: 0 };
   private timer: ReturnType<typeof setTimeout> | undefined;
-  private pending: PendingRequest | undefined;
+  private pending: ReturnType<typeof fetchFeedUpdate> | undefined;
 
   constructor(
     readonly holder: HTMLElement,
@@ -77,14 +78,14 @@ export class ActivityNewstoryView extends View {
     this.timer = undefined;
     if (!utils.history.getCurrentUrl().includes('#newsfeed')) return;
     this.drop();
-    const req = this.own(utils.api.get('feed/getupdate', { ...this.query }));
+    const req = this.own(fetchFeedUpdate(utils.api, this.query.iMinId));
     this.pending = req;
     req.complete((result) => {
       this.disown(req);
       if (this.pending !== req) return;
       this.pending = undefined;
       if (result.ok && !isRefusal(result.data)) {
-        const raw = (result.data as { iTotalFeedUpdate?: unknown } | null)?.iTotalFeedUpdate;
+        const raw = result.data.iTotalFeedUpdate;
         const count = Number(raw);
         if (raw !== undefined && raw !== '' && Number.isFinite(count) && count !== 0) {
           this.render(count);

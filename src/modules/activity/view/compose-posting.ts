@@ -1,5 +1,6 @@
 import type { Params } from '../../utils/plugin/api';
 import type { CurrentAttachment } from '../../attachment/model/attachment';
+import { PATHS } from '../data';
 
 /** The wall and the text of a post. */
 export interface PostBase {
@@ -10,7 +11,7 @@ export interface PostBase {
 
 /** What posting one attachment takes: a plain request, a photo upload then a post, or a video upload. */
 export type PostingPlan =
-  | { kind: 'post'; path: 'feed/post' | 'user/checkin'; params: Params }
+  | { kind: 'post'; path: typeof PATHS.post | typeof PATHS.checkin; params: Params }
   | { kind: 'photo'; file: string; post: (iPhotoId: number) => Params }
   | { kind: 'videoUpload'; file: string; fields: Params };
 
@@ -31,7 +32,7 @@ export function postingPlan(attachment: CurrentAttachment, base: PostBase, viewe
   const fields: Params = { sContent: base.sContent, iSubjectId: base.iSubjectId, sSubjectType: base.sSubjectType };
   switch (attachment.type) {
     case 'text':
-      return { kind: 'post', path: 'feed/post', params: fields };
+      return { kind: 'post', path: PATHS.post, params: fields };
     case 'photo':
       return {
         kind: 'photo',
@@ -42,7 +43,7 @@ export function postingPlan(attachment: CurrentAttachment, base: PostBase, viewe
       const d = attachment.data;
       return {
         kind: 'post',
-        path: 'feed/post',
+        path: PATHS.post,
         params: { ...fields, ...bracketed('aAttachment', { uri: text(d.sLink), title: text(d.sTitle), description: text(d.sDescription), thumb: text(d.sDefaultImage), type: 'link' }) },
       };
     }
@@ -50,7 +51,7 @@ export function postingPlan(attachment: CurrentAttachment, base: PostBase, viewe
       const d = attachment.data;
       return {
         kind: 'post',
-        path: 'feed/post',
+        path: PATHS.post,
         params: { ...fields, ...bracketed('aAttachment', { photo_id: d.iPhotoId, video_id: d.iVideoId, title: d.sTitle, description: d.sDescription, type: 'video' }) },
       };
     }
@@ -64,7 +65,7 @@ export function postingPlan(attachment: CurrentAttachment, base: PostBase, viewe
       const d = attachment.data;
       return {
         kind: 'post',
-        path: 'user/checkin',
+        path: PATHS.checkin,
         params: { ...fields, sLocation: d.name, fLatitude: d.latitude, fLongitude: d.longitude, iUserId: viewerId, sStatus: base.sContent },
       };
     }

@@ -4,7 +4,8 @@ import { constants } from '../../../settings/constants';
 import { PageView } from '../../utils/view/page-view';
 import { utils, _t } from '../../utils/main';
 import { session } from '../../utils/plugin/session';
-import { isRefusal, refusalMessage, type PendingRequest } from '../../utils/plugin/api';
+import { isRefusal, refusalMessage, type Params, type PendingRequest } from '../../utils/plugin/api';
+import { PATHS, sendPost, uploadedVideoId, uploadPhoto, uploadVideo } from '../data';
 import { isDisabled, isProcessing } from '../../utils/extend/element';
 import { acceptPick, type CurrentAttachment, type Pick } from '../../attachment/model/attachment';
 import { previewCard } from '../../attachment/plugin/cards';
@@ -137,7 +138,7 @@ export class ComposeStatusView extends PageView {
       } else if (plan.kind === 'photo') {
         const iPhotoId = await this.photoId(attachment as Pick, plan.file);
         if (iPhotoId === undefined || this.removed) return;
-        await this.finishPost('feed/post', plan.post(iPhotoId));
+        await this.finishPost(PATHS.post, plan.post(iPhotoId));
       } else {
         await this.uploadVideo(plan.file, plan.fields);
       }
@@ -149,7 +150,7 @@ export class ComposeStatusView extends PageView {
   /** The uploaded photo's id: the earlier upload's while the attachment is unchanged, else a new upload. */
   private async photoId(pick: Pick, file: string): Promise<number | undefined> {
     if (this.uploaded && this.uploaded.pick === pick) return this.uploaded.iPhotoId;
-    const result = await this.send(utils.api.uploadImage('photo/upload', file));
+    const result = await this.send(uploadPhoto(utils.api, file, UPLOAD_FAILED));
     if (!result) return undefined;
     if (!result.ok) {
       utils.debug.log('Photo upload failed');
@@ -160,7 +161,7 @@ export class ComposeStatusView extends PageView {
       utils.modal.alert(refusalMessage(reply, UPLOAD_FAILED));
       return undefined;
     }
-    const id = Number((reply as { iPhotoId?: unknown } | null)?.iPhotoId);
+    const id = Number(reply.iPhotoId);
     if (!id) {
       utils.modal.alert(UPLOAD_FAILED);
       return undefined;
@@ -169,8 +170,8 @@ export class ComposeStatusView extends PageView {
     return id;
   }
 
-  private async finishPost(path: string, params: Parameters<typeof utils.api.post>[1]): Promise<void> {
-    const result = await this.send(utils.api.post(path, params));
+  private async finishPost(path: Parameters<typeof sendPost>[1], params: Params): Promise<void> {
+    const result = await this.send(sendPost(utils.api, path, params));
     if (!result || !result.ok) return;
     if (isRefusal(result.data)) {
       utils.modal.alert(refusalMessage(result.data, 'Post URL failed!'));
@@ -180,15 +181,15 @@ export class ComposeStatusView extends PageView {
     utils.history.back();
   }
 
-  private async uploadVideo(file: string, fields: Parameters<typeof utils.api.uploadVideo>[2]): Promise<void> {
-    const result = await this.send(utils.api.uploadVideo('video/upload', file, fields));
+  private async uploadVideo(file: string, fields: Params): Promise<void> {
+    const result = await this.send(uploadVideo(utils.api, file, fields));
     if (!result || !result.ok) return;
     const reply = result.data;
     if (isRefusal(reply)) {
       utils.modal.alert(refusalMessage(reply, 'Can not load data from server'));
       return;
     }
-    if (Number((reply as { iVideoId?: unknown } | null)?.iVideoId)) {
+    if (uploadedVideoId(reply)) {
       utils.modal.alert("Your video is now processing. We will send you a notification when it's ready to view.");
       utils.history.back();
       return;

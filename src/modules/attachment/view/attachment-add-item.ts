@@ -3,6 +3,7 @@ import type { TemplateFn } from '../../../templates';
 import { utils } from '../../utils/main';
 import { isRefusal, refusalMessage, type Params } from '../../utils/plugin/api';
 import type { AttachmentPhotoModel } from '../model/attachment-photo';
+import { deleteAttachment, PATHS } from '../data';
 
 export interface AttachedItemContext {
   /** True: removing asks and posts a request; false: removing is local only. */
@@ -18,7 +19,7 @@ export interface AttachedItemContext {
  */
 export class AttachmentAddItemView extends View {
   static template: TemplateFn = () => '';
-  apiDelete = 'attachment/delete';
+  apiDelete: string = PATHS.remove;
   question = 'Are you sure?';
   settings: AttachedItemContext = { postDelete: true };
   private removing = false;
@@ -64,7 +65,7 @@ export class AttachmentAddItemView extends View {
 
   async removeAttachment(): Promise<void> {
     this.removing = true;
-    const result = await this.own(utils.api.post(this.settings.apiDelete || this.apiDelete, this.getPostDataDelete()));
+    const result = await this.own(deleteAttachment(utils.api, this.settings.apiDelete || this.apiDelete, this.getPostDataDelete()));
     this.removing = false;
     if (this.removed) return;
     this.removeDone();

@@ -7,6 +7,7 @@ import { isProcessing } from '../../utils/extend/element';
 import { checkToAddHttpIntoLinkIfNeccessary } from '../../utils/plugin/str';
 import type { LinkPick } from '../model/attachment';
 import { announce, endWithPopup } from '../plugin/announce';
+import { previewLink } from '../data';
 
 const template = getTemplate('attachment/tpl/compose-attachment-link');
 
@@ -67,7 +68,7 @@ export class ComposeAttachmentLinkView extends View {
     const typed = this.$<HTMLInputElement>('#link_url')?.value ?? '';
     if (!this.isLinkValidate(typed)) return;
     this.setBusy(true);
-    const result = await this.own(utils.api.post('link/preview', { sLink: linkToPreview(typed) }));
+    const result = await this.own(previewLink(utils.api, linkToPreview(typed)));
     if (this.removed) return;
     this.setBusy(false);
     if (!result.ok) return;

@@ -7,6 +7,7 @@ import { isRefusal, refusalMessage } from '../../utils/plugin/api';
 import { isProcessing } from '../../utils/extend/element';
 import { announce, endWithPopup } from '../plugin/announce';
 import type { VideoContext } from './compose-attachment-camera';
+import { parseVideo } from '../data';
 
 const template = getTemplate<{ allowUpload: boolean }>('attachment/tpl/compose-attachment-video');
 
@@ -90,7 +91,7 @@ export class ComposeAttachmentVideoView extends View {
     if (!this.isLinkValidate(typed)) return;
     this.setBusy(true);
     const params = { sLink: typed, iType: this.videoType as number, ...(this.videoContext.parentType ? { sParentType: this.videoContext.parentType } : {}) };
-    const result = await this.own(utils.api.post('video/parser', params));
+    const result = await this.own(parseVideo(utils.api, params));
     if (this.removed) return;
     this.setBusy(false);
     if (!result.ok) return;

@@ -1,9 +1,9 @@
 import { render as litRender } from 'lit-html';
 import { getTemplate } from '../../../templates';
 import { View } from '../../../toolkit/view';
-import type { PendingRequest } from '../../utils/plugin/api';
-import { isRefusal, refusalMessage } from '../../utils/plugin/api';
-import { isSet } from '../../utils/plugin/record';
+import type { Action } from '../../utils/plugin/site-data';
+import { removeComment } from '../data';
+import { toggleLike } from '../../utils/data';
 import { utils, _t } from '../../utils/main';
 import { LikeListModel } from '../../like/model/like';
 import { LikeListView } from '../../like/view/like-list';
@@ -17,7 +17,7 @@ const actionTemplate = getTemplate<{ item: CommentModel }>('comment/tpl/comment-
 export class CommentItemView extends View {
   readonly model: CommentModel;
   readonly collection: CommentCollection;
-  private likeRequest: PendingRequest | undefined;
+  private likeRequest: Action | undefined;
 
   constructor(options: { model: CommentModel; collection: CommentCollection }) {
     super({ className: 'comment-item' });
@@ -47,23 +47,8 @@ export class CommentItemView extends View {
   /** Flips the like at once; a refusal or a failure on the wire puts it back. */
   onLikeClick(): void {
     this.likeRequest?.abort();
-    const wasLiked = isSet(this.model.isLiked());
-    const count = this.model.getLikeCount();
-    const before = { bIsLiked: this.model.get('bIsLiked'), iTotalLike: this.model.get('iTotalLike') };
-    this.model.set({ bIsLiked: !wasLiked, iTotalLike: wasLiked ? count - 1 : count + 1 });
-    const req = utils.api.post(wasLiked ? 'like/unlike' : 'like/like', { iItemId: this.model.getId(), sItemType: this.model.getType() });
-    this.likeRequest = this.own(req);
-    const putBack = (): void => {
-      this.model.set(before);
-    };
-    req.success((reply) => {
-      if (!isRefusal(reply)) return;
-      void utils.modal.alert(refusalMessage(reply, 'Post URL failed!'));
-      putBack();
-    });
-    req.failure((failure) => {
-      if (failure.status !== 'abort') putBack();
-    });
+    const req = this.own(toggleLike(utils, this.model, { tell: 'alert', takeReply: false }));
+    this.likeRequest = req;
     req.complete(() => {
       this.disown(req);
       if (this.likeRequest === req) this.likeRequest = undefined;
@@ -84,19 +69,10 @@ export class CommentItemView extends View {
   /** Hidden while the request runs; shown again when the site refuses or the request fails. */
   doDelete(): void {
     if (this.removed) return;
-    this.el.classList.add('hide');
-    const req = this.own(utils.api.post('comment/remove', { iItemId: this.model.getId(), sItemType: this.model.getType() }));
-    req.success((reply) => {
-      if (isRefusal(reply)) {
-        void utils.modal.alert(refusalMessage(reply, 'Post URL failed!'));
-        this.el.classList.remove('hide');
-        return;
-      }
-      this.collection.remove(this.model);
-      utils.modal.toast('Delete comment successfully');
-    });
-    req.failure((failure) => {
-      if (failure.status !== 'abort') this.el.classList.remove('hide');
+    const change = { apply: () => this.el.classList.add('hide'), undo: () => this.el.classList.remove('hide') };
+    const req = this.own(removeComment(utils, this.model, change));
+    req.success((done) => {
+      if (done) this.collection.remove(this.model);
     });
     req.complete(() => this.disown(req));
   }

@@ -6,6 +6,8 @@ import { utils } from '../../utils/main';
 import { CommentCollection } from '../collection/comment';
 import type { CommentModel } from '../model/comment';
 import { CommentItemView } from './comment-item';
+import { fetchComments } from '../data';
+import { recordsOf } from '../../utils/plugin/site-data';
 
 /** An item record under a likes-and-comments block: the block gives it its comments. */
 export type CommentedItem = RecordModel & { comments?: CommentCollection };
@@ -74,19 +76,13 @@ export class CommentListView extends View {
       return;
     }
     this.processing = true;
-    const req = this.own(
-      utils.api.post('comment/listallcomments', {
-        iItemId: this.model.getId(),
-        sItemType: this.model.getType(),
-        iLastCommentIdViewed: this.lastCommentId ?? '',
-      }),
-    );
+    const req = this.own(fetchComments(utils.api, this.model, this.lastCommentId));
     req.success((reply) => {
       if (isRefusal(reply)) {
         void utils.modal.alert(refusalMessage(reply, 'Post URL failed!'));
         return;
       }
-      const page = Array.isArray(reply) ? reply.filter((r): r is Record<string, unknown> => !!r && typeof r === 'object') : [];
+      const page = recordsOf(reply);
       if (!page.length) {
         this.ended = true;
         fire(this.scroller, 'loadmore:lock');

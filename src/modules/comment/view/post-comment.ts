@@ -6,6 +6,7 @@ import { isRefusal, refusalMessage } from '../../utils/plugin/api';
 import { utils } from '../../utils/main';
 import { CommentCollection } from '../collection/comment';
 import type { CommentedItem } from './comment-list';
+import { addComment } from '../data';
 
 const template = getTemplate<{ large?: boolean }>('comment/tpl/post-comment');
 
@@ -43,18 +44,14 @@ export class PostCommentView extends View {
       return;
     }
     isProcessing(button, true);
-    const req = this.own(utils.api.post('comment/add', { sItemType: this.model.getType(), iItemId: this.model.getId(), sText: text }));
+    const req = this.own(addComment(utils.api, this.model, text));
     req.success((reply) => {
       if (isRefusal(reply)) {
         void utils.modal.alert(refusalMessage(reply, 'Post URL failed!'));
         return;
       }
-      if (!reply || typeof reply !== 'object' || Array.isArray(reply)) {
-        void utils.modal.alert('Post URL failed!');
-        return;
-      }
       const comments = this.model.comments ?? (this.model.comments = new CommentCollection());
-      comments.add(reply as Record<string, unknown>);
+      comments.add(reply);
       this.model.set('iTotalComment', this.model.getCommentCount() + 1);
       input.value = '';
     });

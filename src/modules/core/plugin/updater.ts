@@ -10,6 +10,7 @@ import { hasErrorCode, isRefusal, type Api, type PendingRequest } from '../../ut
 import type { Debug } from '../../utils/plugin/debug';
 import { Model } from '../../../toolkit/model';
 import type { UpdaterContext } from '../tpl/partial-updater';
+import { fetchCounts, fetchNotificationDetail, registerDevice } from '../data';
 
 /**
  * The header counters record: the counts of friend requests, messages and notifications that
@@ -99,7 +100,7 @@ export class Updater extends Model<UpdaterFields> {
   /** A member is signed in: the poll asks the site, push deliveries are acted on. */
   signedIn = false;
   private timer: ReturnType<typeof setInterval> | undefined;
-  private pending = new Set<PendingRequest>();
+  private pending = new Set<{ abort(): void }>();
   /** Grows at each sign-in and sign-out, so that a late push registration answer is dropped. */
   private session = 0;
   private deps: UpdaterDeps | undefined;
@@ -155,7 +156,7 @@ export class Updater extends Model<UpdaterFields> {
     const deps = this.deps;
     if (!deps || !this.signedIn) return;
     const session = this.session;
-    const req = deps.api.get('notification/update', {}, { quiet: true });
+    const req = fetchCounts(deps.api);
     this.pending.add(req);
     req.complete((result) => {
       this.pending.delete(req);
@@ -253,7 +254,7 @@ export class Updater extends Model<UpdaterFields> {
   private sendDeviceId(id: string, platform: string, prefix: string): void {
     const deps = this.deps;
     if (!deps || !id || !this.signedIn) return;
-    deps.api.post('device/register', { sDeviceId: id, sPlatform: platform }, { quiet: true }).complete((result) => {
+    registerDevice(deps.api, id, platform).complete((result) => {
       const ok = result.ok && !isRefusal(result.data);
       deps.debug.log(ok ? `${prefix} Has registed device id with server.` : `${prefix} Register device id is failed.`);
     });
@@ -293,7 +294,7 @@ export class Updater extends Model<UpdaterFields> {
     const id = positiveId(data.iId);
     if (!id) return;
     const session = this.session;
-    deps.api.post('notification/detail', { iNotificationId: id }).success((reply) => {
+    fetchNotificationDetail(deps.api, id).success((reply) => {
       if (session !== this.session) return;
       const address = pushAddress(reply);
       if (address) deps.navigate(address);

@@ -7,6 +7,8 @@ import { utils } from '../../utils/main';
 import { isRefusal, type Api } from '../../utils/plugin/api';
 import type { Debug } from '../../utils/plugin/debug';
 import { session as ids } from '../../utils/plugin/session';
+import { isMalformed } from '../../utils/plugin/site-data';
+import { READ_FAILED, verifySession } from '../data';
 
 /**
  * The session: the signed-in member's record (the viewer), the token in memory, in storage and
@@ -139,15 +141,15 @@ export class ViewerSession {
       navigate('#logout');
       return 'no-token';
     }
-    const result = await api.get('user/verify_account', { token });
-    if (result.ok && isRefusal(result.data)) {
+    const result = await verifySession(api, { token });
+    if (result.ok && isRefusal(result.data) && !isMalformed(result.data)) {
       this.checkPending = false;
       navigate('#logout');
       return 'refused';
     }
-    if (!result.ok || !isPlainObject(result.data)) {
+    if (!result.ok || isRefusal(result.data)) {
       // A reply that is no member record says as little as no reply.
-      if (result.ok) this.deps.toast('Can not get data from server');
+      if (result.ok) this.deps.toast(READ_FAILED);
       this.checkPending = true;
       this.siteBroken = result.ok || result.httpStatus > 0;
       navigate('#lost-connection');
@@ -180,10 +182,10 @@ export class ViewerSession {
 
   /** `user:update`: the viewer again from the site; a refusal or a bad reply changes nothing. */
   async refresh(): Promise<void> {
-    const result = await this.deps.api.get('user/verify_account', { iUserId: this.viewer.getId() ?? '' });
+    const result = await verifySession(this.deps.api, { iUserId: this.viewer.getId() ?? '' });
     if (!result.ok) return;
     const reply = result.data;
-    if (!isPlainObject(reply) || isRefusal(reply)) {
+    if (isRefusal(reply)) {
       this.deps.debug.warn('viewer: refresh answered no member record; keeping the viewer');
       return;
     }

@@ -1,6 +1,7 @@
 import { getTemplate } from '../../../templates';
 import { utils } from '../../utils/main';
 import { PageView } from '../../utils/view/page-view';
+import { ping } from '../data';
 
 /** How long a retry stays busy after its ping ended. */
 export const RETRY_PAUSE_MS = 1000;
@@ -39,7 +40,7 @@ export class LostConnectionView extends PageView {
 
   retry(): void {
     if (this.isProcessing) return;
-    const request = utils.api.post('core/ping', undefined, {
+    const request = ping(utils.api, {
       beforeSend: () => {
         this.isProcessing = true;
         this.icon?.classList.add('processing');

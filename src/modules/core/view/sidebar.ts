@@ -7,6 +7,7 @@ import type { PendingRequest } from '../../utils/plugin/api';
 import { SidebarCollection } from '../collection/sidebar';
 import type { SidebarConfig } from '../model/sidebar';
 import type { SidebarListContext } from '../tpl/sidebar-list';
+import { fetchSidebar } from '../data';
 
 /** The registry of side-menu sections, by layout id; a later `set` of an id replaces the earlier. */
 export class SidebarConfigs {
@@ -112,7 +113,7 @@ export class SidebarView extends View {
   /** Asks the site for the menu; a newer ask replaces one still running, so the newest state draws. */
   fetchData(): void {
     this.pending?.abort();
-    const pending = utils.api.get('core/sidebar');
+    const pending = fetchSidebar(utils.api);
     this.pending = pending;
     pending
       .success((reply) => this.fetchDataComplete(reply))

@@ -7,6 +7,7 @@ import { PopupView } from '../../utils/view/popup-view';
 import { utils, _t } from '../../utils/main';
 import { problemNotice } from '../../utils/extend/element';
 import { LikeModel, type LikeListModel } from '../model/like';
+import { fetchLikers, likersOf } from '../data';
 import { LikeListItemView } from './like-list-item';
 
 /** Whether the device counts as old (its scroller must be told to measure new rows). */
@@ -34,7 +35,7 @@ export class LikeListView extends PopupView<LikeListModel> {
       this.own({ dispose: () => teardownScroller(area) });
     }
     const model = this.model!;
-    const req = utils.api.post('like/listalllikes', { iAmountOfLike: 9999, iItemId: String(model.get('iItemId') ?? ''), sItemType: String(model.get('sItemType') ?? '') });
+    const req = fetchLikers(utils.api, model.get('iItemId'), model.get('sItemType'));
     this.own(req);
     req.success((reply) => this.onLoaded(reply));
     // The client's own toast has told of the wire; the marker must not spin on under it.
@@ -64,9 +65,7 @@ export class LikeListView extends PopupView<LikeListModel> {
     const holder = this.$<HTMLElement>('#like-list-holder');
     if (!holder) return;
     holder.querySelector('.loading-initiator')?.remove();
-    for (const entry of reply) {
-      if (!entry || typeof entry !== 'object') continue;
-      const e = entry as Record<string, unknown>;
+    for (const e of likersOf(reply)) {
       const row = new LikeListItemView(new LikeModel({ iLikeId: e.iLikeId, iUserId: e.iUserId, sFullName: e.sFullName, sImage: e.sImage }));
       this.own({ dispose: () => row.remove() });
       holder.append(row.render().el);

@@ -2,10 +2,11 @@ import { getTemplate } from '../../../templates';
 import { ListView, type ItemViewClass, type Query } from '../../utils/view/list-view';
 import { ConversationModel } from '../model/conversation';
 import { MessageBoxItem } from './message-box-item';
+import { fetchInboxPage } from '../data';
 
 /** The member's latest conversations, ten at a time, paged by page number. */
 export class MessageBoxList extends ListView<ConversationModel> {
-  static override api = 'message/inbox';
+  static override request = fetchInboxPage;
   static override defaults: Query = { sView: 'all', iPage: 1, sSearch: '', iCategory: 0, iAmountOfMessage: 10 };
   static override itemModel = ConversationModel;
   static override itemView = MessageBoxItem as unknown as ItemViewClass;

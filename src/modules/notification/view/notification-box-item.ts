@@ -1,7 +1,7 @@
 import { getTemplate } from '../../../templates';
 import { View } from '../../../toolkit/view';
 import { utils } from '../../utils/main';
-import { isRefusal, refusalMessage } from '../../utils/plugin/api';
+import { markRead } from '../data';
 import type { NotificationModel } from '../model/notification';
 
 const template = getTemplate<{ item: NotificationModel }>('notification/tpl/notification-box-item');
@@ -27,13 +27,12 @@ export class NotificationBoxItem extends View {
     return this;
   }
 
-  /** POST `notification/makeread`; the tap's own navigation does not wait for it. */
+  /** Marks the notification read; the tap's own navigation does not wait for it. */
   makeRead(): void {
     const el = this.el;
     // Not owned by the row: the box closes with the navigation, the request goes on.
-    utils.api.post('notification/makeread', { iNotificationId: String(this.model.getId() ?? '') }).success((reply) => {
-      if (isRefusal(reply)) void utils.modal.alert(refusalMessage(reply, 'Post URL failed!'));
-      else el.remove();
+    markRead(utils, this.model.getId()).success((done) => {
+      if (done) el.remove();
     });
   }
 }

@@ -3,7 +3,7 @@ import { core } from '../../core/main';
 import { HeaderBoxView } from '../../core/view/header-box';
 import { utils } from '../../utils/main';
 import { isProcessing } from '../../utils/extend/element';
-import { isRefusal, refusalMessage } from '../../utils/plugin/api';
+import { markAllRead } from '../data';
 import { NotificationBoxList } from './notification-box-list';
 
 /** The notification box of the page headers. */
@@ -33,17 +33,13 @@ export class NotificationBox extends HeaderBoxView {
     const button = this.$('#mark_read_all_btn');
     if (!button || isProcessing(button)) return;
     isProcessing(button, true);
-    const req = utils.api.post('notification/markreadall');
-    this.own(req);
-    req.complete((result) => {
+    const req = this.own(markAllRead(utils));
+    req.complete(() => {
       this.disown(req);
       isProcessing(button, false);
-      if (this.removed || !result.ok) return;
-      if (isRefusal(result.data)) {
-        void utils.modal.alert(refusalMessage(result.data, 'Post URL failed!'));
-        return;
-      }
-      this.closeBox();
+    });
+    req.success((done) => {
+      if (done && !this.removed) this.closeBox();
     });
   }
 }

@@ -1,6 +1,6 @@
 import { getTemplate } from '../../../templates';
 import { isProcessing } from '../../utils/extend/element';
-import { isRefusal, refusalMessage } from '../../utils/plugin/api';
+import { report } from '../data';
 import type { RecordModel } from '../../utils/plugin/record';
 import { utils } from '../../utils/main';
 import { PopupView } from '../../utils/view/popup-view';
@@ -35,21 +35,9 @@ export class ReportThisView extends PopupView<RecordModel> {
     }
     isProcessing(button, true);
     const model = this.model!;
-    const req = utils.api.post('report/add', {
-      iItemId: model.getId(),
-      sItemType: model.getType(),
-      sCategory: category,
-      sDescription: description,
-    });
-    this.own(req);
-    req.success((reply) => {
-      if (isRefusal(reply)) {
-        void utils.modal.alert(refusalMessage(reply, 'Post URL failed!'));
-        return;
-      }
-      const message = reply && typeof reply === 'object' ? (reply as { message?: unknown }).message : undefined;
-      utils.modal.toast(typeof message === 'string' && message.trim() !== '' ? message : 'Thank you for your report.');
-      utils.popup.close();
+    const req = this.own(report(utils, model, category, description));
+    req.success((done) => {
+      if (done) utils.popup.close();
     });
     req.complete(() => isProcessing(button, false));
   }

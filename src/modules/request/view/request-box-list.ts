@@ -4,6 +4,7 @@ import { utils } from '../../utils/main';
 import { isRefusal, refusalMessage, type Params } from '../../utils/plugin/api';
 import { ListView, type ItemViewLike, type Query } from '../../utils/view/list-view';
 import { RequestModel } from '../model/request';
+import { fetchRequestPage } from '../data';
 
 type RowClass = new (options: { model: RequestModel }) => ItemViewLike;
 
@@ -13,7 +14,7 @@ type RowClass = new (options: { model: RequestModel }) => ItemViewLike;
  * get none. A pull-down asks for the first page again and adds the requests not shown yet.
  */
 export class RequestBoxList extends ListView<RequestModel> {
-  static override api = 'notification/friendrequested';
+  static override request = fetchRequestPage;
   static override defaults: Query = { sView: 'all', iPage: 1, sSearch: '', iCategory: 0, iAmountOfVideo: 5 };
   static override itemModel = RequestModel;
   static override phraseNotFound = 'No requests found.';
@@ -45,7 +46,7 @@ export class RequestBoxList extends ListView<RequestModel> {
   override loadNew(): void {
     if (this.pulling) return;
     this.pulling = true;
-    const req = utils.api.get(this.cls.api, { ...this.cls.defaults } as Params, { quiet: true });
+    const req = fetchRequestPage(utils.api, { ...this.cls.defaults } as Params, { quiet: true });
     this.own(req);
     req.complete((result) => {
       this.disown(req);

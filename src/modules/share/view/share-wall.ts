@@ -1,6 +1,6 @@
 import { getTemplate } from '../../../templates';
 import { isProcessing } from '../../utils/extend/element';
-import { isRefusal, refusalMessage } from '../../utils/plugin/api';
+import { shareOnWall } from '../data';
 import type { RecordModel } from '../../utils/plugin/record';
 import { _t, utils } from '../../utils/main';
 import { PopupView } from '../../utils/view/popup-view';
@@ -39,14 +39,9 @@ export class ShareWallView extends PopupView<RecordModel> {
     button.disabled = true;
     button.textContent = BUSY_LABEL;
     const model = this.model!;
-    const req = utils.api.post('feed/share', { iItemId: model.getId(), sItemType: model.getType(), sContent: text });
-    this.own(req);
-    req.success((reply) => {
-      if (isRefusal(reply)) {
-        void utils.modal.alert(refusalMessage(reply, 'Post URL failed!'));
-        return;
-      }
-      utils.modal.toast('Shared successful!');
+    const req = this.own(shareOnWall(utils, model, text));
+    req.success((done) => {
+      if (!done) return;
       utils.observer.trigger('share:done', model);
       utils.popup.close();
     });

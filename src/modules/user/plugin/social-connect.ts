@@ -7,6 +7,8 @@ import { isRefusal, refusalMessage, type Params } from '../../utils/plugin/api';
 import { UserModel } from '../model/user';
 import { signupData, type SignupValue } from './signup-data';
 import { socialSignIn } from '../view/user-login-custom';
+import { linkedSignIn } from '../data';
+import { isObjectReply } from '../../utils/plugin/site-data';
 
 /**
  * Sign-in through Facebook or Twitter by way of the site: a local page in the in-app browser
@@ -192,16 +194,16 @@ export async function sendSocialLogin(
   prefill: Record<string, SignupValue | undefined>,
   reload: () => void,
 ): Promise<LoginOutcome> {
-  const result = await utils.api.post('user/login', params);
+  const result = await linkedSignIn(utils.api, params);
   if (!result.ok) return 'failed';
   const reply = result.data;
-  if (reply === null || typeof reply !== 'object' || Array.isArray(reply)) {
+  if (!isObjectReply(reply)) {
     void device().dialogs.alert(CANNOT_CONNECT);
     return 'no-reply';
   }
-  const token = (reply as { token?: unknown }).token;
+  const token = reply.token;
   if (token !== undefined && token !== null && token !== '') {
-    quickLogin(reply as SessionReply, reload);
+    quickLogin({ ...reply, token }, reload);
     return 'signed-in';
   }
   if (isRefusal(reply)) {

@@ -4,6 +4,7 @@ import { getTemplate } from '../../../templates';
 import { PopupView } from '../../utils/view/popup-view';
 import { _t, utils } from '../../utils/main';
 import { isRefusal, refusalMessage } from '../../utils/plugin/api';
+import { fetchTerms, termsMarkup } from '../data';
 
 /** Shown when a refusal of the terms request carries no text. */
 export const TERMS_FAILED = 'Post URL failed!';
@@ -25,7 +26,7 @@ export class TermConditionView extends PopupView {
 
   /** Asks for the terms and fills the holder; a refusal shows the site's text there and in an alert. */
   async load(): Promise<'shown' | 'refused' | 'failed'> {
-    const result = await this.own(utils.api.post('user/signup_term', {}));
+    const result = await this.own(fetchTerms(utils.api));
     const holder = document.getElementById('term_and_condition_content_holder') ?? this.$('#term_and_condition_content_holder');
     if (!result.ok) {
       this.fill(holder, html`<p class="term-condition-error" role="alert">${_t('Can not get data from server')}</p>`);
@@ -38,8 +39,7 @@ export class TermConditionView extends PopupView {
       this.fill(holder, html`<p class="term-condition-error" role="alert">${message}</p>`);
       return 'refused';
     }
-    const markup = reply && typeof reply === 'object' && typeof (reply as { message?: unknown }).message === 'string' ? (reply as { message: string }).message : '';
-    this.fill(holder, unsafeHTML(utils.sanitizeHtml(markup)));
+    this.fill(holder, unsafeHTML(utils.sanitizeHtml(termsMarkup(reply))));
     return 'shown';
   }
 

@@ -3,6 +3,7 @@ import { utils } from '../../utils/main';
 import { isRefusal, refusalMessage } from '../../utils/plugin/api';
 import { isProcessing } from '../../utils/extend/element';
 import { PageView } from '../../utils/view/page-view';
+import { sendPasswordMail } from '../data';
 
 export const SENT_MESSAGE =
   'You have been sent an email with instructions how to reset your password. If the email does not arrive within several minutes, be sure to check your spam or junk mail folders.';
@@ -58,7 +59,7 @@ export class UserForgotPasswordView extends PageView {
     const button = this.sendButton;
     if (isProcessing(button)) return 'busy';
     const request = this.own(
-      utils.api.post('user/forgot', { sEmail: value }, { beforeSend: () => isProcessing(button, true) }),
+      sendPasswordMail(utils.api, value, { beforeSend: () => isProcessing(button, true) }),
     );
     const result = await request;
     isProcessing(button, false);

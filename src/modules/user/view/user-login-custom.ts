@@ -1,13 +1,15 @@
 import { baseMinHeight, constants } from '../../../settings/constants';
 import { device } from '../../../platform';
 import { getTemplate } from '../../../templates';
-import { isPlainObject } from '../../../toolkit/model';
-import { storeSession, type SessionReply } from '../../core/plugin/viewer';
+import { storeSession } from '../../core/plugin/viewer';
 import { utils } from '../../utils/main';
 import { isRefusal, refusalMessage } from '../../utils/plugin/api';
 import { isProcessing } from '../../utils/extend/element';
 import { PageView } from '../../utils/view/page-view';
 import { UserLanguageSelectView } from './user-language-select';
+import { isSignInReply, PATHS, signIn, SIGN_IN_FAILED, type SignInPath } from '../data';
+import { verifySession } from '../../core/data';
+import { isMalformed } from '../../utils/plugin/site-data';
 
 /** The site's own pages under `webMailUrl` that the sign-in page opens in the in-app browser. */
 export const SITE_PAGES = {
@@ -23,13 +25,7 @@ export function sitePageOptions(platform: 'android' | 'ios'): string {
 /** The footer's distance from the page's top, less than the window's height. */
 const FOOTER_OFFSET = 67;
 
-/** Shown when a refused sign-in carries no text of its own, or the reply is no object. */
-export const SIGN_IN_FAILED = 'Login failed.';
-
-/** A sign-in reply that opens a session has both `token` and `user_id`, whatever their values. */
-export function isSignInReply(reply: unknown): reply is SessionReply {
-  return isPlainObject(reply) && 'token' in reply && 'user_id' in reply;
-}
+export { isSignInReply, SIGN_IN_FAILED };
 
 /** The outcome of an e-mail sign-in attempt, for the tests. */
 export type SignInOutcome = 'locked' | 'invalid' | 'signed-in' | 'signed-out' | 'refused' | 'failed';
@@ -42,7 +38,7 @@ export class UserLoginCustomView extends PageView {
   static override moduleId = 'user/view/user-login-custom';
   static override template = getTemplate('user/tpl/user-login-custom');
   /** The e-mail sign-in request of this page. */
-  static loginRequest = 'user/loginByIMAP';
+  static loginRequest: SignInPath = PATHS.loginByImap;
   static {
     PageView.platform(this);
   }
@@ -101,7 +97,7 @@ export class UserLoginCustomView extends PageView {
     this.setBusy(true);
     try {
       const page = this.constructor as typeof UserLoginCustomView;
-      const result = await this.own(utils.api.get(page.loginRequest, { sEmail: email, sPassword: password }));
+      const result = await this.own(signIn(utils.api, page.loginRequest, email, password));
       if (!result.ok) return 'failed';
       const reply = result.data;
       if (!isSignInReply(reply)) {
@@ -110,8 +106,9 @@ export class UserLoginCustomView extends PageView {
       }
       storeSession(reply);
       // The session is stored: its verification belongs to the session, not to this page.
-      const check = await utils.api.get('user/verify_account');
-      if (!check.ok || isRefusal(check.data)) {
+      const check = await verifySession(utils.api);
+      // Only a refusal (or no reply) ends the new session; any other reply keeps it.
+      if (!check.ok || (isRefusal(check.data) && !isMalformed(check.data))) {
         utils.router.navigate('#logout');
         return 'signed-out';
       }

@@ -1,6 +1,7 @@
 import { getTemplate } from '../../../templates';
 import { PageView } from '../../utils/view/page-view';
 import { UserLoginCustomView } from './user-login-custom';
+import { PATHS } from '../data';
 
 /**
  * The alternative sign-in page: the e-mail sign-in with `user/login`, the social buttons and
@@ -9,7 +10,7 @@ import { UserLoginCustomView } from './user-login-custom';
 export class UserLoginView extends UserLoginCustomView {
   static override moduleId = 'user/view/user-login';
   static override template = getTemplate('user/tpl/user-login');
-  static override loginRequest = 'user/login';
+  static override loginRequest = PATHS.login;
   static {
     PageView.platform(this);
   }

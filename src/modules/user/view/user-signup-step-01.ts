@@ -7,6 +7,8 @@ import { signupData } from '../plugin/signup-data';
 import { SignupPageView } from './signup-page';
 import { TermConditionView } from './term-condition';
 import { TIME_ZONES } from '../tpl/user-signup-step-01';
+import { checkEmail, checkUserName, CHECK_FAILED } from '../data';
+import { isMalformed } from '../../utils/plugin/site-data';
 
 export interface AccountEntries {
   userName: string;
@@ -104,15 +106,15 @@ export class UserSignupStep01View extends SignupPageView {
     signupData.update({ sEmail: entries.email, sPassword: entries.password, sUserName: entries.userName, sTimeZone: zone, bIsAgreeTerms: true });
     isProcessing(next, true);
     try {
-      const userCheck = this.own(utils.api.post('user/signup_check_username', { sUserName: entries.userName }));
-      const emailCheck = this.own(utils.api.post('user/signup_check_email', { sEmail: entries.email }));
+      const userCheck = this.own(checkUserName(utils.api, entries.userName));
+      const emailCheck = this.own(checkEmail(utils.api, entries.email));
       const results = await bothOrFirstFailure(userCheck, emailCheck);
       // A page the member left takes no more replies.
       if (this.removed) return 'failed';
       if (!results) return 'failed';
       const [user, email] = results;
-      if (!isObject(user) || !isObject(email)) {
-        void utils.modal.alert('Can not get data from server');
+      if (isMalformed(user) || isMalformed(email)) {
+        void utils.modal.alert(CHECK_FAILED);
         return 'failed';
       }
       if (isRefusal(user)) {
@@ -132,8 +134,6 @@ export class UserSignupStep01View extends SignupPageView {
     }
   }
 }
-
-const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 type Awaitable<T> = PromiseLike<{ ok: true; data: T } | { ok: false }>;
 

@@ -8,6 +8,7 @@ import { PageView } from '../../utils/view/page-view';
 import { signupData, type SignupFields } from '../plugin/signup-data';
 import { SignupPageView } from './signup-page';
 import { SelectCropImageView } from './select-crop-image';
+import { createAccount } from '../data';
 
 export const CREATE_FAILED = 'Cannot Create Account!';
 
@@ -98,10 +99,7 @@ export class UserSignupStep03View extends SignupPageView {
       const fields = signupData.all;
       const remote = typeof fields.sUserImageUrl === 'string' && fields.sUserImageUrl !== '';
       const params = signupParams(fields);
-      const request = remote
-        ? utils.api.post('user/signup_account', params)
-        : utils.api.uploadImage('user/signup_account', String(fields.sImgSrc), params);
-      const result = await this.own(request);
+      const result = await this.own(createAccount(utils.api, params, remote ? undefined : String(fields.sImgSrc)));
       if (this.removed) return 'failed';
       if (!result.ok) {
         void utils.modal.alert(CREATE_FAILED);

@@ -1,4 +1,4 @@
-import { isPlainObject } from '../../../toolkit/model';
+import { isPlainObject } from '../../../toolkit/model.ts';
 import type { KeyValueStorage, Transfer, TransferFailure, TransferRequest } from '../../../platform';
 import type { Debug } from './debug';
 

@@ -5,6 +5,7 @@ import { _t } from '../main';
 import { session } from './session';
 import { decodeEntities, safeUrl } from './sanitize';
 import { timeFromNow } from './livetime';
+import { isSet } from './flag';
 
 /**
  * The accessors every record model has: identity and addresses, permissions, counters and
@@ -13,20 +14,7 @@ import { timeFromNow } from './livetime';
  * on others call them through `this`, so the overrides carry through.
  */
 
-/**
- * The "set" rule of server fields: a value is set unless it is absent, null, false, the number
- * 0, not-a-number or the empty text. The texts "0" and "false" are set.
- */
-export function isSet(value: unknown): boolean {
-  return (
-    value !== undefined &&
-    value !== null &&
-    value !== false &&
-    value !== 0 &&
-    value !== '' &&
-    !(typeof value === 'number' && Number.isNaN(value))
-  );
-}
+export { isSet };
 
 /** The first value of a chain that is set, else nothing. */
 export function firstSet(...values: unknown[]): unknown {

@@ -3,6 +3,7 @@ import type { KeyValueStorage } from '../../../platform';
 import type { Api } from './api';
 import { isRefusal } from './api';
 import type { Debug } from './debug';
+import { PATHS } from '../data';
 
 export interface SiteSettings {
   chat_enabled: boolean;
@@ -64,7 +65,7 @@ export class Setting extends Model<SiteSettings> {
 
   /** The start-up fetch; the start awaits it before routing. */
   async fetch(api: Api): Promise<void> {
-    const result = await api.get('core/settings');
+    const result = await api.get(PATHS.settings);
     if (result.ok) this.merge(result.data);
   }
 }

@@ -1,10 +1,10 @@
 import type { TemplateFn } from '../../../templates';
 import { PolyplatformView } from '../extend/view-polyplatform';
 import { isProcessing } from '../extend/element';
-import { isRefusal, refusalMessage } from '../plugin/api';
 import { isSet, type RecordModel } from '../plugin/record';
 import type { DelegateEvent } from '../plugin/observer';
 import { utils } from '../main';
+import { toggleLike } from '../data';
 import type { View } from '../../../toolkit/view';
 import type { TopMenuView } from './top-menu-view';
 
@@ -178,45 +178,12 @@ export class ItemView<M extends RecordModel = RecordModel> extends PolyplatformV
       return;
     }
     if (button) isProcessing(button, true);
-    this.model.set({ bIsLiked: !wasLiked, iTotalLike: wasLiked ? count - 1 : count + 1 });
+    const req = toggleLike(utils, this.model, { tell: 'toast', takeReply: true });
     this.doUpdateLike();
-    const req = utils.api.post(wasLiked ? 'like/unlike' : 'like/like', {
-      iItemId: this.model.getId(),
-      sItemType: this.model.getType(),
-    });
-    req.success((reply) => this.doLikeComplete(reply));
-    req.failure((failure) => {
-      if (failure.status !== 'abort') this.doLikeFail();
-    });
     req.complete(() => {
+      this.doUpdateLike();
       if (button) isProcessing(button, false);
     });
-  }
-
-  private undoLike(): void {
-    const liked = isSet(this.model.isLiked());
-    const count = this.model.getLikeCount();
-    this.model.set({ bIsLiked: !liked, iTotalLike: liked ? count - 1 : count + 1 });
-  }
-
-  doLikeComplete(reply: unknown): void {
-    if (isRefusal(reply)) {
-      this.undoLike();
-      utils.modal.toast(refusalMessage(reply, 'Post URL failed!'));
-    } else if (reply && typeof reply === 'object') {
-      const r = reply as Record<string, unknown>;
-      const change: Record<string, unknown> = {};
-      if ('bIsLiked' in r) change.bIsLiked = r.bIsLiked;
-      if ('iTotalLike' in r) change.iTotalLike = r.iTotalLike;
-      this.model.set(change);
-    }
-    this.doUpdateLike();
-  }
-
-  /** A like that failed on the wire is put back (the client already said why). */
-  doLikeFail(): void {
-    this.undoLike();
-    this.doUpdateLike();
   }
 
   private redraw(action: string, cls: string | undefined, on: boolean, label: string, bare: string | number): void {

@@ -8,6 +8,7 @@ import { PendingRequest, type ApiResult } from '../plugin/api';
 import { utils } from '../main';
 import { ListView } from './list-view';
 import { ListViewCollection } from './list-view-collection';
+import { pageRequest } from '../plugin/site-data';
 
 class Item extends Model {
   override idAttribute = 'iItemId';
@@ -32,7 +33,7 @@ class Row extends View {
   }
 }
 class ById extends ListView<Item> {
-  static override api = 'item/fetch';
+  static override request = pageRequest('item/fetch');
   static override defaults: Record<string, unknown> = { iPage: 0, iMinId: 0, iMaxId: 0 };
   static override followById = true;
   static override itemModel = Item;
@@ -233,7 +234,7 @@ describe('collection list', () => {
     }
   }
   class Chat extends ListViewCollection<Item> {
-    static override api = 'item/fetch';
+    static override request = pageRequest('item/fetch');
     static override itemModel = Item;
     static override itemView = Row;
     static override followById = true;

@@ -4,6 +4,7 @@ import type { View } from '../../../toolkit/view';
 import { fire, listen } from '../../../scroller/events';
 import { PolyplatformView } from '../extend/view-polyplatform';
 import { isRefusal, refusalMessage, type Params, type PendingRequest, type RequestFailure } from '../plugin/api';
+import type { ListRequest } from '../plugin/site-data';
 import { _t, utils } from '../main';
 
 /**
@@ -41,10 +42,8 @@ function toNumber(value: unknown): number {
 export class ListView<M extends Model = Model> extends PolyplatformView {
   /** The first query. */
   static defaults: Query = {};
-  /** The request path ("feed/fetch"). */
-  static api = '';
-  /** The API client's request function: a GET, or the CometChat POST. */
-  static apiFn: 'get' | 'cometPost' = 'get';
+  /** How the list asks for a page (its package's data module names the path). */
+  static request: ListRequest | undefined;
   static phraseNotFound = 'No item found';
   static phraseNotMore = 'No item more';
   static template: TemplateFn = () => '';
@@ -149,8 +148,8 @@ export class ListView<M extends Model = Model> extends PolyplatformView {
     if (cls.followById) this.query.sAction = kind;
     // A new request of a kind supersedes the pending one; its late reply is dropped.
     this.pending[kind]?.abort();
-    const fn = cls.apiFn === 'cometPost' ? utils.api.cometPost.bind(utils.api) : utils.api.get.bind(utils.api);
-    const req = fn(cls.api, this.query as Params, { quiet: true });
+    if (!cls.request) throw new Error(`${cls.name} names no request`);
+    const req = cls.request(utils.api, this.query as Params, { quiet: true });
     this.pending[kind] = req;
     this.own(req);
     req.complete((result) => {

@@ -2,15 +2,15 @@ import { getTemplate } from '../../../../templates';
 import { View } from '../../../../toolkit/view';
 import { utils } from '../../../utils/main';
 import { isProcessing } from '../../../utils/extend/element';
-import { hasErrorCode, refusalMessage } from '../../../utils/plugin/api';
+import { answerFriendRequest } from '../../data';
 import type { RequestModel } from '../../../request/model/request';
 
 const template = getTemplate<{ item: RequestModel }>('friend/tpl/friend-request');
 
 /** The outcome each button leads to. */
 const OUTCOMES = {
-  accept: { path: 'friend/confirm', text: 'Confirmed', className: 'friend-confirmed' },
-  deny: { path: 'friend/deny', text: 'Denied', className: 'friend-denied' },
+  accept: { text: 'Confirmed', className: 'friend-confirmed' },
+  deny: { text: 'Denied', className: 'friend-denied' },
 } as const;
 
 /**
@@ -60,17 +60,13 @@ export class FriendRequestView extends View {
     if (!tapped || isProcessing([accept, deny].filter((b): b is HTMLElement => b !== null))) return;
     isProcessing(tapped, true);
     const outcome = OUTCOMES[kind];
-    const req = utils.api.post(outcome.path, { iUserId: String(this.model.getPosterId() ?? '') });
-    this.own(req);
-    req.complete((result) => {
+    const req = this.own(answerFriendRequest(utils, kind === 'accept', this.model.getPosterId()));
+    req.complete(() => {
       this.disown(req);
       isProcessing(tapped, false);
-      if (this.removed || !result.ok) return;
-      // Any code but 0 refuses here, a negative or unreadable one too.
-      if (hasErrorCode(result.data)) {
-        void utils.modal.alert(refusalMessage(result.data, 'Post URL failed!'));
-        return;
-      }
+    });
+    req.success((taken) => {
+      if (!taken || this.removed) return;
       const area = this.$('.item-action');
       if (!area) return;
       const done = document.createElement('span');

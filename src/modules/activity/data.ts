@@ -1,0 +1,102 @@
+import { isPlainObject } from '../../toolkit/model.ts';
+import type { Params, PendingRequest } from '../utils/plugin/api';
+import type { RecordId } from '../utils/plugin/record';
+import {
+  anyReply,
+  decoded,
+  isObjectReply,
+  optionalNumber,
+  act,
+  pageRequest,
+  type Action,
+  type Optimistic,
+  type Refusal,
+  type Site,
+  type SiteApi,
+} from '../utils/plugin/site-data.ts';
+
+/** The activity package's requests to the site. */
+export const PATHS = {
+  fetch: 'feed/fetch',
+  update: 'feed/getupdate',
+  get: 'feed/get',
+  remove: 'feed/delete',
+  statistic: 'statistic/info',
+  post: 'feed/post',
+  checkin: 'user/checkin',
+  photoUpload: 'photo/upload',
+  videoUpload: 'video/upload',
+} as const;
+
+export const LOAD_FAILED = 'Can not load data from server';
+
+/** One page of the feed (GET, paged by ids). */
+export const fetchFeedPage = pageRequest(PATHS.fetch);
+
+export interface FeedUpdate {
+  iTotalFeedUpdate?: number | string;
+}
+export const isFeedUpdate = (r: unknown): r is FeedUpdate => isObjectReply(r) && optionalNumber(r, 'iTotalFeedUpdate');
+
+/** `feed/getupdate`: how many activities are newer than `iMinId`. */
+export const fetchFeedUpdate = (api: SiteApi, iMinId: number): PendingRequest<FeedUpdate | Refusal> =>
+  decoded(api.get(PATHS.update, { iMinId }), isFeedUpdate, LOAD_FAILED);
+
+/** `feed/get` answers a list holding the one activity; an empty list means there is nothing to draw. */
+export const isActivityList = (r: unknown): r is Record<string, unknown>[] => Array.isArray(r) && r.every((e) => isPlainObject(e));
+
+export type ActivityReply = Record<string, unknown>[] | Refusal;
+export const fetchActivity = (api: SiteApi, iActionId: RecordId | undefined): PendingRequest<ActivityReply> =>
+  decoded(api.get(PATHS.get, { iActionId }), isActivityList, LOAD_FAILED);
+
+/** The likes-and-comments block of a record: lists that are absent or not lists count as empty. */
+export interface Statistic {
+  aLikes?: unknown;
+  aComments?: unknown;
+  bCanComment?: unknown;
+}
+export const isStatistic = (r: unknown): r is Statistic => isObjectReply(r);
+
+export const fetchStatistic = (api: SiteApi, iItemId: RecordId | undefined, sItemType: string | undefined): PendingRequest<Statistic | Refusal> =>
+  decoded(api.post(PATHS.statistic, { iItemId, sItemType }), isStatistic, LOAD_FAILED);
+
+/** A post (a status, or a check-in): any reply but a refusal is a success. */
+export const sendPost = (api: SiteApi, path: typeof PATHS.post | typeof PATHS.checkin, params: Params): PendingRequest<unknown> =>
+  decoded(api.post(path, params), anyReply, 'Post URL failed!');
+
+export interface PhotoUpload {
+  iPhotoId?: number | string;
+}
+export const isPhotoUpload = (r: unknown): r is PhotoUpload => isObjectReply(r) && optionalNumber(r, 'iPhotoId');
+
+export const uploadPhoto = (api: SiteApi, file: string, fallback: string): PendingRequest<PhotoUpload | Refusal> =>
+  decoded(api.uploadImage(PATHS.photoUpload, file), isPhotoUpload, fallback);
+
+/** A video upload takes any reply but a refusal; the screen reads its `iVideoId` (0 when none). */
+export const uploadVideo = (api: SiteApi, file: string, fields: Params): PendingRequest<unknown> =>
+  decoded(api.uploadVideo(PATHS.videoUpload, file, fields), anyReply, LOAD_FAILED);
+
+export const uploadedVideoId = (reply: unknown): number => {
+  const id = isPlainObject(reply) ? Number(reply.iVideoId) : 0;
+  return Number.isFinite(id) ? id : 0;
+};
+
+/**
+ * Deletes an activity (any reply but a refusal is a success). `change` is made at once and put
+ * back on a refusal or a wire failure; `failText`, when given, is alerted on either (the site's
+ * own text on a refusal).
+ */
+export function deleteActivity(site: Site, iActionId: RecordId | undefined, options: { change?: Optimistic; failText?: string } = {}): Action {
+  const { change, failText } = options;
+  change?.apply();
+  const fallback = failText ?? '';
+  return act(decoded(site.api.post(PATHS.remove, { iActionId }), anyReply, fallback), fallback, {
+    undo: () => change?.undo(),
+    refused: (message) => {
+      if (failText !== undefined) void site.modal.alert(message);
+    },
+    failed: () => {
+      if (failText !== undefined) void site.modal.alert(failText);
+    },
+  });
+}

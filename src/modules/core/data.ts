@@ -1,0 +1,39 @@
+import type { Params, PendingRequest, RequestSettings } from '../utils/plugin/api.ts';
+import { anyReply, decoded, isObjectReply, type Refusal, type SiteApi } from '../utils/plugin/site-data.ts';
+
+/** The core package's requests to the site. */
+export const PATHS = {
+  verify: 'user/verify_account',
+  sidebar: 'core/sidebar',
+  ping: 'core/ping',
+  counts: 'notification/update',
+  registerDevice: 'device/register',
+  notificationDetail: 'notification/detail',
+} as const;
+
+export const READ_FAILED = 'Can not get data from server';
+
+/**
+ * The check of a session (by its token, or the member's id): the member's record, or a refusal.
+ * A reply that is no record reads as the failure value, which `isMalformed` tells from a refusal.
+ */
+export const verifySession = (api: Pick<SiteApi, 'get'>, params?: Params): PendingRequest<Record<string, unknown> | Refusal> =>
+  decoded(api.get(PATHS.verify, params), isObjectReply, READ_FAILED);
+
+/** The site's menu. Any reply but a refusal is read: its records are the sections. */
+export const fetchSidebar = (api: Pick<SiteApi, 'get'>): PendingRequest<unknown> => decoded(api.get(PATHS.sidebar), anyReply, READ_FAILED);
+
+/** Whether the site answers at all: whatever the reply holds, it came. */
+export const ping = (api: Pick<SiteApi, 'post'>, settings?: RequestSettings): PendingRequest<unknown> => decoded(api.post(PATHS.ping, undefined, settings), anyReply, READ_FAILED);
+
+/** The header counters, polled in the background (quietly): an object, else nothing changes. */
+export const fetchCounts = (api: Pick<SiteApi, 'get'>): PendingRequest<Record<string, unknown> | Refusal> =>
+  decoded(api.get(PATHS.counts, {}, { quiet: true }), isObjectReply, READ_FAILED);
+
+/** Registers the device for pushes, quietly (the id never reaches the log). */
+export const registerDevice = (api: Pick<SiteApi, 'post'>, sDeviceId: string, sPlatform: string): PendingRequest<unknown> =>
+  decoded(api.post(PATHS.registerDevice, { sDeviceId, sPlatform }, { quiet: true }), anyReply, READ_FAILED);
+
+/** A tapped notification's item; the reply's shape is read by the push-tap routes. */
+export const fetchNotificationDetail = (api: Pick<SiteApi, 'post'>, iNotificationId: number): PendingRequest<unknown> =>
+  decoded(api.post(PATHS.notificationDetail, { iNotificationId }), anyReply, READ_FAILED);

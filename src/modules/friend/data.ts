@@ -1,0 +1,21 @@
+import type { RecordId } from '../utils/plugin/record';
+import { hasErrorCode, isRefusal, refusalMessage, type PendingRequest } from '../utils/plugin/api';
+import { accepted, mapped, WRITE_FAILED, type Action, type Site } from '../utils/plugin/site-data.ts';
+
+/** The friend package's requests to the site. */
+export const PATHS = {
+  confirm: 'friend/confirm',
+  deny: 'friend/deny',
+} as const;
+
+/** Here any error code but 0 refuses, a negative or unreadable one too. */
+const anyCodeRefuses = (pending: PendingRequest<unknown>): PendingRequest<unknown> =>
+  mapped(pending, (result) =>
+    result.ok && hasErrorCode(result.data) && !isRefusal(result.data)
+      ? { ok: true, data: { error_code: 1, error_message: refusalMessage(result.data, WRITE_FAILED) } }
+      : result,
+  );
+
+/** Accepts or denies the friend request of `iUserId`: true once the site took the answer; a refusal is alerted. */
+export const answerFriendRequest = (site: Site, accept: boolean, iUserId: RecordId | undefined): Action =>
+  accepted(site, anyCodeRefuses(site.api.post(accept ? PATHS.confirm : PATHS.deny, { iUserId: String(iUserId ?? '') })));

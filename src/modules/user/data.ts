@@ -1,0 +1,60 @@
+import type { Params, PendingRequest, RequestSettings } from '../utils/plugin/api';
+import { anyReply, decoded, isObjectReply, WRITE_FAILED, type Refusal, type SiteApi } from '../utils/plugin/site-data.ts';
+
+/** The user package's requests to the site. */
+export const PATHS = {
+  login: 'user/login',
+  loginByImap: 'user/loginByIMAP',
+  forgot: 'user/forgot',
+  terms: 'user/signup_term',
+  checkUserName: 'user/signup_check_username',
+  checkEmail: 'user/signup_check_email',
+  signup: 'user/signup_account',
+} as const;
+
+export type SignInPath = typeof PATHS.login | typeof PATHS.loginByImap;
+
+/** Shown when a refused sign-in carries no text of its own, or the reply is no object. */
+export const SIGN_IN_FAILED = 'Login failed.';
+
+/** What a session-opening reply carries (whatever the values of `token` and `user_id`). */
+export interface SignInReply extends Record<string, unknown> {
+  token: unknown;
+  user_id: unknown;
+}
+
+/** A sign-in reply that opens a session has both `token` and `user_id`, whatever their values. */
+export const isSignInReply = (reply: unknown): reply is SignInReply => isObjectReply(reply) && 'token' in reply && 'user_id' in reply;
+
+/** The e-mail sign-in: a session-opening reply, else a refusal ("Login failed." when it says nothing). */
+export const signIn = (api: SiteApi, path: SignInPath, sEmail: string, sPassword: string): PendingRequest<SignInReply | Refusal> =>
+  decoded(api.get(path, { sEmail, sPassword }), isSignInReply, SIGN_IN_FAILED);
+
+/** The password rescue mail: any reply but a refusal means it went. */
+export const sendPasswordMail = (api: SiteApi, sEmail: string, settings?: RequestSettings): PendingRequest<unknown> =>
+  decoded(api.post(PATHS.forgot, { sEmail }, settings), anyReply, WRITE_FAILED);
+
+/** The terms of use. Any reply but a refusal is read; its `message` is the terms' markup. */
+export const fetchTerms = (api: SiteApi): PendingRequest<unknown> => decoded(api.post(PATHS.terms, {}), anyReply, 'Can not load data from server');
+
+/** The terms' markup of a reply: its `message` when that is text, else nothing. */
+export const termsMarkup = (reply: unknown): string => (isObjectReply(reply) && typeof reply.message === 'string' ? reply.message : '');
+
+/** A sign-up check answers an object; any other shape is "Can not get data from server". */
+export const CHECK_FAILED = 'Can not get data from server';
+
+export const checkUserName = (api: SiteApi, sUserName: string): PendingRequest<Record<string, unknown> | Refusal> =>
+  decoded(api.post(PATHS.checkUserName, { sUserName }), isObjectReply, CHECK_FAILED);
+
+export const checkEmail = (api: SiteApi, sEmail: string): PendingRequest<Record<string, unknown> | Refusal> =>
+  decoded(api.post(PATHS.checkEmail, { sEmail }), isObjectReply, CHECK_FAILED);
+
+/**
+ * The new account: with the picked picture as an upload, or as a plain post when the picture is
+ * a linked account's address. Any reply is handed on; the screen reads its refusal or its token.
+ */
+export const createAccount = (api: SiteApi, params: Params, picture?: string): PendingRequest<unknown> =>
+  decoded(picture === undefined ? api.post(PATHS.signup, params) : api.uploadImage(PATHS.signup, picture, params), anyReply, WRITE_FAILED);
+
+/** The sign-in with a linked account; the screen reads the reply's shape itself. */
+export const linkedSignIn = (api: SiteApi, params: Params): PendingRequest<unknown> => decoded(api.post(PATHS.login, params), anyReply, WRITE_FAILED);

@@ -1,0 +1,156 @@
+import { isPlainObject } from '../../../toolkit/model.ts';
+import { isRefusal, PendingRequest, refusalMessage, type Api, type ApiResult, type Params, type RequestSettings } from './api.ts';
+import type { Modal } from './modal';
+
+/**
+ * What every package's data module is built from: the API client's requests that a request
+ * function uses, what an action needs besides them, the decoding of a reply into its typed
+ * shape, the actions' outcomes, and the request function of a paged list.
+ */
+
+/** The API client's requests that the packages' request functions use (`utils.api` is one). */
+export type SiteApi = Pick<Api, 'get' | 'post' | 'cometPost' | 'uploadImage' | 'uploadVideo'>;
+
+/** What an action needs: the API client and the dialogs (`utils` is one). */
+export interface Site {
+  api: SiteApi;
+  modal: Pick<Modal, 'toast' | 'alert'>;
+}
+
+/** A reply whose `error_code` is above 0, with the site's own text when it gave one. */
+export interface Refusal {
+  error_code: number | string;
+  error_message?: unknown;
+}
+
+export type Guard<T> = (reply: unknown) => reply is T;
+
+/** Any reply at all (the site's answer is not read, only that it came). */
+export const anyReply = (_reply: unknown): _reply is unknown => true;
+
+/** A reply that is an object (the screen reads optional fields of it). */
+export const isObjectReply = (reply: unknown): reply is Record<string, unknown> => isPlainObject(reply);
+
+/** The reply's own `message` when it is text, else the empty text. */
+export const replyText = (reply: unknown): string => (isPlainObject(reply) && typeof reply.message === 'string' ? reply.message : '');
+
+/** Optional numeric fields: absent, a number or numeric text. */
+export function optionalNumber(record: Record<string, unknown>, ...names: string[]): boolean {
+  return names.every((name) => {
+    const v = record[name];
+    return v === undefined || v === null || typeof v === 'number' || (typeof v === 'string' && (v.trim() === '' || Number.isFinite(Number(v))));
+  });
+}
+
+const synthesized = new WeakSet<object>();
+
+/** The failure value standing for a reply of a shape the screen cannot read. */
+function malformed(fallback: string): Refusal {
+  const value = { error_code: 1, error_message: fallback };
+  synthesized.add(value);
+  return value;
+}
+
+/** Whether a refusal stands for a reply of another shape rather than the site's own refusal. */
+export function isMalformed(reply: unknown): boolean {
+  return typeof reply === 'object' && reply !== null && synthesized.has(reply);
+}
+
+/**
+ * A request whose settled result is mapped into another one, at once (callbacks on the answer
+ * run in the same turn as the request's own). Aborting the answer aborts the request.
+ */
+export function mapped<T, R>(pending: PendingRequest<T>, map: (result: ApiResult<T>) => ApiResult<R>): PendingRequest<R> {
+  const out = new PendingRequest<R>();
+  out.onAbort(() => pending.abort());
+  pending.progress((loaded, total) => out.notifyProgress(loaded, total));
+  pending.complete((result) => out.settle(map(result)));
+  return out;
+}
+
+/**
+ * The request with its reply decoded: a reply the guard accepts and a refusal pass through;
+ * any other reply becomes a refusal carrying `fallback`, so that the screen has one shape of
+ * failure to read. Wire failures and aborts pass through.
+ */
+export function decoded<T>(pending: PendingRequest<unknown>, guard: Guard<T>, fallback: string): PendingRequest<T | Refusal> {
+  return mapped(pending, (result): ApiResult<T | Refusal> => {
+    if (!result.ok) return result;
+    const reply = result.data;
+    return { ok: true, data: isRefusal(reply) || guard(reply) ? reply : malformed(fallback) };
+  });
+}
+
+/** A request's outcome for an action: the reply, a refusal, or a failure of the wire. */
+export type Outcome<T> = { kind: 'done'; reply: T } | { kind: 'refused'; message: string } | { kind: 'failed'; aborted: boolean };
+
+/** Reads a settled request as an outcome, with `fallback` for a refusal without its own text. */
+export function outcomeOf<T>(result: ApiResult<T | Refusal>, fallback: string): Outcome<T> {
+  if (!result.ok) return { kind: 'failed', aborted: result.status === 'abort' };
+  const reply = result.data;
+  if (isRefusal(reply)) return { kind: 'refused', message: refusalMessage(reply, fallback) };
+  return { kind: 'done', reply };
+}
+
+/**
+ * An action's request: it answers true once the site took it, false on a refusal or a wire
+ * failure. An aborted one (its screen went) answers the abort and changes nothing.
+ */
+export type Action = PendingRequest<boolean>;
+
+export interface ActionSteps<T> {
+  /** The site took it. */
+  done?(reply: T): void;
+  /** A refusal or a wire failure: put back what the action changed at once. */
+  undo?(): void;
+  /** A refusal, with the site's text (or the action's fallback). */
+  refused?(message: string): void;
+  /** A failure of the wire (the API client has already said so). */
+  failed?(): void;
+}
+
+/** The screen's own change while an action runs, put back when it fails. */
+export interface Optimistic {
+  apply(): void;
+  undo(): void;
+}
+
+/** The entries of a list reply that are records (a reply that is no list has none). */
+export const recordsOf = (reply: unknown): Record<string, unknown>[] =>
+  Array.isArray(reply) ? reply.filter((e): e is Record<string, unknown> => isPlainObject(e)) : [];
+
+/** Runs an action's steps on its request's outcome. */
+export function act<T>(pending: PendingRequest<T | Refusal>, fallback: string, steps: ActionSteps<T>): Action {
+  return mapped(pending, (result): ApiResult<boolean> => {
+    const outcome = outcomeOf(result, fallback);
+    if (outcome.kind === 'failed' && outcome.aborted && !result.ok) return result;
+    if (outcome.kind === 'done') {
+      steps.done?.(outcome.reply);
+      return { ok: true, data: true };
+    }
+    steps.undo?.();
+    if (outcome.kind === 'refused') steps.refused?.(outcome.message);
+    else steps.failed?.();
+    return { ok: true, data: false };
+  });
+}
+
+export const WRITE_FAILED = 'Post URL failed!';
+
+/** A write whose reply is not read: true once the site took it; a refusal's text is alerted. */
+export function accepted(site: Site, pending: PendingRequest<unknown>, fallback = WRITE_FAILED): Action {
+  return act(decoded(pending, anyReply, fallback), fallback, { refused: (message) => void site.modal.alert(message) });
+}
+
+/** How a paged list asks for one page: the whole query, with the list's own settings. */
+export type ListRequest = ((api: SiteApi, query: Params, settings?: RequestSettings) => PendingRequest<unknown>) & { readonly path: string };
+
+/**
+ * The request function of a list on `path` (a GET unless the CometChat POST is named). The reply
+ * is handed to the list as it came: each record of a reply array becomes a row.
+ */
+export function pageRequest(path: string, method: 'get' | 'cometPost' = 'get'): ListRequest {
+  const request = (api: SiteApi, query: Params, settings?: RequestSettings): PendingRequest<unknown> =>
+    method === 'cometPost' ? api.cometPost(path, query, settings) : api.get(path, query, settings);
+  return Object.assign(request, { path });
+}
