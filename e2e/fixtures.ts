@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { test as base, expect, type Page } from '@playwright/test';
 
 /**
@@ -114,4 +115,16 @@ export async function reachEndOf(page: Page, project: string, scrollerId: string
   for (const dy of [15, 30, 45, 60]) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y - dy }] });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
+}
+
+/** A pack as the client reads it: JSON with \' and \% standing for the characters themselves. */
+function readPack(name: string): Record<string, string> {
+  const text = readFileSync(new URL(`../src/language/${name}.pack`, import.meta.url), 'utf8');
+  return JSON.parse(text.replace(/\\(['%])/g, '$1')) as Record<string, string>;
+}
+
+/** What `_t` shows for a key in a language pack (`de_custom`): the pack over the English base pack, else the key. */
+export function translator(pack: string): (key: string) => string {
+  const dictionary = { ...readPack('en'), ...readPack(pack) };
+  return (key) => dictionary[key] ?? key;
 }
