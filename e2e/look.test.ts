@@ -180,7 +180,7 @@ test.describe('empty and failed lists', () => {
     await page.route('**/site/file/pic/user/**', (route) => route.fulfill({ status: 404, body: '' }));
     await openFeed(page, site, baseURL!);
     const avatar = rows(page).first().locator('.activity-avatar img');
-    await expect(avatar).toHaveClass(/picture-placeholder/);
+    await expect(avatar).toHaveAttribute('data-placeholder', '');
     expect(await avatar.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
   });
 });

@@ -12,7 +12,7 @@ describe('pictures that fail', () => {
     img.dispatchEvent(new Event('error'));
     expect(img.getAttribute('src')).toBe(PICTURE_PLACEHOLDER);
     expect(img.hasAttribute('srcset')).toBe(false);
-    expect(img.classList.contains('picture-placeholder')).toBe(true);
+    expect(img.hasAttribute('data-placeholder')).toBe(true);
     img.setAttribute('src', 'changed-by-nobody');
     img.dispatchEvent(new Event('error'));
     expect(img.getAttribute('src')).toBe('changed-by-nobody');

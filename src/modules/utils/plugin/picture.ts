@@ -11,8 +11,9 @@ export const PICTURE_PLACEHOLDER: string = placeholder;
 export function watchPictures(root: Document | HTMLElement): () => void {
   const onError = (event: Event): void => {
     const img = event.target;
-    if (!(img instanceof HTMLImageElement) || img.classList.contains('picture-placeholder')) return;
-    img.classList.add('picture-placeholder');
+    if (!(img instanceof HTMLImageElement) || img.hasAttribute('data-placeholder')) return;
+    // A mark of its own, not a class: a picture inside sanitized site markup keeps no class.
+    img.setAttribute('data-placeholder', '');
     img.removeAttribute('srcset');
     img.src = PICTURE_PLACEHOLDER;
   };
