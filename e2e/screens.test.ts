@@ -12,6 +12,8 @@ interface Shot {
   address: string;
   /** Visible once the screen has drawn. */
   ready: string;
+  /** The member's language, when not English. */
+  language?: string;
   /** Steers the site before the screen opens. */
   before?: (site: SiteControl) => Promise<void>;
   /** Opens the part of the screen the picture is of. */
@@ -67,6 +69,8 @@ const SHOTS: Shot[] = [
     },
   },
   { name: 'composer', signedIn: true, address: '#activity/compose-status/user/1', ready: '#compose_status_text' },
+  { name: 'composer-ru', signedIn: true, address: '#activity/compose-status/user/1', ready: '#compose_status_text', language: 'ru' },
+  { name: 'sign-up-de', signedIn: false, address: '#signup', ready: '#signup-username', language: 'de' },
   {
     name: 'check-in',
     signedIn: true,
@@ -99,6 +103,7 @@ test.describe('screens', () => {
   for (const shot of SHOTS) {
     test(`picture of ${shot.name}`, async ({ page, site, pageErrors, baseURL }, info) => {
       void pageErrors;
+      if (shot.language) await page.addInitScript((code) => localStorage.setItem('app.language', code), shot.language);
       if (shot.signedIn) await signedIn(page, site, baseURL!);
       await shot.before?.(site);
       await page.goto('./');
