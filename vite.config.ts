@@ -147,6 +147,23 @@ export default defineConfig(({ mode, command, isPreview }) => {
       },
     },
     server: { port: Number(env.PORT ?? 5173) },
+    // Every dependency is pre-bundled before the first page load, so that the first `npm start`
+    // is like every later one: no re-optimising and reloading mid-start, and one copy of lit-html
+    // for the main import and its directives.
+    optimizeDeps: {
+      entries: ['index.html', 'social/*.html', 'src/**/*.ts', '!src/**/*.test.ts'],
+      include: [
+        'lit-html',
+        'lit-html/directives/unsafe-html.js',
+        'lit-html/directives/style-map.js',
+        'dompurify',
+        'dayjs',
+        'dayjs/plugin/relativeTime',
+        'swiper',
+        'swiper/modules',
+        'cropperjs',
+      ],
+    },
     test: {
       environment: 'happy-dom',
       include: ['src/**/*.test.ts', 'sample-site/**/*.test.ts', 'bench/**/*.test.ts'],

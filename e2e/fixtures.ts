@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { test as base, expect, type Page } from '@playwright/test';
 
 /**
@@ -122,4 +123,16 @@ export async function openListHarness(page: Page, site: SiteControl, baseURL: st
   const { token } = (await res.json()) as { token: string };
   await page.goto(`./e2e/harness/list.html?token=${token}`);
   await expect(page.locator('.sample-row')).toHaveCount(5);
+}
+
+/** A pack as the client reads it: JSON with \' and \% standing for the characters themselves. */
+function readPack(name: string): Record<string, string> {
+  const text = readFileSync(new URL(`../src/language/${name}.pack`, import.meta.url), 'utf8');
+  return JSON.parse(text.replace(/\\(['%])/g, '$1')) as Record<string, string>;
+}
+
+/** What `_t` shows for a key in a language pack (`de_custom`): the pack over the English base pack, else the key. */
+export function translator(pack: string): (key: string) => string {
+  const dictionary = { ...readPack('en'), ...readPack(pack) };
+  return (key) => dictionary[key] ?? key;
 }

@@ -1,14 +1,6 @@
-import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { test, expect, appStarted, onDevice, signedIn } from './fixtures';
+import { test, expect, appStarted, onDevice, signedIn, translator } from './fixtures';
 
-/** A pack as the client reads it: JSON with \' and \% standing for the characters themselves. */
-function readPack(name: string): Record<string, string> {
-  const text = readFileSync(new URL(`../src/language/${name}.pack`, import.meta.url), 'utf8');
-  return JSON.parse(text.replace(/\\(['%])/g, '$1')) as Record<string, string>;
-}
-
-const base = readPack('en');
 const LANGUAGES = [
   { code: 'en', label: 'English', pack: 'en_custom' },
   { code: 'ru', label: 'Русский', pack: 'ru_custom' },
@@ -16,12 +8,6 @@ const LANGUAGES = [
   { code: 'es', label: 'Español', pack: 'es_custom' },
   { code: 'de', label: 'Deutsch', pack: 'de_custom' },
 ] as const;
-
-/** What `_t` shows for a key in a language: its pack over the English base pack, else the key. */
-function translator(pack: string): (key: string) => string {
-  const dictionary = { ...base, ...readPack(pack) };
-  return (key) => dictionary[key] ?? key;
-}
 
 async function chooseLanguage(page: Page, label: string): Promise<void> {
   await page.locator('#language_select_btn').click();

@@ -12,6 +12,7 @@ import { feed, addActivities } from './api/feed.ts';
 import { comment } from './api/comment.ts';
 import { hostileCopy } from './hostile.ts';
 import { socialPage } from './social.ts';
+import { sitePage } from './pages.ts';
 import { sample, addItems } from './api/sample.ts';
 import { parseMultipart, type UploadedFile } from './multipart.ts';
 import { notification } from './api/notification.ts';
@@ -209,6 +210,11 @@ export function createSampleSite(): SampleSite {
           send(res, 200, page, 'text/html; charset=utf-8');
           return;
         }
+      }
+      const webPage = request ? undefined : sitePage(path);
+      if (webPage) {
+        send(res, 200, webPage, 'text/html; charset=utf-8');
+        return;
       }
       if (path !== '/' || !request) {
         send(res, 404, JSON.stringify({ error: 'not found' }));

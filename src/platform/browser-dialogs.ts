@@ -8,9 +8,13 @@ let dialogSeq = 0;
 
 function dialog(
   doc: Document,
-  opts: { message: string; title?: string; labels: readonly string[]; input?: string },
+  opts: { message: string; title?: string; labels: readonly string[]; input?: string; signal?: AbortSignal },
 ): Promise<{ buttonIndex: number; input1: string }> {
   return new Promise((resolve) => {
+    if (opts.signal?.aborted) {
+      resolve({ buttonIndex: 0, input1: '' });
+      return;
+    }
     const id = `native-dialog-${++dialogSeq}`;
     const shade = doc.createElement('div');
     shade.className = 'native-dialog-shade';
@@ -46,11 +50,14 @@ function dialog(
     buttons.className = 'native-dialog-buttons';
     const previous = doc.activeElement instanceof HTMLElement ? doc.activeElement : null;
     const finish = (buttonIndex: number): void => {
+      if (!shade.isConnected) return;
+      opts.signal?.removeEventListener('abort', onAbort);
       doc.removeEventListener('keydown', onKey, true);
       shade.remove();
       previous?.focus?.();
       resolve({ buttonIndex, input1: input?.value ?? '' });
     };
+    const onAbort = (): void => finish(0);
     const onKey = (e: KeyboardEvent): void => {
       if (e.key === 'Escape') {
         e.preventDefault();
@@ -70,6 +77,7 @@ function dialog(
     shade.appendChild(box);
     doc.body.appendChild(shade);
     doc.addEventListener('keydown', onKey, true);
+    opts.signal?.addEventListener('abort', onAbort);
     (input ?? buttons.querySelector('button'))?.focus();
   });
 }
@@ -96,14 +104,21 @@ export function createToaster(doc: Document): (message: string) => void {
 
 export function createPageDialogs(doc: Document): NativeDialogs {
   const toast = createToaster(doc);
+  // The shell's own labels for a dialog given none, in the member's language once it is known.
+  let translate = (key: string): string => key;
+  const ok = (): string => translate('OK');
+  const okCancel = (): string[] => [ok(), translate('Cancel')];
   return {
-    alert: async (message, title, button) => {
-      await dialog(doc, { message, title, labels: [button || 'OK'] });
+    alert: async (message, title, button, signal) => {
+      await dialog(doc, { message, title, labels: [button || ok()], signal });
     },
     confirm: async (message, title, labels) =>
-      (await dialog(doc, { message, title, labels: labels?.length ? labels : ['OK', 'Cancel'] })).buttonIndex,
+      (await dialog(doc, { message, title, labels: labels?.length ? labels : okCancel() })).buttonIndex,
     prompt: (message, title, labels, defaultText) =>
-      dialog(doc, { message, title, labels: labels?.length ? labels : ['OK', 'Cancel'], input: defaultText ?? '' }),
+      dialog(doc, { message, title, labels: labels?.length ? labels : okCancel(), input: defaultText ?? '' }),
     toast,
+    localize(fn) {
+      translate = fn;
+    },
   };
 }

@@ -52,7 +52,8 @@ export interface NetworkInformation {
 
 /** The shell's own dialogs. `confirm` answers the number of the chosen button, 1 for the first. */
 export interface NativeDialogs {
-  alert(message: string, title?: string, button?: string): Promise<void>;
+  /** An alert; one given a signal goes away when the signal aborts (the page it belongs to ended). */
+  alert(message: string, title?: string, button?: string, signal?: AbortSignal): Promise<void>;
   /** Answers 1 for the first label, 2 for the second, …; 0 when dismissed without a button. */
   confirm(message: string, title?: string, labels?: readonly string[]): Promise<number>;
   prompt(
@@ -62,6 +63,8 @@ export interface NativeDialogs {
     defaultText?: string,
   ): Promise<{ buttonIndex: number; input1: string }>;
   toast(message: string): void;
+  /** Shows the shell's own default title and labels (a dialog given none) in the member's language. */
+  localize?(translate: (key: string) => string): void;
 }
 
 export interface TransferRequest {

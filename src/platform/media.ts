@@ -64,7 +64,9 @@ function browserPosition(nav: Navigator, options: PositionOptions): Promise<Posi
     }
     nav.geolocation.getCurrentPosition(
       (pos) => resolve({ ok: true, latitude: pos.coords.latitude, longitude: pos.coords.longitude }),
-      (err) => resolve({ ok: false, message: err.message || '' }),
+      // The browser's own texts ("User denied Geolocation") are not the member's language: the
+      // caller's own message shows instead.
+      () => resolve({ ok: false, message: '' }),
       { enableHighAccuracy: options.enableHighAccuracy },
     );
   });

@@ -150,8 +150,39 @@ describe('with touch input', () => {
   });
 
   it('after load-new end the scroller stands at 30 px', () => {
+    el.scrollTop = 0;
     fire(el, 'loadnew:end');
     expect(el.scrollTop).toBe(30);
+  });
+
+  it('starts at rest with the pull-down indicator scrolled out of view, once more after the first page', () => {
+    expect(el.scrollTop).toBe(30);
+    // Before the first page there may have been no room for the offset.
+    el.scrollTop = 0;
+    fire(el, 'loadmore:end');
+    expect(el.scrollTop).toBe(30);
+    // Later pages leave the member's position alone.
+    el.scrollTop = 0;
+    fire(el, 'loadmore:end');
+    expect(el.scrollTop).toBe(0);
+  });
+
+  it('a slide that holds the pull-down indicator grows by the offset, so that short content can rest there', () => {
+    teardownScroller(el);
+    const inside = mount();
+    const slide = inside.querySelector<HTMLElement>('.swiper-slide')!;
+    slide.prepend(inside.querySelector('.loadnew-indicator')!);
+    el = setupIos(inside);
+    expect(slide.style.minHeight).toBe('531px');
+  });
+
+  it('a scroller without a pull-down indicator starts at its top', () => {
+    teardownScroller(el);
+    const bare = mount();
+    bare.querySelector('.loadnew-indicator')!.remove();
+    el = setupIos(bare);
+    fire(el, 'loadmore:end');
+    expect(el.scrollTop).toBe(0);
   });
 });
 

@@ -15,6 +15,7 @@ import { History, onBackButton } from './plugin/history';
 import { session } from './plugin/session';
 import { TopMenu } from './plugin/top-menu';
 import { createHelper, type Helper } from './plugin/helper';
+import { watchPictures } from './plugin/picture';
 import dayjs from 'dayjs';
 import { str } from './plugin/str';
 import { textHelpers } from './plugin/str';
@@ -89,6 +90,7 @@ export function _t(key: string, ...params: unknown[]): string {
 const observer = new Observer();
 const blockui = new BlockUI(observer);
 const modal = createModal(_t, createToaster(document), debug);
+watchPictures(document);
 dev.onReady(() => modal.useNative(dev.dialogs));
 
 const api = new Api({

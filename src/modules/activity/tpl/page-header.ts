@@ -18,7 +18,7 @@ export default ({ left, title, chat = false }: HeaderContext) => {
   const counters = helper.updater as PartialFn;
   const chatButton = helper.chat_header_btn as PartialFn;
   return html`
-    <div class="header">
+    <div class="header feed-header">
       <div class="header-left">
         ${left === 'menu'
           ? html`<button type="button" class="btn-top btn-sidebar" clickable="true" data-click="sidebar:toggle" aria-label=${_t('News Feed')}><i class="icon-menu" aria-hidden="true"></i></button>`

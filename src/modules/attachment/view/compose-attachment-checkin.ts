@@ -71,12 +71,15 @@ export class ComposeAttachmentCheckinView extends View {
   private typingTrigger: ReturnType<typeof setTimeout> | undefined;
   private closed = false;
   private rows = new Map<number, CheckinLocationItemView>();
+  /** Ends with the page the sheet belongs to: its alerts go with it. */
+  private readonly page = new AbortController();
   readonly places: PlacesSearch;
 
   constructor(options: { fetchJson?: JsonFetch } = {}) {
     super({ className: 'compose-attachment-checkin' });
     this.places = new PlacesSearch({ baseUrl: deploy.placesUrl, apiKey: constants.GOOGLE_API_KEY, fetchJson: options.fetchJson });
     this.own({ dispose: () => this.places.cancel() });
+    this.own({ dispose: () => this.page.abort() });
     this.events = {
       'click #checkin_back_btn': 'close',
       'click .checkin-location-item': 'onChoose',
@@ -107,7 +110,10 @@ export class ComposeAttachmentCheckinView extends View {
     }
     // The back button and a route change close the panel; the sheet then ends its work.
     this.listenTo(utils.observer, 'bottom:close', () => this.stop());
-    this.listenTo(utils.observer, 'router:changed', () => this.stop());
+    this.listenTo(utils.observer, 'router:changed', () => {
+      this.stop();
+      this.page.abort();
+    });
     return this;
   }
 
@@ -116,7 +122,7 @@ export class ComposeAttachmentCheckinView extends View {
     if (this.removed) return;
     if (!fix.ok) {
       if (this.closed) return;
-      utils.modal.alert(fix.message || NO_POSITION);
+      this.alert(fix.message || NO_POSITION);
       this.close();
       return;
     }
@@ -139,7 +145,7 @@ export class ComposeAttachmentCheckinView extends View {
     if (this.closed) return;
     const scroller = this.scroller;
     if (this.currentLat === undefined || this.currentLong === undefined) {
-      utils.modal.alert(NO_POSITION);
+      this.alert(NO_POSITION);
       if (more && scroller) fire(scroller, 'loadmore:end');
       return;
     }
@@ -178,8 +184,13 @@ export class ComposeAttachmentCheckinView extends View {
       fire(scroller, 'refresh');
     }
     this.show('location_loading', false);
-    if (outcome.kind === 'refused' || outcome.kind === 'failed') utils.modal.alert(outcome.message);
+    if (outcome.kind === 'refused' || outcome.kind === 'failed') this.alert(outcome.message);
     else if (outcome.kind === 'no-more') utils.modal.toast('No more result');
+  }
+
+  /** An alert of the sheet; it goes away with the sheet's page. */
+  private alert(message: string): void {
+    void utils.modal.alert(message, undefined, undefined, undefined, this.page.signal);
   }
 
   onKeyDown(): void {

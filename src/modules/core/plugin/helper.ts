@@ -7,6 +7,7 @@ import { html, type TemplateResult } from 'lit-html';
 import { getTemplate, type TemplateOutput } from '../../../templates';
 import { utils } from '../../utils/main';
 import type { NoticeContext } from '../tpl/partial-not-found';
+import type { LoadFailedContext } from '../tpl/partial-load-failed';
 import type { PrivatePageContext } from '../tpl/partial-private-page';
 
 export type { PrivatePageContext };
@@ -20,6 +21,8 @@ export interface PagePartials {
   notfound(message: string): TemplateResult;
   /** The same block as `notfound`. */
   notmore(message: string): TemplateResult;
+  /** A list's failed first page: the (translated) reason and "Tap to Retry", which calls `retry`. */
+  loadfailed(message: string, retry: () => void): TemplateResult;
   /** A whole private page: the side-menu button on a root page, else a back button. */
   privatepage(context?: PrivatePageContext): TemplateResult;
   /** The permission notice for a region. */
@@ -33,6 +36,7 @@ const loadmoreTpl = getTemplate<unknown>('core/tpl/partial-loadmore');
 const loadnewTpl = getTemplate<unknown>('core/tpl/partial-loadnew');
 const notFoundTpl = getTemplate<NoticeContext>('core/tpl/partial-not-found');
 const notMoreTpl = getTemplate<NoticeContext>('core/tpl/partial-not-more');
+const loadFailedTpl = getTemplate<LoadFailedContext>('core/tpl/partial-load-failed');
 const privatePageTpl = getTemplate<PrivatePageContext>('core/tpl/partial-private-page');
 const permissionDenyTpl = getTemplate<unknown>('core/tpl/partial-permission-deny');
 const chatHeaderBtnTpl = getTemplate<unknown>('chat/tpl/chat-header-btn');
@@ -52,6 +56,7 @@ export const helper: PagePartials = {
   loadnew: (context) => asTemplate(loadnewTpl(context)),
   notfound: (message) => asTemplate(notFoundTpl({ message })),
   notmore: (message) => asTemplate(notMoreTpl({ message })),
+  loadfailed: (message, retry) => asTemplate(loadFailedTpl({ message, retry })),
   privatepage: (context = {}) => asTemplate(privatePageTpl({ bIsRoot: context.bIsRoot === true })),
   permission_deny: (context) => asTemplate(permissionDenyTpl(context)),
   chat_header_btn: () => (isOn(utils.setting.get('chat_enabled')) ? asTemplate(chatHeaderBtnTpl(undefined)) : html``),

@@ -4,11 +4,11 @@ import { viewer } from './viewer';
 
 /**
  * The one side menu of the run, drawn empty into `#sidebar` when the package loads; it loads
- * its entries on `app:run` (and on every change of the viewer).
+ * its entries on every change of the viewer, and on `app:run` unless that start has asked already.
  */
 export const configs = new SidebarConfigs();
 export const sidebar = new SidebarView(viewer, configs);
 sidebar.render().inject();
-utils.observer.on('app:run', () => sidebar.fetchData());
+utils.observer.on('app:run', () => sidebar.loadOnce());
 
 export default sidebar;

@@ -109,8 +109,8 @@ export abstract class HeaderBoxView extends View {
   }
 
   open(): this {
-    // Right under the header as it stands now (its height differs by variant, and on Android it
-    // scrolls away with the page).
+    // Right under the header as it stands now (its height differs by variant and with the
+    // shell's status bar).
     const header = this.indicator?.closest('.header');
     if (header && this.wrapper) this.wrapper.style.top = `${Math.max(0, Math.round(header.getBoundingClientRect().bottom))}px`;
     this.wrapper?.classList.add('open');

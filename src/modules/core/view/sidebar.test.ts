@@ -114,6 +114,21 @@ describe('drawing', () => {
     expect(sent).toHaveLength(2);
   });
 
+  it('at the start asks only if no ask went out for the session since it began', () => {
+    utils.api.setup({ token: 'tok-1' });
+    viewer.set({ sFullName: 'Ann B' });
+    menu.loadOnce();
+    expect(sent).toHaveLength(1);
+    expect(sent[0]!.aborted).toBe(false);
+    // Another session (or none) is asked for again.
+    utils.api.setup({ token: null });
+    menu.loadOnce();
+    expect(sent).toHaveLength(2);
+    utils.observer.trigger('user:logout');
+    menu.loadOnce();
+    expect(sent).toHaveLength(3);
+  });
+
   it('keeps what it shows when the fetch fails', () => {
     menu.fetchData();
     answer([{ sName: 'friend', sLabel: 'Friends', sLayout: 'friend' }]);

@@ -46,6 +46,8 @@ export class SidebarView extends View {
   private holder: HTMLElement | null = null;
   private container: HTMLElement | null = null;
   private pending: PendingRequest | undefined;
+  /** The session (its token) the menu was last asked for; none before the first ask. */
+  private askedFor: string | undefined;
 
   constructor(
     readonly viewer: UserModel,
@@ -113,6 +115,7 @@ export class SidebarView extends View {
   /** Asks the site for the menu; a newer ask replaces one still running, so the newest state draws. */
   fetchData(): void {
     this.pending?.abort();
+    this.askedFor = utils.api.defaultHeaders.token ?? '';
     const pending = fetchSidebar(utils.api);
     this.pending = pending;
     pending
@@ -121,6 +124,14 @@ export class SidebarView extends View {
       .complete(() => {
         if (this.pending === pending) this.pending = undefined;
       });
+  }
+
+  /**
+   * The menu of the run's start: asked only if nothing was asked for this session yet. A start
+   * that signs in has asked already, when the viewer arrived.
+   */
+  loadOnce(): void {
+    if (this.askedFor !== (utils.api.defaultHeaders.token ?? '')) this.fetchData();
   }
 
   fetchDataComplete(reply: unknown): void {
@@ -134,6 +145,7 @@ export class SidebarView extends View {
   /** After sign-out the previous member's entry and sections go. */
   clear(): void {
     this.pending?.abort();
+    this.askedFor = undefined;
     this.menu_items.reset([]);
     if (this.holder) render('', this.holder);
   }

@@ -1,6 +1,7 @@
 import { html, nothing } from 'lit-html';
 import { utils } from '../../utils/main';
 import type { ConversationModel } from '../model/conversation';
+import { PICTURE_PLACEHOLDER } from '../../utils/plugin/picture';
 
 /** A conversation of the message box: the owner's picture and name, the time, the title. */
 export default (ctx: { item: ConversationModel }) => {
@@ -8,7 +9,7 @@ export default (ctx: { item: ConversationModel }) => {
   const poster = utils.safeUrl(item.getPosterUrl());
   const src = utils.safeUrl(item.getPosterImageSrc() ?? '');
   return html`<div class="item-image">
-      <a href=${poster || nothing} class="vozize-avatar-link"><img class="vozize-avatar" src=${src || nothing} width="48" height="48" alt="" /></a>
+      <a href=${poster || nothing} class="vozize-avatar-link"><img class="vozize-avatar" src=${src || PICTURE_PLACEHOLDER} width="48" height="48" alt="" /></a>
     </div>
     <div class="item-body">
       <div class="item-headline"><a href=${poster || nothing} class="vozize-name">${item.getPosterTitle() ?? ''}</a></div>

@@ -9,7 +9,7 @@ export function signupHeader(title: string, next: string, disabled = false) {
     </div>
     <div class="header-center"><h1 class="title" id="page_title">${_t(title)}</h1></div>
     <div class="header-right">
-      <button type="button" id="btn-next" class="btn-top btn-text-action ${disabled ? 'disabled' : ''}">${_t(next)}</button>
+      <button type="button" id="btn-next" class="btn-top btn-text-action ${disabled ? 'disabled' : ''}"><span class="btn-label">${_t(next)}</span></button>
     </div>
   </div>`;
 }

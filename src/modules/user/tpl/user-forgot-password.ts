@@ -10,7 +10,7 @@ export default (_ctx?: unknown) => html`<div class="header">
     </div>
     <div class="header-center"><h1 class="title" id="page_title">${_t('Forgot Password')}</h1></div>
     <div class="header-right">
-      <button type="button" id="btn-send-email" class="btn-top btn-text-action">${_t('Send')}</button>
+      <button type="button" id="btn-send-email" class="btn-top btn-text-action"><span class="btn-label">${_t('Send')}</span></button>
     </div>
   </div>
   <div id="content" class="content with-header forgot-password-content">

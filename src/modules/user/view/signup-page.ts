@@ -1,5 +1,5 @@
 import { constants } from '../../../settings/constants';
-import { utils } from '../../utils/main';
+import { _t, utils } from '../../utils/main';
 import { PageView } from '../../utils/view/page-view';
 import { signupData } from '../plugin/signup-data';
 
@@ -28,7 +28,7 @@ export class SignupPageView extends PageView {
   /** Asks before the wizard is abandoned; "Ok" empties the record and opens the sign-in page. */
   async onCancelClick(event?: Event): Promise<boolean> {
     event?.preventDefault();
-    const answer = await utils.modal.confirm(CANCEL_QUESTION, undefined, 'Confirm', ['Ok', 'Cancel']);
+    const answer = await utils.modal.confirm(CANCEL_QUESTION, undefined, _t('Confirm'), [_t('Ok'), _t('Cancel')]);
     if (answer !== 1) return false;
     signupData.reset();
     utils.router.navigate('#login');

@@ -6,6 +6,8 @@ import { html, type TemplateResult } from 'lit-html';
  */
 export interface Helper {
   notfound(message: string): TemplateResult;
+  /** A list's failed first page with a way to try again (the page partials bring it). */
+  loadfailed?(message: string, retry: () => void): TemplateResult;
   [name: string]: unknown;
 }
 

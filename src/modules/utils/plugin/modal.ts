@@ -10,7 +10,8 @@ import type { Debug } from './debug';
 export type ConfirmCallback = (button: number) => void;
 
 export interface Modal {
-  alert(message: string, callback?: () => void, title?: string, button?: string): Promise<void>;
+  /** With a signal, the shell's alert goes away when the signal aborts (its page ended). */
+  alert(message: string, callback?: () => void, title?: string, button?: string, signal?: AbortSignal): Promise<void>;
   /** Answers (and calls back with) 1 for the first label, 2 for the second, … */
   confirm(message: string, callback?: ConfirmCallback, title?: string, labels?: readonly string[]): Promise<number>;
   toast(message: string): void;
@@ -41,11 +42,13 @@ export function createModal(
       return native !== undefined;
     },
     useNative(dialogs) {
-      native ??= dialogs;
+      if (native) return;
+      native = dialogs;
+      native.localize?.(translate);
     },
-    async alert(message, callback, title, button) {
+    async alert(message, callback, title, button, signal) {
       if (native) {
-        await native.alert(text(message), title, button);
+        await native.alert(text(message), title, button, signal);
       } else {
         win.alert(text(message));
       }

@@ -9,6 +9,10 @@ import { utils } from '../main';
 import { ListView } from './list-view';
 import { ListViewCollection } from './list-view-collection';
 import { pageRequest } from '../plugin/site-data';
+import partials from '../../core/plugin/helper';
+
+// The lists draw the app's page partials.
+Object.assign(utils.helper, partials);
 
 class Item extends Model {
   override idAttribute = 'iItemId';
@@ -182,19 +186,44 @@ describe('failures', () => {
     ['a refusal without text', ok({ error_code: '1' }), 'Can not load data from server'],
     ['a wire failure', { ok: false, status: 'error', httpStatus: 500, error: 'x' }, 'Can not load data from server'],
     ['a time-out', { ok: false, status: 'timeout', httpStatus: 0, error: 'x' }, 'Can not load data from server'],
-  ])('%s unlocks, ends and toasts once', (_n, result, text) => {
+  ])('%s on the first page unlocks, ends and says so in the list\'s place, without a toast', (_n, result, text) => {
     const list = start(ById);
     answer(result);
     expect(seen).toEqual(['loadmore:unlock', 'loadmore:end']);
-    expect(toasts).toEqual([text]);
+    expect(toasts).toEqual([]);
     // The placeholder gives way to the reason; the next reply still counts as the first page.
     expect(holder.querySelector('.loading-initiator')).toBeNull();
-    expect(holder.querySelector('.not-found')?.textContent).toBe(text);
+    expect(holder.querySelector('.not-found .not-found-text')?.textContent).toBe(text);
     expect(list.isFirst).toBe(true);
     fire(scroller, 'loadmore:load');
     answer(ok(records(3)));
     expect(rows()).toEqual([3]);
     expect(holder.querySelector('.not-found')).toBeNull();
+  });
+
+  it('"Tap to Retry" of a failed first page shows the placeholder and asks for the first page again', () => {
+    start(ByPage);
+    answer({ ok: false, status: 'error', httpStatus: 500, error: 'x' });
+    const retry = holder.querySelector<HTMLButtonElement>('.not-found .btn-retry')!;
+    expect(retry.textContent).toContain('Tap to Retry');
+    retry.click();
+    expect(sent).toHaveLength(2);
+    expect(sent[1]!.params).toEqual(sent[0]!.params);
+    expect(holder.querySelector('.loading-initiator')).not.toBeNull();
+    answer(ok(records(4, 3)));
+    expect(rows()).toEqual([4, 3]);
+    expect(toasts).toEqual([]);
+  });
+
+  it('a failed later page keeps the rows and toasts the reason', () => {
+    start(ById);
+    answer(ok(records(9, 8)));
+    fire(scroller, 'loadmore:load');
+    answer(ok({ error_code: 1, error_message: 'Private list' }));
+    expect(seen).toEqual(['loadmore:unlock', 'loadmore:end']);
+    expect(rows()).toEqual([9, 8]);
+    expect(holder.querySelector('.not-found')).toBeNull();
+    expect(toasts).toEqual(['Private list']);
   });
 
   it('a failed pull-down ends it and toasts', () => {

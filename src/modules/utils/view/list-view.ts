@@ -255,12 +255,25 @@ export class ListView<M extends Model = Model> extends PolyplatformView {
   loadMoreFail(reply?: unknown, failure?: RequestFailure): void {
     if (failure?.status === 'abort') return;
     utils.debug.error('loadmore:fail', failure ?? reply);
+    const text = this.failureText(reply);
     // A first page that failed does not leave its loading placeholder spinning: the list says
-    // what went wrong, and the next reply still counts as the first page.
-    if (this.isFirst) this.draw(utils.helper.notfound(_t(this.failureText(reply))));
+    // what went wrong in its own place, with "Tap to Retry", and no toast repeats it. The next
+    // reply still counts as the first page. A later page keeps what is shown and toasts.
+    const first = this.isFirst;
+    if (first) {
+      const failed = utils.helper.loadfailed;
+      this.draw(failed ? failed(_t(text), () => this.retryFirstPage()) : utils.helper.notfound(_t(text)));
+    }
     fire(this.scroller, 'loadmore:unlock');
     fire(this.scroller, 'loadmore:end');
-    utils.modal.toast(this.failureText(reply));
+    if (!first) utils.modal.toast(text);
+  }
+
+  /** "Tap to Retry" of a failed first page: the loading placeholder again, and the first page. */
+  retryFirstPage(): void {
+    if (this.removed || !this.isFirst) return;
+    this.draw(this.cls.template(this.query));
+    this.loadMore();
   }
 
   loadNewFail(reply?: unknown, failure?: RequestFailure): void {
