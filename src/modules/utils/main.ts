@@ -20,7 +20,14 @@ import dayjs from 'dayjs';
 import { str } from './plugin/str';
 import { textHelpers } from './plugin/str';
 import { validator, type Validator } from './plugin/validator';
-import { AttachmentRegistry, HeadlineRegistry, RequestProxyRegistry } from './plugin/registry';
+import {
+  AttachmentRegistry,
+  HeadlineRegistry,
+  PushRouteRegistry,
+  RequestProxyRegistry,
+  SideMenuRegistry,
+  type FeedRecord,
+} from './plugin/registry';
 import { initDateLocale, timeFromNow } from './plugin/livetime';
 import { sanitizeHtml, safeUrl } from './plugin/sanitize';
 
@@ -47,9 +54,11 @@ export interface Utils {
   helper: Helper;
   str: typeof str;
   validator: Validator;
-  headline: HeadlineRegistry;
+  headline: HeadlineRegistry<FeedRecord>;
   attachment: AttachmentRegistry;
   requestProxy: RequestProxyRegistry;
+  sideMenu: SideMenuRegistry;
+  pushRoutes: PushRouteRegistry;
   livetime: Livetime;
   /** The date formatter (locale set from the stored language at start). */
   date: typeof dayjs;
@@ -154,9 +163,11 @@ export const utils: Utils = {
   helper: Object.assign(createHelper(), textHelpers),
   str,
   validator,
-  headline: new HeadlineRegistry(debug),
+  headline: new HeadlineRegistry<FeedRecord>(debug),
   attachment: new AttachmentRegistry(),
   requestProxy: new RequestProxyRegistry(),
+  sideMenu: new SideMenuRegistry(),
+  pushRoutes: new PushRouteRegistry(),
   livetime,
   date: dayjs,
   number: {

@@ -5,26 +5,8 @@ import type { UserModel } from '../../user/model/user';
 import { _t, utils } from '../../utils/main';
 import type { PendingRequest } from '../../utils/plugin/api';
 import { SidebarCollection } from '../collection/sidebar';
-import type { SidebarConfig } from '../model/sidebar';
+import type { SideMenuRegistry } from '../../utils/plugin/registry';
 import type { SidebarListContext } from '../tpl/sidebar-list';
-
-/** The registry of side-menu sections, by layout id; a later `set` of an id replaces the earlier. */
-export class SidebarConfigs {
-  private entries = new Map<string, SidebarConfig>();
-
-  set(layoutId: string, config: SidebarConfig): this {
-    this.entries.set(layoutId, { icon: config.icon, label: config.label, url: config.url });
-    return this;
-  }
-
-  get(layoutId: string): SidebarConfig | undefined {
-    return layoutId ? this.entries.get(layoutId) : undefined;
-  }
-
-  has(layoutId: string): boolean {
-    return this.entries.has(layoutId);
-  }
-}
 
 const frameTemplate = getTemplate<unknown>('core/tpl/sidebar');
 const listTemplate = getTemplate<SidebarListContext>('core/tpl/sidebar-list');
@@ -48,7 +30,7 @@ export class SidebarView extends View {
 
   constructor(
     readonly viewer: UserModel,
-    readonly configs: SidebarConfigs,
+    readonly configs: SideMenuRegistry,
   ) {
     super({ className: 'sidebar-content swiper-container' });
     this.el.id = 'sidebar-content';

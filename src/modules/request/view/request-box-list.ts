@@ -5,8 +5,6 @@ import { isRefusal, refusalMessage, type Params } from '../../utils/plugin/api';
 import { ListView, type ItemViewLike, type Query } from '../../utils/view/list-view';
 import { RequestModel } from '../model/request';
 
-type RowClass = new (options: { model: RequestModel }) => ItemViewLike;
-
 /**
  * The requests sent to the member, five at a time. Each row is drawn by the view the request
  * registry holds for its type; a type nobody registered, and a sender who already has a row,
@@ -24,7 +22,7 @@ export class RequestBoxList extends ListView<RequestModel> {
   private pulling = false;
 
   override handleInjectItem(model: RequestModel, place: (el: HTMLElement) => void): ItemViewLike | undefined {
-    const Row = utils.requestProxy.get(model) as RowClass | false;
+    const Row = utils.requestProxy.get(model);
     if (!Row) return undefined;
     if (this.hasRowOf(model)) return undefined;
     const view = new Row({ model });
