@@ -23,6 +23,7 @@ import { validator, type Validator } from './plugin/validator';
 import {
   AttachmentRegistry,
   HeadlineRegistry,
+  MemberRecordSlot,
   PushRouteRegistry,
   RequestProxyRegistry,
   SideMenuRegistry,
@@ -59,6 +60,7 @@ export interface Utils {
   requestProxy: RequestProxyRegistry;
   sideMenu: SideMenuRegistry;
   pushRoutes: PushRouteRegistry;
+  memberRecord: MemberRecordSlot;
   livetime: Livetime;
   /** The date formatter (locale set from the stored language at start). */
   date: typeof dayjs;
@@ -168,6 +170,7 @@ export const utils: Utils = {
   requestProxy: new RequestProxyRegistry(),
   sideMenu: new SideMenuRegistry(),
   pushRoutes: new PushRouteRegistry(),
+  memberRecord: new MemberRecordSlot(),
   livetime,
   date: dayjs,
   number: {

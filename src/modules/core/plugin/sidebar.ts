@@ -1,12 +1,12 @@
 import { utils } from '../../utils/main';
 import { SidebarView } from '../view/sidebar';
-import { viewer } from './viewer';
+import { session } from './viewer';
 
 /**
  * The one side menu of the run, drawn empty into `#sidebar` when the package loads; it loads
  * its entries on `app:run` (and on every change of the viewer).
  */
-export const sidebar = new SidebarView(viewer, utils.sideMenu);
+export const sidebar = new SidebarView(session, utils.sideMenu);
 sidebar.render().inject();
 utils.observer.on('app:run', () => sidebar.fetchData());
 

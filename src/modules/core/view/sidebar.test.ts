@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Events } from '../../../toolkit/events';
 import { UserModel } from '../../user/model/user';
 import { utils } from '../../utils/main';
 import { PendingRequest, type ApiResult } from '../../utils/plugin/api';
@@ -32,7 +33,9 @@ beforeEach(() => {
     .set('new_feed', { icon: 'icon-sidebar-activity', label: 'News Feed', url: '#newsfeed' })
     .set('friend', { icon: 'icon-sidebar-friend', label: 'Friends', url: '#friends' })
     .set('mail', { icon: 'icon-sidebar-message', label: 'Mails', url: '#messages' });
-  menu = new SidebarView(viewer, configs).render().inject();
+  const session = Object.assign(new Events(), { viewer });
+  viewer.on('change', () => session.trigger('change'));
+  menu = new SidebarView(session, configs).render().inject();
 });
 
 afterEach(() => {

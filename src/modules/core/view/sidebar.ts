@@ -1,12 +1,17 @@
 import { render } from 'lit-html';
 import { getTemplate } from '../../../templates';
 import { View } from '../../../toolkit/view';
-import type { UserModel } from '../../user/model/user';
+import type { Events } from '../../../toolkit/events';
 import { _t, utils } from '../../utils/main';
 import type { PendingRequest } from '../../utils/plugin/api';
 import { SidebarCollection } from '../collection/sidebar';
-import type { SideMenuRegistry } from '../../utils/plugin/registry';
+import type { MemberRecord, SideMenuRegistry } from '../../utils/plugin/registry';
 import type { SidebarListContext } from '../tpl/sidebar-list';
+
+/** Where the menu finds the signed-in member: it fires `change` after each change of the record. */
+export interface ViewerSource extends Events {
+  readonly viewer: MemberRecord;
+}
 
 const frameTemplate = getTemplate<unknown>('core/tpl/sidebar');
 const listTemplate = getTemplate<SidebarListContext>('core/tpl/sidebar-list');
@@ -29,7 +34,7 @@ export class SidebarView extends View {
   private pending: PendingRequest | undefined;
 
   constructor(
-    readonly viewer: UserModel,
+    readonly session: ViewerSource,
     readonly configs: SideMenuRegistry,
   ) {
     super({ className: 'sidebar-content swiper-container' });
@@ -42,7 +47,7 @@ export class SidebarView extends View {
     });
     this.listenTo(bus, 'module:changed', (layoutId: unknown) => this.onChangeModule(typeof layoutId === 'string' ? layoutId : ''));
     this.listenTo(bus, 'user:logout', () => this.clear());
-    this.listenTo(viewer, 'change', () => this.fetchData());
+    this.listenTo(session, 'change', () => this.fetchData());
   }
 
   override render(): this {
@@ -121,7 +126,7 @@ export class SidebarView extends View {
 
   updateView(): void {
     if (!this.holder) return;
-    const viewer = this.viewer;
+    const viewer = this.session.viewer;
     const id = viewer.getId();
     const photo = viewer.get('profileimage') || viewer.getImageSrc();
     const context: SidebarListContext = {

@@ -1,15 +1,16 @@
 import type { TemplateResult } from 'lit-html';
-import { isPlainObject } from '../../../toolkit/model';
+import { isPlainObject, type Attributes } from '../../../toolkit/model';
 import type { ItemViewLike } from '../view/list-view';
 import type { Debug } from './debug';
+import type { RecordModel } from './record';
 
 /**
  * The framework's registries: each package plugs what it adds into the shared screens from its
  * own `main.ts`, without the shared screens knowing the packages. `headline` maps an activity
  * type to the function that builds a feed item's headline, `attachment` an attachment type to
  * the view class under the item, `requestProxy` a request type to the view class of a row in
- * the request box, `sideMenu` a layout id to its side-menu entry and `pushRoutes` a tapped push
- * notification to the address it opens. They are filled while the packages load and only read
+ * the request box, `sideMenu` a layout id to its side-menu entry, `pushRoutes` a tapped push
+ * notification to the address it opens, and `memberRecord` holds the class of member records. They are filled while the packages load and only read
  * afterwards.
  */
 
@@ -178,5 +179,37 @@ export class PushRouteRegistry {
       (typeof sItemType === 'string' ? this.routes.get(PushRouteRegistry.key(sType, sItemType)) : undefined) ??
       this.routes.get(PushRouteRegistry.key(sType));
     return route?.(reply);
+  }
+}
+
+/** What the framework and the shell read of a member record. */
+export interface MemberRecordBase extends RecordModel {
+  getImageSrc(): string | undefined;
+}
+
+/** The member record (the owner's class, once it named it in `RegisteredRecords`). */
+export type MemberRecord = RegisteredRecords extends { member: infer R extends MemberRecordBase } ? R : MemberRecordBase;
+
+export interface MemberRecordClass {
+  new (attributes?: Attributes): MemberRecord;
+  readonly defaults: Attributes;
+}
+
+/**
+ * The class of member records, which the package that owns it registers when it loads; the
+ * shell makes the signed-in member's record of it.
+ */
+export class MemberRecordSlot {
+  private cls: MemberRecordClass | undefined;
+
+  use(cls: MemberRecordClass): this {
+    this.cls = cls;
+    return this;
+  }
+
+  /** The registered class; asking before any package registered one is a fault of the build. */
+  get(): MemberRecordClass {
+    if (!this.cls) throw new Error('No package has registered the member record');
+    return this.cls;
   }
 }
