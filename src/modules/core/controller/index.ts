@@ -1,6 +1,7 @@
 import { constants } from '../../../settings/constants';
 import { CONNECTION_NONE, device } from '../../../platform';
 import { utils } from '../../utils/main';
+import { showPage } from '../../utils/plugin/controller';
 import { session } from '../plugin/viewer';
 import { LostConnectionView } from '../view/lost-connection';
 
@@ -22,7 +23,7 @@ export function HomeController(): void {
 }
 
 export function LostConnectionController(): void {
-  new LostConnectionView().render().inject();
+  showPage({ routerChanged: false }, () => new LostConnectionView());
 }
 
 /** The address shown now, from its "#". */
