@@ -5,7 +5,7 @@
  * `FakeAccounts` answers what a test scripts.
  */
 
-import type { LocalFiles } from './device';
+import { pickLocalFile, type LocalFiles } from './files';
 
 export interface PhotoPickOptions {
   /** JPEG quality, 0 to 100. */
@@ -83,34 +83,16 @@ async function reencode(file: Blob, quality: number, doc: Document): Promise<Blo
 }
 
 function browserPickPhoto(doc: Document, files: LocalFiles, options: PhotoPickOptions): Promise<PhotoPickResult> {
-  return new Promise((resolve) => {
-    const input = doc.createElement('input');
-    input.type = 'file';
-    input.accept = 'image/*';
-    input.className = 'device-photo-input';
-    input.hidden = true;
-    let settled = false;
-    const finish = (r: PhotoPickResult): void => {
-      if (settled) return;
-      settled = true;
-      input.remove();
-      resolve(r);
-    };
-    input.addEventListener('change', () => {
-      const file = input.files?.[0];
-      if (!file) return finish({ ok: false, message: PICK_CANCELLED });
-      reencode(file, options.quality, doc).then(
-        (jpeg) => {
-          const base = (file.name || 'photo').replace(/\.[^.]*$/, '');
-          finish({ ok: true, address: files.register(jpeg, `${base}.jpg`) });
-        },
-        (e: unknown) => finish({ ok: false, message: e instanceof Error ? e.message : String(e) }),
-      );
-    });
-    input.addEventListener('cancel', () => finish({ ok: false, message: PICK_CANCELLED }));
-    doc.body.appendChild(input);
-    input.click();
-  });
+  const cancelled: PhotoPickResult = { ok: false, message: PICK_CANCELLED };
+  return pickLocalFile(doc, { accept: 'image/*', className: 'device-photo-input' }, cancelled, (file) =>
+    reencode(file, options.quality, doc).then(
+      (jpeg): PhotoPickResult => {
+        const base = (file.name || 'photo').replace(/\.[^.]*$/, '');
+        return { ok: true, address: files.register(jpeg, `${base}.jpg`) };
+      },
+      (e: unknown): PhotoPickResult => ({ ok: false, message: e instanceof Error ? e.message : String(e) }),
+    ),
+  );
 }
 
 function browserPickDate(doc: Document, options: DatePickOptions): Promise<Date | undefined> {

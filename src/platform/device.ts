@@ -8,7 +8,9 @@ import type { PushNotifications } from './push';
 import type { ShareSheet } from './share';
 import type { AccountServices } from './accounts';
 import type { MediaServices } from './media';
+import type { LocalFiles } from './files';
 
+export type * from './files';
 export type * from './push';
 export type * from './share';
 
@@ -97,14 +99,6 @@ export interface Transfer {
   abort(): void;
 }
 
-/** Files the member picked or captured, known by a local address. */
-export interface LocalFiles {
-  /** Gives a picked file a local address. */
-  register(file: Blob, name?: string): string;
-  /** The file behind an address, if the layer knows it. */
-  resolve(address: string): { file: Blob; name: string } | undefined;
-  forget(address: string): void;
-}
 
 export interface Device {
   /** Runs `listener` once the shell reports ready (at once if it already has). */

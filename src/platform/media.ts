@@ -5,7 +5,7 @@
  * a test scripts.
  */
 
-import type { LocalFiles } from './device';
+import { pickLocalFile, type LocalFiles } from './files';
 
 /** A capture's or a pick's answer: a local file address, or the device's message (also when cancelled). */
 export type MediaResult = { ok: true; address: string } | { ok: false; message: string };
@@ -31,29 +31,11 @@ export const MEDIA_CANCELLED = 'No media selected';
 export const POSITION_UNAVAILABLE = 'The device cannot tell its position';
 
 function pickFile(doc: Document, files: LocalFiles, accept: string, capture: boolean): Promise<MediaResult> {
-  return new Promise((resolve) => {
-    const input = doc.createElement('input');
-    input.type = 'file';
-    input.accept = accept;
-    input.className = 'device-media-input';
-    if (capture) input.setAttribute('capture', 'environment');
-    input.hidden = true;
-    let settled = false;
-    const finish = (r: MediaResult): void => {
-      if (settled) return;
-      settled = true;
-      input.remove();
-      resolve(r);
-    };
-    input.addEventListener('change', () => {
-      const file = input.files?.[0];
-      if (!file) return finish({ ok: false, message: MEDIA_CANCELLED });
-      finish({ ok: true, address: files.register(file, file.name || 'media') });
-    });
-    input.addEventListener('cancel', () => finish({ ok: false, message: MEDIA_CANCELLED }));
-    doc.body.appendChild(input);
-    input.click();
-  });
+  const cancelled: MediaResult = { ok: false, message: MEDIA_CANCELLED };
+  return pickLocalFile(doc, { accept, className: 'device-media-input', capture }, cancelled, (file): MediaResult => ({
+    ok: true,
+    address: files.register(file, file.name || 'media'),
+  }));
 }
 
 function browserPosition(nav: Navigator, options: PositionOptions): Promise<PositionResult> {

@@ -15,7 +15,7 @@ import {
   showIndicator,
   startLoad,
   type ScrollerParts,
-} from './scroller';
+} from './shared';
 import { makeVertialSwiper, verticalOptions } from './slider';
 
 export { ensureSwiper } from './slider';

@@ -2,7 +2,7 @@
  * The iPhone and iPad scroller. With touch input the element scrolls by itself and both loads
  * are pulls released more than 30 px beyond an edge; without it the vertical slider takes over.
  */
-import { buildIndicator, ensurePullToLoadWithNativeScroller, onTeardown, scrollerParts, type ScrollerParts } from './scroller';
+import { buildIndicator, ensurePullToLoadWithNativeScroller, onTeardown, scrollerParts, type ScrollerParts } from './shared';
 import { listen } from './events';
 import { makeVertialSwiper, verticalOptions } from './slider';
 

@@ -7,7 +7,7 @@ import Swiper from 'swiper';
 import { FreeMode, Mousewheel } from 'swiper/modules';
 import type { SwiperOptions } from 'swiper/types';
 import { listen, loadState, type LoadState } from './events';
-import { Pull, onTeardown, scrollerParts, startLoad, type ScrollerParts } from './scroller';
+import { Pull, onTeardown, scrollerParts, startLoad, type ScrollerParts } from './shared';
 
 export type { Swiper, SwiperOptions };
 

@@ -4,7 +4,6 @@
  * content through `addActivityExtraBlock` of `helper`.
  */
 import { utils } from '../utils/main';
-import { configs } from '../core/plugin/sidebar';
 import type { RecordModel } from '../utils/plugin/record';
 import './plugin/activity';
 import './controller/newsfeed';
@@ -17,6 +16,13 @@ export type ActivityExtraBlock = (model: RecordModel, holder: HTMLElement, scrol
 /** Until the comments package provides the block, detail pages show none. */
 let extraBlock: ActivityExtraBlock = () => undefined;
 
+declare module '../utils/plugin/helper' {
+  interface Helper {
+    /** The likes-and-comments block under a detail page, once the activity package has loaded. */
+    addActivityExtraBlock?: ActivityExtraBlock;
+  }
+}
+
 export function setActivityExtraBlock(block: ActivityExtraBlock): void {
   extraBlock = block;
 }
@@ -25,6 +31,12 @@ setActivityExtraBlock(addActivityExtraBlock);
 
 utils.helper.addActivityExtraBlock = ((model, holder, scroller) => extraBlock(model, holder, scroller)) satisfies ActivityExtraBlock;
 
-configs.set('new_feed', { icon: 'icon-sidebar-activity', label: 'News Feed', url: '#newsfeed' });
+utils.sideMenu.set('new_feed', { icon: 'icon-sidebar-activity', label: 'News Feed', url: '#newsfeed' });
+
+// A tapped notification of a comment or a like on a post opens the post.
+utils.pushRoutes
+  .item('commented', ['activity_action'], '#activity_action/')
+  .item('liked_commented', ['activity_action'], '#activity_action/')
+  .item('liked', ['activity_action', 'activity_comment'], '#activity_action/');
 
 export default { enable: true };

@@ -8,10 +8,10 @@ import { utils } from '../utils/main';
 import partials from './plugin/helper';
 import { updater, type Updater } from './plugin/updater';
 import { sidebar } from './plugin/sidebar';
-import { viewer } from './plugin/viewer';
+import { session } from './plugin/viewer';
 import './controller/index';
 import type { SidebarView } from './view/sidebar';
-import type { UserModel } from '../user/model/user';
+import type { MemberRecord } from '../utils/plugin/registry';
 
 Object.assign(utils.helper, partials);
 
@@ -20,10 +20,18 @@ export interface Core {
   enable: true;
   sidebar: SidebarView;
   updater: Updater;
-  viewer: UserModel;
+  /** The signed-in member's record. */
+  readonly viewer: MemberRecord;
 }
 
-export const core: Core = { enable: true, sidebar, updater, viewer };
+export const core: Core = {
+  enable: true,
+  sidebar,
+  updater,
+  get viewer() {
+    return session.viewer;
+  },
+};
 
 utils.observer.on('navigate:back', () => window.history.back());
 utils.observer.on('navigate:next', () => window.history.forward());

@@ -8,5 +8,9 @@ import './controller/user-login-custom';
 import './controller/user-logout';
 import './controller/user-signup';
 import './controller/user-forgot-password';
+import { utils } from '../utils/main';
+
+// A tapped notification of a post on the member's wall opens the wall's owner.
+utils.pushRoutes.item('post_user', ['user'], '#user/');
 
 export {};

@@ -2,7 +2,8 @@ import { constants, Debug } from '../../settings/constants';
 import { device } from '../../platform';
 import { createToaster } from '../../platform/browser-dialogs';
 import { Router } from '../../toolkit/router';
-import { createI18n, type I18n } from './plugin/i18n';
+import type { I18n } from './plugin/i18n';
+import { _t, i18n } from './plugin/translate';
 import { Observer, installDelegatedTaps } from './plugin/observer';
 import { Api } from './plugin/api';
 import { Setting } from './plugin/setting';
@@ -20,15 +21,23 @@ import dayjs from 'dayjs';
 import { str } from './plugin/str';
 import { textHelpers } from './plugin/str';
 import { validator, type Validator } from './plugin/validator';
-import { AttachmentRegistry, HeadlineRegistry, RequestProxyRegistry } from './plugin/registry';
+import {
+  AttachmentRegistry,
+  HeadlineRegistry,
+  MemberRecordSlot,
+  PushRouteRegistry,
+  RequestProxyRegistry,
+  SideMenuRegistry,
+  type FeedRecord,
+} from './plugin/registry';
 import { initDateLocale, timeFromNow } from './plugin/livetime';
 import { sanitizeHtml, safeUrl } from './plugin/sanitize';
 
 /**
  * The one service object of the framework. Its members are built here in dependency order:
- * the dictionary first (so `_t` works for everything after it), then the bus and the overlay,
- * the API client and the site settings (whose fetch is the first `app:init` handler), then the
- * rest.
+ * the dictionary first (in a module of its own, so `_t` works for everything after it), then the
+ * bus and the overlay, the API client and the site settings (whose fetch is the first `app:init`
+ * handler), then the rest.
  */
 export interface Utils {
   i18n: I18n;
@@ -47,9 +56,12 @@ export interface Utils {
   helper: Helper;
   str: typeof str;
   validator: Validator;
-  headline: HeadlineRegistry;
+  headline: HeadlineRegistry<FeedRecord>;
   attachment: AttachmentRegistry;
   requestProxy: RequestProxyRegistry;
+  sideMenu: SideMenuRegistry;
+  pushRoutes: PushRouteRegistry;
+  memberRecord: MemberRecordSlot;
   livetime: Livetime;
   /** The date formatter (locale set from the stored language at start). */
   date: typeof dayjs;
@@ -80,12 +92,8 @@ export interface ModuleRecord {
 const dev = device();
 const storage = dev.storage;
 const debug = createDebug(Debug);
-const i18n = createI18n(storage);
 
-/** The translation function of every text the member reads. */
-export function _t(key: string, ...params: unknown[]): string {
-  return i18n.translate(key, ...params);
-}
+export { _t };
 
 const observer = new Observer();
 const blockui = new BlockUI(observer);
@@ -159,9 +167,12 @@ export const utils: Utils = {
   helper: Object.assign(createHelper(), textHelpers),
   str,
   validator,
-  headline: new HeadlineRegistry(debug),
+  headline: new HeadlineRegistry<FeedRecord>(debug),
   attachment: new AttachmentRegistry(),
   requestProxy: new RequestProxyRegistry(),
+  sideMenu: new SideMenuRegistry(),
+  pushRoutes: new PushRouteRegistry(),
+  memberRecord: new MemberRecordSlot(),
   livetime,
   date: dayjs,
   number: {

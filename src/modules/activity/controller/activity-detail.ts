@@ -1,4 +1,5 @@
 import { utils } from '../../utils/main';
+import { showPage } from '../../utils/plugin/controller';
 import { FeedModel } from '../model/feed';
 import { ActivityDetailView } from '../view/activity-detail';
 
@@ -6,10 +7,7 @@ export { addActivityExtraBlock } from '../view/activity-extra';
 
 /** One activity's page: its address, with or without "/comment", or the "feed/:id" address. */
 function showActivity(id: string | undefined): void {
-  utils.history.push();
-  utils.observer.trigger('router:changed');
-  const model = new FeedModel({ iActionId: id });
-  new ActivityDetailView({ model }).render().inject();
+  showPage({ history: 'push' }, () => new ActivityDetailView({ model: new FeedModel({ iActionId: id }) }));
 }
 
 utils.router.route('activity_action/:id(/:action)', (id) => showActivity(id));

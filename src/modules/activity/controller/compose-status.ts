@@ -1,4 +1,5 @@
 import { utils } from '../../utils/main';
+import { showPage } from '../../utils/plugin/controller';
 import { device } from '../../../platform';
 import { CHECKIN_COORDS_KEY } from '../../attachment/view/compose-attachment-checkin';
 import { ComposeStatusView } from '../view/compose-status';
@@ -6,9 +7,7 @@ import { ComposeStatusView } from '../view/compose-status';
 type Extra = 'camera' | 'checkin' | undefined;
 
 function open(sItemType: string | undefined, iItemId: string | undefined, extra: Extra): void {
-  utils.history.push();
-  utils.observer.trigger('router:changed');
-  const page = new ComposeStatusView().render({ sItemType: sItemType || undefined, iItemId: iItemId || undefined }).inject();
+  const page = showPage({ history: 'push' }, () => new ComposeStatusView(), { sItemType: sItemType || undefined, iItemId: iItemId || undefined });
   if (extra === 'camera') page.triggerCamera();
   if (extra === 'checkin') page.triggerCheckin();
 }

@@ -1,9 +1,8 @@
 import { utils } from '../../utils/main';
+import { showPage } from '../../utils/plugin/controller';
 import { NewsfeedView } from '../view/newsfeed';
 
+// The news feed announces itself before it becomes the history's root.
 utils.router.route('newsfeed', () => {
-  utils.observer.trigger('router:changed');
-  utils.observer.trigger('module:changed', 'new_feed');
-  utils.history.push(true);
-  new NewsfeedView().render({}).inject();
+  showPage({ order: 'events-first', module: 'new_feed', history: 'root' }, () => new NewsfeedView(), {});
 });

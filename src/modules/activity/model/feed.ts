@@ -141,7 +141,7 @@ export class FeedModel extends RecordModel<FeedFields> {
 
   /** The headline its type's builder makes, or the poster link. */
   getHeadline(): TemplateResult {
-    return utils.headline.translate(this as never) as TemplateResult;
+    return utils.headline.translate(this);
   }
 
   private rawStory(): string {
@@ -208,5 +208,12 @@ export class FeedModel extends RecordModel<FeedFields> {
   override hasSocialShareUrl(): boolean {
     const url = this.getSocialShareUrl();
     return url !== '' && url !== '#';
+  }
+}
+
+declare module '../../utils/plugin/registry' {
+  /** The feed's headline and attachment registries hand their handlers this record. */
+  interface RegisteredRecords {
+    feed: FeedModel;
   }
 }

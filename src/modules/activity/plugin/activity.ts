@@ -1,4 +1,4 @@
 import { utils } from '../../utils/main';
 import { AttachmentCheckinView } from '../view/attachment-checkin';
 
-utils.attachment.add(['zqmobile_map'], AttachmentCheckinView as never);
+utils.attachment.add(['zqmobile_map'], AttachmentCheckinView);

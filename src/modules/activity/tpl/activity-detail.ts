@@ -1,13 +1,11 @@
-import { html, nothing, type TemplateResult } from 'lit-html';
+import { html, nothing } from 'lit-html';
 import { utils, _t } from '../../utils/main';
 import header from './page-header';
 
-type PartialFn = (() => TemplateResult) | undefined;
-
 /** The activity page: back and the counters (and on the tablet a title), then the activity and its block. */
 export default ({ title }: { title?: string } = {}) => {
-  const helper = utils.helper as Record<string, unknown>;
-  const loadmore = helper.loadmore as PartialFn;
+  const helper = utils.helper;
+  const loadmore = helper.loadmore;
   return html`
     ${header({ left: 'back', title })}
     <div id="content" class="content content-background with-topbar swiper-container">

@@ -1,14 +1,12 @@
-import { html, nothing, type TemplateResult } from 'lit-html';
+import { html, nothing } from 'lit-html';
 import { utils } from '../../utils/main';
 import header from './page-header';
 
-type PartialFn = (() => TemplateResult) | undefined;
-
 /** The news feed: header, posting bar, new-stories sticker, then the scrolled feed. */
 export default () => {
-  const helper = utils.helper as Record<string, unknown>;
-  const loadnew = helper.loadnew as PartialFn;
-  const loadmore = helper.loadmore as PartialFn;
+  const helper = utils.helper;
+  const loadnew = helper.loadnew;
+  const loadmore = helper.loadmore;
   return html`
     ${header({ left: 'menu', chat: true })}
     <div id="top_menu_holder" class="hide"></div>

@@ -1,7 +1,5 @@
-import { html, nothing, type TemplateResult } from 'lit-html';
+import { html, nothing } from 'lit-html';
 import { utils, _t } from '../../utils/main';
-
-type PartialFn = (() => TemplateResult) | undefined;
 
 export interface HeaderContext {
   /** The side-menu button (a section's top page) or the back arrow. */
@@ -14,9 +12,9 @@ export interface HeaderContext {
 
 /** The header of the activity pages: menu or back, the header counters, the chat button. */
 export default ({ left, title, chat = false }: HeaderContext) => {
-  const helper = utils.helper as Record<string, unknown>;
-  const counters = helper.updater as PartialFn;
-  const chatButton = helper.chat_header_btn as PartialFn;
+  const helper = utils.helper;
+  const counters = helper.updater;
+  const chatButton = helper.chat_header_btn;
   return html`
     <div class="header feed-header">
       <div class="header-left">

@@ -4,15 +4,8 @@ import { deleteActivity } from '../data';
 import { ItemView, type ActionViewClass } from '../../utils/view/item-view';
 import { utils, _t } from '../../utils/main';
 import type { FeedModel } from '../model/feed';
+import type { AttachmentView } from '../../utils/plugin/registry';
 import { ActivitySettingView } from './activity-setting';
-
-/** What an attachment renderer is: made with the whole feed record, rendered, then injected. */
-export interface AttachmentView {
-  render(): AttachmentView;
-  inject(container: HTMLElement): unknown;
-  remove(): unknown;
-}
-export type AttachmentViewClass = new (options: { model: FeedModel }) => AttachmentView;
 
 /** One row of the news feed. */
 export class ActivityItemView extends ItemView<FeedModel> {
@@ -38,7 +31,7 @@ export class ActivityItemView extends ItemView<FeedModel> {
   protected drawAttachment(): void {
     if (!this.model.hasAttachment()) return;
     const type = this.model.getAttachmentType();
-    const View = type ? (utils.attachment.translate(type) as AttachmentViewClass | false | undefined) : false;
+    const View = type ? utils.attachment.translate(type) : false;
     const area = this.el.querySelector<HTMLElement>('.item-attachment');
     if (!View || !area) return;
     const view = new View({ model: this.model });

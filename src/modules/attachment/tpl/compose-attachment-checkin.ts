@@ -1,11 +1,9 @@
-import { html, nothing, type TemplateResult } from 'lit-html';
+import { html, nothing } from 'lit-html';
 import { utils, _t } from '../../utils/main';
-
-type Partial = (() => TemplateResult) | undefined;
 
 /** The check-in sheet: Cancel and the title, the map strip, the keyword field and the places. */
 export default (ctx: { map: string }) => {
-  const loadmore = (utils.helper as Record<string, unknown>).loadmore as Partial;
+  const loadmore = utils.helper.loadmore;
   return html`<div class="header">
       <div class="header-left">
         <button type="button" id="checkin_back_btn" class="btn-top btn-cancel" aria-label=${_t('Cancel')}><span class="btn-text">${_t('Cancel')}</span></button>

@@ -1,9 +1,9 @@
-import { html, nothing, type TemplateResult } from 'lit-html';
+import { html, nothing } from 'lit-html';
 import { utils, _t } from '../../utils/main';
 
 /** The comment sheet (phones): back, the title "Comment", then the block and the load-more indicator. */
 export default () => {
-  const loadmore = (utils.helper as Record<string, unknown>).loadmore as (() => TemplateResult) | undefined;
+  const loadmore = utils.helper.loadmore;
   return html`
     <div class="header">
       <div class="header-left">

@@ -7,8 +7,6 @@ import { utils } from '../../utils/main';
 
 const template = getTemplate('comment/tpl/comment-page');
 
-type ExtraBlock = (model: RecordModel, holder: HTMLElement, scroller: HTMLElement) => void;
-
 /**
  * The comment sheet: the likes and comments of one item in the bottom panel, over the current
  * screen. A new sheet takes the place of the one before (which ends with its requests).
@@ -40,7 +38,7 @@ export class CommentPageView extends View {
     const holder = this.holder;
     if (scroller && holder) {
       ensureVerticalScroll(scroller);
-      const block = (utils.helper as Record<string, unknown>).addActivityExtraBlock as ExtraBlock | undefined;
+      const block = utils.helper.addActivityExtraBlock;
       block?.(this.model, holder, scroller);
     }
     return this;

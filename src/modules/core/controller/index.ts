@@ -1,6 +1,7 @@
 import { constants } from '../../../settings/constants';
 import { CONNECTION_NONE, device } from '../../../platform';
 import { utils } from '../../utils/main';
+import { showPage } from '../../utils/plugin/controller';
 import { session } from '../plugin/viewer';
 import { LostConnectionView } from '../view/lost-connection';
 
@@ -27,8 +28,7 @@ export function HomeController(): void {
  * page says that the site, not the connection, is at fault.
  */
 export function LostConnectionController(): void {
-  utils.history.push(true);
-  new LostConnectionView().render({ siteBroken: session.checkPending && session.siteBroken }).inject();
+  showPage({ history: 'root', routerChanged: false }, () => new LostConnectionView(), { siteBroken: session.checkPending && session.siteBroken });
 }
 
 /** The addresses that open while a stored session waits for its check: none needs a member. */

@@ -1,14 +1,9 @@
 import { nothing, type TemplateResult } from 'lit-html';
 import { getTemplate } from '../../../templates';
 import { Model } from '../../../toolkit/model';
+import type { SideMenuEntry } from '../../utils/plugin/registry';
 import type { SidebarItemContext } from '../tpl/sidebar-item';
 
-/** What a package registers for a side-menu section: its icon class, English name and address. */
-export interface SidebarConfig {
-  icon: string;
-  label: string;
-  url: string;
-}
 
 export interface SidebarItemFields {
   /** The item's id: a later record with the same name in one reply is dropped. */
@@ -37,7 +32,7 @@ export class SidebarItemModel extends Model<SidebarItemFields> {
   }
 
   /** The entry, when a package registered its layout; else nothing is drawn. */
-  toHtml(activeId: string, config: SidebarConfig | undefined): TemplateResult | typeof nothing {
+  toHtml(activeId: string, config: SideMenuEntry | undefined): TemplateResult | typeof nothing {
     if (!config) return nothing;
     const layout = this.getModuleId();
     const out = itemTemplate({

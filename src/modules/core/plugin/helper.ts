@@ -51,6 +51,13 @@ function isOn(value: unknown): boolean {
   return value === true || value === 1 || value === '1' || value === 'true';
 }
 
+declare module '../../utils/plugin/helper' {
+  /** The page partials, once the shell has loaded; the header counters come with the counters. */
+  interface Helper extends Partial<Omit<PagePartials, 'notfound'>> {
+    updater?(): TemplateResult;
+  }
+}
+
 export const helper: PagePartials = {
   loadmore: (context) => asTemplate(loadmoreTpl(context)),
   loadnew: (context) => asTemplate(loadnewTpl(context)),

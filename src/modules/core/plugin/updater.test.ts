@@ -1,8 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryStorage } from '../../../platform/fake';
 import { FakePush } from '../../../platform/push';
 import { Events } from '../../../toolkit/events';
 import { PendingRequest, type Params } from '../../utils/plugin/api';
+import { PushRouteRegistry } from '../../utils/plugin/registry';
 import { POLL_MS, Updater, positiveId, pushAddress, type UpdaterDeps } from './updater';
 
 interface Sent {
@@ -12,6 +13,9 @@ interface Sent {
   settings: { quiet?: boolean } | undefined;
   req: PendingRequest;
 }
+
+/** The packages whose `main.ts` registers where a tapped notification leads. */
+const PACKAGES_WITH_PUSH_ROUTES = ['activity', 'user', 'friend', 'notification'];
 
 let sent: Sent[];
 let bus: Events;
@@ -36,6 +40,7 @@ function make(platform: 'android' | 'ios' = 'android'): Updater {
     constants,
     navigate,
     debug: { log },
+    routes: new PushRouteRegistry().item('liked', ['video'], '#video/'),
   });
 }
 
@@ -265,7 +270,11 @@ describe('GCM and APNs events', () => {
   });
 });
 
-describe('push routing table', () => {
+describe('push routing table: the routes the packages register', () => {
+  beforeAll(async () => {
+    for (const name of PACKAGES_WITH_PUSH_ROUTES) await import(`../../${name}/main.ts`);
+  });
+
   it.each([
     ['commented', 'music_playlist', '#music_playlist/7'],
     ['commented', 'activity_action', '#activity_action/7'],

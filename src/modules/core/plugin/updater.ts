@@ -8,6 +8,7 @@ import { isPlainObject } from '../../../toolkit/model';
 import { utils } from '../../utils/main';
 import { hasErrorCode, isRefusal, type Api, type PendingRequest } from '../../utils/plugin/api';
 import type { Debug } from '../../utils/plugin/debug';
+import { positiveId, type PushRouteRegistry } from '../../utils/plugin/registry';
 import { Model } from '../../../toolkit/model';
 import type { UpdaterContext } from '../tpl/partial-updater';
 import { fetchCounts, fetchNotificationDetail, registerDevice } from '../data';
@@ -34,49 +35,17 @@ const count = (value: unknown): number => {
   return Number.isFinite(n) && n > 0 ? Math.floor(n) : 0;
 };
 
-/** A positive whole number, given as a number or as its decimal text; else nothing. */
-export function positiveId(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isSafeInteger(value) && value > 0 ? value : undefined;
-  if (typeof value === 'string' && /^\d{1,15}$/.test(value)) {
-    const n = Number(value);
-    return n > 0 ? n : undefined;
-  }
-  return undefined;
-}
+export { positiveId };
 
 /** The push flags come as true, 1 or their texts. */
 const isOn = (value: unknown): boolean => value === true || value === 1 || value === '1' || value === 'true';
 
-/** `sItemType` to the address prefix, per `sType` of a `notification/detail` reply. */
-const ROUTES: Record<string, Record<string, string>> = {
-  commented: { music_playlist: '#music_playlist/', activity_action: '#activity_action/', album: '#albums-of/', video: '#video/' },
-  liked_commented: { activity_action: '#activity_action/' },
-  liked: {
-    music_playlist: '#music_playlist/',
-    album: '#albums-of/',
-    activity_action: '#activity_action/',
-    video: '#video/',
-    activity_comment: '#activity_action/',
-  },
-  post_user: { user: '#user/' },
-};
-
-/** The address a tapped notification opens, from the `notification/detail` reply; nothing when none fits. */
-export function pushAddress(reply: unknown): string | undefined {
-  if (!isPlainObject(reply)) return undefined;
-  const type = reply.sType;
-  if (typeof type !== 'string') return undefined;
-  if (type === 'friend_accepted') {
-    const owner = positiveId(reply.iOwnerUserId);
-    return owner ? `#user/${owner}` : undefined;
-  }
-  const item = positiveId(reply.iItemId);
-  if (!item) return undefined;
-  if (type === 'event_invite') return `#event/${item}`;
-  const itemType = reply.sItemType;
-  const table = Object.hasOwn(ROUTES, type) ? ROUTES[type] : undefined;
-  const prefix = table && typeof itemType === 'string' && Object.hasOwn(table, itemType) ? table[itemType] : undefined;
-  return prefix ? `${prefix}${item}` : undefined;
+/**
+ * The address a tapped notification opens, from the `notification/detail` reply: the route a
+ * package registered for its type; nothing when none fits.
+ */
+export function pushAddress(reply: unknown, routes: Pick<PushRouteRegistry, 'address'> = utils.pushRoutes): string | undefined {
+  return routes.address(reply);
 }
 
 export interface UpdaterDeps {
@@ -88,6 +57,8 @@ export interface UpdaterDeps {
   navigate(address: string): void;
   debug: Pick<Debug, 'log'>;
   doc?: Document;
+  /** Where tapped notifications lead (the packages' push routes). */
+  routes?: Pick<PushRouteRegistry, 'address'>;
 }
 
 const COUNTERS: ReadonlyArray<readonly [string, (u: Updater) => number]> = [
@@ -296,7 +267,7 @@ export class Updater extends Model<UpdaterFields> {
     const session = this.session;
     fetchNotificationDetail(deps.api, id).success((reply) => {
       if (session !== this.session) return;
-      const address = pushAddress(reply);
+      const address = pushAddress(reply, deps.routes);
       if (address) deps.navigate(address);
     });
   }
@@ -310,6 +281,7 @@ export const updater = new Updater({
   constants,
   navigate: (address) => utils.router.navigate(address),
   debug: utils.debug,
+  routes: utils.pushRoutes,
 });
 updater.start();
 

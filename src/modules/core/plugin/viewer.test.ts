@@ -4,6 +4,8 @@ import { Events } from '../../../toolkit/events';
 import { PendingRequest, type ApiResult, type Params } from '../../utils/plugin/api';
 import { createDebug } from '../../utils/plugin/debug';
 import { ViewerSession, restoreViewer, type SessionDeps } from './viewer';
+import { UserModel } from '../../user/model/user';
+import { MemberRecordSlot } from '../../utils/plugin/registry';
 
 interface Sent {
   path: string;
@@ -58,6 +60,7 @@ function makeSession(): ViewerSession {
     toast,
     debug: createDebug(false),
     ids,
+    memberRecord: new MemberRecordSlot().use(UserModel),
   };
   const session = new ViewerSession(deps);
   session.viewer.on('change', () => journal.push('viewer:change'));

@@ -1,11 +1,11 @@
 import { constants, type Constants } from '../../../settings/constants';
 import { device, type KeyValueStorage } from '../../../platform';
-import type { Events } from '../../../toolkit/events';
+import { Events } from '../../../toolkit/events';
 import { isPlainObject, type Attributes } from '../../../toolkit/model';
-import { UserModel } from '../../user/model/user';
 import { utils } from '../../utils/main';
 import { isRefusal, type Api } from '../../utils/plugin/api';
 import type { Debug } from '../../utils/plugin/debug';
+import type { MemberRecord, MemberRecordSlot } from '../../utils/plugin/registry';
 import { session as ids } from '../../utils/plugin/session';
 import { isMalformed } from '../../utils/plugin/site-data';
 import { READ_FAILED, verifySession } from '../data';
@@ -15,6 +15,10 @@ import { READ_FAILED, verifySession } from '../data';
  * in the request header, and the process-wide member id. It checks a stored session at start,
  * stores a new one for the sign-in screens, refreshes the viewer after a profile change and
  * signs out. It alone writes the storage keys `token`, `viewer` and `user.viewer`.
+ *
+ * The viewer is a member record of the class its package registered; it is made, from the
+ * stored copy, when it is first needed (the start-up check, a sign-in), and the session fires
+ * `change` after each change of it.
  */
 
 export const TOKEN_KEY = 'token';
@@ -37,6 +41,8 @@ export interface SessionDeps {
   debug: Debug;
   /** Where the member id lives for the whole process. */
   ids: { iUserId: number | undefined };
+  /** The class the viewer record is made of. */
+  memberRecord: Pick<MemberRecordSlot, 'get'>;
 }
 
 /** The outcome of a start-up check, for the log and the tests. */
@@ -67,9 +73,8 @@ function numericId(id: unknown): number {
   return Number.isFinite(n) ? n : 0;
 }
 
-export class ViewerSession {
-  /** The one viewer record of the run; other modules keep references to it. */
-  readonly viewer: UserModel;
+export class ViewerSession extends Events {
+  private record: MemberRecord | undefined;
   /**
    * Set when the start-up check could not reach the site: the stored session is kept and the
    * check runs again once the connection is back.
@@ -83,12 +88,24 @@ export class ViewerSession {
   private running: Promise<CheckOutcome> | undefined;
 
   constructor(private deps: SessionDeps) {
-    this.viewer = new UserModel(restoreViewer(deps.storage, deps.debug));
-    this.viewer.on('change', () => this.write(VIEWER_KEY, JSON.stringify(this.viewer.toJSON())));
+    super();
     deps.bus.on('app:init', () => this.checkStoredSession());
     deps.bus.on('user:logout', () => this.onLogout());
     deps.bus.on('user:login', () => this.onLogin());
     deps.bus.on('user:update', () => void this.refresh());
+  }
+
+  /** The one viewer record of the run; other modules keep references to it. */
+  get viewer(): MemberRecord {
+    if (this.record) return this.record;
+    const Member = this.deps.memberRecord.get();
+    const record = new Member(restoreViewer(this.deps.storage, this.deps.debug));
+    this.record = record;
+    record.on('change', () => {
+      this.write(VIEWER_KEY, JSON.stringify(record.toJSON()));
+      this.trigger('change', record);
+    });
+    return record;
   }
 
   private write(key: string, value: string): void {
@@ -173,11 +190,13 @@ export class ViewerSession {
   private onLogout(): void {
     this.deps.ids.iUserId = 0;
     this.write(VIEWER_KEY, '');
+    // A viewer not made yet is made later from the emptied stored copy.
+    if (!this.record) return;
     // Emptied without a change event: the side menu clears itself on `user:logout`, and a
     // refetch now would still carry the old token header.
-    const attributes = this.viewer.attributes as Attributes;
+    const attributes = this.record.attributes as Attributes;
     for (const key of Object.keys(attributes)) delete attributes[key];
-    Object.assign(attributes, UserModel.defaults);
+    Object.assign(attributes, this.deps.memberRecord.get().defaults);
   }
 
   /** `user:update`: the viewer again from the site; a refusal or a bad reply changes nothing. */
@@ -217,14 +236,12 @@ export const session = new ViewerSession({
   toast: (message) => utils.modal.toast(message),
   debug: utils.debug,
   ids,
+  memberRecord: utils.memberRecord,
 });
-
-/** The signed-in member's record: `viewer` of `core`. */
-export const viewer = session.viewer;
 
 /** The one way the sign-in screens store a new session. */
 export function storeSession(reply: SessionReply): void {
   session.storeSession(reply);
 }
 
-export default viewer;
+export default session;

@@ -1,13 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Events } from '../../../toolkit/events';
 import { UserModel } from '../../user/model/user';
 import { utils } from '../../utils/main';
 import { PendingRequest, type ApiResult } from '../../utils/plugin/api';
-import { SidebarConfigs, SidebarView } from './sidebar';
+import { SidebarView } from './sidebar';
+import { SideMenuRegistry } from '../../utils/plugin/registry';
 
 let sent: PendingRequest[];
 let navigate: ReturnType<typeof vi.spyOn>;
 let viewer: UserModel;
-let configs: SidebarConfigs;
+let configs: SideMenuRegistry;
 let menu: SidebarView;
 
 const ok = (data: unknown): ApiResult => ({ ok: true, data });
@@ -27,11 +29,13 @@ beforeEach(() => {
   });
   navigate = vi.spyOn(utils.router, 'navigate').mockImplementation(() => undefined);
   viewer = new UserModel({ iUserId: 1, sFullName: 'Ann Lee', profileimage: 'https://site.example/ann.png' });
-  configs = new SidebarConfigs()
+  configs = new SideMenuRegistry()
     .set('new_feed', { icon: 'icon-sidebar-activity', label: 'News Feed', url: '#newsfeed' })
     .set('friend', { icon: 'icon-sidebar-friend', label: 'Friends', url: '#friends' })
     .set('mail', { icon: 'icon-sidebar-message', label: 'Mails', url: '#messages' });
-  menu = new SidebarView(viewer, configs).render().inject();
+  const session = Object.assign(new Events(), { viewer });
+  viewer.on('change', () => session.trigger('change'));
+  menu = new SidebarView(session, configs).render().inject();
 });
 
 afterEach(() => {

@@ -1,30 +1,17 @@
 import { render } from 'lit-html';
 import { getTemplate } from '../../../templates';
 import { View } from '../../../toolkit/view';
-import type { UserModel } from '../../user/model/user';
+import type { Events } from '../../../toolkit/events';
 import { _t, utils } from '../../utils/main';
 import type { PendingRequest } from '../../utils/plugin/api';
 import { SidebarCollection } from '../collection/sidebar';
-import type { SidebarConfig } from '../model/sidebar';
+import type { MemberRecord, SideMenuRegistry } from '../../utils/plugin/registry';
 import type { SidebarListContext } from '../tpl/sidebar-list';
 import { fetchSidebar } from '../data';
 
-/** The registry of side-menu sections, by layout id; a later `set` of an id replaces the earlier. */
-export class SidebarConfigs {
-  private entries = new Map<string, SidebarConfig>();
-
-  set(layoutId: string, config: SidebarConfig): this {
-    this.entries.set(layoutId, { icon: config.icon, label: config.label, url: config.url });
-    return this;
-  }
-
-  get(layoutId: string): SidebarConfig | undefined {
-    return layoutId ? this.entries.get(layoutId) : undefined;
-  }
-
-  has(layoutId: string): boolean {
-    return this.entries.has(layoutId);
-  }
+/** Where the menu finds the signed-in member: it fires `change` after each change of the record. */
+export interface ViewerSource extends Events {
+  readonly viewer: MemberRecord;
 }
 
 const frameTemplate = getTemplate<unknown>('core/tpl/sidebar');
@@ -50,8 +37,8 @@ export class SidebarView extends View {
   private askedFor: string | undefined;
 
   constructor(
-    readonly viewer: UserModel,
-    readonly configs: SidebarConfigs,
+    readonly session: ViewerSource,
+    readonly configs: SideMenuRegistry,
   ) {
     super({ className: 'sidebar-content swiper-container' });
     this.el.id = 'sidebar-content';
@@ -63,7 +50,7 @@ export class SidebarView extends View {
     });
     this.listenTo(bus, 'module:changed', (layoutId: unknown) => this.onChangeModule(typeof layoutId === 'string' ? layoutId : ''));
     this.listenTo(bus, 'user:logout', () => this.clear());
-    this.listenTo(viewer, 'change', () => this.fetchData());
+    this.listenTo(session, 'change', () => this.fetchData());
   }
 
   override render(): this {
@@ -152,7 +139,7 @@ export class SidebarView extends View {
 
   updateView(): void {
     if (!this.holder) return;
-    const viewer = this.viewer;
+    const viewer = this.session.viewer;
     const id = viewer.getId();
     const photo = viewer.get('profileimage') || viewer.getImageSrc();
     const context: SidebarListContext = {

@@ -1,4 +1,4 @@
 import { utils } from '../../utils/main';
 import { AttachmentLinkView } from '../view/attachment-link';
 
-utils.attachment.add(['core_link'], AttachmentLinkView as never);
+utils.attachment.add(['core_link'], AttachmentLinkView);

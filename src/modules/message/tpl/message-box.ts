@@ -1,11 +1,9 @@
-import { html, nothing, type TemplateResult } from 'lit-html';
+import { html, nothing } from 'lit-html';
 import { _t, utils } from '../../utils/main';
-
-type Partial = (() => TemplateResult) | undefined;
 
 /** The message box: "New Message" on top, the conversations, "See All" at the bottom. */
 export default () => {
-  const loadmore = (utils.helper as Record<string, unknown>).loadmore as Partial;
+  const loadmore = utils.helper.loadmore;
   return html`<div class="vozize-box-header">
       <a href="#messages/compose" class="vozize-box-link"><i class="icon icon-compose" aria-hidden="true"></i> ${_t('New Message')}</a>
     </div>

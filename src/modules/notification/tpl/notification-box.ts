@@ -1,11 +1,9 @@
-import { html, nothing, type TemplateResult } from 'lit-html';
+import { html, nothing } from 'lit-html';
 import { _t, utils } from '../../utils/main';
-
-type Partial = (() => TemplateResult) | undefined;
 
 /** The notification box: the notifications, then "Mark all as read". */
 export default () => {
-  const loadmore = (utils.helper as Record<string, unknown>).loadmore as Partial;
+  const loadmore = utils.helper.loadmore;
   return html`<div id="box-notification-content" class="vozize-box-content">
       <div class="swiper-wrapper">
         <div class="swiper-slide">

@@ -30,3 +30,10 @@ export class RequestModel extends RecordModel<RequestFields> {
     return typeof type === 'string' ? type : '';
   }
 }
+
+declare module '../../utils/plugin/registry' {
+  /** The request box's registry hands its rows this record. */
+  interface RegisteredRecords {
+    request: RequestModel;
+  }
+}

@@ -1,11 +1,9 @@
-import { html, nothing, type TemplateResult } from 'lit-html';
+import { html, nothing } from 'lit-html';
 import { utils } from '../../utils/main';
-
-type Partial = (() => TemplateResult) | undefined;
 
 /** The friend-request box: the list and, under it, the load-more indicator (never started here). */
 export default () => {
-  const loadmore = (utils.helper as Record<string, unknown>).loadmore as Partial;
+  const loadmore = utils.helper.loadmore;
   return html`<div id="box-request-content" class="vozize-box-content">
     <div class="swiper-wrapper">
       <div class="swiper-slide">

@@ -6,8 +6,6 @@ import { ListView, type ItemViewLike, type Query } from '../../utils/view/list-v
 import { RequestModel } from '../model/request';
 import { fetchRequestPage } from '../data';
 
-type RowClass = new (options: { model: RequestModel }) => ItemViewLike;
-
 /**
  * The requests sent to the member, five at a time. Each row is drawn by the view the request
  * registry holds for its type; a type nobody registered, and a sender who already has a row,
@@ -27,7 +25,7 @@ export class RequestBoxList extends ListView<RequestModel> {
   private unplaced: HTMLElement[] = [];
 
   override handleInjectItem(model: RequestModel, place: (el: HTMLElement) => void): ItemViewLike | undefined {
-    const Row = utils.requestProxy.get(model) as RowClass | false;
+    const Row = utils.requestProxy.get(model);
     if (!Row) return undefined;
     if (this.hasRowOf(model)) return undefined;
     const view = new Row({ model });

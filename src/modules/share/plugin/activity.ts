@@ -19,4 +19,4 @@ export function shareHeadline(feed: FeedModel) {
   return html`${parts.map((part, i) => html`${part}${i < values.length && i < parts.length - 1 ? values[i] : ''}`)}`;
 }
 
-utils.headline.add('share', (record) => shareHeadline(record as FeedModel));
+utils.headline.add('share', shareHeadline);

@@ -1,11 +1,10 @@
 import { utils } from '../../utils/main';
+import { showPage } from '../../utils/plugin/controller';
 import { UserForgotPasswordView } from '../view/user-forgot-password';
 
 /** `forgot-password`: the password-rescue screen, on top of the history. */
 export function UserForgotPasswordController(): void {
-  utils.history.push();
-  utils.observer.trigger('router:changed');
-  new UserForgotPasswordView().render().inject();
+  showPage({ history: 'push' }, () => new UserForgotPasswordView());
 }
 
 utils.router.route('forgot-password', UserForgotPasswordController);

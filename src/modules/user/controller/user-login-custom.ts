@@ -1,11 +1,10 @@
 import { utils } from '../../utils/main';
+import { showPage } from '../../utils/plugin/controller';
 import { UserLoginCustomView } from '../view/user-login-custom';
 
 /** `login`: the sign-in page, root of the history. */
 export function UserLoginCustomController(): void {
-  utils.history.push(true);
-  utils.observer.trigger('router:changed');
-  new UserLoginCustomView().render({}).inject();
+  showPage({ history: 'root' }, () => new UserLoginCustomView(), {});
 }
 
 utils.router.route('login', UserLoginCustomController);

@@ -1,4 +1,5 @@
 import { utils } from '../../utils/main';
+import { showPage } from '../../utils/plugin/controller';
 import { UserLoginView } from '../view/user-login';
 
 /**
@@ -6,9 +7,7 @@ import { UserLoginView } from '../view/user-login';
  * route as `user-login-custom`, and a build loads one of the two.
  */
 export function UserLoginController(): void {
-  utils.history.push(true);
-  utils.observer.trigger('router:changed');
-  new UserLoginView().render({}).inject();
+  showPage({ history: 'root' }, () => new UserLoginView(), {});
 }
 
 utils.router.route('login', UserLoginController);

@@ -1,34 +1,27 @@
 import { utils } from '../../utils/main';
+import { showPage } from '../../utils/plugin/controller';
 import { UserSignupStep01View } from '../view/user-signup-step-01';
 import { UserSignupStep02View } from '../view/user-signup-step-02';
 import { UserSignupStep03View } from '../view/user-signup-step-03';
 
 /** `signup`: step 1, as the history's root with the list emptied. */
 export function SignupController(): void {
-  utils.history.clear();
-  utils.history.push(true);
-  utils.observer.trigger('router:changed');
-  new UserSignupStep01View().render({}).inject();
+  showPage({ clearHistory: true, history: 'root' }, () => new UserSignupStep01View(), {});
 }
 
 /** `signup/step01`: step 1, as the history's root. */
 export function SignupStep01Controller(): void {
-  utils.history.push(true);
-  utils.observer.trigger('router:changed');
-  new UserSignupStep01View().render({}).inject();
+  showPage({ history: 'root' }, () => new UserSignupStep01View(), {});
 }
 
 /** `signup/step02`: step 2, recorded in the history. */
 export function SignupStep02Controller(): void {
-  utils.history.push();
-  utils.observer.trigger('router:changed');
-  new UserSignupStep02View().render({}).inject();
+  showPage({ history: 'push' }, () => new UserSignupStep02View(), {});
 }
 
 /** `signup/step03`: step 3, not recorded. */
 export function SignupStep03Controller(): void {
-  utils.observer.trigger('router:changed');
-  new UserSignupStep03View().render({}).inject();
+  showPage({}, () => new UserSignupStep03View(), {});
 }
 
 utils.router.route('signup', SignupController);

@@ -1,4 +1,5 @@
 import { device } from '../../../platform';
+import { utils } from '../../utils/main';
 import { isSet, RecordModel, type FlagLike, type NumberLike, type RecordFields, type RecordId } from '../../utils/plugin/record';
 
 /**
@@ -233,4 +234,14 @@ function countOf(value: unknown): number {
   if (!isSet(value)) return 0;
   const n = Number(value);
   return Number.isFinite(n) ? n : 0;
+}
+
+// The signed-in member's record (`viewer` of `core`) is made of this class, once members are known.
+utils.memberRecord.use(UserModel);
+
+declare module '../../utils/plugin/registry' {
+  /** The member record of the signed-in member and of every member shown. */
+  interface RegisteredRecords {
+    member: UserModel;
+  }
 }

@@ -4,6 +4,8 @@ import { FakeDevice } from '../../../platform/fake';
 import { utils } from '../../utils/main';
 import { PendingRequest, type ApiResult, type Params } from '../../utils/plugin/api';
 import { session } from '../../core/plugin/viewer';
+// The signed-in member's record is made of the member record, which registers itself when loaded.
+import '../model/user';
 import { constants } from '../../../settings/constants';
 import { signupData } from '../plugin/signup-data';
 import { checkAccount, UserSignupStep01View } from './user-signup-step-01';

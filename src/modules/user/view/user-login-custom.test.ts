@@ -4,6 +4,8 @@ import { device } from '../../../platform';
 import { utils } from '../../utils/main';
 import { PendingRequest, type ApiResult, type Params } from '../../utils/plugin/api';
 import { session } from '../../core/plugin/viewer';
+// The signed-in member's record is made of the member record, which registers itself when loaded.
+import '../model/user';
 import { UserLoginCustomView, SITE_PAGES, sitePageOptions } from './user-login-custom';
 import { UserLoginView } from './user-login';
 

@@ -1,17 +1,20 @@
 import { html, type TemplateResult } from 'lit-html';
+import type { textHelpers } from './str';
 
 /**
- * Template partials and small page services shared by every package. Packages add their own
- * at load (the page partials come with the `core` package).
+ * `helper` of `utils`: the template partials and small page services that screens of every
+ * package draw. The framework's own stand here. A package that adds partials sets them when it
+ * loads and names them here by declaration merging
+ * (`declare module '…/utils/plugin/helper' { interface Helper { … } }`), as optional members:
+ * a template may run in a build or a test without that package.
  */
-export interface Helper {
+export interface Helper extends TextHelpers {
   notfound(message: string): TemplateResult;
-  /** A list's failed first page with a way to try again (the page partials bring it). */
-  loadfailed?(message: string, retry: () => void): TemplateResult;
-  [name: string]: unknown;
 }
 
-export function createHelper(): Helper {
+type TextHelpers = typeof textHelpers;
+
+export function createHelper(): Pick<Helper, 'notfound'> {
   return {
     notfound: (message) => html`<div class="not-found">${message}</div>`,
   };

@@ -1,7 +1,7 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { Model, type Attributes } from '../../../toolkit/model';
 import { constants } from '../../../settings/constants';
-import { _t } from '../main';
+import { _t } from './translate';
 import { session } from './session';
 import { decodeEntities, safeUrl } from './sanitize';
 import { timeFromNow } from './livetime';

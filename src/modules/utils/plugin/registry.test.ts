@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { html, type TemplateResult } from 'lit-html';
-import { AttachmentRegistry, HeadlineRegistry, RequestProxyRegistry, TypeRegistry, type HeadlineRecord } from './registry';
+import { AttachmentRegistry, HeadlineRegistry, PushRouteRegistry, RequestProxyRegistry, TypeRegistry, type HeadlineRecord } from './registry';
 
 const feed = (type: string | undefined): HeadlineRecord & { link: TemplateResult } => {
   const link = html`<a class="poster-link">Ann</a>`;
@@ -63,7 +63,7 @@ describe('headline', () => {
 });
 
 describe('attachment', () => {
-  const registry = new AttachmentRegistry().add(['album_photo', 'photo'], PhotoRow).add('video', VideoRow);
+  const registry = new AttachmentRegistry<typeof PhotoRow>().add(['album_photo', 'photo'], PhotoRow).add('video', VideoRow);
 
   it.each<[unknown, unknown]>([
     ['photo', PhotoRow],
@@ -77,7 +77,7 @@ describe('attachment', () => {
 });
 
 describe('requestProxy', () => {
-  const registry = new RequestProxyRegistry().add('friend_request', PhotoRow);
+  const registry = new RequestProxyRegistry<typeof PhotoRow>().add('friend_request', PhotoRow);
   const request = (type: string) => ({ getRequestType: () => type });
 
   it.each([
@@ -86,5 +86,25 @@ describe('requestProxy', () => {
     ['', false],
   ])('a request of type %j gets %o', (type, expected) => {
     expect(registry.get(request(type))).toBe(expected);
+  });
+});
+
+describe('pushRoutes', () => {
+  const routes = new PushRouteRegistry()
+    .item('liked', ['video'], '#video/')
+    .item('liked', undefined, '#liked/')
+    .add('friend_accepted', (reply) => (reply.iOwnerUserId === 9 ? '#user/9' : undefined));
+
+  it.each<[string, unknown, string | undefined]>([
+    ['an item type of its own before the type alone', { sType: 'liked', sItemType: 'video', iItemId: 7 }, '#video/7'],
+    ['the type alone for another item type', { sType: 'liked', sItemType: 'blog', iItemId: '7' }, '#liked/7'],
+    ['the type alone without an item type', { sType: 'liked', iItemId: 7 }, '#liked/7'],
+    ['a route built from the whole reply', { sType: 'friend_accepted', sItemType: 'user', iOwnerUserId: 9 }, '#user/9'],
+    ['nothing for an item id that is no positive whole number', { sType: 'liked', sItemType: 'video', iItemId: '7/x' }, undefined],
+    ['nothing for an unregistered type', { sType: 'commented', sItemType: 'video', iItemId: 7 }, undefined],
+    ['nothing for a reply without a type', { sItemType: 'video', iItemId: 7 }, undefined],
+    ['nothing for a list', [], undefined],
+  ])('opens %s', (_what, reply, address) => {
+    expect(routes.address(reply)).toBe(address);
   });
 });

@@ -1,13 +1,32 @@
 import type { TemplateResult } from 'lit-html';
+import { isPlainObject, type Attributes } from '../../../toolkit/model';
+import type { ItemViewLike } from '../view/list-view';
 import type { Debug } from './debug';
+import type { RecordModel } from './record';
 
 /**
- * Type registries: packages plug their drawing into the shared lists by type, without the lists
- * knowing the packages. `headline` maps an activity type to the function that builds a feed
- * item's headline, `attachment` an attachment type to the view class under the item, and
- * `requestProxy` a request type to the view class of a row in the request box. They are filled
- * while the packages load and only read afterwards.
+ * The framework's registries: each package plugs what it adds into the shared screens from its
+ * own `main.ts`, without the shared screens knowing the packages. `headline` maps an activity
+ * type to the function that builds a feed item's headline, `attachment` an attachment type to
+ * the view class under the item, `requestProxy` a request type to the view class of a row in
+ * the request box, `sideMenu` a layout id to its side-menu entry, `pushRoutes` a tapped push
+ * notification to the address it opens, and `memberRecord` holds the class of member records. They are filled while the packages load and only read
+ * afterwards.
  */
+
+/**
+ * The records the registries hand to their handlers. The framework names none of them: the
+ * package that owns such a record adds it here by declaration merging
+ * (`declare module '…/utils/plugin/registry' { interface RegisteredRecords { feed: FeedModel } }`),
+ * so that the registries and their handlers are typed with the real record, without casts.
+ */
+export interface RegisteredRecords {}
+
+/** The feed record of the headline and attachment registries. */
+export type FeedRecord = RegisteredRecords extends { feed: infer R extends HeadlineRecord } ? R : HeadlineRecord;
+
+/** The request record of the request box's registry. */
+export type RequestBoxRecord = RegisteredRecords extends { request: infer R extends RequestRecord } ? R : RequestRecord;
 
 /** A table from type key (compared exactly) to a handler; a later `add` of a key wins. */
 export class TypeRegistry<H> {
@@ -55,10 +74,15 @@ export class HeadlineRegistry<R extends HeadlineRecord = HeadlineRecord> extends
   }
 }
 
-/** A view class created with a record as its `model`. */
-export type ViewClass<M = unknown, V = unknown> = new (options: { model: M }) => V;
+/** What an attachment renderer is: made with the whole feed record, rendered, then injected. */
+export interface AttachmentView {
+  render(): AttachmentView;
+  inject(container: HTMLElement): unknown;
+  remove(): unknown;
+}
+export type AttachmentViewClass = new (options: { model: FeedRecord }) => AttachmentView;
 
-export class AttachmentRegistry<C = ViewClass> extends TypeRegistry<C> {
+export class AttachmentRegistry<C = AttachmentViewClass> extends TypeRegistry<C> {
   /** The view class of an attachment type, or false. */
   translate(type: unknown): C | false {
     return this.lookup(type);
@@ -70,9 +94,122 @@ export interface RequestRecord {
   getRequestType(): string;
 }
 
-export class RequestProxyRegistry<C = ViewClass> extends TypeRegistry<C> {
+/** The row of a request in the request box. */
+export type RequestRowClass = new (options: { model: RequestBoxRecord }) => ItemViewLike;
+
+export class RequestProxyRegistry<C = RequestRowClass> extends TypeRegistry<C> {
   /** The view class of the record's request type, or false (also for a record without a type). */
   get(record: RequestRecord): C | false {
     return this.lookup(record.getRequestType());
+  }
+}
+
+/** What a package registers for a side-menu section: its icon class, English name and address. */
+export interface SideMenuEntry {
+  icon: string;
+  label: string;
+  url: string;
+}
+
+/** The side-menu sections by layout id; a later `set` of an id replaces the earlier. */
+export class SideMenuRegistry {
+  private entries = new Map<string, SideMenuEntry>();
+
+  set(layoutId: string, entry: SideMenuEntry): this {
+    this.entries.set(layoutId, { icon: entry.icon, label: entry.label, url: entry.url });
+    return this;
+  }
+
+  get(layoutId: string): SideMenuEntry | undefined {
+    return layoutId ? this.entries.get(layoutId) : undefined;
+  }
+
+  has(layoutId: string): boolean {
+    return this.entries.has(layoutId);
+  }
+}
+
+/** A positive whole number, given as a number or as its decimal text; else nothing. */
+export function positiveId(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isSafeInteger(value) && value > 0 ? value : undefined;
+  if (typeof value === 'string' && /^\d{1,15}$/.test(value)) {
+    const n = Number(value);
+    return n > 0 ? n : undefined;
+  }
+  return undefined;
+}
+
+/** Builds the address of a tapped notification from the whole `notification/detail` reply. */
+export type PushRoute = (reply: Record<string, unknown>) => string | undefined;
+
+/**
+ * Where a tapped push notification leads, by the `sType` of its `notification/detail` reply and
+ * the `sItemType` it names. A route of a notification type and item type wins over one of the
+ * notification type alone; a type nobody registered opens nothing.
+ */
+export class PushRouteRegistry {
+  private readonly routes = new Map<string, PushRoute>();
+
+  private static key(sType: string, sItemType?: string): string {
+    return sItemType === undefined ? sType : `${sType}\n${sItemType}`;
+  }
+
+  /** The item's address on these item types (on any, without them): `prefix` and the positive `iItemId`. */
+  item(sType: string, itemTypes: readonly string[] | undefined, prefix: string): this {
+    const route: PushRoute = (reply) => {
+      const id = positiveId(reply.iItemId);
+      return id ? `${prefix}${id}` : undefined;
+    };
+    for (const itemType of itemTypes ?? [undefined]) this.routes.set(PushRouteRegistry.key(sType, itemType), route);
+    return this;
+  }
+
+  /** A notification type whose address `route` builds from the reply, whatever its item type. */
+  add(sType: string, route: PushRoute): this {
+    this.routes.set(PushRouteRegistry.key(sType), route);
+    return this;
+  }
+
+  /** The address a reply opens; nothing for a reply of no registered type. */
+  address(reply: unknown): string | undefined {
+    if (!isPlainObject(reply)) return undefined;
+    const { sType, sItemType } = reply;
+    if (typeof sType !== 'string') return undefined;
+    const route =
+      (typeof sItemType === 'string' ? this.routes.get(PushRouteRegistry.key(sType, sItemType)) : undefined) ??
+      this.routes.get(PushRouteRegistry.key(sType));
+    return route?.(reply);
+  }
+}
+
+/** What the framework and the shell read of a member record. */
+export interface MemberRecordBase extends RecordModel {
+  getImageSrc(): string | undefined;
+}
+
+/** The member record (the owner's class, once it named it in `RegisteredRecords`). */
+export type MemberRecord = RegisteredRecords extends { member: infer R extends MemberRecordBase } ? R : MemberRecordBase;
+
+export interface MemberRecordClass {
+  new (attributes?: Attributes): MemberRecord;
+  readonly defaults: Attributes;
+}
+
+/**
+ * The class of member records, which the package that owns it registers when it loads; the
+ * shell makes the signed-in member's record of it.
+ */
+export class MemberRecordSlot {
+  private cls: MemberRecordClass | undefined;
+
+  use(cls: MemberRecordClass): this {
+    this.cls = cls;
+    return this;
+  }
+
+  /** The registered class; asking before any package registered one is a fault of the build. */
+  get(): MemberRecordClass {
+    if (!this.cls) throw new Error('No package has registered the member record');
+    return this.cls;
   }
 }

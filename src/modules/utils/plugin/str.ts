@@ -1,4 +1,4 @@
-import { _t } from '../main';
+import { _t } from './translate';
 import { isSet } from './record';
 import { decodeEntities, escapeText, parseInert, sanitizeHtml, textOfHtml } from './sanitize';
 

@@ -1,15 +1,27 @@
 import type { Model } from '../../../toolkit/model';
-import type { TopMenuParams, TopMenuView } from '../view/top-menu-view';
+
+export interface TopMenuParams {
+  /** Show in the popup on every device, not only on a tablet. */
+  isShowPopup: boolean;
+  model?: Model;
+  [name: string]: unknown;
+}
+
+/** What the toggler does with a page's menu (the framework's `TopMenuView` is one). */
+export interface TopMenuPanel {
+  render(): { inject(): unknown };
+  hide(): void;
+}
 
 export interface MenuPage {
   topMenuIsShown(): boolean;
   topMenuIsShown(flag: boolean): void;
-  topMenuView?: new (options: Partial<TopMenuParams>) => TopMenuView;
+  topMenuView?: new (options: Partial<TopMenuParams>) => TopMenuPanel;
 }
 
 /** The toggler behind a page's menu button. */
 export class TopMenu {
-  current: TopMenuView | undefined;
+  current: TopMenuPanel | undefined;
 
   constructor(private isTablet: () => boolean) {}
 

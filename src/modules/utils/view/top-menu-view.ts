@@ -3,13 +3,9 @@ import type { Model } from '../../../toolkit/model';
 import { View } from '../../../toolkit/view';
 import { constants } from '../../../settings/constants';
 import { utils } from '../main';
+import type { TopMenuParams } from '../plugin/top-menu';
 
-export interface TopMenuParams {
-  /** Show in the popup on every device, not only on a tablet. */
-  isShowPopup: boolean;
-  model?: Model;
-  [name: string]: unknown;
-}
+export type { TopMenuParams };
 
 /**
  * A page's drop-down menu (edit, delete, share …): under the header on a phone, in the popup on

@@ -1,0 +1,60 @@
+import { utils } from '../main';
+
+/** How a route's page enters the app. */
+export interface PageSteps {
+  /** Empty the history first (a fresh start, such as the sign-up or the sign-out). */
+  clearHistory?: boolean;
+  /** `root`: the page becomes the history's root (a section's top page); `push`: it goes on top. Absent: not recorded. */
+  history?: 'root' | 'push';
+  /** Fire `router:changed` (on unless a page says otherwise). */
+  routerChanged?: boolean;
+  /** The layout id that `module:changed` carries, after `router:changed`: the side-menu entry to mark. */
+  module?: string;
+  /**
+   * `history-first` (most pages): the history, then the events. `events-first` (the news feed):
+   * `router:changed` and `module:changed`, then the history.
+   */
+  order?: 'history-first' | 'events-first';
+}
+
+/** A page view: rendered with its context, then injected. */
+export interface RoutePage<P> {
+  render(context?: unknown): { inject(): P };
+}
+
+export interface RouteServices {
+  history: { clear(): unknown; push(root?: boolean): unknown };
+  observer: { trigger(name: string, ...args: unknown[]): unknown };
+}
+
+/**
+ * The route ritual every controller runs: the history, `router:changed` and `module:changed`
+ * in the order the page asks for, then the page, made only now (so that it does not hear the
+ * change that opens it), rendered and injected. Answers the injected page.
+ */
+export function showPage(steps: PageSteps, page?: undefined, context?: undefined, services?: RouteServices): undefined;
+export function showPage<P>(steps: PageSteps, page: () => RoutePage<P>, context?: unknown, services?: RouteServices): P;
+export function showPage<P>(
+  steps: PageSteps,
+  page?: () => RoutePage<P>,
+  context?: unknown,
+  services: RouteServices = utils,
+): P | undefined {
+  const { history, observer } = services;
+  const record = (): void => {
+    if (steps.clearHistory) history.clear();
+    if (steps.history) history.push(steps.history === 'root');
+  };
+  const announce = (): void => {
+    if (steps.routerChanged !== false) observer.trigger('router:changed');
+    if (steps.module !== undefined) observer.trigger('module:changed', steps.module);
+  };
+  if (steps.order === 'events-first') {
+    announce();
+    record();
+  } else {
+    record();
+    announce();
+  }
+  return page?.().render(context).inject();
+}
