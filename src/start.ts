@@ -11,14 +11,18 @@ import './theme/signup.css';
 import { constants, Debug, baseMinHeight, measureBaseMinHeight } from './settings/constants';
 import { device } from './platform';
 import { androidBoxRules, osVersion, platformClass } from './startup';
+import { requestPack } from './language/chosen';
 
 /**
  * The init step: silence the log unless Debug is on, measure the window, watch for the device,
- * and load the application once the page is ready.
+ * ask for the chosen language's pack, and load the application once the page is ready.
  */
 
 if (!Debug) console.log = () => undefined;
 measureBaseMinHeight();
+
+// The pack travels while the application's own chunks do.
+const pack = requestPack(device().storage.getItem('app.language'));
 
 device().onReady((info) => {
   constants.os_version = osVersion(info.version);
@@ -33,5 +37,5 @@ device().onDocumentReady(() => {
     style.textContent = androidBoxRules(baseMinHeight);
     document.head.appendChild(style);
   }
-  void import('./app').then((app) => app.run());
+  void import('./app').then((app) => app.run(pack));
 });

@@ -1,11 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import expected from './expected-keys.json';
 import { buildDictionary, I18n, PACKS, packEntries } from '../modules/utils/plugin/i18n';
+import ruCustom from './ru_custom.pack?raw';
+import plCustom from './pl_custom.pack?raw';
+import esCustom from './es_custom.pack?raw';
+import deCustom from './de_custom.pack?raw';
+
+/** The six shipped packs: the app's own English ones and the four that load as chunks. */
+const ALL_PACKS: Record<string, string> = { ...PACKS, ru_custom: ruCustom, pl_custom: plCustom, es_custom: esCustom, de_custom: deCustom };
 
 const TRANSLATED = ['ru', 'pl', 'es', 'de'] as const;
 type Lang = (typeof TRANSLATED)[number];
 
-const entries = (name: string) => packEntries(PACKS[name]!);
+const entries = (name: string) => packEntries(ALL_PACKS[name]!);
 const keysOf = (name: string) => new Set(entries(name).map(([k]) => k));
 const placeholders = (text: string) => text.match(/(?<!%)%(?:\d+\$)?s/g) ?? [];
 const sorted = (keys: Iterable<string>) => [...keys].sort();
@@ -68,7 +75,7 @@ describe('translated values', () => {
   });
 
   it.each(TRANSLATED)('%s shows the client texts it translates and leaves the others in English', (lang: Lang) => {
-    const i18n = new I18n(buildDictionary(lang));
+    const i18n = new I18n(buildDictionary(lang, ALL_PACKS));
     const translated = expected.clientTexts.filter((k) => i18n.translate(k) !== k);
     // Nearly every client text reads differently once translated (a few words such as "Blog" may not).
     expect(translated.length).toBeGreaterThan(expected.clientTexts.length * 0.9);

@@ -3,7 +3,7 @@
  * are pulls released more than 30 px beyond an edge; without it the vertical slider takes over.
  */
 import { buildIndicator, ensurePullToLoadWithNativeScroller, scrollerParts } from './scroller';
-import { makeVertialSwiper, verticalOptions } from './slider';
+import { verticalSlider } from './lazy-slider';
 
 export function hasTouch(): boolean {
   return typeof window !== 'undefined' && 'ontouchstart' in window;
@@ -17,7 +17,7 @@ export function setupIos(el: HTMLElement): HTMLElement {
     el.classList.add('native-vscroll');
     ensurePullToLoadWithNativeScroller(parts, { pullUp: true });
   } else {
-    makeVertialSwiper(el, verticalOptions(true));
+    void verticalSlider(el);
   }
   return el;
 }

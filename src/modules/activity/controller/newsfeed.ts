@@ -1,9 +1,14 @@
 import { utils } from '../../utils/main';
-import { NewsfeedView } from '../view/newsfeed';
+import { openPage, routeNeeds } from '../../utils/plugin/pages';
+import { activityViews } from '../views';
 
-utils.router.route('newsfeed', () => {
-  utils.observer.trigger('router:changed');
-  utils.observer.trigger('module:changed', 'new_feed');
-  utils.history.push(true);
-  new NewsfeedView().render({}).inject();
-});
+export function NewsfeedController(): void {
+  openPage(activityViews, ({ NewsfeedView }) => {
+    utils.observer.trigger('router:changed');
+    utils.observer.trigger('module:changed', 'new_feed');
+    utils.history.push(true);
+    new NewsfeedView().render({}).inject();
+  });
+}
+
+utils.router.route('newsfeed', routeNeeds(activityViews, NewsfeedController));

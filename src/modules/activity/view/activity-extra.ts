@@ -6,11 +6,11 @@ import { isRefusal, refusalMessage } from '../../utils/plugin/api';
 import { isSet, type RecordModel } from '../../utils/plugin/record';
 import { utils } from '../../utils/main';
 import { LikeCollection } from '../../like/collection/like';
-import { LikeDetailView } from '../../like/view/like-detail';
 import type { LikedItem } from '../../like/view/like-line';
+import { likeViews } from '../../like/views';
 import { CommentCollection } from '../../comment/collection/comment';
-import { CommentListView, type CommentedItem } from '../../comment/view/comment-list';
-import { PostCommentView } from '../../comment/view/post-comment';
+import type { CommentedItem } from '../../comment/view/comment-list';
+import { commentViews } from '../../comment/views';
 
 const template = getTemplate('activity/tpl/activity-extra');
 
@@ -41,6 +41,9 @@ export class ActivityExtraView extends View {
   }
 
   override render(): this {
+    // The likes line and the comments come in their packages' chunks, fetched beside the request.
+    const views = Promise.all([likeViews.load(), commentViews.load()]);
+    views.catch(() => undefined);
     this.draw(template({ item: this.model }));
     this.likeRegion = this.$('.like-list');
     this.formRegion = this.$('.comment-form');
@@ -49,7 +52,16 @@ export class ActivityExtraView extends View {
     req.success((reply) => {
       if (this.removed) return;
       if (isRefusal(reply) || !reply || typeof reply !== 'object' || Array.isArray(reply)) this.onRefused(reply);
-      else this.onLoaded(reply as Record<string, unknown>);
+      else if (likeViews.loaded && commentViews.loaded) this.onLoaded(reply as Record<string, unknown>, likeViews.loaded, commentViews.loaded);
+      else
+        views.then(
+          ([like, comment]) => {
+            if (!this.removed) this.onLoaded(reply as Record<string, unknown>, like, comment);
+          },
+          () => {
+            if (!this.removed) this.onRefused(undefined);
+          },
+        );
     });
     req.failure((failure) => {
       if (failure.status !== 'abort' && !this.removed) this.onRefused(undefined, false);
@@ -84,7 +96,11 @@ export class ActivityExtraView extends View {
     fire(this.scroller, 'refresh');
   }
 
-  private onLoaded(reply: Record<string, unknown>): void {
+  private onLoaded(
+    reply: Record<string, unknown>,
+    { LikeDetailView }: typeof import('../../like/view/index'),
+    { PostCommentView, CommentListView }: typeof import('../../comment/view/index'),
+  ): void {
     const model = this.model;
     model.likes = new LikeCollection(list(reply.aLikes));
     const likes = new LikeDetailView({ model });

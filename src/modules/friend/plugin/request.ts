@@ -1,6 +1,7 @@
 import { utils } from '../../utils/main';
 import type { ViewClass } from '../../utils/plugin/registry';
-import { FriendRequestView } from '../view/request/friend-request';
+import { Lazy } from '../../../toolkit/chunk';
+import { friendViews } from '../views';
 
 // The request box draws friend requests with this row.
-utils.requestProxy.add(['friend_request'], FriendRequestView as unknown as ViewClass);
+utils.requestProxy.add(['friend_request'], Lazy.of(friendViews, (views) => views.FriendRequestView as unknown as ViewClass));

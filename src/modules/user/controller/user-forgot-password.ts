@@ -1,11 +1,14 @@
 import { utils } from '../../utils/main';
-import { UserForgotPasswordView } from '../view/user-forgot-password';
+import { openPage, routeNeeds } from '../../utils/plugin/pages';
+import { userViews } from '../views';
 
 /** `forgot-password`: the password-rescue screen, on top of the history. */
 export function UserForgotPasswordController(): void {
-  utils.history.push();
-  utils.observer.trigger('router:changed');
-  new UserForgotPasswordView().render().inject();
+  openPage(userViews, ({ UserForgotPasswordView }) => {
+    utils.history.push();
+    utils.observer.trigger('router:changed');
+    new UserForgotPasswordView().render().inject();
+  });
 }
 
-utils.router.route('forgot-password', UserForgotPasswordController);
+utils.router.route('forgot-password', routeNeeds(userViews, UserForgotPasswordController));

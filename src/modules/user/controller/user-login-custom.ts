@@ -1,11 +1,14 @@
 import { utils } from '../../utils/main';
-import { UserLoginCustomView } from '../view/user-login-custom';
+import { openPage, routeNeeds } from '../../utils/plugin/pages';
+import { userViews } from '../views';
 
 /** `login`: the sign-in page, root of the history. */
 export function UserLoginCustomController(): void {
-  utils.history.push(true);
-  utils.observer.trigger('router:changed');
-  new UserLoginCustomView().render({}).inject();
+  openPage(userViews, ({ UserLoginCustomView }) => {
+    utils.history.push(true);
+    utils.observer.trigger('router:changed');
+    new UserLoginCustomView().render({}).inject();
+  });
 }
 
-utils.router.route('login', UserLoginCustomController);
+utils.router.route('login', routeNeeds(userViews, UserLoginCustomController));

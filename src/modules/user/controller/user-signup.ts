@@ -1,37 +1,44 @@
 import { utils } from '../../utils/main';
-import { UserSignupStep01View } from '../view/user-signup-step-01';
-import { UserSignupStep02View } from '../view/user-signup-step-02';
-import { UserSignupStep03View } from '../view/user-signup-step-03';
+import { openPage, routeNeeds } from '../../utils/plugin/pages';
+import { userViews } from '../views';
 
 /** `signup`: step 1, as the history's root with the list emptied. */
 export function SignupController(): void {
-  utils.history.clear();
-  utils.history.push(true);
-  utils.observer.trigger('router:changed');
-  new UserSignupStep01View().render({}).inject();
+  openPage(userViews, ({ UserSignupStep01View }) => {
+    utils.history.clear();
+    utils.history.push(true);
+    utils.observer.trigger('router:changed');
+    new UserSignupStep01View().render({}).inject();
+  });
 }
 
 /** `signup/step01`: step 1, as the history's root. */
 export function SignupStep01Controller(): void {
-  utils.history.push(true);
-  utils.observer.trigger('router:changed');
-  new UserSignupStep01View().render({}).inject();
+  openPage(userViews, ({ UserSignupStep01View }) => {
+    utils.history.push(true);
+    utils.observer.trigger('router:changed');
+    new UserSignupStep01View().render({}).inject();
+  });
 }
 
 /** `signup/step02`: step 2, recorded in the history. */
 export function SignupStep02Controller(): void {
-  utils.history.push();
-  utils.observer.trigger('router:changed');
-  new UserSignupStep02View().render({}).inject();
+  openPage(userViews, ({ UserSignupStep02View }) => {
+    utils.history.push();
+    utils.observer.trigger('router:changed');
+    new UserSignupStep02View().render({}).inject();
+  });
 }
 
 /** `signup/step03`: step 3, not recorded. */
 export function SignupStep03Controller(): void {
-  utils.observer.trigger('router:changed');
-  new UserSignupStep03View().render({}).inject();
+  openPage(userViews, ({ UserSignupStep03View }) => {
+    utils.observer.trigger('router:changed');
+    new UserSignupStep03View().render({}).inject();
+  });
 }
 
-utils.router.route('signup', SignupController);
-utils.router.route('signup/step01', SignupStep01Controller);
-utils.router.route('signup/step02', SignupStep02Controller);
-utils.router.route('signup/step03', SignupStep03Controller);
+utils.router.route('signup', routeNeeds(userViews, SignupController));
+utils.router.route('signup/step01', routeNeeds(userViews, SignupStep01Controller));
+utils.router.route('signup/step02', routeNeeds(userViews, SignupStep02Controller));
+utils.router.route('signup/step03', routeNeeds(userViews, SignupStep03Controller));

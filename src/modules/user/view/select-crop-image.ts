@@ -1,5 +1,3 @@
-import Cropper from 'cropperjs';
-import 'cropperjs/dist/cropper.css';
 import { getTemplate } from '../../../templates';
 import { View } from '../../../toolkit/view';
 import { device } from '../../../platform';
@@ -78,30 +76,28 @@ export interface CropSetup {
   onSelect: (s: Selection) => void;
 }
 
-/** cropperjs, held to a square; it works in the picture's own pixels, the view in displayed ones. */
+/** The image cropper, fetched with the first crop page. */
+export const loadCropper = (): Promise<typeof import('../crop/cropper')> => import('../crop/cropper');
+
+/**
+ * cropperjs, held to a square; it works in the picture's own pixels, the view in displayed ones.
+ * The crop appears once the cropper has come; one dropped before that never appears.
+ */
 export function cropperControl(setup: CropSetup): CropControl {
-  const { image, width, height } = setup;
-  const scale = image.naturalWidth > 0 ? image.naturalWidth / width : 1;
-  const report = (d: { x: number; y: number; width: number; height: number }): void =>
-    setup.onSelect(fitSelection({ x: d.x / scale, y: d.y / scale, w: d.width / scale, h: d.height / scale }, width, height));
-  const cropper = new Cropper(image, {
-    aspectRatio: 1,
-    viewMode: 1,
-    dragMode: 'none',
-    zoomable: false,
-    rotatable: false,
-    scalable: false,
-    movable: false,
-    background: false,
-    autoCropArea: 0,
-    minCropBoxWidth: setup.minSide,
-    minCropBoxHeight: setup.minSide,
-    data: { x: setup.initial.x * scale, y: setup.initial.y * scale, width: setup.initial.w * scale, height: setup.initial.h * scale },
-    ready: () => report(cropper.getData()),
-    crop: (event) => report(event.detail),
-    cropend: () => report(cropper.getData()),
-  });
-  return { destroy: () => cropper.destroy() };
+  let control: CropControl | undefined;
+  let dropped = false;
+  loadCropper().then(
+    ({ createCropper }) => {
+      if (!dropped) control = createCropper(setup);
+    },
+    () => void utils.modal.alert('Can not load data from server'),
+  );
+  return {
+    destroy: () => {
+      dropped = true;
+      control?.destroy();
+    },
+  };
 }
 
 export const PHOTO_OPTIONS = { quality: 50, correctOrientation: true } as const;
@@ -126,6 +122,7 @@ export class SelectCropImageView extends View {
   }
 
   override render(context: Record<string, unknown> = {}): this {
+    if (SelectCropImageView.createControl === cropperControl) void loadCropper().catch(() => undefined);
     this.context = { sUserImageUrl: '', ...context };
     this.dropControl();
     this.draw(SelectCropImageView.template(this.context));

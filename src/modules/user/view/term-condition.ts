@@ -4,6 +4,7 @@ import { getTemplate } from '../../../templates';
 import { PopupView } from '../../utils/view/popup-view';
 import { _t, utils } from '../../utils/main';
 import { isRefusal, refusalMessage } from '../../utils/plugin/api';
+import { loadPurifier } from '../../utils/plugin/sanitize';
 
 /** Shown when a refusal of the terms request carries no text. */
 export const TERMS_FAILED = 'Post URL failed!';
@@ -25,6 +26,11 @@ export class TermConditionView extends PopupView {
 
   /** Asks for the terms and fills the holder; a refusal shows the site's text there and in an alert. */
   async load(): Promise<'shown' | 'refused' | 'failed'> {
+    // The terms are the site's markup: the sanitizer comes beside the request.
+    const purifier = loadPurifier().then(
+      () => true,
+      () => false,
+    );
     const result = await this.own(utils.api.post('user/signup_term', {}));
     const holder = document.getElementById('term_and_condition_content_holder') ?? this.$('#term_and_condition_content_holder');
     if (!result.ok) {
@@ -39,6 +45,8 @@ export class TermConditionView extends PopupView {
       return 'refused';
     }
     const markup = reply && typeof reply === 'object' && typeof (reply as { message?: unknown }).message === 'string' ? (reply as { message: string }).message : '';
+    // Without the sanitizer the terms are shown as their text.
+    await purifier;
     this.fill(holder, unsafeHTML(utils.sanitizeHtml(markup)));
     return 'shown';
   }

@@ -8,6 +8,7 @@ import { isRefusal, refusalMessage } from '../../utils/plugin/api';
 import { isProcessing } from '../../utils/extend/element';
 import { PageView } from '../../utils/view/page-view';
 import { UserLanguageSelectView } from './user-language-select';
+import { socialSignIn } from '../plugin/social-sign-in';
 
 /** The site's own pages under `webMailUrl` that the sign-in page opens in the in-app browser. */
 export const SITE_PAGES = {
@@ -163,5 +164,4 @@ export class UserLoginCustomView extends PageView {
   }
 }
 
-/** Where the social sign-in module puts its two entry points. */
-export const socialSignIn: { facebook?: () => void; twitter?: () => void } = {};
+export { socialSignIn };
