@@ -252,7 +252,7 @@ export default defineConfig(({ mode, command }) => {
     test: {
       environment: 'happy-dom',
       setupFiles: ['src/test-setup.ts'],
-      include: ['src/**/*.test.ts', 'sample-site/**/*.test.ts', 'bench/**/*.test.ts'],
+      include: ['src/**/*.test.ts', 'sample-site/**/*.test.ts', 'bench/**/*.test.ts', 'tools/**/*.test.ts'],
       exclude: ['e2e/**', 'node_modules/**'],
     },
   };

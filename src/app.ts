@@ -5,6 +5,7 @@
  * route the start will open are already being fetched.
  */
 import { constants } from './settings/constants';
+import { device } from './platform';
 import { utils } from './modules/utils/main';
 import { preloadRoute } from './modules/utils/plugin/pages';
 import { CHUNK_WAIT_MS, withTimeout } from './toolkit/chunk';
@@ -31,9 +32,9 @@ export async function loadPackages(
   return { ok: true };
 }
 
-/** The address the start opens: home with a stored session, else the sign-in page. */
+/** The address the start is about to open: home with a stored session, else the sign-in page. */
 function firstAddress(): string {
-  return constants.token ? constants.home : '#login';
+  return device().storage.getItem('token') ? constants.home : '#login';
 }
 
 export async function run(pack: Promise<ChosenPack> = Promise.resolve(undefined)): Promise<void> {

@@ -7,6 +7,7 @@ import type { PendingRequest } from '../../utils/plugin/api';
 import { SidebarCollection } from '../collection/sidebar';
 import type { SidebarConfig } from '../model/sidebar';
 import type { SidebarListContext } from '../tpl/sidebar-list';
+import { preloadWhenIdle } from '../../utils/plugin/pages';
 
 /** The registry of side-menu sections, by layout id; a later `set` of an id replaces the earlier. */
 export class SidebarConfigs {
@@ -152,6 +153,9 @@ export class SidebarView extends View {
       entries: this.menu_items.models.map((item) => item.toHtml(this.activeId, this.configs.get(item.getModuleId()))),
     };
     render(listTemplate(context), this.holder);
+    // The entries' pages then open without waiting for their views.
+    const drawn = this.menu_items.models.map((item) => this.configs.get(item.getModuleId())?.url);
+    preloadWhenIdle(drawn.filter((url): url is string => !!url));
   }
 
   /** Marks the entries of a layout id (none when no entry has it). */

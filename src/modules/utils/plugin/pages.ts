@@ -29,6 +29,18 @@ export function preloadRoute(address: string): void {
   neededFor(address)?.preload();
 }
 
+/**
+ * Asks, when the page is idle, for what the routes of these addresses need (the side menu's
+ * entries, once the first screen is drawn).
+ */
+export function preloadWhenIdle(addresses: readonly string[]): void {
+  const run = (): void => {
+    for (const address of addresses) preloadRoute(address);
+  };
+  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(run, { timeout: 5000 });
+  else setTimeout(run, 1000);
+}
+
 function showLoader(main: HTMLElement): HTMLElement {
   const loader = document.createElement('div');
   loader.className = 'page-chunk-loader loading-initiator';
