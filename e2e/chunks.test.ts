@@ -25,6 +25,17 @@ async function signInPage(page: Page): Promise<void> {
   await expect(page.locator('#main .user-login-page')).toBeVisible();
 }
 
+/** Holds the chunk's responses back until the answered function is called. */
+async function holdBack(page: Page, chunk: RegExp): Promise<() => void> {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((r) => (release = r));
+  await page.route(chunk, async (route: Route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
 async function go(page: Page, address: string): Promise<void> {
   await page.evaluate((a) => {
     location.hash = a;
@@ -54,12 +65,7 @@ test.describe('views chunks', () => {
 
   test('a chunk held back shows the page loader over the page, then the page', async ({ page, pageErrors }) => {
     void pageErrors;
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((r) => (release = r));
-    await page.route(ACTIVITY_CHUNK, async (route: Route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdBack(page, ACTIVITY_CHUNK);
     await signInPage(page);
     await go(page, '#activity_action/160');
     const loader = page.locator('#main .page-chunk-loader');
@@ -73,12 +79,7 @@ test.describe('views chunks', () => {
 
   test('a chunk that arrives after the member went elsewhere draws nothing', async ({ page, pageErrors }) => {
     void pageErrors;
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((r) => (release = r));
-    await page.route(ACTIVITY_CHUNK, async (route: Route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdBack(page, ACTIVITY_CHUNK);
     await signInPage(page);
     await go(page, '#activity_action/160');
     await expect(page.locator('#main .page-chunk-loader')).toBeVisible();
