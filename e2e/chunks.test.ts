@@ -51,8 +51,8 @@ test.describe('views chunks', () => {
     await go(page, '#activity_action/160');
     await expect(page.locator('#main .activity-detail-page')).toBeVisible();
     expect(scripts.filter((s) => ACTIVITY_CHUNK.test(`/assets/${s}`))).toHaveLength(1);
-    // Signed out, home is the sign-in page.
-    await page.reload();
+    // A start on the deep address (the document loads anew): signed out, home is the sign-in page.
+    await page.goto('./?again#activity_action/160');
     await appStarted(page);
     await expect(page).toHaveURL(/#login$/);
     // Signed in, a reload on the deep address opens the news feed.
