@@ -1,13 +1,4 @@
-import './theme/base.css';
-import './theme/scroller.css';
-import './theme/icons.css';
-import './theme/activity.css';
-import '#theme';
-import './theme/boxes.css';
-import './theme/interactions.css';
-import './theme/comments.css';
-import './theme/composer.css';
-import './theme/signup.css';
+import './theme/sheets';
 import { constants, Debug, baseMinHeight, measureBaseMinHeight } from './settings/constants';
 import { device } from './platform';
 import { androidBoxRules, osVersion, platformClass } from './startup';

@@ -10,8 +10,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { readManifest, repeatedDataUrls, startFiles, gzipSize, START_SCREENS, type StartScreen } from './start-chunks.ts';
-
-export const AIMS_KIB: Record<StartScreen, number> = { 'sign-in page': 60, 'signed-in feed': 75 };
+import { AIMS_KIB } from './budget-aims.ts';
 
 const args = process.argv.slice(2);
 const debug = args.includes('--debug');
