@@ -126,7 +126,7 @@ function preloadStartChunksPlugin(): Plugin {
         const bundle = ctx.bundle;
         if (!bundle) return [];
         const chunks = Object.values(bundle).filter((out) => out.type === 'chunk');
-        const starts = chunks.filter((c) => c.facadeModuleId && /\/src\/(app|packages)\.ts$/.test(c.facadeModuleId));
+        const starts = chunks.filter((c) => c.moduleIds.some((id) => /\/src\/(?:app|packages)\.ts$/.test(id)));
         const files = new Set<string>();
         const add = (fileName: string): void => {
           if (files.has(fileName)) return;
@@ -135,6 +135,7 @@ function preloadStartChunksPlugin(): Plugin {
           for (const dep of chunk?.imports ?? []) add(dep);
         };
         for (const c of starts) add(c.fileName);
+        for (const c of chunks) if (c.isEntry) files.delete(c.fileName);
         return [...files].map((fileName) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: `./${fileName}` }, injectTo: 'head' as const }));
       },
     },

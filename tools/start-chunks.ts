@@ -33,8 +33,8 @@ export function readManifest(dir: string): Manifest {
   return JSON.parse(readFileSync(file, 'utf8')) as Manifest;
 }
 
-/** The JavaScript files of a first screen, entry first. */
-export function startFiles(manifest: Manifest, screen: StartScreen, debug = false): string[] {
+/** The entry and the named chunks, each with everything it imports: JavaScript files, entry first. */
+function filesOf(manifest: Manifest, names: readonly string[]): string[] {
   const files: string[] = [];
   const add = (key: string): void => {
     const chunk = manifest[key];
@@ -43,13 +43,17 @@ export function startFiles(manifest: Manifest, screen: StartScreen, debug = fals
     for (const dep of chunk.imports ?? []) add(dep);
   };
   for (const [key, chunk] of Object.entries(manifest)) if (chunk.isEntry) add(key);
-  const names = [...START_SCREENS[screen], ...(debug ? DEBUG_CHUNKS : [])];
   for (const name of names) {
     const key = Object.keys(manifest).find((k) => manifest[k]!.name === name);
     if (!key) throw new Error(`no chunk named ${name} in the manifest`);
     add(key);
   }
   return files.filter((f) => f.endsWith('.js'));
+}
+
+/** The JavaScript files of a first screen, entry first. */
+export function startFiles(manifest: Manifest, screen: StartScreen, debug = false): string[] {
+  return filesOf(manifest, [...START_SCREENS[screen], ...(debug ? DEBUG_CHUNKS : [])]);
 }
 
 /** A file's size gzipped at level 9, in bytes. */
@@ -73,4 +77,13 @@ export function chunkSizes(dir: string, manifest: Manifest): Array<{ name: strin
 export function repeatedDataUrls(css: string): number {
   const all = css.match(/url\(["']?data:[^)]*\)/g) ?? [];
   return all.length - new Set(all).size;
+}
+
+/**
+ * The chunks the start needs before it can ask for any page (`app`, `packages` and what they
+ * import) that the start page does not name: they would come one after the other.
+ */
+export function unpreloaded(manifest: Manifest, html: string): string[] {
+  const named = new Set([...html.matchAll(/(?:src|href)="\.?\/?(assets\/[^"]+\.js)"/g)].map((m) => m[1]!));
+  return filesOf(manifest, ['app', 'packages']).filter((f) => !named.has(f));
 }
