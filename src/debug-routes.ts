@@ -8,6 +8,7 @@ import { core } from './modules/core/main';
 import { openPage } from './modules/utils/plugin/pages';
 import { Chunk, packageChunks } from './toolkit/chunk';
 import templateLoaders from 'virtual:template-loaders';
+import { loadPurifier } from './modules/utils/plugin/sanitize';
 
 /**
  * Developer routes of Debug builds: a route that draws any template by id, and the debug
@@ -41,5 +42,5 @@ utils.observer.on('app:init', () => {
   if (startAddress.startsWith('#__debug/')) utils.router.navigate(startAddress);
 });
 
-const handle = { constants, utils, device: device(), core };
+const handle = { constants, utils, device: device(), core, loadPurifier };
 window.__zelvo = handle;

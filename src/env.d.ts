@@ -38,6 +38,8 @@ interface Window {
     constants: import('./settings/constants').Constants;
     utils: import('./modules/utils/main').Utils;
     device: import('./platform').Device;
+    /** Brings the sanitizer in, as the views that show the site's markup do. */
+    loadPurifier: () => Promise<void>;
   };
   /** Set by the hostile-content tests; the app must never call it. */
   __hostile?: () => void;
