@@ -1,73 +1,144 @@
 import { defineConfig, type Connect, type Plugin } from 'vite';
-import { readdirSync, existsSync, statSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import { resolve, join } from 'node:path';
 import { createSampleSite } from './sample-site/server.ts';
 import { contentSecurityPolicy } from './src/settings/policy.ts';
+import { overrideTable, packageNames, templateTable, type Variant } from './tools/packages.ts';
 
 const VARIANTS = ['android', 'iphone', 'ipad'] as const;
-type Variant = (typeof VARIANTS)[number];
 
 const root = import.meta.dirname;
 
-/** The variant's template set: shared templates, overridden by the variant's own folder. */
+const TEMPLATES_ID = 'virtual:templates/';
+const LOADERS_ID = 'virtual:template-loaders';
+
+/**
+ * The templates and view overrides, per package and per variant. `virtual:templates/<pkg>`
+ * registers the package's table and overrides when it runs; a module of a package that asks for
+ * templates by id (`'<pkg>/tpl/…'`) or is a platform view imports the tables it names, so they
+ * are registered before its own code runs and travel in the same chunk as the package's views.
+ * `virtual:template-loaders` loads any package's table by name (the developer route).
+ */
 function templatesPlugin(variant: Variant): Plugin {
-  const id = 'virtual:templates';
-  const resolved = `\0${id}`;
-  const collect = (): Map<string, string> => {
-    const found = new Map<string, string>();
-    const modules = join(root, 'src/modules');
-    if (!existsSync(modules)) return found;
-    for (const pkg of readdirSync(modules)) {
-      const tpl = join(modules, pkg, 'tpl');
-      if (!existsSync(tpl) || !statSync(tpl).isDirectory()) continue;
-      const add = (dir: string): void => {
-        if (!existsSync(dir)) return;
-        for (const file of readdirSync(dir)) {
-          if (!file.endsWith('.ts') || file.endsWith('.test.ts')) continue;
-          found.set(`${pkg}/tpl/${file.slice(0, -3)}`, join(dir, file));
-        }
-      };
-      add(tpl);
-      add(join(tpl, variant));
-    }
-    return found;
+  const table = (entries: Map<string, string>, prefix: string): [string[], string[]] => {
+    const list = [...entries];
+    return [list.map(([, file], i) => `import ${prefix}${i} from ${JSON.stringify(file)};`), list.map(([name], i) => `  ${JSON.stringify(name)}: ${prefix}${i},`)];
   };
   return {
     name: 'zelvo-templates',
-    resolveId: (source) => (source === id ? resolved : undefined),
+    resolveId: (source) => (source.startsWith(TEMPLATES_ID) || source === LOADERS_ID ? `\0${source}` : undefined),
     load(loadId) {
-      if (loadId !== resolved) return undefined;
-      const entries = [...collect()];
-      const imports = entries.map(([, file], i) => `import t${i} from ${JSON.stringify(file)};`);
-      const table = entries.map(([name], i) => `  ${JSON.stringify(name)}: t${i},`);
-      return `${imports.join('\n')}\nexport default {\n${table.join('\n')}\n};\n`;
+      if (loadId === `\0${LOADERS_ID}`) {
+        const lines = packageNames().map((pkg) => `  ${JSON.stringify(pkg)}: () => import(${JSON.stringify(TEMPLATES_ID + pkg)}),`);
+        return `export default {\n${lines.join('\n')}\n};\n`;
+      }
+      if (!loadId.startsWith(`\0${TEMPLATES_ID}`)) return undefined;
+      const pkg = loadId.slice(TEMPLATES_ID.length + 1);
+      const [tImports, tRows] = table(templateTable(pkg, variant), 't');
+      const [oImports, oRows] = table(overrideTable(pkg, variant), 'o');
+      return [
+        `import { registerTemplates } from ${JSON.stringify(join(root, 'src/templates.ts'))};`,
+        `import { registerOverrides } from ${JSON.stringify(join(root, 'src/modules/utils/extend/view-polyplatform.ts'))};`,
+        ...tImports,
+        ...oImports,
+        `export const templates = {\n${tRows.join('\n')}\n};`,
+        `export const overrides = {\n${oRows.join('\n')}\n};`,
+        'registerTemplates(templates);',
+        'registerOverrides(overrides);',
+        '',
+      ].join('\n');
+    },
+    transform(code, id) {
+      const file = id.split('?')[0]!;
+      const at = file.indexOf('/src/modules/');
+      if (at < 0 || !file.endsWith('.ts') || file.endsWith('.test.ts')) return undefined;
+      const own = file.slice(at + '/src/modules/'.length).split('/')[0]!;
+      const wanted = new Set<string>();
+      for (const m of code.matchAll(/getTemplate[^(;]{0,200}\(\s*['"`]([a-z_]+)\/tpl\//g)) wanted.add(m[1]!);
+      if (/^\s*[A-Z]\w*\.platform\(this\);/m.test(code)) wanted.add(own);
+      // A template file or a table of its own imports nothing of the kind.
+      if (file.includes(`/src/modules/${own}/tpl/`)) return undefined;
+      const known = new Set(packageNames());
+      const imports = [...wanted].filter((pkg) => known.has(pkg)).map((pkg) => `import ${JSON.stringify(TEMPLATES_ID + pkg)};`);
+      return imports.length ? { code: `${imports.join('')}${code}`, map: null } : undefined;
     },
   };
 }
 
-/** The tablet build's view overrides (`<package>/ipad/view/*.ts`); none in the phone builds. */
-function overridesPlugin(variant: Variant): Plugin {
-  const id = 'virtual:view-overrides';
-  const resolved = `\0${id}`;
+/**
+ * The shell's packages: their views and templates are drawn by the entry itself (page partials,
+ * side menu, header boxes, the chat button of every header), so they stay in it.
+ */
+const SHELL_PACKAGES = new Set(['utils', 'core', 'chat']);
+
+/**
+ * A package without a main module is views only (`attachment`): all of it but its records goes
+ * with its views.
+ */
+const viewsOnly = (pkg: string): boolean => !existsSync(join(root, 'src/modules', pkg, 'main.ts'));
+
+/**
+ * The chunk of a package's views: its views, its templates (the table and the files), and the
+ * tablet's overrides, named after the package.
+ */
+export function viewsChunkName(id: string): string | null {
+  const table = /^\0virtual:templates\/(\w+)$/.exec(id);
+  const file = /\/src\/modules\/(\w+)\/(?:(?:view|tpl|ipad)\/)?/.exec(id.split('?')[0]!);
+  const pkg = table?.[1] ?? file?.[1];
+  // `<pkg>/views.ts` names the chunk for the entry; it is not part of it.
+  if (!pkg || SHELL_PACKAGES.has(pkg) || /\/src\/modules\/\w+\/views\.ts$/.test(id)) return null;
+  const records = /\/src\/modules\/\w+\/(?:model|collection)\//.test(id);
+  return table || /\/(?:view|tpl|ipad)\//.test(file![0]) || (viewsOnly(pkg) && !records) ? pkg : null;
+}
+
+/** A translated pack and its date locale: one data chunk per language. */
+export function languageChunkName(id: string): string | null {
+  const m = /\/src\/language\/(ru|pl|es|de)(?:\.ts|_custom\.pack)|\/dayjs\/locale\/(ru|pl|es|de)\.js/.exec(id);
+  return m ? `lang-${m[1] ?? m[2]}` : null;
+}
+
+/**
+ * How the app is cut: the entry (the init step, settings, the device layer); `app` (the
+ * toolkit, the scrollers, `utils` and the libraries every screen uses); `packages` (every other
+ * package's main module, controllers, records and plug-ins, in the package order); then on
+ * demand the views of each package, one language pack, the touch slider and the image cropper.
+ */
+const CHUNK_GROUPS = [
+  { name: viewsChunkName, debugName: 'package views', priority: 40 },
+  { name: languageChunkName, debugName: 'language packs', priority: 40 },
+  { name: 'slider', test: /\/node_modules\/(?:swiper|ssr-window|dom7)\/|\/src\/scroller\/slider\.ts/, priority: 30 },
+  { name: 'sanitizer', test: /\/node_modules\/dompurify\//, priority: 30 },
+  { name: 'cropper', test: /\/node_modules\/cropperjs\/|\/src\/modules\/user\/crop\//, priority: 50 },
+  { name: 'app', test: /\/src\/(?:language\/en(?:_custom)?\.pack|app\.ts|load-error\.ts|templates\.ts|toolkit\/(?!chunk\.ts)|scroller\/|modules\/utils\/)|\/node_modules\/(?:lit-html|lit|dayjs)\//, priority: 20 },
+  { name: 'packages', test: /\/src\/(?:packages\.ts|modules\/)|^\0virtual:templates\//, priority: 10 },
+];
+
+/**
+ * The start page fetches the application's chunks and the packages' chunk at once, beside the
+ * entry, instead of one after the other as each asks for the next.
+ */
+function preloadStartChunksPlugin(): Plugin {
   return {
-    name: 'zelvo-view-overrides',
-    resolveId: (source) => (source === id ? resolved : undefined),
-    load(loadId) {
-      if (loadId !== resolved) return undefined;
-      const found: Array<[string, string]> = [];
-      const modules = join(root, 'src/modules');
-      if (variant !== 'android' && existsSync(modules)) {
-        for (const pkg of readdirSync(modules)) {
-          const dir = join(modules, pkg, variant, 'view');
-          if (!existsSync(dir)) continue;
-          for (const file of readdirSync(dir)) {
-            if (file.endsWith('.ts') && !file.endsWith('.test.ts')) found.push([`${pkg}/${variant}/view/${file.slice(0, -3)}`, join(dir, file)]);
-          }
-        }
-      }
-      const imports = found.map(([, file], i) => `import o${i} from ${JSON.stringify(file)};`);
-      const table = found.map(([name], i) => `  ${JSON.stringify(name)}: o${i},`);
-      return `${imports.join('\n')}\nexport default {\n${table.join('\n')}\n};\n`;
+    name: 'zelvo-preload-start',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const bundle = ctx.bundle;
+        if (!bundle) return [];
+        const chunks = Object.values(bundle).filter((out) => out.type === 'chunk');
+        const starts = chunks.filter((c) => c.moduleIds.some((id) => /\/src\/(?:app|packages)\.ts$/.test(id)));
+        const files = new Set<string>();
+        const add = (fileName: string): void => {
+          if (files.has(fileName)) return;
+          files.add(fileName);
+          const chunk = chunks.find((c) => c.fileName === fileName);
+          for (const dep of chunk?.imports ?? []) add(dep);
+        };
+        for (const c of starts) add(c.fileName);
+        for (const c of chunks) if (c.isEntry) files.delete(c.fileName);
+        return [...files].map((fileName) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: `./${fileName}` }, injectTo: 'head' as const }));
+      },
     },
   };
 }
@@ -129,7 +200,7 @@ export default defineConfig(({ mode, command, isPreview }) => {
     resolve: { alias: { '#theme': resolve(root, `src/theme/${variant}.css`) } },
     plugins: [
       templatesPlugin(variant),
-      overridesPlugin(variant),
+      preloadStartChunksPlugin(),
       sampleSitePlugin(),
       {
         name: 'zelvo-csp',
@@ -143,8 +214,11 @@ export default defineConfig(({ mode, command, isPreview }) => {
       rolldownOptions: {
         ...(harness ? { input: resolve(root, 'e2e/harness/list.html') } : {}),
         ...(social ? { input: ['facebook', 'twitter', 'redirect'].map((n) => resolve(root, `social/${n}.html`)) } : {}),
-        output: social ? {} : { codeSplitting: false },
+        output: social ? {} : { codeSplitting: { includeDependenciesRecursively: false, groups: CHUNK_GROUPS } },
       },
+      // What each start path fetches, for the size budget and the benchmark (the first pass only:
+      // the test pages and the social pages build into the same folder).
+      manifest: !harness && !social,
     },
     server: { port: Number(env.PORT ?? 5173) },
     // Every dependency is pre-bundled before the first page load, so that the first `npm start`
@@ -155,7 +229,6 @@ export default defineConfig(({ mode, command, isPreview }) => {
       include: [
         'lit-html',
         'lit-html/directives/unsafe-html.js',
-        'lit-html/directives/style-map.js',
         'dompurify',
         'dayjs',
         'dayjs/plugin/relativeTime',
@@ -166,7 +239,8 @@ export default defineConfig(({ mode, command, isPreview }) => {
     },
     test: {
       environment: 'happy-dom',
-      include: ['src/**/*.test.ts', 'sample-site/**/*.test.ts', 'bench/**/*.test.ts'],
+      setupFiles: ['src/test-setup.ts'],
+      include: ['src/**/*.test.ts', 'sample-site/**/*.test.ts', 'bench/**/*.test.ts', 'tools/**/*.test.ts'],
       exclude: ['e2e/**', 'node_modules/**'],
     },
   };

@@ -49,6 +49,8 @@ export interface PageAudit {
   warnings: string[];
   /** The accessibility and best-practices audits that did not pass, with a detail where useful. */
   failed: string[];
+  /** Audits that could not run, with Lighthouse's reason: printed, never dropped. */
+  errored: string[];
   report?: string;
   error?: string;
 }
@@ -213,7 +215,7 @@ function describeSettings(s: { formFactor?: string; throttlingMethod?: string; t
 
 async function auditPage(port: number, opts: LighthouseOptions, name: string, hash: string, signedIn: boolean, into: LighthouseResult): Promise<PageAudit> {
   const url = `${opts.base}/${START_QUERY}${hash}`;
-  const audit: PageAudit = { name, url, warnings: [], failed: [] };
+  const audit: PageAudit = { name, url, warnings: [], failed: [], errored: [] };
   try {
     const sandbox = opts.newSandbox(`lighthouse-${signedIn ? 'feed' : 'login'}`);
     const token = signedIn ? await opts.signIn(opts.base, sandbox) : undefined;
@@ -246,6 +248,9 @@ async function auditPage(port: number, opts: LighthouseOptions, name: string, ha
       const s = lhr.categories[id]?.score;
       return typeof s === 'number' ? Math.round(s * 100) : null;
     };
+    for (const [id, a] of Object.entries(lhr.audits)) {
+      if (a.scoreDisplayMode === 'error') audit.errored.push(`${id} (${(a.errorMessage ?? 'no reason given').split('\n')[0]})`);
+    }
     audit.scores = { performance: score('performance'), accessibility: score('accessibility'), 'best-practices': score('best-practices') };
     for (const id of ['accessibility', 'best-practices']) {
       for (const ref of lhr.categories[id]?.auditRefs ?? []) {
@@ -289,7 +294,7 @@ export async function runLighthouse(opts: LighthouseOptions): Promise<Lighthouse
       const last = result.pages[result.pages.length - 1];
       if (last?.error?.includes(TIMED_OUT)) {
         // That audit may still drive the browser; another one beside it would measure both.
-        result.pages.push({ name: page.name, url: `${opts.base}/${START_QUERY}${page.hash}`, warnings: [], failed: [], error: 'not run: the audit before it timed out' });
+        result.pages.push({ name: page.name, url: `${opts.base}/${START_QUERY}${page.hash}`, warnings: [], failed: [], errored: [], error: 'not run: the audit before it timed out' });
         continue;
       }
       opts.log(`Lighthouse: ${page.name}…`);
@@ -344,6 +349,7 @@ export function printLighthouse(result: LighthouseResult): void {
     else {
       console.log(`  ${p.name}: ${p.finalUrl ?? p.url}${p.report ? ` (report ${p.report})` : ''}`);
       if (p.failed.length) console.log(`    not passed: ${p.failed.join(', ')}`);
+      if (p.errored.length) console.log(`    audits that errored: ${p.errored.join('; ')}`);
       for (const w of p.warnings) console.log(`    warning: ${w.split('\n')[0]}`);
     }
   }

@@ -1,19 +1,17 @@
 /**
  * The benchmark's feed page (built only by bench/run.ts, never into the app): the news feed's
  * list on a holder inside `#content`, fed pages of records straight through `loadMoreSuccess`,
- * so that the time of drawing rows can be taken without the network.
+ * so that the time of drawing rows can be taken without the network. It carries the app's full
+ * style sheets, so that a row costs what it costs in the app.
  */
-import '../src/theme/base.css';
-import '../src/theme/scroller.css';
-import '../src/theme/icons.css';
-import '../src/theme/activity.css';
-import '#theme';
+import '../src/theme/sheets';
 import { utils } from '../src/modules/utils/main';
 import partials from '../src/modules/core/plugin/helper';
 import '../src/modules/link/main';
 import '../src/modules/activity/plugin/activity';
 import { ActivityListView } from '../src/modules/activity/view/activity-list';
 import { FeedModel } from '../src/modules/activity/model/feed';
+import { loadPurifier } from '../src/modules/utils/plugin/sanitize';
 
 Object.assign(utils.helper, partials);
 
@@ -36,6 +34,9 @@ declare global {
     zelvoBench?: FeedBench;
   }
 }
+
+// What the feed's route brings before its first row: the other packages' cards and the sanitizer.
+await Promise.all([utils.attachment.ready(), loadPurifier()]);
 
 const content = document.getElementById('content')!;
 const holder = document.getElementById('activity-list')!;

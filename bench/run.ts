@@ -1,8 +1,10 @@
 /**
  * `npm run bench`: how fast the Android build starts signed in, against the floor the network
- * sets; what drawing feed rows costs the main thread; the heap and DOM after 100 rows; and the
- * gzipped size of each variant's JavaScript and CSS. Medians of 5 runs, printed as a table.
- * Then one Lighthouse audit each of the sign-in page and the signed-in feed (bench/lighthouse.ts).
+ * sets (the app's own chain of requests, replayed without the app), at a fast network and at a
+ * mobile one; what drawing feed rows costs the main thread, cold and warm; the heap and DOM after
+ * 100 rows; the JavaScript each first screen fetches, per variant, and every chunk's size.
+ * Medians of 5 runs, printed as tables. Then one Lighthouse audit each of the sign-in page and
+ * the signed-in feed (bench/lighthouse.ts), and the aims beside what was measured.
  *
  * Everything it generates stays under build/bench/ (besides the release builds in dist/).
  */
@@ -16,6 +18,8 @@ import { extname, join, normalize, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { createSampleSite } from '../sample-site/server.ts';
 import { closeLighthouse, printLighthouse, runLighthouse, writeLighthousePages, type LighthouseResult } from './lighthouse.ts';
+import { chunkSizes, gzipSize, readManifest, startFiles, START_SCREENS, type StartScreen } from '../tools/start-chunks.ts';
+import { AIMS_KIB } from '../tools/budget-aims.ts';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const CONFIG_FILE = join(ROOT, 'vite.config.ts');
@@ -26,7 +30,22 @@ type Variant = (typeof VARIANTS)[number];
 
 const RUNS = 5;
 const CPU_SLOWDOWN = Number(process.env.BENCH_CPU_SLOWDOWN ?? 4);
-const LATENCY_MS = 150;
+/** The two networks of the start: a fast one, and the DevTools figures of Lighthouse's mobile preset. */
+interface Network {
+  name: string;
+  latency: number;
+  /** Bytes per second; -1 is unlimited. */
+  down: number;
+  up: number;
+}
+const NETWORKS: Network[] = [
+  { name: '150 ms latency, unlimited throughput', latency: 150, down: -1, up: -1 },
+  { name: 'mobile: 562.5 ms latency, 1.47 Mbit/s down, 675 kbit/s up', latency: 562.5, down: (1474.56 * 1024) / 8, up: (675 * 1024) / 8 },
+];
+const AIM_RATIO = 1.15;
+const AIM_PAGE_MS = 8;
+const AIM_COLD_PAGE_MS = 50;
+const AIM_LIGHTHOUSE = 98;
 const PAGES = 20;
 const ROWS_PER_PAGE = 5;
 const EMAIL = 'ann@example.com';
@@ -119,7 +138,12 @@ async function buildBenchPage(): Promise<void> {
   });
 }
 
-/** A blank page that downloads what the app downloads, without running any of it. */
+/**
+ * A blank page that fetches what the app fetches on its way to the first feed row, without
+ * running any of it, in the app's own order and overlap: the entry's files together; then the
+ * settings and the session check one after the other while the feed's views come; then the
+ * feed's first page.
+ */
 const FLOOR_PAGE = `<!doctype html>
 <html lang="en">
 <head><meta charset="utf-8" /><meta name="viewport" content="width=device-width, initial-scale=1" /><title>Network floor</title></head>
@@ -127,16 +151,21 @@ const FLOOR_PAGE = `<!doctype html>
 <script>
 (async () => {
   const plan = window.__zelvoFloorPlan;
-  const steps = [];
-  let t = performance.now();
-  await Promise.all(plan.assets.map((url) => fetch(url).then((r) => r.arrayBuffer())));
-  steps.push(performance.now() - t);
-  for (const r of plan.requests) {
-    t = performance.now();
-    const res = await fetch(r.url, { method: r.method, headers: r.headers, body: r.body == null ? undefined : r.body, cache: 'no-store', credentials: 'same-origin' });
-    await res.text();
-    steps.push(performance.now() - t);
-  }
+  const steps = {};
+  const mark = (name) => { steps[name] = performance.now(); };
+  const get = (url) => fetch(url).then((r) => r.arrayBuffer());
+  const ask = (r) => fetch(r.url, { method: r.method, headers: r.headers, body: r.body == null ? undefined : r.body, cache: 'no-store', credentials: 'same-origin' }).then((res) => res.text());
+  await Promise.all(plan.entry.map(get));
+  mark('entry');
+  await Promise.all([
+    (async () => {
+      for (const r of plan.checks) await ask(r);
+      mark('checks');
+    })(),
+    Promise.all(plan.views.map(get)).then(() => mark('views')),
+  ]);
+  await ask(plan.feed);
+  mark('feed');
   window.__zelvoFloorSteps = steps;
   window.__zelvoFloorDone = performance.now();
 })().catch((e) => { window.__zelvoFloorError = String(e); });
@@ -144,6 +173,12 @@ const FLOOR_PAGE = `<!doctype html>
 </body>
 </html>
 `;
+
+/** The files the start page itself names: its script, the chunks it preloads, its style sheets. */
+function entryFiles(html: string): string[] {
+  const found = [...html.matchAll(/(?:src|href)="\.?\/?(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]!);
+  return [...new Set(found)];
+}
 
 /* ---------- the server ---------- */
 
@@ -294,16 +329,16 @@ async function newContext(browser: Browser, base: string, sandbox?: string): Pro
 }
 
 /** The slowdowns, set on the page's own DevTools session before it navigates. */
-async function throttle(page: Page, network: boolean): Promise<CDPSession> {
+async function throttle(page: Page, network: Network | undefined): Promise<CDPSession> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   if (network) {
     await cdp.send('Network.enable');
     await cdp.send('Network.emulateNetworkConditions', {
       offline: false,
-      latency: LATENCY_MS,
-      downloadThroughput: -1,
-      uploadThroughput: -1,
+      latency: network.latency,
+      downloadThroughput: network.down,
+      uploadThroughput: network.up,
     });
   }
   return cdp;
@@ -358,7 +393,7 @@ function replayableHeaders(headers: Record<string, string>): Record<string, stri
   return out;
 }
 
-async function startRun(browser: Browser, base: string): Promise<StartRun> {
+async function startRun(browser: Browser, base: string, network: Network): Promise<StartRun> {
   const sandbox = newSandbox('start');
   const token = await signIn(base, sandbox);
   const context = await newContext(browser, base, sandbox);
@@ -377,11 +412,11 @@ async function startRun(browser: Browser, base: string): Promise<StartRun> {
         if (feedSeen) return;
         requests.push({ method: req.method(), url, headers: replayableHeaders(req.headers()), body: req.postData() });
         if (url.includes('request=feed/fetch')) feedSeen = true;
-      } else if (url.startsWith(base) && /\/assets\/[^?#]+\.(js|css)([?#]|$)/.test(url) && !assets.includes(url)) {
+      } else if (!feedSeen && url.startsWith(base) && /\/assets\/[^?#]+\.(js|css)([?#]|$)/.test(url) && !assets.includes(url)) {
         assets.push(url);
       }
     });
-    await throttle(page, true);
+    await throttle(page, network);
     await page.goto(`${base}/?platform=Android&os=10`, { waitUntil: 'commit', timeout: STEP_TIMEOUT_MS });
     await waitForValue(page, 'window.__zelvoFirstRow !== undefined', 'first feed row');
     const result = (await page.evaluate(`({
@@ -396,38 +431,74 @@ async function startRun(browser: Browser, base: string): Promise<StartRun> {
 
 interface FloorRun {
   done: number;
-  /** The bundle downloads, then each site request, in milliseconds. */
-  steps: number[];
+  /** When each link of the chain ended, in milliseconds from the navigation. */
+  steps: Record<string, number>;
 }
 
-async function floorRun(browser: Browser, base: string, template: StartRun): Promise<FloorRun> {
+/** The app's chain to the first feed row, as run 1 of the start fetched it. */
+interface FloorPlan {
+  entry: string[];
+  views: string[];
+  checks: SiteRequest[];
+  feed: SiteRequest;
+}
+
+const requestPath = (r: SiteRequest): string | null => new URL(r.url).searchParams.get('request');
+
+function floorPlan(template: StartRun, html: string, base: string): FloorPlan {
+  const entry = entryFiles(html).map((f) => `${base}/${f}`);
+  const find = (path: string): SiteRequest => {
+    const r = template.requests.find((q) => requestPath(q) === path);
+    if (!r) throw new Error(`the start sent no ${path}`);
+    return r;
+  };
+  return {
+    entry,
+    views: template.assets.filter((a) => !entry.includes(a)),
+    checks: [find('core/settings'), find('user/verify_account')],
+    feed: find('feed/fetch'),
+  };
+}
+
+const fileName = (url: string): string => url.slice(url.lastIndexOf('/') + 1);
+
+/** The chain as a line: what runs together in brackets, one link after the other. */
+function describeChain(plan: FloorPlan): string {
+  return [
+    'document',
+    `entry [${plan.entry.map(fileName).join(', ')}]`,
+    `[${plan.checks.map(requestPath).join(' → ')} ‖ views ${plan.views.map(fileName).join(', ') || 'none'}]`,
+    requestPath(plan.feed),
+    'first row',
+  ].join(' → ');
+}
+
+async function floorRun(browser: Browser, base: string, plan: FloorPlan, template: StartRun, network: Network): Promise<FloorRun> {
   const sandbox = newSandbox('floor');
   const token = await signIn(base, sandbox);
   // The session of this run's sandbox in place of the recorded one (the seeds make them equal).
   const swap = (text: string): string => text.split(template.token).join(token);
-  const plan = {
-    assets: template.assets,
-    requests: template.requests.map((r) => ({
-      method: r.method,
-      url: swap(r.url),
-      headers: Object.fromEntries(Object.entries(r.headers).map(([k, v]) => [k, swap(v)])),
-      body: r.body === null ? null : swap(r.body),
-    })),
-  };
+  const replay = (r: SiteRequest): SiteRequest => ({
+    method: r.method,
+    url: swap(r.url),
+    headers: Object.fromEntries(Object.entries(r.headers).map(([k, v]) => [k, swap(v)])),
+    body: r.body === null ? null : swap(r.body),
+  });
+  const run = { ...plan, checks: plan.checks.map(replay), feed: replay(plan.feed) };
   const context = await newContext(browser, base, sandbox);
   try {
-    await context.addInitScript({ content: `window.__zelvoFloorPlan = ${JSON.stringify(plan)};` });
+    await context.addInitScript({ content: `window.__zelvoFloorPlan = ${JSON.stringify(run)};` });
     const page = await context.newPage();
-    await throttle(page, true);
+    await throttle(page, network);
     await page.goto(`${base}/bench-floor.html`, { waitUntil: 'commit', timeout: STEP_TIMEOUT_MS });
     await waitForValue(page, 'window.__zelvoFloorDone !== undefined || window.__zelvoFloorError !== undefined', 'floor page');
     const result = (await page.evaluate('({ done: window.__zelvoFloorDone, steps: window.__zelvoFloorSteps, error: window.__zelvoFloorError })')) as {
       done?: number;
-      steps?: number[];
+      steps?: Record<string, number>;
       error?: string;
     };
     if (result.error !== undefined || result.done === undefined) throw new Error(`floor page failed: ${result.error}`);
-    return { done: result.done, steps: result.steps ?? [] };
+    return { done: result.done, steps: result.steps ?? {} };
   } finally {
     await context.close().catch(() => undefined);
   }
@@ -474,7 +545,7 @@ async function listRun(browser: Browser, base: string, pages: Array<Array<Record
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(message(e)));
-    const cdp = await throttle(page, false);
+    const cdp = await throttle(page, undefined);
     await cdp.send('Runtime.enable');
     await cdp.send('HeapProfiler.enable');
     await page.goto(`${base}/bench/list.html`, { waitUntil: 'load', timeout: STEP_TIMEOUT_MS });
@@ -565,10 +636,21 @@ async function main(): Promise<number> {
 
   // 1. The release builds of the three variants, sized at once (others may build after us).
   const sizes = new Map<Variant, ReturnType<typeof assetSizes>>();
+  const firstScreens = new Map<Variant, Record<StartScreen, { kib: number; files: number }>>();
+  let chunkList: ReturnType<typeof chunkSizes> = [];
   for (const variant of VARIANTS) {
     log(`building ${variant} (release)…`);
     await buildVariant(variant);
     sizes.set(variant, assetSizes(variant));
+    const dir = join(ROOT, 'dist', variant);
+    const manifest = readManifest(dir);
+    const screens = {} as Record<StartScreen, { kib: number; files: number }>;
+    for (const screen of Object.keys(START_SCREENS) as StartScreen[]) {
+      const files = startFiles(manifest, screen);
+      screens[screen] = { kib: files.reduce((sum, f) => sum + gzipSize(dir, f), 0) / 1024, files: files.length };
+    }
+    firstScreens.set(variant, screens);
+    if (variant === 'android') chunkList = chunkSizes(dir, manifest);
     if (variant === 'android') {
       // The copy the bench serves, so that a later build of dist/ cannot change it under us.
       rmSync(WWW, { recursive: true, force: true });
@@ -597,26 +679,31 @@ async function main(): Promise<number> {
   const version = browser.version();
   const base = server.base;
 
-  // 2. Signed-in start, then its network floor.
-  log('signed-in start: 1 warm-up +', RUNS, 'runs…');
-  const starts: StartRun[] = [];
-  await attempt('signed-in start', async () => {
-    await startRun(browser!, base);
-    for (let i = 0; i < RUNS; i++) starts.push(await withTimeout(startRun(browser!, base), STEP_TIMEOUT_MS * 2, `start run ${i + 1}`));
-  });
-  const template = starts[0];
-  const floors: FloorRun[] = [];
-  if (template) {
-    const names = (r: StartRun): string => r.requests.map((q) => new URL(q.url).searchParams.get('request')).join(' → ');
-    if (starts.some((r) => names(r) !== names(template))) notes.push('the site requests of the start differed between runs; the floor replays those of run 1');
+  // 2. Signed-in start, then the floor of its chain, at each network.
+  const html = readFileSync(join(WWW, 'index.html'), 'utf8');
+  const startRuns = new Map<string, { starts: StartRun[]; floors: FloorRun[]; plan?: FloorPlan }>();
+  for (const network of NETWORKS) {
+    const starts: StartRun[] = [];
+    const floors: FloorRun[] = [];
+    const entry: { starts: StartRun[]; floors: FloorRun[]; plan?: FloorPlan } = { starts, floors };
+    startRuns.set(network.name, entry);
+    log(`signed-in start (${network.name}): 1 warm-up +`, RUNS, 'runs…');
+    await attempt(`signed-in start (${network.name})`, async () => {
+      await startRun(browser!, base, network);
+      for (let i = 0; i < RUNS; i++) starts.push(await withTimeout(startRun(browser!, base, network), STEP_TIMEOUT_MS * 2, `start run ${i + 1}`));
+    });
+    const template = starts[0];
+    if (!template) continue;
+    const names = (r: StartRun): string => r.requests.map(requestPath).join(' → ');
+    if (starts.some((r) => names(r) !== names(template))) notes.push(`${network.name}: the site requests of the start differed between runs; the floor replays those of run 1`);
     const errors = [...new Set(starts.flatMap((r) => r.errors))];
-    if (errors.length) notes.push(`page errors during the start: ${errors.join('; ')}`);
-    notes.push(`start requests: ${names(template)}`);
-    notes.push(`start bundle files: ${template.assets.map((a) => a.slice(a.lastIndexOf('/') + 1)).join(', ')}`);
-    log('network floor: 1 warm-up +', RUNS, 'runs…');
-    await attempt('network floor', async () => {
-      await floorRun(browser!, base, template);
-      for (let i = 0; i < RUNS; i++) floors.push(await withTimeout(floorRun(browser!, base, template), STEP_TIMEOUT_MS * 2, `floor run ${i + 1}`));
+    if (errors.length) notes.push(`${network.name}: page errors during the start: ${errors.join('; ')}`);
+    await attempt(`network floor (${network.name})`, async () => {
+      const plan = floorPlan(template, html, base);
+      entry.plan = plan;
+      log(`network floor (${network.name}): 1 warm-up +`, RUNS, 'runs…');
+      await floorRun(browser!, base, plan, template, network);
+      for (let i = 0; i < RUNS; i++) floors.push(await withTimeout(floorRun(browser!, base, plan, template, network), STEP_TIMEOUT_MS * 2, `floor run ${i + 1}`));
     });
   }
 
@@ -648,24 +735,33 @@ async function main(): Promise<number> {
 
   // The tables.
   console.log(`\nZelvo bench — Chromium ${version}; medians of ${RUNS} runs (after 1 warm-up run each)`);
-  console.log(`Android release build, ${PHONE.viewport.width}×${PHONE.viewport.height} phone viewport, ${CPU_SLOWDOWN}× CPU slowdown; start and floor also ${LATENCY_MS} ms latency, unlimited throughput`);
-  const startMs = starts.map((r) => r.painted);
-  const floorMs = floors.map((f) => f.done);
-  const ratios = starts.length && floors.length ? [median(startMs) / median(floorMs)] : [];
-  if (floors.length) {
-    const steps = floors[0]!.steps.map((_, i) => median(floors.map((f) => f.steps[i] ?? Number.NaN)));
-    notes.push(`floor steps (medians): bundles ${ms(steps[0] ?? Number.NaN)}, then site requests ${steps.slice(1).map(ms).join(', ')}`);
+  console.log(`Android release build, ${PHONE.viewport.width}×${PHONE.viewport.height} phone viewport, ${CPU_SLOWDOWN}× CPU slowdown`);
+  const ratioByNetwork = new Map<string, number>();
+  for (const network of NETWORKS) {
+    const run = startRuns.get(network.name);
+    if (!run) continue;
+    const startMs = run.starts.map((r) => r.painted);
+    const floorMs = run.floors.map((f) => f.done);
+    const ratio = startMs.length && floorMs.length ? median(startMs) / median(floorMs) : undefined;
+    if (ratio !== undefined) ratioByNetwork.set(network.name, ratio);
+    const step = (name: string): number[] => run.floors.flatMap((f) => (f.steps[name] === undefined ? [] : [f.steps[name]]));
+    printTable(`Signed-in start, ${network.name} (navigation start → first feed row painted)`, [
+      measured('start: first feed row painted', startMs, ms),
+      measured('  first row in the DOM', run.starts.map((r) => r.inPage), ms),
+      measured('  app:run mark', run.starts.flatMap((r) => (r.appRun === undefined ? [] : [r.appRun])), ms),
+      measured("network floor (the app's chain, replayed)", floorMs, ms),
+      measured('  floor: entry fetched', step('entry'), ms),
+      measured('  floor: views fetched', step('views'), ms),
+      measured('  floor: settings and session check answered', step('checks'), ms),
+      { name: 'ratio start ÷ floor (of the medians)', value: ratio === undefined ? 'n/a' : `${ratio.toFixed(2)}×` },
+    ]);
+    const template = run.starts[0];
+    if (template) console.log(`  the app's requests (run 1): ${template.requests.map(requestPath).join(' → ')}; files: ${template.assets.map(fileName).join(', ')}`);
+    if (run.plan) console.log(`  the floor's chain: ${describeChain(run.plan)}`);
   }
-  printTable('Signed-in start (navigation start → first feed row painted)', [
-    measured('start: first feed row painted', startMs, ms),
-    measured('  first row in the DOM', starts.map((r) => r.inPage), ms),
-    measured('  app:run mark', starts.flatMap((r) => (r.appRun === undefined ? [] : [r.appRun])), ms),
-    measured('network floor (bundles + same site requests)', floors.map((f) => f.done), ms),
-    { name: 'ratio start ÷ floor (of the medians)', value: ratios.length ? `${ratios[0]!.toFixed(2)}×` : 'n/a' },
-  ]);
-  printTable(`Feed rows (${PAGES} pages × ${ROWS_PER_PAGE} rows, loadMoreSuccess + forced layout)`, [
-    measured('one page of 5 rows (median of the 20 pages)', lists.map((r) => r.medianPage), ms),
-    measured('  first page (cold)', lists.map((r) => r.firstPage), ms),
+  printTable(`Feed rows (${PAGES} pages × ${ROWS_PER_PAGE} rows with the app's style sheets, loadMoreSuccess + forced layout)`, [
+    measured('first page (cold)', lists.map((r) => r.firstPage), ms),
+    measured('one warm page of 5 rows (median of the 20 pages)', lists.map((r) => r.medianPage), ms),
     measured(`${PAGES} pages in all`, lists.map((r) => r.total), ms),
   ]);
   const rows = lists[0]?.rows ?? 0;
@@ -675,18 +771,44 @@ async function main(): Promise<number> {
     measured('  empty list page: JS heap', lists.map((r) => r.baseHeapBytes), mb),
     measured('  empty list page: DOM elements', lists.map((r) => r.baseDomNodes), (v) => v.toFixed(0)),
   ]);
-  const sizeRows: Row[] = [];
+  console.log('\nJavaScript before the first screen (dist/<variant>, from the build manifest, gzip level 9)');
   for (const variant of VARIANTS) {
-    const s = sizes.get(variant);
-    if (!s) continue;
-    sizeRows.push({ name: `${variant} JS (${s.js.files} file${s.js.files === 1 ? '' : 's'})`, value: kb(s.js.gzip), range: `raw ${kb(s.js.raw)}` });
-    sizeRows.push({ name: `${variant} CSS (${s.css.files} file${s.css.files === 1 ? '' : 's'})`, value: kb(s.css.gzip), range: `raw ${kb(s.css.raw)}` });
+    const screens = firstScreens.get(variant);
+    const total = sizes.get(variant);
+    if (!screens || !total) continue;
+    const cells = (Object.keys(START_SCREENS) as StartScreen[]).map((screen) => `${screen} ${kb(screens[screen].kib * 1024)} in ${screens[screen].files} files`);
+    console.log(`  ${variant.padEnd(7)} ${cells.join('; ')}; whole client ${kb(total.js.gzip)} JS in ${total.js.files} files (raw ${kb(total.js.raw)}), CSS ${kb(total.css.gzip)}`);
   }
-  console.log('\nBundle sizes (dist/<variant>/assets, gzip level 9, summed per file)');
-  const w0 = Math.max(...sizeRows.map((r) => r.name.length));
-  for (const r of sizeRows) console.log(`  ${r.name.padEnd(w0)}  ${r.value.padStart(10)}  (${r.range})`);
+  console.log('\nChunks of the Android build (gzip level 9)');
+  for (const c of chunkList) console.log(`  ${c.name.padEnd(18)} ${kb(c.gzip).padStart(10)}  ${c.file}`);
 
   printLighthouse(audits);
+
+  // The aims, beside what was measured.
+  const aims: Array<[string, string, string, boolean | undefined]> = [];
+  for (const variant of VARIANTS) {
+    const screens = firstScreens.get(variant);
+    for (const screen of Object.keys(START_SCREENS) as StartScreen[]) {
+      const kib = screens?.[screen].kib;
+      aims.push([`${variant}: JS before the ${screen}`, `≤ ${AIMS_KIB[screen]} KiB gz`, kib === undefined ? 'n/a' : kb(kib * 1024), kib === undefined ? undefined : kib <= AIMS_KIB[screen]]);
+    }
+  }
+  for (const network of NETWORKS) {
+    const ratio = ratioByNetwork.get(network.name);
+    aims.push([`start ÷ floor, ${network.name}`, `≤ ${AIM_RATIO}×`, ratio === undefined ? 'n/a' : `${ratio.toFixed(2)}×`, ratio === undefined ? undefined : ratio <= AIM_RATIO]);
+  }
+  const warm = lists.length ? median(lists.map((r) => r.medianPage)) : undefined;
+  const cold = lists.length ? median(lists.map((r) => r.firstPage)) : undefined;
+  aims.push(['a page of 5 feed rows', `≤ ${AIM_PAGE_MS} ms`, warm === undefined ? 'n/a' : ms(warm), warm === undefined ? undefined : warm <= AIM_PAGE_MS]);
+  aims.push(['the cold first page', `≤ ${AIM_COLD_PAGE_MS} ms`, cold === undefined ? 'n/a' : ms(cold), cold === undefined ? undefined : cold <= AIM_COLD_PAGE_MS]);
+  for (const p of audits.pages) {
+    const perf = p.scores?.performance ?? undefined;
+    aims.push([`Lighthouse performance, ${p.name}`, `≥ ${AIM_LIGHTHOUSE}`, perf === undefined || perf === null ? 'n/a' : String(perf), perf === undefined || perf === null ? undefined : perf >= AIM_LIGHTHOUSE]);
+  }
+  console.log('\nAims (printed, not enforced)');
+  const a0 = Math.max(...aims.map((r) => r[0].length));
+  const a1 = Math.max(...aims.map((r) => r[1].length));
+  for (const [name, aim, value, met] of aims) console.log(`  ${name.padEnd(a0)}  ${aim.padEnd(a1)}  ${value.padStart(10)}  ${met === undefined ? 'not measured' : met ? 'met' : 'MISSED'}`);
 
   if (cardKinds) notes.push(`feed rows by attachment: ${cardKinds}`);
   console.log('\nNotes');

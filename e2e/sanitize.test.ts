@@ -7,6 +7,9 @@ test('the site markup reaches the page only sanitized', async ({ page, site, pag
   await page.goto('./');
   await appStarted(page);
   const result = await page.evaluate(async (markup) => {
+    // The sign-in page shows no markup of the site: until the sanitizer comes, markup is only text.
+    const early = window.__zelvo!.utils.sanitizeHtml(markup);
+    await window.__zelvo!.loadPurifier();
     let called = false;
     window.__hostile = () => {
       called = true;
@@ -18,12 +21,14 @@ test('the site markup reaches the page only sanitized', async ({ page, site, pag
     await new Promise((r) => setTimeout(r, 300));
     const attrs = [...holder.querySelectorAll('*')].flatMap((el) => [...el.attributes].map((a) => `${el.tagName}:${a.name}=${a.value}`));
     return {
+      early,
       called,
       tags: [...new Set([...holder.querySelectorAll('*')].map((el) => el.tagName.toLowerCase()))].sort(),
       attrs,
       links: [...holder.querySelectorAll('a')].map((a) => [a.getAttribute('rel'), a.getAttribute('data-url'), a.getAttribute('href')]),
     };
   }, HOSTILE);
+  expect(result.early).not.toMatch(/</);
   expect(result.called).toBe(false);
   for (const bad of ['script', 'svg', 'math', 'style', 'iframe', 'form', 'input']) expect(result.tags).not.toContain(bad);
   expect(result.attrs.filter((a) => /:(on\w+|style|clickable|data-click|id|class|href)=/.test(a))).toEqual([]);

@@ -34,17 +34,19 @@ describe('package loading', () => {
 
   it('words the error screen in the stored language once the translations have loaded', async () => {
     vi.resetModules();
+    vi.doMock('./packages', () => {
+      throw new Error('offline');
+    });
     const fake = new FakeDevice();
     fake.storage.setItem('app.language', 'de');
     (await import('./platform')).setDevice(fake);
     const app = await import('./app');
+    const { requestPack } = await import('./language/chosen');
     const { _t } = await import('./modules/utils/main');
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     document.body.innerHTML = '<div id="main"></div>';
-    await app.run([
-      ['utils', () => import('./modules/utils/main')],
-      ['core', () => Promise.reject(new Error('offline'))],
-    ]);
+    await app.run(requestPack('de'));
+    vi.doUnmock('./packages');
     vi.restoreAllMocks();
     const alert = document.querySelector('#main [role="alert"]');
     expect(_t('Retry')).not.toBe('Retry');

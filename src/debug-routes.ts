@@ -5,6 +5,10 @@ import { device } from './platform';
 import { getTemplate } from './templates';
 import { View } from './toolkit/view';
 import { core } from './modules/core/main';
+import { openPage } from './modules/utils/plugin/pages';
+import { Chunk, packageChunks } from './toolkit/chunk';
+import templateLoaders from 'virtual:template-loaders';
+import { loadPurifier } from './modules/utils/plugin/sanitize';
 
 /**
  * Developer routes of Debug builds: a route that draws any template by id, and the debug
@@ -20,9 +24,16 @@ class DebugPage extends View {
   }
 }
 
+/** A package's templates, with its views when it has a chunk of them. */
+function templatesOf(pkg: string): Chunk<unknown> {
+  return new Chunk(`templates of ${pkg}`, () => Promise.all([packageChunks.get(pkg)?.load(), Object.hasOwn(templateLoaders, pkg) ? templateLoaders[pkg]!() : undefined]));
+}
+
 utils.router.route('__debug/template/*id', (id) => {
-  const tpl = getTemplate(id ?? '');
-  new DebugPage().draw(html`<div id="content" class="content">${tpl({})}</div>`).inject();
+  openPage(templatesOf((id ?? '').split('/')[0]!), () => {
+    const tpl = getTemplate(id ?? '');
+    new DebugPage().draw(html`<div id="content" class="content">${tpl({})}</div>`).inject();
+  });
 });
 
 // A developer's `#__debug/…` start address outlives the start-up check's own choice of address.
@@ -31,5 +42,5 @@ utils.observer.on('app:init', () => {
   if (startAddress.startsWith('#__debug/')) utils.router.navigate(startAddress);
 });
 
-const handle = { constants, utils, device: device(), core };
+const handle = { constants, utils, device: device(), core, loadPurifier };
 window.__zelvo = handle;

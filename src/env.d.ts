@@ -13,15 +13,16 @@ declare const __DEPLOY__: {
   placesUrl: string;
 };
 
-declare module 'virtual:templates' {
+declare module 'virtual:templates/*' {
   import type { TemplateFn } from './templates';
-  const templates: Record<string, TemplateFn>;
-  export default templates;
+  export const templates: Record<string, TemplateFn>;
+  export const overrides: Record<string, Record<string, unknown>>;
 }
 
-declare module 'virtual:view-overrides' {
-  const overrides: Record<string, Record<string, unknown>>;
-  export default overrides;
+declare module 'virtual:template-loaders' {
+  /** Each package's template table, loaded by the package's name. */
+  const loaders: Record<string, () => Promise<unknown>>;
+  export default loaders;
 }
 
 declare module '*.pack?raw' {
@@ -37,6 +38,8 @@ interface Window {
     constants: import('./settings/constants').Constants;
     utils: import('./modules/utils/main').Utils;
     device: import('./platform').Device;
+    /** Brings the sanitizer in, as the views that show the site's markup do. */
+    loadPurifier: () => Promise<void>;
   };
   /** Set by the hostile-content tests; the app must never call it. */
   __hostile?: () => void;

@@ -1,24 +1,19 @@
-import './theme/base.css';
-import './theme/scroller.css';
-import './theme/icons.css';
-import './theme/activity.css';
-import '#theme';
-import './theme/boxes.css';
-import './theme/interactions.css';
-import './theme/comments.css';
-import './theme/composer.css';
-import './theme/signup.css';
+import './theme/sheets';
 import { constants, Debug, baseMinHeight, measureBaseMinHeight } from './settings/constants';
 import { device } from './platform';
 import { androidBoxParkY, osVersion, platformClass } from './startup';
+import { requestPack } from './language/chosen';
 
 /**
  * The init step: silence the log unless Debug is on, measure the window, watch for the device,
- * and load the application once the page is ready.
+ * ask for the chosen language's pack, and load the application once the page is ready.
  */
 
 if (!Debug) console.log = () => undefined;
 measureBaseMinHeight();
+
+// The pack travels while the application's own chunks do.
+const pack = requestPack(device().storage.getItem('app.language'));
 
 device().onReady((info) => {
   constants.os_version = osVersion(info.version);
@@ -30,5 +25,5 @@ device().onReady((info) => {
 device().onDocumentReady(() => {
   // Set through the style object, which the page's policy allows where a style element is not.
   if (constants.platform === 'android') document.documentElement.style.setProperty('--box-park-y', androidBoxParkY(baseMinHeight));
-  void import('./app').then((app) => app.run());
+  void import('./app').then((app) => app.run(pack));
 });

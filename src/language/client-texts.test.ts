@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import expected from './expected-keys.json';
-import { PACKS, parsePack } from '../modules/utils/plugin/i18n';
+import { parsePack } from '../modules/utils/plugin/i18n';
 
 /**
  * The texts the code hands to `_t`, read from the sources: literal arguments of `_t` and of the
@@ -92,7 +92,7 @@ function clientTexts(): Map<string, Set<string>> {
 
 describe('texts the code passes to _t', () => {
   const texts = clientTexts();
-  const packs = TRANSLATED.map((lang) => [lang, parsePack(PACKS[`${lang}_custom`]!)] as const);
+  const packs = TRANSLATED.map((lang) => [lang, parsePack(readFileSync(join(SRC, 'language', `${lang}_custom.pack`), 'utf8'))] as const);
   const english = new Set(expected.untranslatedClientTexts);
 
   it('are found by the scan', () => {

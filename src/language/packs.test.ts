@@ -2,11 +2,18 @@ import { describe, expect, it } from 'vitest';
 import expected from './expected-keys.json';
 import buildKeys from './build-keys.json';
 import { buildDictionary, I18n, PACKS, packEntries } from '../modules/utils/plugin/i18n';
+import ruCustom from './ru_custom.pack?raw';
+import plCustom from './pl_custom.pack?raw';
+import esCustom from './es_custom.pack?raw';
+import deCustom from './de_custom.pack?raw';
+
+/** The six shipped packs: the app's own English ones and the four that load as chunks. */
+const ALL_PACKS: Record<string, string> = { ...PACKS, ru_custom: ruCustom, pl_custom: plCustom, es_custom: esCustom, de_custom: deCustom };
 
 const TRANSLATED = ['ru', 'pl', 'es', 'de'] as const;
 type Lang = (typeof TRANSLATED)[number];
 
-const entries = (name: string) => packEntries(PACKS[name]!);
+const entries = (name: string) => packEntries(ALL_PACKS[name]!);
 const keysOf = (name: string) => new Set(entries(name).map(([k]) => k));
 const placeholders = (text: string) => text.match(/(?<!%)%(?:\d+\$)?s/g) ?? [];
 const sorted = (keys: Iterable<string>) => [...keys].sort();
@@ -85,7 +92,7 @@ describe('translated values', () => {
   });
 
   it.each(TRANSLATED)('%s shows the client texts it translates and leaves the others in English', (lang: Lang) => {
-    const i18n = new I18n(buildDictionary(lang));
+    const i18n = new I18n(buildDictionary(lang, ALL_PACKS));
     const texts = [...expected.clientTexts, ...buildKeys];
     const translated = texts.filter((k) => i18n.translate(k) !== k);
     // Nearly every client text reads differently once translated (a few words such as "Blog" may not).

@@ -97,10 +97,10 @@ describe('set-up', () => {
     expect([plain!.style.top, login!.style.top]).toEqual([`${baseMinHeight - 37}px`, `${baseMinHeight - 67}px`]);
   });
 
-  it('with the slider the scroller is 350 px tall and carries a slider, no anchor', () => {
+  it('with the slider the scroller is 350 px tall and carries a slider, no anchor', async () => {
     el = setupAndroid(mount(), true);
     expect(el.style.height).toBe('350px');
-    expect(sliderOf(el)).toBeDefined();
+    await vi.waitFor(() => expect(sliderOf(el)).toBeDefined());
     expect(el.querySelector('.loadnew-anchor')).toBeNull();
   });
 

@@ -16,9 +16,7 @@ import {
   startLoad,
   type ScrollerParts,
 } from './shared';
-import { makeVertialSwiper, verticalOptions } from './slider';
-
-export { ensureSwiper } from './slider';
+import { verticalSlider } from './lazy-slider';
 
 /** Distance from the end of the document below which the watch asks for more. */
 const END_DISTANCE = 10;
@@ -51,7 +49,7 @@ export function setupAndroid(el: HTMLElement, useSlider: boolean): HTMLElement {
   buildIndicator(parts);
   if (useSlider) {
     el.style.height = `${SLIDER_HEIGHT}px`;
-    makeVertialSwiper(el, verticalOptions(true));
+    void verticalSlider(el);
   } else {
     ensurePullToLoadWithNativeScroller(parts);
     watchEndOfPage(parts);

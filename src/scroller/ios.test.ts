@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'lit-html';
 import loadmorePartial from '../modules/core/tpl/partial-loadmore';
 import loadnewPartial from '../modules/core/tpl/partial-loadnew';
@@ -187,9 +187,9 @@ describe('with touch input', () => {
 });
 
 describe('without touch input', () => {
-  it('runs on the vertical slider and sets no height', () => {
+  it('runs on the vertical slider and sets no height', async () => {
     el = setupIos(mount());
-    expect(sliderOf(el)).toBeDefined();
+    await vi.waitFor(() => expect(sliderOf(el)).toBeDefined());
     expect(el.classList.contains('native-vscroll')).toBe(false);
     expect(el.style.height).toBe('');
   });

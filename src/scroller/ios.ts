@@ -4,7 +4,7 @@
  */
 import { buildIndicator, ensurePullToLoadWithNativeScroller, onTeardown, scrollerParts, type ScrollerParts } from './shared';
 import { listen } from './events';
-import { makeVertialSwiper, verticalOptions } from './slider';
+import { verticalSlider } from './lazy-slider';
 
 /** Where a load-new leaves the scroller: the pull-down indicator just out of view. */
 export const REST_OFFSET = 30;
@@ -22,7 +22,7 @@ export function setupIos(el: HTMLElement): HTMLElement {
     ensurePullToLoadWithNativeScroller(parts, { pullUp: true });
     startAtRest(parts);
   } else {
-    makeVertialSwiper(el, verticalOptions(true));
+    void verticalSlider(el);
   }
   return el;
 }

@@ -250,7 +250,7 @@ describe('ensureVerticalScroll', () => {
     expect(seen).toEqual(['loadmore:start', 'loadmore:load']);
   });
 
-  it('teardown removes the document watch, the anchor and the slider', () => {
+  it('teardown removes the document watch, the anchor and the slider', async () => {
     const el = mount();
     const add = vi.spyOn(document, 'addEventListener');
     const remove = vi.spyOn(document, 'removeEventListener');
@@ -262,6 +262,7 @@ describe('ensureVerticalScroll', () => {
 
     const slid = mount();
     ensureVerticalScroll(slid, true);
+    await vi.waitFor(() => expect(sliderOf(slid)).toBeDefined());
     const slider = sliderOf(slid)!;
     teardownScroller(slid);
     expect(slider.destroyed).toBe(true);

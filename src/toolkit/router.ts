@@ -33,6 +33,8 @@ function decode(value: string | undefined): string | undefined {
 export interface HashSource {
   get(): string;
   set(hash: string): void;
+  /** Shows another address without running its route (no history entry, no change event). */
+  replace?(hash: string): void;
   subscribe(onChange: () => void): () => void;
 }
 
@@ -41,6 +43,9 @@ export const windowHash: HashSource = {
   get: () => window.location.hash.replace(/^#/, ''),
   set: (hash) => {
     window.location.hash = hash;
+  },
+  replace: (hash) => {
+    window.history.replaceState(window.history.state, '', `#${hash}`);
   },
   subscribe: (onChange) => {
     window.addEventListener('hashchange', onChange);
@@ -53,6 +58,9 @@ export class Router {
   private started = false;
   private unsubscribe: (() => void) | undefined;
   private last: string | undefined;
+  private runs = 0;
+  /** The address of the route run before the current one. */
+  previous: string | undefined;
   /** Called after a route's handler ran (name is the pattern's text). */
   onRoute: ((pattern: string, fragment: string) => void) | undefined;
   /**
@@ -80,7 +88,9 @@ export class Router {
 
   /** Runs the route of an address; answers whether one matched. */
   run(fragment: string): boolean {
+    this.previous = this.last;
     this.last = fragment;
+    this.runs++;
     const instead = this.guard?.(fragment);
     if (instead !== undefined && instead.replace(/^#/, '') !== fragment) {
       this.navigate(instead);
@@ -114,6 +124,21 @@ export class Router {
     const clean = fragment.replace(/^#/, '');
     if (clean === this.source.get()) return;
     this.source.set(clean);
+  }
+
+  /** Counts the routes run so far: a page that waits for something knows whether it is still current. */
+  get turn(): number {
+    return this.runs;
+  }
+
+  /**
+   * Puts an address back without running its route: a page that could not be opened leaves
+   * the address of the page still shown. Going to the given-up address again runs its route.
+   */
+  restore(fragment: string): void {
+    const clean = fragment.replace(/^#/, '');
+    this.last = clean;
+    if (this.source.get() !== clean) this.source.replace?.(clean);
   }
 
   private check(): void {

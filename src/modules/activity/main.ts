@@ -8,7 +8,8 @@ import type { RecordModel } from '../utils/plugin/record';
 import './plugin/activity';
 import './controller/newsfeed';
 import './controller/compose-status';
-import { addActivityExtraBlock } from './controller/activity-detail';
+import './controller/activity-detail';
+import { activityViews } from './views';
 
 /** Builds the likes-and-comments block of a record under a detail page. */
 export type ActivityExtraBlock = (model: RecordModel, holder: HTMLElement, scroller: HTMLElement) => void;
@@ -27,7 +28,20 @@ export function setActivityExtraBlock(block: ActivityExtraBlock): void {
   extraBlock = block;
 }
 
-setActivityExtraBlock(addActivityExtraBlock);
+// The block is drawn by the package's views, which come with it when not yet loaded.
+setActivityExtraBlock((model, holder, scroller) => {
+  const views = activityViews.loaded;
+  if (views) {
+    views.addActivityExtraBlock(model, holder, scroller);
+    return;
+  }
+  activityViews.load().then(
+    (arrived) => {
+      if (holder.isConnected) arrived.addActivityExtraBlock(model, holder, scroller);
+    },
+    (error: unknown) => utils.debug.warn('the likes-and-comments block did not load:', error),
+  );
+});
 
 utils.helper.addActivityExtraBlock = ((model, holder, scroller) => extraBlock(model, holder, scroller)) satisfies ActivityExtraBlock;
 

@@ -3,8 +3,9 @@
  * item view opens for its "page" comment buttons. It registers no route.
  */
 import { ItemView, type ActionViewClass } from '../utils/view/item-view';
-import { CommentPageView } from './view/comment-page';
+import { Lazy } from '../../toolkit/chunk';
+import { commentViews } from './views';
 
-ItemView.commentView = CommentPageView as unknown as ActionViewClass;
+ItemView.commentView = Lazy.of(commentViews, (views) => views.CommentPageView as unknown as ActionViewClass);
 
 export default { enable: true };

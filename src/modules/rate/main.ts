@@ -1,9 +1,10 @@
 /** The rate package: the five-star rating popup of every item. */
-import { ItemView } from '../utils/view/item-view';
-import { RateThisView } from './view/rate-this';
+import { ItemView, type ActionViewClass } from '../utils/view/item-view';
+import { Lazy } from '../../toolkit/chunk';
+import { rateViews } from './views';
 import { installInteractionsRoute } from './debug';
 
-ItemView.rateView = RateThisView;
+ItemView.rateView = Lazy.of(rateViews, (views) => views.RateThisView as unknown as ActionViewClass);
 
 if (__DEPLOY__.debug) installInteractionsRoute();
 

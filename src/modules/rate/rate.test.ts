@@ -4,8 +4,13 @@ import { PendingRequest } from '../utils/plugin/api';
 import { RecordModel } from '../utils/plugin/record';
 import { utils } from '../utils/main';
 import { ItemView } from '../utils/view/item-view';
+import type { Lazy } from '../../toolkit/chunk';
 import { RateThisView, newAverage } from './view/rate-this';
 import './main';
+import { rateViews } from './views';
+
+// The popup's chunk is there, as after its first opening.
+await rateViews.load();
 
 class Video extends RecordModel {
   override idAttribute = 'iVideoId';
@@ -58,7 +63,7 @@ describe('rating arithmetic', () => {
 
 describe('rating popup', () => {
   it('is the rate slot and opens from the rate button', () => {
-    expect(ItemView.rateView).toBe(RateThisView);
+    expect((ItemView.rateView as Lazy<unknown>).now).toBe(RateThisView);
     setup({});
     expect(document.querySelector('#simple-popup .rater-modal .rate-bar')).not.toBeNull();
     expect(document.querySelectorAll('#simple-popup .rate-item')).toHaveLength(5);

@@ -1,7 +1,8 @@
 /** The report package: the report popup of every item. */
-import { ItemView } from '../utils/view/item-view';
-import { ReportThisView } from './view/report-this';
+import { ItemView, type ActionViewClass } from '../utils/view/item-view';
+import { Lazy } from '../../toolkit/chunk';
+import { reportViews } from './views';
 
-ItemView.reportView = ReportThisView;
+ItemView.reportView = Lazy.of(reportViews, (views) => views.ReportThisView as unknown as ActionViewClass);
 
 export default { enable: true };

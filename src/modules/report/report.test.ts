@@ -3,9 +3,14 @@ import { PendingRequest } from '../utils/plugin/api';
 import { RecordModel } from '../utils/plugin/record';
 import { utils } from '../utils/main';
 import { ItemView } from '../utils/view/item-view';
+import type { Lazy } from '../../toolkit/chunk';
 import { ReportThisView } from './view/report-this';
 import { REPORT_REASONS, ReportModel } from './model/report';
 import './main';
+import { reportViews } from './views';
+
+// The popup's chunk is there, as after its first opening.
+await reportViews.load();
 
 class Photo extends RecordModel {
   override idAttribute = 'iPhotoId';
@@ -48,7 +53,7 @@ function open() {
 
 describe('report popup', () => {
   it('is the report slot and draws the reasons under "Type"', () => {
-    expect(ItemView.reportView).toBe(ReportThisView);
+    expect((ItemView.reportView as Lazy<unknown>).now).toBe(ReportThisView);
     const f = open();
     expect(document.querySelector('#simple-popup .reporter-popup')).not.toBeNull();
     const options = [...f.select().options].map((o) => [o.value, o.textContent]);

@@ -1,10 +1,10 @@
 /** The share package: the share chooser and wall form of every item, and the share headline. */
-import { ItemView } from '../utils/view/item-view';
-import { ShareThisView } from './view/share-this';
-import { ShareWallView } from './view/share-wall';
+import { ItemView, type ActionViewClass } from '../utils/view/item-view';
+import { Lazy } from '../../toolkit/chunk';
+import { shareViews } from './views';
 import './plugin/activity';
 
-ItemView.shareView = ShareThisView;
-ItemView.shareWallView = ShareWallView;
+ItemView.shareView = Lazy.of(shareViews, (views) => views.ShareThisView as unknown as ActionViewClass);
+ItemView.shareWallView = Lazy.of(shareViews, (views) => views.ShareWallView as unknown as ActionViewClass);
 
 export default { enable: true };

@@ -7,10 +7,15 @@ import { device, setDevice } from '../../platform';
 import { FakeDevice } from '../../platform/fake';
 import { FeedModel } from '../activity/model/feed';
 import { ItemView } from '../utils/view/item-view';
+import type { Lazy } from '../../toolkit/chunk';
 import { ShareThisView } from './view/share-this';
 import { ShareWallView } from './view/share-wall';
 import { shareHeadline, sharedKind } from './plugin/activity';
 import './main';
+import { shareViews } from './views';
+
+// The popups' chunk is there, as after the first share.
+await shareViews.load();
 
 class Video extends RecordModel {
   override idAttribute = 'iVideoId';
@@ -54,8 +59,8 @@ const typeText = (text: string) => (popup().querySelector<HTMLTextAreaElement>('
 
 describe('share slots', () => {
   it('are the chooser and the wall form', () => {
-    expect(ItemView.shareView).toBe(ShareThisView);
-    expect(ItemView.shareWallView).toBe(ShareWallView);
+    expect((ItemView.shareView as Lazy<unknown>).now).toBe(ShareThisView);
+    expect((ItemView.shareWallView as Lazy<unknown>).now).toBe(ShareWallView);
   });
 });
 
@@ -99,6 +104,7 @@ describe('wall form', () => {
     (await import('../../platform')).setDevice(german);
     const { ShareWallView: GermanForm } = await import('./view/share-wall');
     const fresh = await import('../utils/main');
+    fresh.utils.i18n.lay(await (await import('../../language/chosen')).requestPack('de'));
     const { PendingRequest: Request } = await import('../utils/plugin/api');
     const requests: PendingRequest[] = [];
     vi.spyOn(fresh.utils.api, 'post').mockImplementation(() => {

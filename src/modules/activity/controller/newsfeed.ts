@@ -1,8 +1,13 @@
 import { utils } from '../../utils/main';
 import { showPage } from '../../utils/plugin/controller';
-import { NewsfeedView } from '../view/newsfeed';
+import { openPage, routeNeeds } from '../../utils/plugin/pages';
+import { activityViews } from '../views';
 
 // The news feed announces itself before it becomes the history's root.
-utils.router.route('newsfeed', () => {
-  showPage({ order: 'events-first', module: 'new_feed', history: 'root' }, () => new NewsfeedView(), {});
-});
+export function NewsfeedController(): void {
+  openPage(activityViews, ({ NewsfeedView }) => {
+    showPage({ order: 'events-first', module: 'new_feed', history: 'root' }, () => new NewsfeedView(), {});
+  });
+}
+
+utils.router.route('newsfeed', routeNeeds(activityViews, NewsfeedController));

@@ -1,4 +1,5 @@
 import { utils } from '../../utils/main';
-import { AttachmentCheckinView } from '../view/attachment-checkin';
+import { Lazy } from '../../../toolkit/chunk';
+import { activityDoor } from '../views';
 
-utils.attachment.add(['zqmobile_map'], AttachmentCheckinView);
+utils.attachment.add(['zqmobile_map'], Lazy.of(activityDoor, (views) => views.AttachmentCheckinView));

@@ -8,6 +8,11 @@ import { FeedModel } from '../model/feed';
 import { addActivityExtraBlock } from './activity-extra';
 import type { LikedItem } from '../../like/view/like-line';
 import type { CommentedItem } from '../../comment/view/comment-list';
+import { likeViews } from '../../like/views';
+import { commentViews } from '../../comment/views';
+
+// The likes line and the comments are there, as after the first block.
+await Promise.all([likeViews.load(), commentViews.load()]);
 
 let sent: Array<{ path: string; params: Record<string, unknown>; req: PendingRequest }>;
 let alerts: string[];

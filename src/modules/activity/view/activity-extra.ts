@@ -8,11 +8,11 @@ import { problemNotice } from '../../utils/extend/element';
 import { utils } from '../../utils/main';
 import { fetchStatistic, type Statistic } from '../data';
 import { LikeCollection } from '../../like/collection/like';
-import { LikeDetailView } from '../../like/view/like-detail';
 import type { LikedItem } from '../../like/view/like-line';
+import { likeViews } from '../../like/views';
 import { CommentCollection } from '../../comment/collection/comment';
-import { CommentListView, type CommentedItem } from '../../comment/view/comment-list';
-import { PostCommentView } from '../../comment/view/post-comment';
+import type { CommentedItem } from '../../comment/view/comment-list';
+import { commentViews } from '../../comment/views';
 
 const template = getTemplate('activity/tpl/activity-extra');
 
@@ -43,6 +43,9 @@ export class ActivityExtraView extends View {
   }
 
   override render(): this {
+    // The likes line and the comments come in their packages' chunks, fetched beside the request.
+    const views = Promise.all([likeViews.load(), commentViews.load()]);
+    views.catch(() => undefined);
     this.draw(template({ item: this.model }));
     this.likeRegion = this.$('.like-list');
     this.formRegion = this.$('.comment-form');
@@ -51,7 +54,16 @@ export class ActivityExtraView extends View {
     req.success((reply) => {
       if (this.removed) return;
       if (isRefusal(reply)) this.onRefused(reply);
-      else this.onLoaded(reply);
+      else if (likeViews.loaded && commentViews.loaded) this.onLoaded(reply, likeViews.loaded, commentViews.loaded);
+      else
+        views.then(
+          ([like, comment]) => {
+            if (!this.removed) this.onLoaded(reply, like, comment);
+          },
+          () => {
+            if (!this.removed) this.onRefused(undefined);
+          },
+        );
     });
     req.failure((failure) => {
       if (failure.status !== 'abort' && !this.removed) this.onRefused(undefined, false);
@@ -80,7 +92,11 @@ export class ActivityExtraView extends View {
     fire(this.scroller, 'refresh');
   }
 
-  private onLoaded(reply: Statistic): void {
+  private onLoaded(
+    reply: Statistic,
+    { LikeDetailView }: typeof import('../../like/view/index'),
+    { PostCommentView, CommentListView }: typeof import('../../comment/view/index'),
+  ): void {
     const model = this.model;
     model.likes = new LikeCollection(list(reply.aLikes));
     const likes = new LikeDetailView({ model });

@@ -8,7 +8,7 @@ import { utils } from '../../utils/main';
 import { ActivityListView } from './activity-list';
 import { ActivityMinibarView } from './activity-minibar';
 import { ActivityNewstoryView, NEWSTORY_INTERVAL_MS } from './activity-newstory';
-import { checkinMapUrl } from './attachment-checkin';
+import { AttachmentCheckinView, checkinMapUrl } from './attachment-checkin';
 import { FeedModel } from '../model/feed';
 import { AttachmentLinkView } from '../../link/view/attachment-link';
 import ipadLink from '../../link/tpl/ipad/attachment-link';
@@ -181,6 +181,29 @@ describe('check-in map', () => {
   });
   it.each([[['x', 1]], [[NaN, 1]], [[undefined, 2]], [['1;alert(1)', 2]]])('coordinates %j draw no map', ([lat, lng]) => {
     expect(checkinMapUrl(lat, lng, 300)).toBeUndefined();
+  });
+
+  it('a page of cards measures the attachment area once, and again only after a resize', () => {
+    document.body.innerHTML = '<div class="item-attachment"></div>';
+    let measures = 0;
+    Object.defineProperty(document.querySelector('.item-attachment')!, 'clientWidth', {
+      get: () => {
+        measures++;
+        return 300;
+      },
+    });
+    const windowWidth = vi.spyOn(window, 'innerWidth', 'get');
+    const model = new FeedModel({ aAttachments: [{ sType: 'zqmobile_map', fLatitude: '52.5', fLongitude: '13.4', sTitle: 'Cafe' }] });
+    const widths = () => Array.from({ length: 5 }, () => new AttachmentCheckinView({ model }).render().el.querySelector('img')!.getAttribute('width'));
+    window.dispatchEvent(new Event('resize'));
+    measures = 0;
+    expect(widths()).toEqual(Array(5).fill(String(constants.isTablet ? 268 : 300)));
+    expect(measures).toBe(1);
+    expect(windowWidth).not.toHaveBeenCalled();
+    window.dispatchEvent(new Event('resize'));
+    widths();
+    expect(measures).toBe(2);
+    windowWidth.mockRestore();
   });
 });
 

@@ -15,15 +15,21 @@ export function checkinMapUrl(lat: unknown, lng: unknown, width: number, base = 
 }
 
 /**
- * The width of the feed's attachment area (all rows share one), measured once per window width
- * so that drawing a page of rows does not force a layout per card.
+ * The width of the feed's attachment area (all rows share one), measured once and again only
+ * after the window has been resized, so that drawing a page of rows forces no layout per card.
  */
-let measured: { windowWidth: number; width: number } | undefined;
+let measured: number | undefined;
+let watching = false;
 function attachmentWidth(): number {
-  const windowWidth = window.innerWidth;
-  if (measured?.windowWidth === windowWidth) return measured.width;
+  if (measured !== undefined) return measured;
+  if (!watching) {
+    watching = true;
+    window.addEventListener('resize', () => {
+      measured = undefined;
+    });
+  }
   const width = document.querySelector<HTMLElement>('.item-attachment')?.clientWidth || 0;
-  if (width > 0) measured = { windowWidth, width };
+  if (width > 0) measured = width;
   return width || 320;
 }
 

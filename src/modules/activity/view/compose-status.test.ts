@@ -5,6 +5,10 @@ import { session } from '../../utils/plugin/session';
 import { setDevice } from '../../../platform';
 import { FakeDevice } from '../../../platform/fake';
 import { ComposeStatusView } from './compose-status';
+import { attachmentViews } from '../../attachment/views';
+
+// The composer's route has brought the attachment pickers.
+await attachmentViews.load();
 
 let sent: Array<{ kind: string; path: string; params: Record<string, unknown>; req: PendingRequest }>;
 let alerts: string[];

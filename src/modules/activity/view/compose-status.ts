@@ -8,8 +8,8 @@ import { isRefusal, refusalMessage, type Params, type PendingRequest } from '../
 import { PATHS, sendPost, uploadedVideoId, uploadPhoto, uploadVideo } from '../data';
 import { isDisabled, isProcessing } from '../../utils/extend/element';
 import { acceptPick, type CurrentAttachment, type Pick } from '../../attachment/model/attachment';
-import { previewCard } from '../../attachment/plugin/cards';
-import { ComposeAttachmentBarView } from '../../attachment/view/compose-attachment-bar';
+import type { ComposeAttachmentBarView } from '../../attachment/view/compose-attachment-bar';
+import { attachmentViews } from '../../attachment/views';
 import { postingPlan, type PostBase } from './compose-posting';
 
 export interface ComposeParams {
@@ -62,7 +62,8 @@ export class ComposeStatusView extends PageView {
   }
 
   protected override afterInject(): void {
-    const bar = new ComposeAttachmentBarView();
+    // The composer's route brings the attachment views with the page.
+    const bar = new (attachmentViews.loaded!.ComposeAttachmentBarView)();
     this.bar = bar;
     this.own({ dispose: () => bar.remove() });
     bar.render({ exclude: this.canCheckin() ? [] : ['checkin'], videoContext: { allowUpload: true } }).inject();
@@ -95,7 +96,7 @@ export class ComposeStatusView extends PageView {
     this.attachment = pick;
     this.uploaded = undefined;
     const holder = this.$('#compose_status_attachment_holder');
-    if (holder) litRender(previewCard(pick), holder);
+    if (holder) litRender(attachmentViews.loaded!.previewCard(pick), holder);
     this.scroller?.dispatchEvent(new CustomEvent('refresh'));
   }
 

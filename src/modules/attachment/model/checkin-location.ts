@@ -7,3 +7,6 @@ export interface CheckinLocation {
   latitude: number;
   longitude: number;
 }
+
+/** Where the last position of the member who checked in is kept on the device. */
+export const CHECKIN_COORDS_KEY = 'checkin_coords';

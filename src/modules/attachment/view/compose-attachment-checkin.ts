@@ -11,8 +11,9 @@ import type { CheckinPick } from '../model/attachment';
 import { PlacesSearch, type JsonFetch } from '../plugin/places';
 import { staticMapUrl } from '../plugin/addresses';
 import { announce } from '../plugin/announce';
+import { CHECKIN_COORDS_KEY } from '../model/checkin-location';
 
-export const CHECKIN_COORDS_KEY = 'checkin_coords';
+export { CHECKIN_COORDS_KEY };
 export const TYPING_DELAY_MS = 2000;
 const NO_POSITION = 'Device cannot get your current position!';
 

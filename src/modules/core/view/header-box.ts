@@ -9,6 +9,7 @@ import { utils } from '../../utils/main';
 import { Vozize, type BoxView } from '../../utils/plugin/vozize-box';
 import type { ListSettings, ListView } from '../../utils/view/list-view';
 import { byId } from '../../utils/view/item-view';
+import { Lazy } from '../../../toolkit/chunk';
 
 /**
  * The header drop boxes (friend requests, messages, notifications). `HeaderBoxView` is what the
@@ -149,9 +150,11 @@ export type HeaderBoxViewClass = new () => HeaderBoxView;
 export class HeaderBox implements BoxView {
   readonly toggler: Vozize;
   view: HeaderBoxView | undefined;
+  private openings = 0;
 
+  /** `boxView` may be a class in its package's views chunk, loaded when the box first opens. */
   constructor(
-    readonly boxView: HeaderBoxViewClass,
+    readonly boxView: HeaderBoxViewClass | Lazy<HeaderBoxViewClass>,
     readonly indicator: string,
     bus: Events = utils.observer,
     doc: Document = document,
@@ -178,13 +181,29 @@ export class HeaderBox implements BoxView {
   }
 
   open(): void {
-    const view = new this.boxView();
+    const opening = ++this.openings;
+    const boxView = this.boxView instanceof Lazy ? this.boxView.now : this.boxView;
+    if (!boxView) {
+      // Until the chunk comes the box stays shut; a box closed meanwhile is not opened.
+      (this.boxView as Lazy<HeaderBoxViewClass>).load().then(
+        () => {
+          if (this.toggler.isOpen && opening === this.openings) this.open();
+        },
+        () => {
+          if (this.toggler.isOpen && opening === this.openings) this.toggler.close();
+          void utils.modal.alert('Can not load data from server');
+        },
+      );
+      return;
+    }
+    const view = new boxView();
     view.toggler = this.toggler;
     this.view = view;
     view.render().inject().open();
   }
 
   close(): void {
+    this.openings++;
     this.view?.close();
   }
 }

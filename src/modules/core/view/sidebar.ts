@@ -8,6 +8,7 @@ import { SidebarCollection } from '../collection/sidebar';
 import type { MemberRecord, SideMenuRegistry } from '../../utils/plugin/registry';
 import type { SidebarListContext } from '../tpl/sidebar-list';
 import { fetchSidebar } from '../data';
+import { preloadWhenIdle } from '../../utils/plugin/pages';
 
 /** Where the menu finds the signed-in member: it fires `change` after each change of the record. */
 export interface ViewerSource extends Events {
@@ -152,6 +153,9 @@ export class SidebarView extends View {
       entries: this.menu_items.models.map((item) => item.toHtml(this.activeId, this.configs.get(item.getModuleId()))),
     };
     render(listTemplate(context), this.holder);
+    // The entries' pages then open without waiting for their views.
+    const drawn = this.menu_items.models.map((item) => this.configs.get(item.getModuleId())?.url);
+    preloadWhenIdle(drawn.filter((url): url is string => !!url));
   }
 
   /** Marks the entries of a layout id (none when no entry has it). */

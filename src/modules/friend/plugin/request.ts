@@ -1,5 +1,6 @@
 import { utils } from '../../utils/main';
-import { FriendRequestView } from '../view/request/friend-request';
+import { Lazy } from '../../../toolkit/chunk';
+import { friendViews } from '../views';
 
 // The request box draws friend requests with this row.
-utils.requestProxy.add(['friend_request'], FriendRequestView);
+utils.requestProxy.add(['friend_request'], Lazy.of(friendViews, (views) => views.FriendRequestView));

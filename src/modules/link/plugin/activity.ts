@@ -1,4 +1,5 @@
 import { utils } from '../../utils/main';
-import { AttachmentLinkView } from '../view/attachment-link';
+import { Lazy } from '../../../toolkit/chunk';
+import { linkViews } from '../views';
 
-utils.attachment.add(['core_link'], AttachmentLinkView);
+utils.attachment.add(['core_link'], Lazy.of(linkViews, (views) => views.AttachmentLinkView));

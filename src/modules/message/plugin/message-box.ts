@@ -1,6 +1,7 @@
 import { HeaderBox } from '../../core/view/header-box';
-import { MessageBox } from '../view/message-box';
+import { Lazy } from '../../../toolkit/chunk';
+import { messageViews } from '../views';
 
 /** The toggler of the message box. */
-export const messageBox = new HeaderBox(MessageBox, 'vozize-message-indicator');
+export const messageBox = new HeaderBox(Lazy.of(messageViews, (views) => views.MessageBox), 'vozize-message-indicator');
 export default messageBox;

@@ -1,6 +1,7 @@
 import { HeaderBox } from '../../core/view/header-box';
-import { NotificationBox } from '../view/notification-box';
+import { Lazy } from '../../../toolkit/chunk';
+import { notificationViews } from '../views';
 
 /** The toggler of the notification box. */
-export const notificationBox = new HeaderBox(NotificationBox, 'vozize-notification-indicator');
+export const notificationBox = new HeaderBox(Lazy.of(notificationViews, (views) => views.NotificationBox), 'vozize-notification-indicator');
 export default notificationBox;

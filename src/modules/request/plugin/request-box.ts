@@ -1,6 +1,7 @@
 import { HeaderBox } from '../../core/view/header-box';
-import { RequestBox } from '../view/request-box';
+import { Lazy } from '../../../toolkit/chunk';
+import { requestViews } from '../views';
 
 /** The toggler of the friend-request box. */
-export const requestBox = new HeaderBox(RequestBox, 'vozize-request-indicator');
+export const requestBox = new HeaderBox(Lazy.of(requestViews, (views) => views.RequestBox), 'vozize-request-indicator');
 export default requestBox;

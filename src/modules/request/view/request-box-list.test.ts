@@ -4,6 +4,10 @@ import { PendingRequest, type Params } from '../../utils/plugin/api';
 import { utils } from '../../utils/main';
 import '../../friend/plugin/request';
 import { RequestBoxList } from './request-box-list';
+import { requestViews } from '../views';
+
+// The box's chunk and its rows are there, as after the box first opened.
+await requestViews.load();
 
 let sent: Array<{ method: string; path: string; params: Record<string, unknown>; req: PendingRequest }>;
 let alerts: string[];

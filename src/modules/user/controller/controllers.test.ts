@@ -7,6 +7,10 @@ import { UserLoginCustomController } from './user-login-custom';
 import { UserLogoutController } from './user-logout';
 import { UserForgotPasswordController } from './user-forgot-password';
 import '../main';
+import { userViews } from '../views';
+
+// The package's views are there, as after its first page.
+await userViews.load();
 
 let navigate: ReturnType<typeof vi.spyOn>;
 let changed: ReturnType<typeof vi.fn<() => void>>;

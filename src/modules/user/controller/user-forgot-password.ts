@@ -1,10 +1,13 @@
 import { utils } from '../../utils/main';
 import { showPage } from '../../utils/plugin/controller';
-import { UserForgotPasswordView } from '../view/user-forgot-password';
+import { openPage, routeNeeds } from '../../utils/plugin/pages';
+import { userViews } from '../views';
 
 /** `forgot-password`: the password-rescue screen, on top of the history. */
 export function UserForgotPasswordController(): void {
-  showPage({ history: 'push' }, () => new UserForgotPasswordView());
+  openPage(userViews, ({ UserForgotPasswordView }) => {
+    showPage({ history: 'push' }, () => new UserForgotPasswordView());
+  });
 }
 
-utils.router.route('forgot-password', UserForgotPasswordController);
+utils.router.route('forgot-password', routeNeeds(userViews, UserForgotPasswordController));

@@ -1,10 +1,13 @@
 import { utils } from '../../utils/main';
 import { showPage } from '../../utils/plugin/controller';
-import { UserLoginCustomView } from '../view/user-login-custom';
+import { openPage, routeNeeds } from '../../utils/plugin/pages';
+import { userViews } from '../views';
 
 /** `login`: the sign-in page, root of the history. */
 export function UserLoginCustomController(): void {
-  showPage({ history: 'root' }, () => new UserLoginCustomView(), {});
+  openPage(userViews, ({ UserLoginCustomView }) => {
+    showPage({ history: 'root' }, () => new UserLoginCustomView(), {});
+  });
 }
 
-utils.router.route('login', UserLoginCustomController);
+utils.router.route('login', routeNeeds(userViews, UserLoginCustomController));

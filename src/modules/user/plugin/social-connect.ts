@@ -6,7 +6,7 @@ import { utils } from '../../utils/main';
 import { isRefusal, refusalMessage, type Params } from '../../utils/plugin/api';
 import { UserModel } from '../model/user';
 import { signupData, type SignupValue } from './signup-data';
-import { socialSignIn } from '../view/user-login-custom';
+import { socialSignIn } from './social-sign-in';
 import { linkedSignIn } from '../data';
 import { isObjectReply } from '../../utils/plugin/site-data';
 

@@ -1,9 +1,10 @@
-import Cropper from 'cropperjs';
-import 'cropperjs/dist/cropper.css';
 import { getTemplate } from '../../../templates';
 import { View } from '../../../toolkit/view';
 import { device } from '../../../platform';
 import { utils } from '../../utils/main';
+import { fitSelection } from './crop-fit';
+
+export { fitSelection };
 
 /** A selection in the picture's displayed pixels. */
 export interface Selection {
@@ -48,16 +49,6 @@ export function initialSelection(width: number, height: number): Selection {
   return fitSelection({ x: x1, y: y1, w: x2 - x1, h: y2 - y1 }, width, height);
 }
 
-/** Corners to the nearest whole pixel (halves upwards), kept inside the picture. */
-export function fitSelection(s: Selection, width: number, height: number): Selection {
-  const round = (v: number): number => Math.floor(v + 0.5);
-  const x1 = Math.max(0, round(s.x));
-  const y1 = Math.max(0, round(s.y));
-  const x2 = Math.min(width, round(s.x + s.w));
-  const y2 = Math.min(height, round(s.y + s.h));
-  return { x: x1, y: y1, w: Math.max(0, x2 - x1), h: Math.max(0, y2 - y1) };
-}
-
 /** "x:y:w:h", or "" for an empty selection. */
 export function coordinatesText(s: Selection): string {
   return s.w > 0 && s.h > 0 ? `${s.x}:${s.y}:${s.w}:${s.h}` : '';
@@ -78,30 +69,28 @@ export interface CropSetup {
   onSelect: (s: Selection) => void;
 }
 
-/** cropperjs, held to a square; it works in the picture's own pixels, the view in displayed ones. */
+/** The image cropper, fetched with the first crop page. */
+export const loadCropper = (): Promise<typeof import('../crop/cropper')> => import('../crop/cropper');
+
+/**
+ * cropperjs, held to a square; it works in the picture's own pixels, the view in displayed ones.
+ * The crop appears once the cropper has come; one dropped before that never appears.
+ */
 export function cropperControl(setup: CropSetup): CropControl {
-  const { image, width, height } = setup;
-  const scale = image.naturalWidth > 0 ? image.naturalWidth / width : 1;
-  const report = (d: { x: number; y: number; width: number; height: number }): void =>
-    setup.onSelect(fitSelection({ x: d.x / scale, y: d.y / scale, w: d.width / scale, h: d.height / scale }, width, height));
-  const cropper = new Cropper(image, {
-    aspectRatio: 1,
-    viewMode: 1,
-    dragMode: 'none',
-    zoomable: false,
-    rotatable: false,
-    scalable: false,
-    movable: false,
-    background: false,
-    autoCropArea: 0,
-    minCropBoxWidth: setup.minSide,
-    minCropBoxHeight: setup.minSide,
-    data: { x: setup.initial.x * scale, y: setup.initial.y * scale, width: setup.initial.w * scale, height: setup.initial.h * scale },
-    ready: () => report(cropper.getData()),
-    crop: (event) => report(event.detail),
-    cropend: () => report(cropper.getData()),
-  });
-  return { destroy: () => cropper.destroy() };
+  let control: CropControl | undefined;
+  let dropped = false;
+  loadCropper().then(
+    ({ createCropper }) => {
+      if (!dropped) control = createCropper(setup);
+    },
+    () => void utils.modal.alert('Can not load data from server'),
+  );
+  return {
+    destroy: () => {
+      dropped = true;
+      control?.destroy();
+    },
+  };
 }
 
 export const PHOTO_OPTIONS = { quality: 50, correctOrientation: true } as const;
@@ -126,6 +115,7 @@ export class SelectCropImageView extends View {
   }
 
   override render(context: Record<string, unknown> = {}): this {
+    if (SelectCropImageView.createControl === cropperControl) void loadCropper().catch(() => undefined);
     this.context = { sUserImageUrl: '', ...context };
     this.dropControl();
     this.draw(SelectCropImageView.template(this.context));

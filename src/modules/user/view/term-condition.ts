@@ -5,6 +5,7 @@ import { PopupView } from '../../utils/view/popup-view';
 import { _t, utils } from '../../utils/main';
 import { isRefusal, refusalMessage } from '../../utils/plugin/api';
 import { fetchTerms, termsMarkup } from '../data';
+import { loadPurifier } from '../../utils/plugin/sanitize';
 
 /** Shown when a refusal of the terms request carries no text. */
 export const TERMS_FAILED = 'Post URL failed!';
@@ -26,6 +27,11 @@ export class TermConditionView extends PopupView {
 
   /** Asks for the terms and fills the holder; a refusal shows the site's text there and in an alert. */
   async load(): Promise<'shown' | 'refused' | 'failed'> {
+    // The terms are the site's markup: the sanitizer comes beside the request.
+    const purifier = loadPurifier().then(
+      () => true,
+      () => false,
+    );
     const result = await this.own(fetchTerms(utils.api));
     const holder = document.getElementById('term_and_condition_content_holder') ?? this.$('#term_and_condition_content_holder');
     if (!result.ok) {
@@ -39,6 +45,8 @@ export class TermConditionView extends PopupView {
       this.fill(holder, html`<p class="term-condition-error" role="alert">${message}</p>`);
       return 'refused';
     }
+    // Without the sanitizer the terms are shown as their text.
+    await purifier;
     this.fill(holder, unsafeHTML(utils.sanitizeHtml(termsMarkup(reply))));
     return 'shown';
   }

@@ -10,6 +10,7 @@ import { UserLanguageSelectView } from './user-language-select';
 import { isSignInReply, PATHS, signIn, SIGN_IN_FAILED, type SignInPath } from '../data';
 import { verifySession } from '../../core/data';
 import { isMalformed } from '../../utils/plugin/site-data';
+import { socialSignIn } from '../plugin/social-sign-in';
 
 /** The site's own pages under `webMailUrl` that the sign-in page opens in the in-app browser. */
 export const SITE_PAGES = {
@@ -160,5 +161,4 @@ export class UserLoginCustomView extends PageView {
   }
 }
 
-/** Where the social sign-in module puts its two entry points. */
-export const socialSignIn: { facebook?: () => void; twitter?: () => void } = {};
+export { socialSignIn };

@@ -1,4 +1,3 @@
-import overrides from 'virtual:view-overrides';
 import { constants } from '../../../settings/constants';
 import { View } from '../../../toolkit/view';
 
@@ -6,9 +5,16 @@ import { View } from '../../../toolkit/view';
  * Platform overrides: a shared view class that names its module (`photo/view/album-list`) takes
  * the members of the module of the same name in the running variant's folder
  * (`photo/ipad/view/album-list`), when the build has one. Only the tablet build carries such
- * modules; the phone bundles hold none.
+ * modules, each in the chunk of its package's views; the phone bundles hold none.
  */
 export type Members = Record<string, unknown>;
+
+const overrides: Record<string, Members> = Object.create(null) as Record<string, Members>;
+
+/** Adds a package's override modules (registered with the package's templates). */
+export function registerOverrides(table: Record<string, Members>): void {
+  Object.assign(overrides, table);
+}
 
 /** The override module's id: the variant put after the package. */
 export function overrideId(moduleId: string, template: string): string {

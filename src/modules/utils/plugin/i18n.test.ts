@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { buildDictionary, format, I18n, parsePack, PACKS, overridePackName } from './i18n';
+import ruCustom from '../../../language/ru_custom.pack?raw';
+import plCustom from '../../../language/pl_custom.pack?raw';
+import esCustom from '../../../language/es_custom.pack?raw';
+import deCustom from '../../../language/de_custom.pack?raw';
+
+/** The six shipped packs: the app's own English ones and the four that load as chunks. */
+const ALL_PACKS: Record<string, string> = { ...PACKS, ru_custom: ruCustom, pl_custom: plCustom, es_custom: esCustom, de_custom: deCustom };
 
 const t = (dict: Record<string, string> = {}) => {
   const i18n = new I18n(new Map(Object.entries(dict)));
@@ -92,7 +99,7 @@ describe('dictionary', () => {
   });
 
   const lookup = (code: string | null) => {
-    const i18n = new I18n(buildDictionary(code));
+    const i18n = new I18n(buildDictionary(code, ALL_PACKS));
     return (key: string, ...p: unknown[]) => i18n.translate(key, ...p);
   };
 
@@ -131,6 +138,6 @@ describe('dictionary', () => {
   });
 
   it('reads every shipped pack', () => {
-    for (const [name, text] of Object.entries(PACKS)) expect(parsePack(text).size, name).toBeGreaterThan(0);
+    for (const [name, text] of Object.entries(ALL_PACKS)) expect(parsePack(text).size, name).toBeGreaterThan(0);
   });
 });

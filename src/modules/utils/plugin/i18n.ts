@@ -1,14 +1,13 @@
 import en from '../../../language/en.pack?raw';
 import enCustom from '../../../language/en_custom.pack?raw';
-import ruCustom from '../../../language/ru_custom.pack?raw';
-import plCustom from '../../../language/pl_custom.pack?raw';
-import esCustom from '../../../language/es_custom.pack?raw';
-import deCustom from '../../../language/de_custom.pack?raw';
 import type { KeyValueStorage } from '../../../platform';
+import type { ChosenPack } from '../../../language/chosen';
 
 /**
  * Translations: the dictionary behind `_t`, filled once at start from the English base pack
- * and one override pack chosen by the stored language code.
+ * and one override pack chosen by the stored language code. The English packs are part of the
+ * app; a translated pack is a chunk of its own, laid over the base pack when it has arrived,
+ * before any package after `utils` loads.
  */
 
 export type Dictionary = Map<string, string>;
@@ -103,13 +102,10 @@ export function packEntries(text: string): Array<[string, string]> {
   return entries;
 }
 
+/** The packs the app carries itself. */
 export const PACKS: Record<string, string> = {
   en,
   en_custom: enCustom,
-  ru_custom: ruCustom,
-  pl_custom: plCustom,
-  es_custom: esCustom,
-  de_custom: deCustom,
 };
 
 const OVERRIDES: Record<string, string> = { ru: 'ru_custom', pl: 'pl_custom', es: 'es_custom', de: 'de_custom' };
@@ -143,7 +139,36 @@ export function format(text: string, params: readonly Param[]): string {
 }
 
 export class I18n {
-  constructor(readonly dictionary: Dictionary) {}
+  /**
+   * @param waiting the code of a translated pack that is still to be laid over the dictionary
+   */
+  constructor(
+    readonly dictionary: Dictionary,
+    readonly waiting?: string,
+  ) {}
+
+  /**
+   * Lays the chosen pack over the base pack, once. A pack that did not come (or cannot be read)
+   * leaves the client in English, which the log says.
+   */
+  lay(pack: ChosenPack, log: (...values: unknown[]) => void = () => undefined): boolean {
+    if (!this.waiting || this.laid) return false;
+    this.laid = true;
+    let entries: Dictionary | undefined;
+    if (pack && pack.code === this.waiting && 'text' in pack) {
+      try {
+        entries = parsePack(pack.text);
+      } catch (error) {
+        log(`language pack ${this.waiting} could not be read; the app stays in English`, error);
+      }
+    } else {
+      log(`language pack ${this.waiting} did not load; the app stays in English`, pack && 'error' in pack ? pack.error : '');
+    }
+    for (const [key, value] of entries ?? parsePack(PACKS.en_custom!)) this.dictionary.set(key, value);
+    return entries !== undefined;
+  }
+
+  private laid = false;
 
   /** The text for a key (the key itself when the dictionary has none), with its placeholders filled. */
   translate(key: string, ...rest: unknown[]): string {
@@ -154,8 +179,13 @@ export class I18n {
   }
 }
 
-/** Reads `app.language` once and builds the dictionary. */
+/**
+ * Reads `app.language` once and builds the dictionary: the English one at once, or the base
+ * pack alone while the chosen translated pack is on its way (`lay` completes it).
+ */
 export function createI18n(storage: KeyValueStorage): I18n {
   const code = storage.getItem('app.language') || 'en';
-  return new I18n(buildDictionary(code));
+  const override = overridePackName(code);
+  if (override === 'en_custom') return new I18n(buildDictionary(code));
+  return new I18n(parsePack(PACKS.en!), code);
 }

@@ -1,15 +1,11 @@
 import dayjs from 'dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime';
-import 'dayjs/locale/ru';
-import 'dayjs/locale/pl';
-import 'dayjs/locale/es';
-import 'dayjs/locale/de';
 import { device, type KeyValueStorage } from '../../../platform';
 
 /**
  * The date formatter of the client: dayjs with relative times in the five languages of the
  * app. Its locale is the stored language, set once at start (a change of language takes
- * effect through a reload).
+ * effect through a reload); a translated language's locale comes with its pack.
  */
 
 /**

@@ -6,6 +6,11 @@ import { FakeDevice } from '../../../platform/fake';
 import { isSet, RecordModel, sameId, wholeNumber, type Flag } from './record';
 import { session } from './session';
 import { setDateLocale, dateLocale } from './livetime';
+// The date locales come with their language packs; here they are all at hand.
+import 'dayjs/locale/ru';
+import 'dayjs/locale/pl';
+import 'dayjs/locale/es';
+import 'dayjs/locale/de';
 
 class Photo extends RecordModel {
   static override defaults = { sModelType: 'photo' };

@@ -3,6 +3,7 @@ import { isPlainObject, type Attributes } from '../../../toolkit/model';
 import type { ItemViewLike } from '../view/list-view';
 import type { Debug } from './debug';
 import type { RecordModel } from './record';
+import { Lazy } from '../../../toolkit/chunk';
 
 /**
  * The framework's registries: each package plugs what it adds into the shared screens from its
@@ -10,8 +11,9 @@ import type { RecordModel } from './record';
  * type to the function that builds a feed item's headline, `attachment` an attachment type to
  * the view class under the item, `requestProxy` a request type to the view class of a row in
  * the request box, `sideMenu` a layout id to its side-menu entry, `pushRoutes` a tapped push
- * notification to the address it opens, and `memberRecord` holds the class of member records. They are filled while the packages load and only read
- * afterwards.
+ * notification to the address it opens, and `memberRecord` holds the class of member records.
+ * They are filled while the packages load and only read afterwards. A handler may live in a
+ * package's views chunk (`Lazy`): it is found once `ready` has brought the chunks in.
  */
 
 /**
@@ -30,10 +32,10 @@ export type RequestBoxRecord = RegisteredRecords extends { request: infer R exte
 
 /** A table from type key (compared exactly) to a handler; a later `add` of a key wins. */
 export class TypeRegistry<H> {
-  private readonly table = new Map<string, H>();
+  private readonly table = new Map<string, H | Lazy<H>>();
 
   /** Registers `handler` under one type or under each type of a list; anything else registers nothing. */
-  add(types: string | readonly string[], handler: H): this {
+  add(types: string | readonly string[], handler: H | Lazy<H>): this {
     const keys: readonly unknown[] = Array.isArray(types) ? types : [types];
     for (const key of keys) {
       if (typeof key === 'string' && key !== '') this.table.set(key, handler);
@@ -43,7 +45,14 @@ export class TypeRegistry<H> {
 
   /** The handler of a type, or false when none is registered. */
   lookup(type: unknown): H | false {
-    return typeof type === 'string' ? (this.table.get(type) ?? false) : false;
+    const found = typeof type === 'string' ? this.table.get(type) : undefined;
+    return (found instanceof Lazy ? found.now : found) ?? false;
+  }
+
+  /** Loads the chunks of every handler registered as `Lazy`. */
+  ready(): Promise<void> {
+    const lazy = [...this.table.values()].filter((h): h is Lazy<H> => h instanceof Lazy);
+    return Promise.all(lazy.map((h) => h.load())).then(() => undefined);
   }
 
   has(type: unknown): boolean {

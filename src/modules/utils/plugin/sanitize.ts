@@ -1,4 +1,4 @@
-import DOMPurify, { type Config, type DOMPurify as Purifier } from 'dompurify';
+import type { Config, DOMPurify as Purifier } from 'dompurify';
 import { constants } from '../../../settings/constants';
 import { PLAYER_FRAMES, PLAYER_SANDBOX } from './players';
 
@@ -13,6 +13,9 @@ import { PLAYER_FRAMES, PLAYER_SANDBOX } from './players';
  * `rel="externallink"` with the address in `data-url`, which the delegated taps open in the
  * in-app browser. `safeUrl` is the check for every address that a template builds from a
  * record.
+ *
+ * DOMPurify comes with the first views that show the site's markup (`loadPurifier`); until
+ * then markup is shown as its escaped text, never as it came.
  */
 
 /** HTML elements the site may use (no SVG or MathML: their elements are not listed). */
@@ -147,8 +150,25 @@ export function escapeText(text: string): string {
 /** Links the client itself rewrote earlier, by the address they carried, so a second pass keeps them. */
 const rewritten = new WeakMap<Element, string>();
 
-function createPurifier(): Purifier {
-  const p = DOMPurify(window);
+let factory: ((root: Window) => Purifier) | undefined;
+let loading: Promise<void> | undefined;
+
+/** Fetches DOMPurify once; views whose templates show the site's markup wait for it. */
+export function loadPurifier(): Promise<void> {
+  loading ??= import('dompurify').then(
+    (m) => {
+      factory = m.default as unknown as (root: Window) => Purifier;
+    },
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+function createPurifier(make: (root: Window) => Purifier): Purifier {
+  const p = make(window);
   p.addHook('beforeSanitizeAttributes', (node) => {
     if (node.nodeName !== 'A' || node.getAttribute('rel') !== 'externallink') return;
     const url = linkTarget(node.getAttribute('data-url'));
@@ -194,8 +214,9 @@ export function sanitizeHtml(html: string): string {
   if (typeof html !== 'string' || html === '') return '';
   // Text without "<", ">" or "&" holds no markup and no reference: it is safe as it is.
   if (!/[<>&]/.test(html)) return html;
-  purifier ??= createPurifier();
-  // Without a DOM that DOMPurify can work in, the markup is shown as its escaped text.
-  if (!purifier.isSupported) return escapeText(textOfHtml(html));
+  if (factory) purifier ??= createPurifier(factory);
+  // Before DOMPurify has come, or without a DOM that it can work in, the markup is shown as its
+  // escaped text.
+  if (!purifier?.isSupported) return escapeText(textOfHtml(html));
   return purifier.sanitize(html, CONFIG);
 }

@@ -7,6 +7,7 @@ import { utils } from '../main';
 import { toggleLike } from '../data';
 import type { View } from '../../../toolkit/view';
 import type { TopMenuView } from './top-menu-view';
+import { Lazy } from '../../../toolkit/chunk';
 
 /**
  * The view of one record, a list row or a detail page. It turns the taps on the record's action
@@ -20,6 +21,8 @@ export interface ActionView extends View {
   inject(): this;
 }
 export type ActionViewClass = new (options: { model: RecordModel }) => ActionView;
+/** An action's view class, or the class in a package's views chunk that loads on the first tap. */
+export type ActionSlot = ActionViewClass | Lazy<ActionViewClass>;
 
 export type ActionData = Record<string, string | boolean>;
 
@@ -36,13 +39,13 @@ export function byId(root: Element, id: string): HTMLElement | null {
 export class ItemView<M extends RecordModel = RecordModel> extends PolyplatformView {
   static className = 'list-item';
   static template: TemplateFn = () => '';
-  static detailView: ActionViewClass | undefined;
-  static settingView: ActionViewClass | undefined;
-  static reportView: ActionViewClass | undefined;
-  static shareView: ActionViewClass | undefined;
-  static shareWallView: ActionViewClass | undefined;
-  static rateView: ActionViewClass | undefined;
-  static commentView: ActionViewClass | undefined;
+  static detailView: ActionSlot | undefined;
+  static settingView: ActionSlot | undefined;
+  static reportView: ActionSlot | undefined;
+  static shareView: ActionSlot | undefined;
+  static shareWallView: ActionSlot | undefined;
+  static rateView: ActionSlot | undefined;
+  static commentView: ActionSlot | undefined;
   static topMenuView: (new (options: { model?: RecordModel }) => TopMenuView) | undefined;
 
   readonly model: M;
@@ -78,19 +81,38 @@ export class ItemView<M extends RecordModel = RecordModel> extends PolyplatformV
     return this;
   }
 
-  private make(slot: ActionViewClass | undefined, name: string): ActionView | undefined {
-    if (!slot) {
-      utils.debug.log(`${name}: no view for this item yet`);
+  /** The action's view, when its class is at hand (a class whose chunk has not come is not). */
+  private make(slot: ActionSlot | undefined, name: string): ActionView | undefined {
+    const cls = slot instanceof Lazy ? slot.now : slot;
+    if (!cls) {
+      if (!slot) utils.debug.log(`${name}: no view for this item yet`);
       return undefined;
     }
-    return new slot({ model: this.model });
+    return new cls({ model: this.model });
+  }
+
+  /** Opens an action's view, once its chunk has come; one that cannot come says so. */
+  private openSlot(slot: ActionSlot | undefined, name: string): void {
+    if (slot instanceof Lazy && !slot.now) {
+      slot.load().then(
+        () => {
+          if (this.el.isConnected) this.open(this.make(slot, name));
+        },
+        () => void utils.modal.alert('Can not load data from server'),
+      );
+      return;
+    }
+    this.open(this.make(slot, name));
   }
 
   getReportView(): ActionView | undefined {
     return this.make(this.cls.reportView, 'report');
   }
   getShareView(): ActionView | undefined {
-    return this.model.hasSocialShareUrl() ? this.make(this.cls.shareView, 'share') : this.make(this.cls.shareWallView, 'share');
+    return this.make(this.shareSlot(), 'share');
+  }
+  private shareSlot(): ActionSlot | undefined {
+    return this.model.hasSocialShareUrl() ? this.cls.shareView : this.cls.shareWallView;
   }
   getRateView(): ActionView | undefined {
     return this.make(this.cls.rateView, 'rate');
@@ -133,33 +155,33 @@ export class ItemView<M extends RecordModel = RecordModel> extends PolyplatformV
     this.doPostLike();
   }
   onReportClick(): void {
-    this.open(this.getReportView());
+    this.openSlot(this.cls.reportView, 'report');
   }
   onCommentClick(_e: Event, data: ActionData): void {
-    if (data.display === 'page') this.open(this.getCommentView());
+    if (data.display === 'page') this.openSlot(this.cls.commentView, 'comment');
     else if (data.display === 'focus') byId(this.el, 'comment-content')?.focus();
     else utils.router.navigate(this.model.getCommentUrl());
   }
   onViewDetailClick(_e: Event, data: ActionData): void {
     if (data.display === 'page') {
-      this.open(this.getDetailView());
+      this.openSlot(this.cls.detailView, 'detail');
       return;
     }
     const url = (this.model as RecordModel & { getDetailUrl?: () => string }).getDetailUrl?.();
     if (url) utils.router.navigate(url);
   }
   onShareClick(): void {
-    this.open(this.getShareView());
+    this.openSlot(this.shareSlot(), 'share');
   }
   onRateClick(): void {
     if (isSet(this.model.isRated())) {
       void utils.modal.alert('You have rated!');
       return;
     }
-    this.open(this.getRateView());
+    this.openSlot(this.cls.rateView, 'rate');
   }
   onSettingClick(): void {
-    this.open(this.getSettingView());
+    this.openSlot(this.cls.settingView, 'setting');
   }
   onDeleteClick(e: Event, data: ActionData): void {
     this.doDeleteConfirm(e, data);

@@ -1,0 +1,133 @@
+import type { Page, Route } from '@playwright/test';
+import { test, expect, appStarted, signedIn } from './fixtures';
+
+/**
+ * The packages' views come in chunks of their own, fetched on the first visit of a page that
+ * needs them; the start fetches only the chosen language's pack.
+ */
+
+const ACTIVITY_CHUNK = /\/assets\/activity-[\w-]+\.js$/;
+const USER_CHUNK = /\/assets\/user-[\w-]+\.js$/;
+
+/** The app's scripts the page has fetched so far, by file name. */
+function scriptsFetched(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('request', (req) => {
+    const m = /\/assets\/([^/?#]+\.js)/.exec(req.url());
+    if (m) seen.push(m[1]!);
+  });
+  return seen;
+}
+
+async function signInPage(page: Page): Promise<void> {
+  await page.goto('./');
+  await appStarted(page);
+  await expect(page.locator('#main .user-login-page')).toBeVisible();
+}
+
+/** Holds the chunk's responses back until the answered function is called. */
+async function holdBack(page: Page, chunk: RegExp): Promise<() => void> {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((r) => (release = r));
+  await page.route(chunk, async (route: Route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
+async function go(page: Page, address: string): Promise<void> {
+  await page.evaluate((a) => {
+    location.hash = a;
+  }, address);
+}
+
+test.describe('views chunks', () => {
+  test('the first visit of the activity page fetches its chunk and draws it; a reload there opens home', async ({ page, site, pageErrors, baseURL }) => {
+    void pageErrors;
+    const scripts = scriptsFetched(page);
+    await signInPage(page);
+    expect(scripts.filter((s) => ACTIVITY_CHUNK.test(`/assets/${s}`))).toEqual([]);
+    await go(page, '#activity_action/160');
+    await expect(page.locator('#main .activity-detail-page')).toBeVisible();
+    expect(scripts.filter((s) => ACTIVITY_CHUNK.test(`/assets/${s}`))).toHaveLength(1);
+    // A start on the deep address (the document loads anew): signed out, home is the sign-in page.
+    await page.goto('./?again#activity_action/160');
+    await appStarted(page);
+    await expect(page).toHaveURL(/#login$/);
+    // Signed in, a reload on the deep address opens the news feed.
+    await signedIn(page, site, baseURL!);
+    // Another address, so that the document loads anew on the deep address.
+    await page.goto('./?signed-in#activity_action/160');
+    await expect(page).toHaveURL(/#newsfeed$/);
+    await expect(page.locator('.activity-list > .activity-item').first()).toBeVisible();
+  });
+
+  test('a chunk held back shows the page loader over the page, then the page', async ({ page, pageErrors }) => {
+    void pageErrors;
+    const release = await holdBack(page, ACTIVITY_CHUNK);
+    await signInPage(page);
+    await go(page, '#activity_action/160');
+    const loader = page.locator('#main .page-chunk-loader');
+    await expect(loader).toBeVisible();
+    await expect(loader).toHaveAttribute('role', 'status');
+    await expect(page.locator('#main .user-login-page')).toBeAttached();
+    release();
+    await expect(page.locator('#main .activity-detail-page')).toBeVisible();
+    await expect(loader).toHaveCount(0);
+  });
+
+  test('a chunk that arrives after the member went elsewhere draws nothing', async ({ page, pageErrors }) => {
+    void pageErrors;
+    const release = await holdBack(page, ACTIVITY_CHUNK);
+    await signInPage(page);
+    await go(page, '#activity_action/160');
+    await expect(page.locator('#main .page-chunk-loader')).toBeVisible();
+    await go(page, '#forgot-password');
+    await expect(page.locator('#main .user-forgot-password-page')).toBeVisible();
+    release();
+    await page.waitForResponse(ACTIVITY_CHUNK);
+    await page.waitForTimeout(300);
+    await expect(page.locator('#main .activity-detail-page')).toHaveCount(0);
+    await expect(page.locator('#main .user-forgot-password-page')).toBeVisible();
+    await expect(page).toHaveURL(/#forgot-password$/);
+  });
+
+  test('a chunk that fails alerts and leaves the page as it was, usable', async ({ page, pageErrors }) => {
+    void pageErrors;
+    await page.route(ACTIVITY_CHUNK, (route) => route.abort());
+    await signInPage(page);
+    const alerted = page.waitForEvent('dialog');
+    await go(page, '#activity_action/160');
+    const dialog = await alerted;
+    expect(dialog.message()).toBe('Can not load data from server');
+    await dialog.accept();
+    await expect(page).toHaveURL(/#login$/);
+    await expect(page.locator('#main .page-chunk-loader')).toHaveCount(0);
+    const login = page.locator('#main .user-login-page');
+    await expect(login).toBeVisible();
+    await login.locator('#email').fill('ann@example.com');
+    await expect(login.locator('#email')).toHaveValue('ann@example.com');
+    await login.locator('#language_select_btn').click();
+    await expect(page.locator('#simple-popup .setting-list')).toBeVisible();
+  });
+
+  test('the first screen whose chunk fails shows the plain screen with Retry', async ({ page }) => {
+    await page.route(USER_CHUNK, (route) => route.abort());
+    await page.goto('./');
+    const alert = page.locator('#main .load-error[role="alert"]');
+    await expect(alert).toContainText('could not start');
+    await page.unroute(USER_CHUNK);
+    await alert.getByRole('button', { name: 'Retry' }).click();
+    await expect(page.locator('#main .user-login-page')).toBeVisible();
+  });
+});
+
+test('the sign-in page in German fetches the German pack and no other', async ({ page, pageErrors }) => {
+  void pageErrors;
+  await page.addInitScript(() => localStorage.setItem('app.language', 'de'));
+  const scripts = scriptsFetched(page);
+  await signInPage(page);
+  await expect(page.locator('#main #language_select_btn')).toHaveText('Deutsch');
+  expect(scripts.filter((s) => s.startsWith('lang-'))).toEqual([expect.stringMatching(/^lang-de-[\w-]+\.js$/)]);
+});

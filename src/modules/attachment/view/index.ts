@@ -1,0 +1,3 @@
+/** The attachment pickers and cards of the composer: one chunk, loaded with the composer. */
+export { ComposeAttachmentBarView } from './compose-attachment-bar';
+export { previewCard } from '../plugin/cards';

@@ -1,0 +1,3 @@
+import { packageViews } from '../../toolkit/chunk';
+
+export const attachmentViews = packageViews('attachment', () => import('./view/index'));

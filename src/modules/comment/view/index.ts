@@ -1,0 +1,4 @@
+/** The comment package's views: one chunk, loaded with the first comment sheet. */
+export { CommentPageView } from './comment-page';
+export { CommentListView } from './comment-list';
+export { PostCommentView } from './post-comment';

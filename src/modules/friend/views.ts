@@ -1,0 +1,3 @@
+import { packageViews } from '../../toolkit/chunk';
+
+export const friendViews = packageViews('friend', () => import('./view/index'));

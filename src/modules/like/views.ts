@@ -1,0 +1,3 @@
+import { packageViews } from '../../toolkit/chunk';
+
+export const likeViews = packageViews('like', () => import('./view/index'));

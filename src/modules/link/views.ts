@@ -1,0 +1,3 @@
+import { packageViews } from '../../toolkit/chunk';
+
+export const linkViews = packageViews('link', () => import('./view/index'));

@@ -1,0 +1,3 @@
+import { packageViews } from '../../toolkit/chunk';
+
+export const notificationViews = packageViews('notification', () => import('./view/index'));

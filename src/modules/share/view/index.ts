@@ -1,0 +1,3 @@
+/** The share package's views: the share chooser and the wall form, loaded with the first share. */
+export { ShareThisView } from './share-this';
+export { ShareWallView } from './share-wall';

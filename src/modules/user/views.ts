@@ -1,0 +1,3 @@
+import { packageViews } from '../../toolkit/chunk';
+
+export const userViews = packageViews('user', () => import('./view/index'));

@@ -1,0 +1,85 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Chunk } from '../../../toolkit/chunk';
+import { utils } from '../main';
+import { openPage } from './pages';
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+/** A chunk whose arrival the test decides. */
+function pendingChunk(): { chunk: Chunk<string>; arrive(): void; fail(): void } {
+  let arrive: () => void = () => undefined;
+  let fail: () => void = () => undefined;
+  const chunk = new Chunk('sample', () => new Promise<string>((ok, ko) => ((arrive = () => ok('views')), (fail = () => ko(new Error('offline'))))));
+  return { chunk, arrive: () => arrive(), fail: () => fail() };
+}
+
+const main = () => document.getElementById('main')!;
+const loader = () => main().querySelector('.page-chunk-loader');
+
+beforeEach(() => {
+  document.body.innerHTML = '<div id="main"></div>';
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('a page whose views load on first use', () => {
+  it('draws at once when its chunk is there', async () => {
+    const chunk = new Chunk('sample', async () => 'views');
+    await chunk.load();
+    const draw = vi.fn();
+    openPage(chunk, draw);
+    expect(draw).toHaveBeenCalledWith('views');
+  });
+
+  it('shows the loader until the chunk comes, then draws', async () => {
+    const { chunk, arrive } = pendingChunk();
+    const draw = vi.fn();
+    openPage(chunk, draw);
+    expect(loader()?.getAttribute('role')).toBe('status');
+    expect(draw).not.toHaveBeenCalled();
+    arrive();
+    await flush();
+    expect(draw).toHaveBeenCalledOnce();
+    expect(loader()).toBeNull();
+  });
+
+  it('draws nothing when another route ran before the chunk came', async () => {
+    const { chunk, arrive } = pendingChunk();
+    const draw = vi.fn();
+    openPage(chunk, draw);
+    utils.router.run('elsewhere');
+    arrive();
+    await flush();
+    expect(draw).not.toHaveBeenCalled();
+    expect(loader()).toBeNull();
+  });
+
+  it('on the first screen, a failed chunk leaves the plain screen with Retry', async () => {
+    const { chunk, fail } = pendingChunk();
+    openPage(chunk, vi.fn());
+    fail();
+    await flush();
+    expect(main().querySelector('[role="alert"]')?.textContent).toContain('could not start');
+    expect(main().querySelector('button')?.textContent).toBe('Retry');
+  });
+
+  it.each([
+    ['fails', false],
+    ['does not come within 10 s', true],
+  ])('on a later screen, a chunk that %s alerts and leaves the page and its address as they were', async (_what, stall) => {
+    const alert = vi.spyOn(utils.modal, 'alert').mockResolvedValue(undefined);
+    const restore = vi.spyOn(utils.router, 'restore');
+    main().innerHTML = '<div class="page">the page before</div>';
+    utils.router.run('before');
+    utils.router.run('later');
+    if (stall) vi.useFakeTimers();
+    const { chunk, fail } = pendingChunk();
+    openPage(chunk, vi.fn());
+    if (stall) await vi.advanceTimersByTimeAsync(10001);
+    else fail();
+    vi.useRealTimers();
+    await flush();
+    expect(alert).toHaveBeenCalledWith('Can not load data from server');
+    expect(restore).toHaveBeenCalledWith('before');
+    expect(main().textContent).toBe('the page before');
+  });
+});

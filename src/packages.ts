@@ -1,0 +1,20 @@
+/**
+ * The packages after `utils`, in the variant's load order: each package's main module runs
+ * here, once, after the modules it depends on, and registers its routes, side-menu entry, feed
+ * plug-ins and request-box rows. Their views load later, with their first page.
+ */
+import './modules/core/main';
+import './modules/like/main';
+import './modules/comment/main';
+import './modules/share/main';
+import './modules/rate/main';
+import './modules/report/main';
+import './modules/user/main';
+import './modules/activity/main';
+import './modules/request/main';
+import './modules/friend/main';
+import './modules/message/main';
+import './modules/link/main';
+import './modules/notification/main';
+
+export const PACKAGES = ['utils', 'core', 'like', 'comment', 'share', 'rate', 'report', 'user', 'activity', 'request', 'friend', 'message', 'link', 'notification'] as const;

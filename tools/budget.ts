@@ -1,0 +1,44 @@
+/**
+ * The size budget of the start, checked on the builds in the given folders (one per variant):
+ * the JavaScript before the sign-in page must stay within its aim (gzipped, from the build's
+ * own manifest), the start page must name every chunk the start needs before its first page (so
+ * that they come at once, not one after the other), and no style sheet may write a data address
+ * twice.
+ *
+ *   tsx tools/budget.ts [--debug] <build folder>...
+ *
+ * SIGN_IN_BUDGET_KIB overrides the aim (to see the check fail).
+ */
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { readManifest, repeatedDataUrls, startFiles, gzipSize, unpreloaded, START_SCREENS, type StartScreen } from './start-chunks.ts';
+import { AIMS_KIB } from './budget-aims.ts';
+
+const args = process.argv.slice(2);
+const debug = args.includes('--debug');
+const dirs = args.filter((a) => !a.startsWith('--'));
+const signInAim = Number(process.env.SIGN_IN_BUDGET_KIB ?? AIMS_KIB['sign-in page']);
+const failures: string[] = [];
+
+for (const dir of dirs) {
+  const manifest = readManifest(dir);
+  for (const screen of Object.keys(START_SCREENS) as StartScreen[]) {
+    const files = startFiles(manifest, screen, debug);
+    const kib = files.reduce((sum, f) => sum + gzipSize(dir, f), 0) / 1024;
+    const aim = screen === 'sign-in page' ? signInAim : AIMS_KIB[screen];
+    console.log(`${dir}: JS before the ${screen} ${kib.toFixed(1)} KiB gz (aim ${aim} KiB) in ${files.length} files`);
+    // The sign-in page is the budget; the feed's aim is printed beside it.
+    if (screen === 'sign-in page' && kib > aim) failures.push(`${dir}: the JS before the sign-in page is ${kib.toFixed(1)} KiB gz, past its ${aim} KiB`);
+  }
+  const late = unpreloaded(manifest, readFileSync(join(dir, 'index.html'), 'utf8'));
+  if (late.length) failures.push(`${dir}/index.html does not preload ${late.join(', ')}`);
+  for (const file of readdirSync(join(dir, 'assets')).filter((f) => f.endsWith('.css'))) {
+    const repeats = repeatedDataUrls(readFileSync(join(dir, 'assets', file), 'utf8'));
+    if (repeats > 0) failures.push(`${dir}/assets/${file}: ${repeats} data addresses written more than once`);
+  }
+}
+
+if (failures.length) {
+  for (const f of failures) console.error(`size budget: ${f}`);
+  process.exit(1);
+}

@@ -1,0 +1,47 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { overrideTable, packageNames, templateTable } from './packages';
+import { getTemplate, NOT_FOUND_TEXT, registerTemplates } from '../src/templates';
+
+const root = mkdtempSync(join(tmpdir(), 'zelvo-packages-'));
+const file = (path: string): string => {
+  const full = join(root, path);
+  mkdirSync(join(full, '..'), { recursive: true });
+  writeFileSync(full, 'export default () => "";\n');
+  return full;
+};
+const shared = file('photo/tpl/photo-list.ts');
+const item = file('photo/tpl/photo-item.ts');
+const tablet = file('photo/tpl/ipad/photo-list.ts');
+const override = file('photo/ipad/view/album-list.ts');
+file('photo/tpl/photo-list.test.ts');
+file('blog/tpl/blog-list.ts');
+afterAll(() => rmSync(root, { recursive: true, force: true }));
+
+describe('the template table of a package', () => {
+  it.each([
+    ['android', shared],
+    ['iphone', shared],
+    ['ipad', tablet],
+  ] as const)('in the %s build the variant file wins where it has one', (variant, list) => {
+    expect(Object.fromEntries(templateTable('photo', variant, root))).toEqual({ 'photo/tpl/photo-list': list, 'photo/tpl/photo-item': item });
+  });
+
+  it('holds only its own package and no tests', () => {
+    expect([...templateTable('blog', 'ipad', root).keys()]).toEqual(['blog/tpl/blog-list']);
+    expect(packageNames(root)).toEqual(['blog', 'photo']);
+  });
+
+  it('carries the tablet overrides in the tablet build only', () => {
+    expect(Object.fromEntries(overrideTable('photo', 'ipad', root))).toEqual({ 'photo/ipad/view/album-list': override });
+    expect(overrideTable('photo', 'android', root).size).toBe(0);
+  });
+
+  it('answers "base view is not found." for an id that no registered table holds', () => {
+    registerTemplates({ 'photo/tpl/photo-list': () => 'the list' });
+    expect(getTemplate('photo/tpl/photo-list')({})).toBe('the list');
+    expect(getTemplate('photo/tpl/photo-missing')({})).toBe(NOT_FOUND_TEXT);
+  });
+});

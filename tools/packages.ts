@@ -1,0 +1,49 @@
+/**
+ * The build's view of the packages (src/modules/<pkg>/): their names, and per package and per
+ * variant the template table and the tablet's view overrides.
+ */
+import { existsSync, readdirSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+
+export type Variant = 'android' | 'iphone' | 'ipad';
+
+const modulesDir = join(import.meta.dirname, '..', 'src/modules');
+
+/** The packages (folders of src/modules), sorted. */
+export function packageNames(dir = modulesDir): string[] {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir)
+    .filter((pkg) => statSync(join(dir, pkg)).isDirectory())
+    .sort();
+}
+
+/** The `.ts` modules of a folder (tests left out), by name without the extension. */
+function modulesIn(dir: string): Array<[string, string]> {
+  if (!existsSync(dir) || !statSync(dir).isDirectory()) return [];
+  return readdirSync(dir)
+    .filter((file) => file.endsWith('.ts') && !file.endsWith('.test.ts'))
+    .sort()
+    .map((file) => [file.slice(0, -3), join(dir, file)]);
+}
+
+/**
+ * One package's template table for a variant: the shared templates of `<pkg>/tpl/`, each
+ * replaced by the variant's own file in `<pkg>/tpl/<variant>/` where it has one. Exported for
+ * the unit tests.
+ */
+export function templateTable(pkg: string, variant: Variant, dir = modulesDir): Map<string, string> {
+  const found = new Map<string, string>();
+  const tpl = join(dir, pkg, 'tpl');
+  for (const [name, file] of modulesIn(tpl)) found.set(`${pkg}/tpl/${name}`, file);
+  for (const [name, file] of modulesIn(join(tpl, variant))) found.set(`${pkg}/tpl/${name}`, file);
+  return found;
+}
+
+/** The tablet build's view overrides of one package (`<pkg>/ipad/view/*.ts`); none in the phone builds. */
+export function overrideTable(pkg: string, variant: Variant, dir = modulesDir): Map<string, string> {
+  const found = new Map<string, string>();
+  if (variant === 'android') return found;
+  for (const [name, file] of modulesIn(join(dir, pkg, variant, 'view'))) found.set(`${pkg}/${variant}/view/${name}`, file);
+  return found;
+}
+

@@ -1,0 +1,89 @@
+/**
+ * What each start path fetches, read from a build's own manifest (`.vite/manifest.json`): the
+ * entry with everything it imports, plus the named chunks that the start asks for before the
+ * screen is drawn, each with everything it imports.
+ */
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+interface ManifestChunk {
+  file: string;
+  name?: string;
+  isEntry?: boolean;
+  imports?: string[];
+  dynamicImports?: string[];
+  css?: string[];
+}
+export type Manifest = Record<string, ManifestChunk>;
+
+/** The chunks each first screen asks for besides the entry (by chunk name). */
+export const START_SCREENS = {
+  'sign-in page': ['app', 'packages', 'user'],
+  'signed-in feed': ['app', 'packages', 'activity', 'link', 'sanitizer'],
+} as const;
+export type StartScreen = keyof typeof START_SCREENS;
+
+/** Debug builds also run the developer routes before the first screen. */
+const DEBUG_CHUNKS = ['debug-routes'];
+
+export function readManifest(dir: string): Manifest {
+  const file = join(dir, '.vite/manifest.json');
+  if (!existsSync(file)) throw new Error(`no manifest in ${dir}: build it first`);
+  return JSON.parse(readFileSync(file, 'utf8')) as Manifest;
+}
+
+/** The entry and the named chunks, each with everything it imports: JavaScript files, entry first. */
+function filesOf(manifest: Manifest, names: readonly string[]): string[] {
+  const files: string[] = [];
+  const add = (key: string): void => {
+    const chunk = manifest[key];
+    if (!chunk || files.includes(chunk.file)) return;
+    files.push(chunk.file);
+    for (const dep of chunk.imports ?? []) add(dep);
+  };
+  for (const [key, chunk] of Object.entries(manifest)) if (chunk.isEntry) add(key);
+  for (const name of names) {
+    const key = Object.keys(manifest).find((k) => manifest[k]!.name === name);
+    if (!key) throw new Error(`no chunk named ${name} in the manifest`);
+    add(key);
+  }
+  return files.filter((f) => f.endsWith('.js'));
+}
+
+/** The JavaScript files of a first screen, entry first. */
+export function startFiles(manifest: Manifest, screen: StartScreen, debug = false): string[] {
+  return filesOf(manifest, [...START_SCREENS[screen], ...(debug ? DEBUG_CHUNKS : [])]);
+}
+
+/** A file's size gzipped at level 9, in bytes. */
+export function gzipSize(dir: string, file: string): number {
+  return gzipSync(readFileSync(join(dir, file)), { level: 9 }).length;
+}
+
+/** Every JavaScript chunk of the build with its gzipped size, largest first. */
+export function chunkSizes(dir: string, manifest: Manifest): Array<{ name: string; file: string; gzip: number }> {
+  const seen = new Set<string>();
+  const out: Array<{ name: string; file: string; gzip: number }> = [];
+  for (const chunk of Object.values(manifest)) {
+    if (!chunk.file.endsWith('.js') || seen.has(chunk.file)) continue;
+    seen.add(chunk.file);
+    out.push({ name: chunk.name ?? chunk.file, file: chunk.file, gzip: gzipSize(dir, chunk.file) });
+  }
+  return out.sort((a, b) => b.gzip - a.gzip);
+}
+
+/** Data addresses that a style sheet writes more than once. */
+export function repeatedDataUrls(css: string): number {
+  const all = css.match(/url\(["']?data:[^)]*\)/g) ?? [];
+  return all.length - new Set(all).size;
+}
+
+/**
+ * The chunks the start needs before it can ask for any page (`app`, `packages` and what they
+ * import) that the start page does not name: they would come one after the other.
+ */
+export function unpreloaded(manifest: Manifest, html: string): string[] {
+  const named = new Set([...html.matchAll(/(?:src|href)="\.?\/?(assets\/[^"]+\.js)"/g)].map((m) => m[1]!));
+  return filesOf(manifest, ['app', 'packages']).filter((f) => !named.has(f));
+}
