@@ -52,12 +52,15 @@ test.describe('views chunks', () => {
     await expect(page.locator('#main .activity-detail-page')).toBeVisible();
     expect(scripts.filter((s) => ACTIVITY_CHUNK.test(`/assets/${s}`))).toHaveLength(1);
     // A start on the deep address (the document loads anew): signed out, home is the sign-in page.
+    // The old page settles first, so that nothing it still does can cut the new load short.
+    await page.waitForLoadState('networkidle');
     await page.goto('./?again#activity_action/160');
     await appStarted(page);
     await expect(page).toHaveURL(/#login$/);
     // Signed in, a reload on the deep address opens the news feed.
     await signedIn(page, site, baseURL!);
     // Another address, so that the document loads anew on the deep address.
+    await page.waitForLoadState('networkidle');
     await page.goto('./?signed-in#activity_action/160');
     await expect(page).toHaveURL(/#newsfeed$/);
     await expect(page.locator('.activity-list > .activity-item').first()).toBeVisible();

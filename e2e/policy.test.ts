@@ -100,6 +100,7 @@ test('a video player the sanitizer keeps loads, sandboxed, without a policy refu
   await watchPolicy(page);
   await page.goto('./');
   await appStarted(page);
+  await page.evaluate(() => window.__zelvo!.loadPurifier());
   await page.evaluate(() => {
     const holder = document.createElement('div');
     holder.id = 'story';
