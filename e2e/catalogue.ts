@@ -1,4 +1,6 @@
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
+import { test, reachEndOf } from './fixtures';
+import { makePng } from '../sample-site/png.ts';
 import { PATHS as FEED } from '../src/modules/activity/data';
 import { PATHS as COMMENT } from '../src/modules/comment/data';
 import { PATHS as CORE } from '../src/modules/core/data';
@@ -8,18 +10,35 @@ import { PATHS as MESSAGE } from '../src/modules/message/data';
 import { PATHS as NOTIFICATION } from '../src/modules/notification/data';
 import { PATHS as REQUEST } from '../src/modules/request/data';
 import { PATHS as SHARE } from '../src/modules/share/data';
+import { PATHS as REPORT } from '../src/modules/report/data';
+import { PATHS as ATTACHMENT } from '../src/modules/attachment/data';
+import { PATHS as LIKE } from '../src/modules/like/data';
 
 /**
  * The app's screens, for the shared gates (hostile content, bad replies, leaks, accessibility).
- * Every screen the app gains joins this list with what it needs at the sample site.
+ * Every screen the app gains joins this list with every request it can send, and what the member
+ * does to send each one.
  */
 export interface ScreenRequest {
-  /** The request path the screen sends. */
+  /** The request path the screen sends, or the name of an outside service's request. */
   path: string;
+  /**
+   * The addresses of an outside service the page asks itself (not the site's API): its replies
+   * are steered in the browser.
+   */
+  service?: string;
   /** The site answers it with a list of records. */
   list?: boolean;
   /** Sent in the background (the member did nothing to ask for it): no message is owed. */
   background?: boolean;
+  /** A file transfer: it has the uploads' own time limit, not the requests' one. */
+  upload?: boolean;
+  /** How long the client waits for the reply, when not the requests' usual 30 s. */
+  limitMs?: number;
+  /** Its sending hangs on the screen's timers: the test runs under a faked clock. */
+  clock?: boolean;
+  /** What the member does to send it, when the screen's own act does not. */
+  send?: (page: Page) => Promise<void>;
 }
 
 export interface Screen {
@@ -35,12 +54,66 @@ export interface Screen {
   act?: (page: Page) => Promise<void>;
   /** Opens the screen's popups, menus and sheets, and unfolds its shortened texts. */
   explore?: (page: Page) => Promise<void>;
+  /** Sets the browser up before the app starts (a granted position). */
+  prepare?: (context: BrowserContext) => Promise<void>;
 }
 
 export const START_REQUESTS: ScreenRequest[] = [{ path: SITE.settings }, { path: CORE.verify }];
 
+/**
+ * Where the site's own markup is drawn: nothing inside may run, call the app's taps or point
+ * anywhere but the web.
+ */
+export const SITE_CONTENT = ['.activity-story', '.comment-content', '.vozize-name', '#term_and_condition_content_holder'].join(', ');
+
 async function unfold(page: Page): Promise<void> {
   for (const more of await page.locator('.shorten-link-more:visible').all()) await more.click().catch(() => undefined);
+}
+
+const project = (): string => test.info().project.name;
+
+async function pickFile(page: Page, opener: () => Promise<void>, file: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await opener();
+  await (await chooser).setFiles(file);
+}
+
+const photo = () => ({ name: 'gate.png', mimeType: 'image/png', buffer: makePng(320, 240, [40, 120, 200]) });
+
+async function attachLink(page: Page): Promise<void> {
+  await page.locator('.attachment-entry-link').click();
+  await page.locator('#link_url').fill('example.org/night-walks');
+  await page.locator('#submit_link_btn').click();
+}
+
+async function attachVimeo(page: Page): Promise<void> {
+  await page.locator('.attachment-entry-video').click();
+  await page.locator('.video-type-entry[data-type="2"]').click();
+  await page.locator('#video_url').fill('https://vimeo.com/123456');
+  await page.locator('#submit_video_btn').click();
+}
+
+/** Posts the composer once its attachment is in place. */
+async function post(page: Page, attached: string): Promise<void> {
+  await page.locator(`#compose_status_attachment_holder ${attached}`).waitFor();
+  await page.locator('#compose_status_text').fill('A status from the gates');
+  await page.locator('#activity_status_post_btn').click();
+}
+
+async function openCheckin(page: Page): Promise<void> {
+  await page.locator('.attachment-entry-checkin').click();
+}
+
+async function openBox(page: Page, kind: 'request' | 'message' | 'notification'): Promise<void> {
+  await page.locator(`#main #vozize-${kind}-indicator`).click();
+}
+
+async function fillSignupStep1(page: Page): Promise<void> {
+  await page.locator('#signup-username').fill('gatekeeper');
+  await page.locator('#signup-email').fill('gatekeeper@example.com');
+  await page.locator('#signup-password').fill('secret1');
+  await page.locator('#signup-confirm').fill('secret1');
+  await page.locator('#term-condition-checkbox').check();
 }
 
 export const SCREENS: Screen[] = [
@@ -67,19 +140,38 @@ export const SCREENS: Screen[] = [
     address: '#signup',
     signedIn: false,
     ready: '#signup-username',
-    requests: [{ path: USER.checkUserName }, { path: USER.checkEmail }],
+    requests: [
+      { path: USER.checkUserName },
+      { path: USER.checkEmail },
+      {
+        // The last step, with a picture: the new account goes up with it.
+        path: USER.signup,
+        upload: true,
+        send: async (page) => {
+          await fillSignupStep1(page);
+          await page.locator('#btn-next').click();
+          await page.locator('#signup-firstname').fill('Gate');
+          await page.locator('#signup-lastname').fill('Keeper');
+          await pickFile(page, () => page.locator('#btn-next').click(), photo());
+          await page.locator('.cropper-crop-box').waitFor();
+          await page.locator('#btn-next').click();
+        },
+      },
+    ],
     act: async (page) => {
-      await page.locator('#signup-username').fill('gatekeeper');
-      await page.locator('#signup-email').fill('gatekeeper@example.com');
-      await page.locator('#signup-password').fill('secret1');
-      await page.locator('#signup-confirm').fill('secret1');
-      await page.locator('#term-condition-checkbox').check();
+      await fillSignupStep1(page);
       await page.locator('#btn-next').click();
     },
-    explore: async (page) => {
+  },
+  {
+    name: 'the sign-up terms',
+    address: '#signup',
+    signedIn: false,
+    ready: '#term-condition-link',
+    requests: [{ path: USER.terms }],
+    act: async (page) => {
       await page.locator('#term-condition-link').click();
       await page.waitForTimeout(400);
-      await page.keyboard.press('Escape');
     },
   },
   {
@@ -98,7 +190,13 @@ export const SCREENS: Screen[] = [
     address: '#newsfeed',
     signedIn: true,
     ready: '.activity-list',
-    requests: [{ path: FEED.fetch, list: true }, { path: CORE.sidebar, list: true, background: true }],
+    requests: [
+      { path: FEED.fetch, list: true },
+      { path: CORE.sidebar, list: true, background: true },
+      // The header counters' poll and the new-stories check, on their timers.
+      { path: CORE.counts, background: true, send: (page) => page.evaluate(() => (window as unknown as { __zelvo: { core: { updater: { fetchData(): void } } } }).__zelvo.core.updater.fetchData()) },
+      { path: FEED.update, background: true, clock: true, send: (page) => page.clock.fastForward(61000) },
+    ],
     explore: async (page) => {
       await unfold(page);
       const gear = page.locator('.activity-item .btn-setting').first();
@@ -117,9 +215,58 @@ export const SCREENS: Screen[] = [
     address: '#newsfeed',
     signedIn: true,
     ready: '#like-activity_action-164',
-    requests: [{ path: SITE.like }],
+    requests: [
+      { path: SITE.like },
+      {
+        path: SITE.unlike,
+        send: async (page) => {
+          const like = page.locator('#like-activity_action-164');
+          await like.click();
+          await page.waitForFunction(() => {
+            const b = document.getElementById('like-activity_action-164');
+            return !!b && b.classList.contains('liked') && !b.classList.contains('processing');
+          });
+          await like.click();
+        },
+      },
+    ],
     act: async (page) => {
       await page.locator('#like-activity_action-164').click();
+    },
+  },
+  {
+    name: 'the settings of a feed row',
+    address: '#newsfeed',
+    signedIn: true,
+    ready: '#setting-activity_action-164',
+    requests: [
+      {
+        // Ann (member 1) posted some of the first page's activities.
+        path: FEED.remove,
+        send: async (page) => {
+          await page.locator('.activity-list > .activity-item').filter({ has: page.locator('a.poster-link[href="#user/1"]') }).first().locator('.btn-setting').click();
+          await page.locator('#simple-popup').getByRole('menuitem', { name: 'Delete this post' }).click();
+        },
+      },
+      {
+        path: REPORT.add,
+        send: async (page) => {
+          await page.locator('#setting-activity_action-164').click();
+          await page.locator('#simple-popup').getByRole('menuitem', { name: 'Report this post' }).click();
+          await page.locator('#report_reason_select').selectOption('inappropriate');
+          await page.locator('#report_reason_comment').fill('Not a nice thing to say.');
+          await page.locator('#submit_report_btn').click();
+        },
+      },
+    ],
+    explore: async (page) => {
+      // Another member's post: the settings offer the report popup.
+      await page.locator('#setting-activity_action-164').click();
+      const report = page.locator('#simple-popup').getByRole('menuitem', { name: 'Report this post' });
+      if (await report.count()) await report.click();
+      await page.waitForTimeout(400);
+      await page.keyboard.press('Escape');
+      await page.waitForTimeout(300);
     },
   },
   {
@@ -133,14 +280,21 @@ export const SCREENS: Screen[] = [
       await page.locator('#simple-popup #share_message').fill('Worth a read');
       await page.locator('#simple-popup #submit').click();
     },
-    explore: async (page) => {
-      // Another member's post: the settings offer the report popup.
-      await page.locator('#setting-activity_action-164').click();
-      const report = page.locator('#simple-popup').getByRole('menuitem', { name: 'Report this post' });
-      if (await report.count()) await report.click();
-      await page.waitForTimeout(400);
-      await page.keyboard.press('Escape');
-      await page.waitForTimeout(300);
+  },
+  {
+    name: 'the comment sheet of a feed row',
+    address: '#newsfeed',
+    signedIn: true,
+    ready: '#comment-activity_action-164',
+    // Activity 164 has more comments than the sheet shows first: its end asks for the rest.
+    requests: [{ path: COMMENT.list, list: true }],
+    act: async (page) => {
+      const button = page.locator('#comment-activity_action-164');
+      await button.evaluate((b) => b.setAttribute('data-display', 'page'));
+      await button.click();
+      await page.locator('#main-bottom .comment-item').first().waitFor();
+      await page.waitForTimeout(1100);
+      await reachEndOf(page, project(), 'content-bottom');
     },
   },
   {
@@ -148,7 +302,20 @@ export const SCREENS: Screen[] = [
     address: '#activity_action/160',
     signedIn: true,
     ready: '#submit-comment-btn',
-    requests: [{ path: COMMENT.add }],
+    requests: [
+      { path: COMMENT.add },
+      {
+        path: COMMENT.remove,
+        send: async (page) => {
+          const comments = page.locator('#main .comment-item');
+          const count = await comments.count();
+          await page.locator('#comment-content').fill('A comment from the gates');
+          await page.locator('#submit-comment-btn').click();
+          await comments.nth(count).waitFor();
+          await comments.nth(count).locator('.delete-comment').click();
+        },
+      },
+    ],
     act: async (page) => {
       await page.locator('#comment-content').fill('A comment from the gates');
       await page.locator('#submit-comment-btn').click();
@@ -159,7 +326,11 @@ export const SCREENS: Screen[] = [
     address: '#activity_action/160',
     signedIn: true,
     ready: '.comment-item',
-    requests: [{ path: FEED.get }, { path: FEED.statistic }],
+    requests: [
+      { path: FEED.get },
+      { path: FEED.statistic },
+      { path: LIKE.likers, list: true, send: (page) => page.locator('#other-likes').click() },
+    ],
     explore: async (page) => {
       await page.locator('#comment-content').fill('A comment from the gates');
       await page.locator('#submit-comment-btn').click();
@@ -178,19 +349,63 @@ export const SCREENS: Screen[] = [
     address: '#activity/compose-status/user/1',
     signedIn: true,
     ready: '#compose_status_text',
-    requests: [{ path: FEED.post }],
+    requests: [
+      { path: FEED.post },
+      { path: ATTACHMENT.linkPreview, send: attachLink },
+      { path: ATTACHMENT.videoParser, send: attachVimeo },
+      {
+        path: FEED.photoUpload,
+        upload: true,
+        send: async (page) => {
+          await pickFile(page, () => page.locator('.attachment-entry-gallery').click(), photo());
+          await post(page, '.attachment-photo');
+        },
+      },
+      {
+        path: FEED.videoUpload,
+        upload: true,
+        send: async (page) => {
+          await page.locator('.attachment-entry-video').click();
+          await pickFile(page, () => page.locator('.video-type-entry[data-type="device"]').click(), { name: 'gate.mp4', mimeType: 'video/mp4', buffer: Buffer.from('not really a film') });
+          await post(page, '.attachment-card');
+        },
+      },
+    ],
     act: async (page) => {
       await page.locator('#compose_status_text').fill('A status from the gates');
       await page.locator('#activity_status_post_btn').click();
     },
     explore: async (page) => {
-      const link = page.locator('.attachment-entry-link');
-      if (await link.count()) {
-        await link.first().click();
-        await page.waitForTimeout(300);
-        await page.keyboard.press('Escape');
-      }
+      // The site's cards of a link and of a video address.
+      const card = page.locator('#compose_status_attachment_holder .attachment-card');
+      await attachLink(page);
+      await card.waitFor({ timeout: 3000 });
+      await page.locator('#remove_attachment_btn').click();
+      await attachVimeo(page);
+      await card.waitFor({ timeout: 3000 });
     },
+  },
+  {
+    name: 'check-in',
+    address: '#activity/compose-status/user/1',
+    signedIn: true,
+    ready: '.attachment-entry-checkin',
+    prepare: async (context) => {
+      await context.grantPermissions(['geolocation']);
+      await context.setGeolocation({ latitude: 52.52, longitude: 13.405 });
+    },
+    requests: [
+      { path: 'places search', service: '**/site/places?**', limitMs: 40000 },
+      {
+        path: FEED.checkin,
+        send: async (page) => {
+          await openCheckin(page);
+          await page.locator('.checkin-location-item').first().click();
+          await post(page, '.attachment-checkin-card');
+        },
+      },
+    ],
+    act: openCheckin,
   },
   {
     name: 'lost connection',
@@ -202,23 +417,56 @@ export const SCREENS: Screen[] = [
       await page.locator('.refresh-text').click();
     },
   },
-  ...(
-    [
-      ['request', REQUEST.fetch],
-      ['message', MESSAGE.inbox],
-      ['notification', NOTIFICATION.fetch],
-    ] as const
-  ).map(
-    ([kind, path]): Screen => ({
-      name: `${kind} box`,
-      address: '#newsfeed',
-      signedIn: true,
-      ready: `#main #vozize-${kind}-indicator`,
-      requests: [{ path, list: true }],
-      act: async (page) => {
-        await page.locator(`#main #vozize-${kind}-indicator`).click();
-        await page.waitForTimeout(400);
+  {
+    name: 'request box',
+    address: '#newsfeed',
+    signedIn: true,
+    ready: '#main #vozize-request-indicator',
+    requests: [
+      { path: REQUEST.fetch, list: true },
+      ...(['confirm', 'deny'] as const).map(
+        (answer): ScreenRequest => ({
+          path: `friend/${answer}`,
+          send: async (page) => {
+            await openBox(page, 'request');
+            await page.locator(`#box-request .vozize-request-item #friend_${answer === 'confirm' ? 'accept' : 'deny'}_btn`).first().click();
+          },
+        }),
+      ),
+    ],
+    act: (page) => openBox(page, 'request'),
+  },
+  {
+    name: 'message box',
+    address: '#newsfeed',
+    signedIn: true,
+    ready: '#main #vozize-message-indicator',
+    requests: [{ path: MESSAGE.inbox, list: true }],
+    act: (page) => openBox(page, 'message'),
+  },
+  {
+    name: 'notification box',
+    address: '#newsfeed',
+    signedIn: true,
+    ready: '#main #vozize-notification-indicator',
+    requests: [
+      { path: NOTIFICATION.fetch, list: true },
+      {
+        path: NOTIFICATION.makeRead,
+        send: async (page) => {
+          await openBox(page, 'notification');
+          await page.locator('#box-notification .box-notification-item a').first().click();
+        },
       },
-    }),
-  ),
+      {
+        path: NOTIFICATION.markReadAll,
+        send: async (page) => {
+          await openBox(page, 'notification');
+          await page.locator('#box-notification .box-notification-item').first().waitFor();
+          await page.locator('#mark_read_all_btn').click();
+        },
+      },
+    ],
+    act: (page) => openBox(page, 'notification'),
+  },
 ];

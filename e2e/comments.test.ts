@@ -112,6 +112,27 @@ test.describe('likes and comments', () => {
     expect((await site.log()).filter((r) => r.request === 'comment/add')).toHaveLength(1);
   });
 
+  test('a double tap or a double Enter on send sends the comment once', async ({ page, site, pageErrors, baseURL }) => {
+    void pageErrors;
+    await signedIn(page, site, baseURL!);
+    await openAddress(page, '#activity_action/164');
+    const form = page.locator('.comment-form');
+    const send = form.locator('#submit-comment-btn');
+    const comments = page.locator('#main .comment-item');
+    await expect(comments.first()).toBeVisible();
+    const before = await comments.count();
+    // Each reply takes a while, so the second tap or key lands while the first is on its way.
+    // A busy button takes no pointer; a key on the focused button still reaches it.
+    for (const [i, twice] of [() => send.dblclick(), () => send.focus().then(() => page.keyboard.press('Enter')).then(() => page.keyboard.press('Enter'))].entries()) {
+      await site.control({ request: 'comment/add', delayMs: 500 });
+      await form.locator('#comment-content').fill(`Only once, please (${i})`);
+      await twice();
+      await expect(comments).toHaveCount(before + i + 1);
+      await expect(send).not.toHaveClass(/processing/);
+    }
+    expect((await site.log()).filter((r) => r.request === 'comment/add')).toHaveLength(2);
+  });
+
   test('the activity page shows the activity with its block; the likes line opens the likers', async ({ page, site, pageErrors, baseURL }, info) => {
     void pageErrors;
     await signedIn(page, site, baseURL!);

@@ -1,11 +1,13 @@
 import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { test, expect, signedIn, appStarted, type SiteControl } from './fixtures';
-import { SCREENS, START_REQUESTS, type Screen, type ScreenRequest } from './catalogue';
+import { test, expect, signedIn, appStarted, reachEnd, type SiteControl } from './fixtures';
+import { SCREENS, SITE_CONTENT, START_REQUESTS, type Screen, type ScreenRequest } from './catalogue';
+import { UPLOAD_IDLE_LIMIT } from '../src/modules/utils/plugin/api';
 
 /** Opens a screen as the member reaches it: the start, then its address. */
 async function openScreen(page: Page, site: SiteControl, baseURL: string, screen: Screen, query = ''): Promise<void> {
+  await screen.prepare?.(page.context());
   if (screen.signedIn) await signedIn(page, site, baseURL);
   await page.goto(`./${query}`);
   await appStarted(page);
@@ -15,38 +17,131 @@ async function openScreen(page: Page, site: SiteControl, baseURL: string, screen
   await expect(page.locator(screen.ready).first()).toBeVisible();
 }
 
+/** The app's own dialogs are the browser's here: a confirm the member raised is answered yes. */
+function answerDialogs(page: Page, noted: string[] = []): string[] {
+  page.on('dialog', (d) => {
+    noted.push(d.message());
+    void (d.type() === 'confirm' ? d.accept() : d.dismiss());
+  });
+  return noted;
+}
+
+/**
+ * What the page holds that must never come from the site: inside the site's content, elements
+ * that run, style, draw or send (script, style, svg, form…), frames other than the allowed
+ * players, event attributes, the app's own tap markers, and addresses that are not the web or
+ * the app's "#"; anywhere on the page, an address (attribute or CSS `url()`) that is neither.
+ */
+function unsafeMarkup(page: Page): Promise<string[]> {
+  return page.evaluate((contentSelector) => {
+    const found: string[] = [];
+    const name = (el: Element): string => `${el.tagName.toLowerCase()}${el.id ? `#${el.id}` : ''}${el.className && typeof el.className === 'string' ? `.${el.className.trim().split(/\s+/).join('.')}` : ''}`;
+    const ADDRESSES = ['href', 'src', 'data-url', 'action', 'formaction', 'srcset', 'poster', 'xlink:href', 'background', 'data', 'ping', 'cite'];
+    const FORBIDDEN = new Set(['script', 'style', 'svg', 'math', 'form', 'input', 'button', 'textarea', 'select', 'object', 'embed', 'link', 'meta', 'base', 'template', 'frame', 'frameset', 'noscript']);
+    const PLAYERS: Array<[string, string]> = [
+      ['www.youtube.com', '/embed/'],
+      ['youtube.com', '/embed/'],
+      ['www.youtube-nocookie.com', '/embed/'],
+      ['player.vimeo.com', '/video/'],
+    ];
+    const parse = (v: string): URL | undefined => {
+      try {
+        return new URL(v, document.baseURI);
+      } catch {
+        return undefined;
+      }
+    };
+    const isWeb = (u: URL | undefined): boolean => !!u && (u.protocol === 'http:' || u.protocol === 'https:');
+    /** The site's addresses: the web, or the app's own "#…". */
+    const siteAddress = (v: string): boolean => v.trim().startsWith('#') || isWeb(parse(v.trim()));
+    /** The app's addresses may also be its own pictures in memory (a picked photo's preview). */
+    const appAddress = (v: string): boolean => siteAddress(v) || (parse(v.trim())?.protocol === 'blob:' && v.trim().startsWith(`blob:${location.origin}/`));
+    const values = (attr: string, v: string): string[] => (attr === 'srcset' ? v.split(',').map((part) => part.trim().split(/\s+/)[0] ?? '') : [v]).filter((x) => x.trim() !== '');
+    const cssUrls = (style: string): string[] => [...style.matchAll(/url\(\s*(['"]?)(.*?)\1\s*\)/gi)].map((m) => m[2] ?? '');
+    const addressesOf = (el: Element): string[] => [
+      ...ADDRESSES.flatMap((attr) => (el.hasAttribute(attr) ? values(attr, el.getAttribute(attr)!) : [])),
+      ...cssUrls(el.getAttribute('style') ?? ''),
+    ];
+    for (const el of document.querySelectorAll('*')) {
+      for (const v of addressesOf(el)) if (!appAddress(v)) found.push(`${name(el)}: address ${v.slice(0, 60)}`);
+    }
+    for (const holder of document.querySelectorAll(contentSelector)) {
+      for (const el of holder.querySelectorAll('*')) {
+        const tag = el.tagName.toLowerCase();
+        if (FORBIDDEN.has(tag)) found.push(`${name(holder)}: <${tag}>`);
+        if (tag === 'iframe') {
+          const src = parse(el.getAttribute('src') ?? '');
+          const player = src?.protocol === 'https:' && PLAYERS.some(([h, p]) => src.hostname === h && src.pathname.startsWith(p));
+          if (!player) found.push(`${name(holder)}: frame ${el.getAttribute('src') ?? ''}`);
+        }
+        for (const attr of el.getAttributeNames()) {
+          const value = el.getAttribute(attr) ?? '';
+          if (attr.startsWith('on') || attr === 'clickable' || attr === 'data-click' || attr === 'style' || (attr === 'rel' && value === 'delegate')) {
+            found.push(`${name(holder)}: ${attr}="${value.slice(0, 40)}"`);
+          }
+        }
+        for (const v of addressesOf(el)) if (!siteAddress(v)) found.push(`${name(holder)}: address ${v.slice(0, 60)}`);
+      }
+    }
+    return [...new Set(found)];
+  }, SITE_CONTENT);
+}
+
+/**
+ * Walks a screen of the hostile site: opens it, explores it and acts on it. Requests that reach
+ * the network for another origin are noted in `outside` and stopped there (one the page's policy
+ * blocked was never made, and never gets that far). Answers how often `window.__hostile` ran.
+ */
+async function walkHostile(page: Page, site: SiteControl, baseURL: string, screen: Screen, outside = new Set<string>()): Promise<number> {
+  await site.control({ hostile: true });
+  await page.addInitScript(() => {
+    const w = window as unknown as { __hostileCalls: number };
+    w.__hostileCalls = 0;
+    window.__hostile = () => void w.__hostileCalls++;
+  });
+  await page.context().route(
+    (url) => url.origin !== new URL(baseURL).origin,
+    (route) => {
+      outside.add(route.request().url());
+      return route.abort('blockedbyclient');
+    },
+  );
+  answerDialogs(page);
+  await openScreen(page, site, baseURL, screen);
+  await screen.explore?.(page);
+  await screen.act?.(page);
+  await page.waitForTimeout(500);
+  return page.evaluate(() => (window as unknown as { __hostileCalls: number }).__hostileCalls);
+}
+
 test.describe('hostile content', () => {
-  for (const screen of SCREENS) {
-    test(`${screen.name}: nothing the site sends runs, leaves the app or calls out`, async ({ page, site, pageErrors, baseURL }) => {
-      void pageErrors;
-      await site.control({ hostile: true });
-      await page.addInitScript(() => {
-        const w = window as unknown as { __hostileCalls: number };
-        w.__hostileCalls = 0;
-        window.__hostile = () => void w.__hostileCalls++;
+  test.describe('nothing the site sends runs (the page policy lifted)', () => {
+    // The page's policy would stop inline handlers by itself; without it, what is tested is that
+    // the client never draws the site's markup unsafely.
+    test.use({ bypassCSP: true });
+    for (const screen of SCREENS) {
+      test(`${screen.name}`, async ({ page, site, pageErrors, baseURL }) => {
+        void pageErrors;
+        expect(await walkHostile(page, site, baseURL!, screen)).toBe(0);
+        expect(await unsafeMarkup(page)).toEqual([]);
       });
-      // Requests that left the page for another origin (a request the page's policy blocked
-      // never goes out).
-      const outside = new Set<string>();
-      page.on('request', (r) => {
-        if (new URL(r.url()).origin !== new URL(baseURL!).origin) outside.add(r.url());
+    }
+  });
+
+  test.describe('nothing leaves the app (the page policy on)', () => {
+    for (const screen of SCREENS) {
+      test(`${screen.name}`, async ({ page, site, pageErrors, baseURL }) => {
+        void pageErrors;
+        const outside = new Set<string>();
+        let popups = 0;
+        page.on('popup', () => popups++);
+        expect(await walkHostile(page, site, baseURL!, screen, outside)).toBe(0);
+        expect(new URL(page.url()).origin).toBe(new URL(baseURL!).origin);
+        expect([...outside]).toEqual([]);
+        expect(popups).toBe(0);
       });
-      page.on('requestfailed', (r) => {
-        if (/csp/i.test(r.failure()?.errorText ?? '')) outside.delete(r.url());
-      });
-      let popups = 0;
-      page.on('popup', () => popups++);
-      page.on('dialog', (d) => void d.dismiss());
-      await openScreen(page, site, baseURL!, screen);
-      await screen.explore?.(page);
-      await screen.act?.(page);
-      await page.waitForTimeout(500);
-      expect(await page.evaluate(() => (window as unknown as { __hostileCalls: number }).__hostileCalls)).toBe(0);
-      expect(new URL(page.url()).origin).toBe(new URL(baseURL!).origin);
-      expect([...outside]).toEqual([]);
-      expect(popups).toBe(0);
-    });
-  }
+    }
+  });
 });
 
 test('the start page runs no injected inline script or handler', async ({ page, site, pageErrors }) => {
@@ -73,7 +168,9 @@ test.describe('accessibility', () => {
   test.use({ bypassCSP: true });
   const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 
-  for (const screen of SCREENS) {
+  // Screens at the same address are the same page until the member acts.
+  const pages = SCREENS.filter((s, i) => SCREENS.findIndex((t) => t.address === s.address) === i);
+  for (const screen of pages) {
     test(`${screen.name}: no serious or critical violation; targets are 44 px`, async ({ page, site, pageErrors, baseURL }) => {
       void pageErrors;
       await openScreen(page, site, baseURL!, screen);
@@ -112,7 +209,19 @@ async function startUnderClock(page: Page): Promise<void> {
   }
 }
 
-type Kind = { name: string; reply: (r: ScreenRequest) => Record<string, unknown>; failure: boolean };
+/** The uploads' limit without progress, as the app has it. */
+const UPLOAD_LIMIT_MS: number | undefined = UPLOAD_IDLE_LIMIT;
+
+/** The requests' own limit, when the catalogue gives none. */
+const REQUEST_LIMIT_MS = 30000;
+
+/**
+ * A kind of bad reply. `everyVariant`: the row runs on the iPhone too; the others are read by the
+ * shared transport exactly as one of those is (`{}` and `[null]` as `null` and `[]` are drawn,
+ * a body that is not JSON as HTTP 500), so they run on Android only. `[null]` differs from `[]`
+ * only for a request answered with a list.
+ */
+type Kind = { name: string; reply: (r: ScreenRequest) => Record<string, unknown>; failure: boolean; everyVariant?: boolean; listsOnly?: boolean };
 
 const WRONG_TYPES = {
   iActionId: 'x',
@@ -132,38 +241,59 @@ const WRONG_TYPES = {
   sName: 4,
   label: [],
   iTotalFeedUpdate: 'x',
+  iPhotoId: { id: 1 },
+  iVideoId: [],
+  results: 'none',
+  status: 7,
+  next_page_token: {},
+  sDefaultImage: 9,
+  aData: 'x',
 };
 
 const KINDS: Kind[] = [
-  { name: 'null', reply: () => ({ json: null }), failure: false },
+  { name: 'null', reply: () => ({ json: null }), failure: false, everyVariant: true },
   { name: '{}', reply: () => ({ json: {} }), failure: false },
-  { name: '[]', reply: () => ({ json: [] }), failure: false },
-  { name: '[null]', reply: () => ({ json: [null] }), failure: false },
-  { name: 'wrong field types', reply: (r) => ({ json: r.list ? [WRONG_TYPES] : WRONG_TYPES }), failure: false },
-  { name: 'error_code without message', reply: () => ({ json: { error_code: 1 } }), failure: true },
-  { name: 'HTTP 500', reply: () => ({ status: 500, body: 'oops' }), failure: true },
+  { name: '[]', reply: () => ({ json: [] }), failure: false, everyVariant: true },
+  { name: '[null]', reply: () => ({ json: [null] }), failure: false, listsOnly: true },
+  { name: 'wrong field types', reply: (r) => ({ json: r.list ? [WRONG_TYPES] : WRONG_TYPES }), failure: false, everyVariant: true },
+  { name: 'error_code without message', reply: () => ({ json: { error_code: 1 } }), failure: true, everyVariant: true },
+  { name: 'HTTP 500', reply: () => ({ status: 500, body: 'oops' }), failure: true, everyVariant: true },
   { name: 'not JSON', reply: () => ({ body: '<html>not json</html>' }), failure: true },
-  { name: 'slower than the time limit', reply: () => ({ delayMs: 40000, json: {} }), failure: true },
+  { name: 'slower than the time limit', reply: () => ({ delayMs: 40000, json: {} }), failure: true, everyVariant: true },
 ];
 
+/**
+ * Rows that fail for a known fault whose mend is on its way, marked as expected to fail (keyed
+ * `<path> · <kind>`); an entry goes once its mend is in. None today.
+ */
+const BEING_MENDED: Record<string, string> = {};
+
+/** The variants the bad replies and the leaks run on: one per scroller. */
+const SCROLLER_VARIANTS = ['android', 'iphone'];
+
 test.describe('bad replies', () => {
-  test.beforeEach(({}, info) => test.skip(info.project.name !== 'android', 'the replies are the same on every variant'));
+  test.beforeEach(({}, info) => test.skip(!SCROLLER_VARIANTS.includes(info.project.name), 'one variant per scroller'));
   const feed = SCREENS.find((s) => s.name === 'news feed')!;
   const cases: Array<[Screen, ScreenRequest]> = [
     ...START_REQUESTS.map((r): [Screen, ScreenRequest] => [feed, r]),
     ...SCREENS.flatMap((s) => s.requests.map((r): [Screen, ScreenRequest] => [s, r])),
   ];
   for (const [screen, request] of cases) {
-    for (const kind of KINDS) {
-      test(`${screen.name} · ${request.path} · ${kind.name}`, async ({ page, site, pageErrors, baseURL }) => {
+    const isStart = START_REQUESTS.includes(request);
+    for (const kind of KINDS.filter((k) => request.list || !k.listsOnly)) {
+      test(`${screen.name} · ${request.path} · ${kind.name}`, async ({ page, site, pageErrors, baseURL }, info) => {
+        // The iOS scroller draws the lists (and the start); the other rows take the same paths there.
+        const ios = info.project.name !== 'android';
+        test.skip(ios && !kind.everyVariant, 'read as another row is');
+        test.skip(ios && !request.list && !isStart, 'no list: the same on every scroller');
         void pageErrors;
         const slow = kind.name.startsWith('slower');
-        if (slow) await page.clock.install();
-        const messages: string[] = [];
-        page.on('dialog', (d) => {
-          messages.push(d.message());
-          void d.dismiss();
-        });
+        const limit = request.upload ? UPLOAD_LIMIT_MS : (request.limitMs ?? REQUEST_LIMIT_MS);
+        test.fixme(slow && limit === undefined, 'a request without a time limit');
+        const mending = BEING_MENDED[`${request.path} · ${kind.name}`];
+        test.fail(mending !== undefined, mending);
+        if (slow || request.clock) await page.clock.install();
+        const messages = answerDialogs(page);
         await page.exposeFunction('__noteMessage', (m: string) => messages.push(m));
         await page.addInitScript(() => {
           new MutationObserver((records) => {
@@ -173,32 +303,39 @@ test.describe('bad replies', () => {
                   void (window as unknown as { __noteMessage(m: string): void }).__noteMessage(n.textContent ?? '');
           }).observe(document, { childList: true, subtree: true });
         });
-        const isStart = START_REQUESTS.some((r) => r.path === request.path);
-        if (isStart) await site.control({ request: request.path, ...kind.reply(request) });
+        await screen.prepare?.(page.context());
+        const steer = async (): Promise<void> => {
+          const reply = kind.reply(request) as { status?: number; body?: string; json?: unknown; delayMs?: number };
+          if (!request.service) return site.control({ request: request.path, ...reply });
+          // A stalled reply never comes.
+          await page.route(request.service, (route) => (reply.delayMs ? undefined : route.fulfill({ status: reply.status ?? 200, body: reply.body ?? JSON.stringify(reply.json) })), { times: 1 });
+        };
+        if (isStart) await steer();
         if (screen.signedIn) await signedIn(page, site, baseURL!);
         await page.goto('./');
-        if (slow) await startUnderClock(page);
+        if (slow || request.clock) await startUnderClock(page);
         else await appStarted(page);
         await page.evaluate((a) => {
           if (location.hash !== a) location.hash = a;
         }, isStart ? '#' : screen.address);
+        const send = request.send ?? screen.act;
         if (!isStart) {
           await page.locator(screen.ready).first().waitFor({ timeout: 5000 }).catch(() => undefined);
-          if (!screen.act) {
+          await steer();
+          if (send) await send(page);
+          else {
             // The screen's own requests: open it again with the bad reply waiting.
-            await site.control({ request: request.path, ...kind.reply(request) });
             await page.evaluate(() => (location.hash = '#'));
             await page.waitForTimeout(100);
             await page.evaluate((a) => (location.hash = a), screen.address);
-          } else {
-            await site.control({ request: request.path, ...kind.reply(request) });
-            await screen.act(page);
           }
           if (slow) {
-            // The request waits past the client's time limit.
-            for (let i = 0; i < 7; i++) {
+            // The request waits past the client's time limit, and what its failure starts runs on.
+            await page.waitForTimeout(100);
+            await page.clock.fastForward(limit! - 1000);
+            for (let i = 0; i < 3; i++) {
               await page.waitForTimeout(100);
-              await page.clock.fastForward(5000);
+              await page.clock.fastForward(2000);
             }
           }
         }
@@ -223,8 +360,24 @@ test.describe('bad replies', () => {
   }
 });
 
+test.describe('a failing list on the real scroller', () => {
+  test('the end of a short feed whose next page keeps failing asks once per scroll, not again and again', async ({ page, site, pageErrors, baseURL }, info) => {
+    void pageErrors;
+    await signedIn(page, site, baseURL!);
+    await page.goto('./');
+    await expect(page.locator('.activity-list > .activity-item')).toHaveCount(5);
+    await site.control({ request: 'feed/fetch', json: { error_code: 1 }, times: 100000 });
+    const before = (await site.log()).filter((r) => r.request === 'feed/fetch').length;
+    await reachEnd(page, info.project.name);
+    await page.waitForTimeout(3000);
+    const asked = (await site.log()).filter((r) => r.request === 'feed/fetch').length - before;
+    expect(asked).toBeGreaterThanOrEqual(1);
+    expect(asked).toBeLessThanOrEqual(2);
+  });
+});
+
 test.describe('leaks', () => {
-  test.beforeEach(({}, info) => test.skip(info.project.name !== 'android', 'one variant walks the round'));
+  test.beforeEach(({}, info) => test.skip(!SCROLLER_VARIANTS.includes(info.project.name), 'one variant per scroller'));
   test('ten rounds of screens leave handlers, listeners, timers and nodes as one round did', async ({ page, site, pageErrors, baseURL }) => {
     test.setTimeout(90000);
     void pageErrors;

@@ -135,6 +135,30 @@ test.describe('sign-in and the session', () => {
     await expect(menu.locator('.item')).toHaveCount(0);
   });
 
+  test('the Debug log shows the requests but never the session token or the password', async ({ page, site, pageErrors }, info) => {
+    void site;
+    void pageErrors;
+    // Every value the page hands the console, read as it comes.
+    const logged: Array<Promise<string>> = [];
+    page.on('console', (m) =>
+      logged.push(Promise.all(m.args().map((a) => a.jsonValue().then((v: unknown) => JSON.stringify(v), () => String(a)))).then((values) => [m.text(), ...values].join(' '))),
+    );
+    await start(page, info.project.name);
+    await signInOnPage(page);
+    const token = (await stored(page, 'token'))!;
+    await page.waitForLoadState('networkidle');
+    const signIn = (await Promise.all(logged)).join('\n');
+    // The restart checks the stored token, which it sends as a field.
+    await page.reload();
+    await appStarted(page);
+    await page.waitForLoadState('networkidle');
+    const all = (await Promise.all(logged)).join('\n');
+    expect(signIn).toContain('user/loginByIMAP');
+    expect(all).toContain('user/verify_account');
+    expect(all).not.toContain(token);
+    expect(all).not.toContain('ann-password');
+  });
+
   test('"Register now" and "Forgot password?" open the site\'s pages in the in-app browser', async ({ page, site, pageErrors, baseURL }, info) => {
     void site;
     void pageErrors;

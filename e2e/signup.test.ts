@@ -133,18 +133,25 @@ async function addTwitterButton(page: Page): Promise<void> {
   });
 }
 
-async function twitterSignIn(page: Page, id: string): Promise<void> {
+/** The address the site's Twitter page ends on, carrying the network's tokens, at a given base. */
+function twitterLanding(base: string, id: string): string {
+  const json = encodeURIComponent(JSON.stringify({ id, name: 'Nia+Moss', screen_name: 'niamoss' }));
+  return `${base}?access_token=tw-a&secret_token=tw-s&json_data=${json}`;
+}
+
+const reportLoad = (page: Page, address: string) => page.evaluate((a) => (window as unknown as { __social: { load(u: string): void } }).__social.load(a), address);
+
+async function twitterSignIn(page: Page, id: string, landsOn?: string): Promise<void> {
   await fakeInAppBrowser(page);
   await addTwitterButton(page);
   await page.locator('#login_by_twitter_btn').click();
+  // The social sign-in comes in a chunk of its own: the first tap fetches it, then opens the browser.
+  await page.waitForFunction(() => (window as unknown as { __social?: unknown }).__social !== undefined);
   const opened = await page.evaluate(() => (window as unknown as { __social: { url: string; options: string } }).__social);
   expect(opened.url).toBe('social/twitter.html');
   expect(opened.options).toContain('location=yes');
-  await page.evaluate((uid) => {
-    const site = (window as unknown as { __zelvo: { constants: { siteUrl: string } } }).__zelvo.constants.siteUrl;
-    const json = encodeURIComponent(JSON.stringify({ id: uid, name: 'Nia+Moss', screen_name: 'niamoss' }));
-    (window as unknown as { __social: { load(u: string): void } }).__social.load(`${site}?access_token=tw-a&secret_token=tw-s&json_data=${json}`);
-  }, id);
+  const site = await page.evaluate(() => (window as unknown as { __zelvo: { constants: { siteUrl: string } } }).__zelvo.constants.siteUrl);
+  await reportLoad(page, twitterLanding(landsOn ?? site, id));
 }
 
 test.describe('Twitter sign-in through the site', () => {
@@ -180,6 +187,23 @@ test.describe('Twitter sign-in through the site', () => {
     expect(login.params).toMatchObject({ sLoginBy: 'twitter', sLoginUID: 'tw-ann', sAccessToken: 'tw-token', sSecretToken: 'tw-secret' });
     expect(openers.some(([href]) => href.includes('access_token='))).toBe(true);
     expect(openers.filter(([, held]) => held)).toEqual([]);
+  });
+
+  test('tokens on an address of another origin sign nobody in', async ({ page, site, pageErrors, baseURL }, info) => {
+    void pageErrors;
+    await start(page, info.project.name);
+    const own = new URL(baseURL!);
+    // Another host, and the same machine under another name (so another origin).
+    const others = ['https://evil.example/site/', `http://127.0.0.1:${own.port}/site/`];
+    await twitterSignIn(page, 'tw-ann', others[0]);
+    await reportLoad(page, twitterLanding(others[1]!, 'tw-ann'));
+    await page.waitForTimeout(500);
+    expect((await site.log()).filter((r) => r.request === 'user/login')).toEqual([]);
+    expect(await page.evaluate(() => (window as unknown as { __social: { closed: boolean } }).__social.closed)).toBe(false);
+    await expect(page).toHaveURL(/#login$/);
+    // The same tokens on the site's own address still sign in.
+    await reportLoad(page, twitterLanding(`${baseURL}site/`, 'tw-ann'));
+    await expect(page).toHaveURL(/#newsfeed$/, { timeout: 15000 });
   });
 
   test('an unlinked one opens the sign-up with the name filled in', async ({ page, site, pageErrors }, info) => {
