@@ -220,6 +220,9 @@ export default defineConfig(({ mode, command, isPreview }) => {
       // What each start path fetches, for the size budget and the benchmark (the first pass only:
       // the test pages and the social pages build into the same folder).
       manifest: !harness && !social,
+      // The picture placeholder stays a file of the app's own: it stands in for the site's
+      // pictures, whose addresses are the web's, never data addresses.
+      assetsInlineLimit: (file: string) => (file.endsWith('picture-placeholder.svg') ? false : undefined),
     },
     server: { port: Number(env.PORT ?? 5173) },
     // Every dependency is pre-bundled before the first page load, so that the first `npm start`
