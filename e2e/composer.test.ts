@@ -49,8 +49,7 @@ async function openComposer(page: Page): Promise<void> {
 }
 
 test.describe('status composer', () => {
-  test('a plain status goes on top of the feed', async ({ page, site, pageErrors, baseURL }) => {
-    void pageErrors;
+  test('a plain status goes on top of the feed', async ({ page, site, baseURL }) => {
     await signedIn(page, site, baseURL!);
     await openFeed(page);
     await openComposer(page);
@@ -66,8 +65,7 @@ test.describe('status composer', () => {
     expect(Object.keys(post.params).filter((k) => k.startsWith('aAttachment'))).toEqual([]);
   });
 
-  test('blank text is refused before anything is sent', async ({ page, site, pageErrors, baseURL }) => {
-    void pageErrors;
+  test('blank text is refused before anything is sent', async ({ page, site, baseURL }) => {
     await signedIn(page, site, baseURL!);
     await openFeed(page);
     await page.evaluate(() => (location.hash = '#activity/compose-status'));
@@ -78,8 +76,7 @@ test.describe('status composer', () => {
     expect((await site.log()).some((r) => r.request === 'feed/post')).toBe(false);
   });
 
-  test('a picture from a file uploads with progress and goes with the status', async ({ page, site, pageErrors, baseURL }) => {
-    void pageErrors;
+  test('a picture from a file uploads with progress and goes with the status', async ({ page, site, baseURL }) => {
     await signedIn(page, site, baseURL!);
     await openFeed(page);
     await openComposer(page);
@@ -114,8 +111,7 @@ test.describe('status composer', () => {
     });
   });
 
-  test('a picture upload that stalls gives up: the overlay goes, the status and the picture stay', async ({ page, site, pageErrors, baseURL }) => {
-    void pageErrors;
+  test('a picture upload that stalls gives up: the overlay goes, the status and the picture stay', async ({ page, site, baseURL }) => {
     await signedIn(page, site, baseURL!);
     await openFeed(page);
     await openComposer(page);
@@ -141,8 +137,7 @@ test.describe('status composer', () => {
     await expect(rows(page).first()).toContainText('Stuck in the harbour');
   });
 
-  test('the photo shortcut opens the camera; a captured picture is attached', async ({ page, site, pageErrors, baseURL }) => {
-    void pageErrors;
+  test('the photo shortcut opens the camera; a captured picture is attached', async ({ page, site, baseURL }) => {
     await signedIn(page, site, baseURL!);
     await openFeed(page);
     await page.locator('.activity-minibar .minibar-photo').click();
@@ -159,8 +154,7 @@ test.describe('status composer', () => {
     await expect(text(page)).toBeEnabled();
   });
 
-  test('a link is previewed by the site and posted with its card', async ({ page, site, pageErrors, baseURL }) => {
-    void pageErrors;
+  test('a link is previewed by the site and posted with its card', async ({ page, site, baseURL }) => {
     await signedIn(page, site, baseURL!);
     await openFeed(page);
     await openComposer(page);
@@ -188,8 +182,7 @@ test.describe('status composer', () => {
   test.describe('with a granted position', () => {
     test.use({ permissions: ['geolocation'], geolocation: { latitude: 52.52, longitude: 13.405 } });
 
-    test('a check-in at a chosen nearby place', async ({ page, site, pageErrors, baseURL }) => {
-      void pageErrors;
+    test('a check-in at a chosen nearby place', async ({ page, site, baseURL }) => {
       await signedIn(page, site, baseURL!);
       await openFeed(page);
       await page.locator('.activity-minibar .minibar-checkin').click();
@@ -227,8 +220,7 @@ test.describe('status composer', () => {
     });
   });
 
-  test('a refused post keeps the text and the attachment', async ({ page, site, pageErrors, baseURL }) => {
-    void pageErrors;
+  test('a refused post keeps the text and the attachment', async ({ page, site, baseURL }) => {
     await signedIn(page, site, baseURL!);
     await openFeed(page);
     await openComposer(page);
@@ -244,8 +236,7 @@ test.describe('status composer', () => {
     await expect(postButton(page)).not.toHaveClass(/processing/);
   });
 
-  test('a retry after a refused post does not upload the picture again', async ({ page, site, pageErrors, baseURL }) => {
-    void pageErrors;
+  test('a retry after a refused post does not upload the picture again', async ({ page, site, baseURL }) => {
     await signedIn(page, site, baseURL!);
     await openFeed(page);
     await openComposer(page);
@@ -266,8 +257,7 @@ test.describe('status composer', () => {
     expect(posts[1]!.params['aAttachment[photo_id]']).toBe(posts[0]!.params['aAttachment[photo_id]']);
   });
 
-  test('screens', async ({ page, site, pageErrors, baseURL }, info) => {
-    void pageErrors;
+  test('screens', async ({ page, site, baseURL }, info) => {
     await signedIn(page, site, baseURL!);
     await openFeed(page);
     await page.evaluate(() => (location.hash = '#activity/compose-status'));

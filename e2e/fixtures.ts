@@ -3,7 +3,10 @@ import { test as base, expect, type Page } from '@playwright/test';
 
 /**
  * Each test gets a sample site of its own (a sandbox named by a cookie), a way to steer it,
- * and a page that fails the test on any uncaught error.
+ * and a page that fails the test on any uncaught error (always on: `pageErrors` need not be
+ * named, though a test may name it to read the errors so far). A test of hostile content
+ * names `hostile`: the page then counts the calls of `window.__hostile`, which the site's
+ * hostile markup makes if any of it runs.
  */
 export interface SiteControl {
   /** Steers the sample site: replace replies, reset, hostile mode. */
@@ -13,9 +16,14 @@ export interface SiteControl {
   sandbox: string;
 }
 
+export interface HostileWatch {
+  /** How often the page has called `window.__hostile` since it loaded. */
+  calls(): Promise<number>;
+}
+
 let counter = 0;
 
-export const test = base.extend<{ site: SiteControl; pageErrors: Error[] }>({
+export const test = base.extend<{ site: SiteControl; pageErrors: Error[]; hostile: HostileWatch }>({
   site: async ({ context, baseURL }, use, testInfo) => {
     const sandbox = `t${testInfo.workerIndex}-${Date.now().toString(36)}-${counter++}`;
     await context.addCookies([{ name: 'site-sandbox', value: sandbox, url: baseURL! }]);
@@ -33,11 +41,22 @@ export const test = base.extend<{ site: SiteControl; pageErrors: Error[] }>({
       log: async () => ((await post({ log: true })) as { log: Awaited<ReturnType<SiteControl['log']>> }).log,
     });
   },
-  pageErrors: async ({ page }, use) => {
-    const errors: Error[] = [];
-    page.on('pageerror', (e) => errors.push(e));
-    await use(errors);
-    expect(errors.map((e) => e.message)).toEqual([]);
+  pageErrors: [
+    async ({ page }, use) => {
+      const errors: Error[] = [];
+      page.on('pageerror', (e) => errors.push(e));
+      await use(errors);
+      expect(errors.map((e) => e.message)).toEqual([]);
+    },
+    { auto: true },
+  ],
+  hostile: async ({ page }, use) => {
+    await page.addInitScript(() => {
+      const w = window as unknown as { __hostileCalls: number };
+      w.__hostileCalls = 0;
+      window.__hostile = () => void w.__hostileCalls++;
+    });
+    await use({ calls: () => page.evaluate(() => (window as unknown as { __hostileCalls: number }).__hostileCalls) });
   },
 });
 

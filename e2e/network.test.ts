@@ -40,8 +40,7 @@ function upload(page: Page, size: number): Promise<{ ok: boolean; data?: unknown
 }
 
 test.describe('site API client', () => {
-  test('the request envelope: address, language, body and token', async ({ page, site, pageErrors, baseURL }) => {
-    void pageErrors;
+  test('the request envelope: address, language, body and token', async ({ page, site, baseURL }) => {
     await startSignedIn(page, site, baseURL!);
     const echo = await page.evaluate(async () => {
       localStorage.setItem('app.language', 'de');
@@ -57,8 +56,7 @@ test.describe('site API client', () => {
     expect((echo as { address: string }).address).toContain('request=sample/echo&lang=de');
   });
 
-  test('a picture upload shows a rising percentage, then releases the overlay', async ({ page, site, pageErrors, baseURL }) => {
-    void pageErrors;
+  test('a picture upload shows a rising percentage, then releases the overlay', async ({ page, site, baseURL }) => {
     await startSignedIn(page, site, baseURL!);
     await watchOverlay(page);
     const cdp = await page.context().newCDPSession(page);
@@ -79,8 +77,7 @@ test.describe('site API client', () => {
     expect(percents.some((p) => p > 0 && p < 100)).toBe(true);
   });
 
-  test('a failed upload tells the member and leaves no overlay', async ({ page, site, pageErrors, baseURL }) => {
-    void pageErrors;
+  test('a failed upload tells the member and leaves no overlay', async ({ page, site, baseURL }) => {
     await startSignedIn(page, site, baseURL!);
     await site.control({ request: 'photo/upload', status: 500, body: 'server error' });
     const dialogs: string[] = [];
@@ -94,8 +91,7 @@ test.describe('site API client', () => {
     await expect(page.locator('#blockui')).not.toHaveClass(/open/);
   });
 
-  test('a failed upload on the device shows the shell alert in the page', async ({ page, site, pageErrors, baseURL }) => {
-    void pageErrors;
+  test('a failed upload on the device shows the shell alert in the page', async ({ page, site, baseURL }) => {
     await startSignedIn(page, site, baseURL!, '?platform=Android&os=10');
     await site.control({ request: 'photo/upload', status: 500 });
     const pending = upload(page, 2048);
@@ -109,9 +105,8 @@ test.describe('site API client', () => {
 });
 
 test.describe('popup, dialogs and the back button', () => {
-  test('the popup opens, replaces its content, closes on the backdrop and on a route change', async ({ page, site, pageErrors }) => {
+  test('the popup opens, replaces its content, closes on the backdrop and on a route change', async ({ page, site }) => {
     void site;
-    void pageErrors;
     await page.goto('./');
     await appStarted(page);
     await page.evaluate(() => window.__zelvo!.utils.popup.open('First popup'));
@@ -129,9 +124,8 @@ test.describe('popup, dialogs and the back button', () => {
     expect(await page.evaluate(() => window.__zelvo!.utils.popup.isShown())).toBe(false);
   });
 
-  test('a confirm on the device answers 1 for its first button', async ({ page, site, pageErrors }) => {
+  test('a confirm on the device answers 1 for its first button', async ({ page, site }) => {
     void site;
-    void pageErrors;
     await page.goto('./?platform=iOS&os=10.3');
     await appStarted(page);
     await page.waitForFunction(() => window.__zelvo!.utils.modal.isNative);
@@ -145,9 +139,8 @@ test.describe('popup, dialogs and the back button', () => {
     expect(await answer).toBe(1);
   });
 
-  test('the hardware back button closes what lies over the page first', async ({ page, site, pageErrors }) => {
+  test('the hardware back button closes what lies over the page first', async ({ page, site }) => {
     void site;
-    void pageErrors;
     await page.goto('./#__debug/template/a/tpl/one');
     await appStarted(page);
     await page.evaluate(() => {
