@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, signedIn, onDevice } from './fixtures';
+import { test, expect, signedIn, onDevice, watchOverlay, type SiteControl } from './fixtures';
 import { makePng } from '../sample-site/png.ts';
 
 const dialog = (page: Page) => page.getByRole('alertdialog');
@@ -16,18 +16,6 @@ async function openFeed(page: Page): Promise<void> {
   await expect(rows(page)).toHaveCount(5);
 }
 
-/** Records every text the overlay shows. */
-async function watchOverlay(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const seen: string[] = [];
-    (window as unknown as { __overlay: string[] }).__overlay = seen;
-    new MutationObserver(() => {
-      const t = document.getElementById('blockui-content')!.textContent ?? '';
-      if (seen[seen.length - 1] !== t) seen.push(t);
-    }).observe(document.getElementById('blockui')!, { subtree: true, childList: true, characterData: true });
-  });
-}
-
 async function pickGalleryPhoto(page: Page): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
   await page.locator('.attachment-entry-gallery').click();
@@ -42,7 +30,10 @@ async function attachLink(page: Page, address: string): Promise<void> {
   await expect(preview(page).locator('.attachment-link-card .attachment-card-title')).toHaveText('Night walks through the old town');
 }
 
-async function openComposer(page: Page): Promise<void> {
+/** Signed in as Ann, from the feed to the status composer. */
+async function openComposer(page: Page, site: SiteControl, baseURL: string): Promise<void> {
+  await signedIn(page, site, baseURL);
+  await openFeed(page);
   await page.locator('.activity-minibar .minibar-status').click();
   await expect(page).toHaveURL(/#activity\/compose-status\/user\/1$/);
   await expect(page.locator('.compose-status-page .title')).toHaveText('Update Status');
@@ -50,9 +41,7 @@ async function openComposer(page: Page): Promise<void> {
 
 test.describe('status composer', () => {
   test('a plain status goes on top of the feed', async ({ page, site, baseURL }) => {
-    await signedIn(page, site, baseURL!);
-    await openFeed(page);
-    await openComposer(page);
+    await openComposer(page, site, baseURL!);
     await expect(postButton(page)).toHaveClass(/disabled/);
     await text(page).fill('  Sunny morning at the lake  ');
     await expect(postButton(page)).not.toHaveClass(/disabled/);
@@ -77,19 +66,17 @@ test.describe('status composer', () => {
   });
 
   test('a picture from a file uploads with progress and goes with the status', async ({ page, site, baseURL }) => {
-    await signedIn(page, site, baseURL!);
-    await openFeed(page);
-    await openComposer(page);
+    await openComposer(page, site, baseURL!);
     await pickGalleryPhoto(page);
     await text(page).fill('The harbour at dawn');
-    await watchOverlay(page);
+    const overlayTexts = await watchOverlay(page);
     await site.control({ request: 'photo/upload', delayMs: 600 });
     await postButton(page).click();
     await expect(page.locator('#blockui')).toHaveClass(/open/);
     await expect(toast(page, 'Post status successfully')).toBeVisible();
     await expect(page).toHaveURL(/#newsfeed$/);
     await expect(rows(page).first()).toContainText('The harbour at dawn');
-    const seen = await page.evaluate(() => (window as unknown as { __overlay: string[] }).__overlay);
+    const seen = await overlayTexts();
     expect(seen[0]).toBe('Uploading 0%, please wait ...');
     expect(seen.some((t) => /^Uploading \d+%, please wait$/.test(t))).toBe(true);
     const log = await site.log();
@@ -112,9 +99,7 @@ test.describe('status composer', () => {
   });
 
   test('a picture upload that stalls gives up: the overlay goes, the status and the picture stay', async ({ page, site, baseURL }) => {
-    await signedIn(page, site, baseURL!);
-    await openFeed(page);
-    await openComposer(page);
+    await openComposer(page, site, baseURL!);
     await pickGalleryPhoto(page);
     await text(page).fill('Stuck in the harbour');
     // The site takes the file and never answers; the limit is shortened so that the test is quick.
@@ -155,9 +140,7 @@ test.describe('status composer', () => {
   });
 
   test('a link is previewed by the site and posted with its card', async ({ page, site, baseURL }) => {
-    await signedIn(page, site, baseURL!);
-    await openFeed(page);
-    await openComposer(page);
+    await openComposer(page, site, baseURL!);
     await attachLink(page, '  example.org/night-walks ');
     await expect(toast(page, 'Submit link successfully')).toBeVisible();
     await expect(preview(page).locator('.attachment-card-source')).toHaveText('https://example.org/night-walks');
@@ -221,9 +204,7 @@ test.describe('status composer', () => {
   });
 
   test('a refused post keeps the text and the attachment', async ({ page, site, baseURL }) => {
-    await signedIn(page, site, baseURL!);
-    await openFeed(page);
-    await openComposer(page);
+    await openComposer(page, site, baseURL!);
     await attachLink(page, 'https://example.org/night-walks');
     await text(page).fill('Do not lose me');
     await site.control({ request: 'feed/post', json: { error_code: 1, error_message: 'The site is busy, try again.' } });
@@ -237,9 +218,7 @@ test.describe('status composer', () => {
   });
 
   test('a retry after a refused post does not upload the picture again', async ({ page, site, baseURL }) => {
-    await signedIn(page, site, baseURL!);
-    await openFeed(page);
-    await openComposer(page);
+    await openComposer(page, site, baseURL!);
     await pickGalleryPhoto(page);
     await text(page).fill('Second try');
     await site.control({ request: 'feed/post', json: { error_code: 1, error_message: 'Not now.' } });

@@ -1,17 +1,5 @@
-import { test, expect, appStarted } from './fixtures';
+import { test, expect, appStarted, watchOverlay } from './fixtures';
 import type { Page } from '@playwright/test';
-
-/** Records every text the overlay shows, and whether it is up. */
-async function watchOverlay(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const seen: string[] = [];
-    (window as unknown as { __overlay: string[] }).__overlay = seen;
-    new MutationObserver(() => {
-      const text = document.getElementById('blockui-content')!.textContent ?? '';
-      if (seen[seen.length - 1] !== text) seen.push(text);
-    }).observe(document.getElementById('blockui')!, { subtree: true, childList: true, characterData: true });
-  });
-}
 
 async function startSignedIn(page: Page, site: { control(b: Record<string, unknown>): Promise<void> }, baseURL: string, query = ''): Promise<void> {
   const res = await page.request.post(`${baseURL}site/__control`, {
@@ -58,7 +46,7 @@ test.describe('site API client', () => {
 
   test('a picture upload shows a rising percentage, then releases the overlay', async ({ page, site, baseURL }) => {
     await startSignedIn(page, site, baseURL!);
-    await watchOverlay(page);
+    const overlayTexts = await watchOverlay(page);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Network.enable');
     await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: 600 * 1024 });
@@ -69,7 +57,7 @@ test.describe('site API client', () => {
     expect(result.data).toMatchObject({ iPhotoId: expect.any(Number), sTitle: expect.stringMatching(/\.jpg$/) });
     await expect(page.locator('#blockui')).not.toHaveClass(/open/);
     expect(await page.evaluate(() => document.body.classList.contains('blockui-open'))).toBe(false);
-    const seen = await page.evaluate(() => (window as unknown as { __overlay: string[] }).__overlay);
+    const seen = await overlayTexts();
     const percents = seen.map((t) => /Uploading (\d+)%, please wait$/.exec(t)?.[1]).filter(Boolean).map(Number);
     expect(seen[0]).toBe('Uploading 0%, please wait ...');
     expect(percents.length).toBeGreaterThan(1);
