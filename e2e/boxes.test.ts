@@ -23,8 +23,7 @@ const counter = (page: Page, kind: string) => page.locator(`#main #vozize-${kind
 const indicator = (page: Page, kind: string) => page.locator(`#main #vozize-${kind}-indicator`);
 
 test.describe('header counters and boxes', () => {
-  test('the counters show the site\'s counts after sign-in', async ({ page, site, pageErrors, baseURL }) => {
-    void pageErrors;
+  test('the counters show the site\'s counts after sign-in', async ({ page, site, baseURL }) => {
     await openFeed(page, site, baseURL!);
     await expect(counter(page, 'request')).toHaveText('3');
     await expect(counter(page, 'message')).toHaveText('2');
@@ -32,8 +31,7 @@ test.describe('header counters and boxes', () => {
     for (const kind of ['request', 'message', 'notification']) await expect(counter(page, kind)).toBeVisible();
   });
 
-  test('the friend-request box lists the requests; "Accept" confirms and the next poll counts one fewer', async ({ page, site, pageErrors, baseURL }, info) => {
-    void pageErrors;
+  test('the friend-request box lists the requests; "Accept" confirms and the next poll counts one fewer', async ({ page, site, baseURL }, info) => {
     await openFeed(page, site, baseURL!);
     await expect(counter(page, 'request')).toHaveText('3');
     await indicator(page, 'request').click();
@@ -59,8 +57,7 @@ test.describe('header counters and boxes', () => {
     await expect(counter(page, 'request')).toBeVisible();
   });
 
-  test('opening another box closes the first', async ({ page, site, pageErrors, baseURL }) => {
-    void pageErrors;
+  test('opening another box closes the first', async ({ page, site, baseURL }) => {
     await openFeed(page, site, baseURL!);
     await indicator(page, 'request').click();
     await expect(page.locator('#box-request')).toHaveClass(/open/);
@@ -73,8 +70,7 @@ test.describe('header counters and boxes', () => {
     await expect(page.locator('#box-message')).not.toHaveClass(/open/);
   });
 
-  test('the message box lists conversations, the unread marked; "See All" leads to the mailbox', async ({ page, site, pageErrors, baseURL }, info) => {
-    void pageErrors;
+  test('the message box lists conversations, the unread marked; "See All" leads to the mailbox', async ({ page, site, baseURL }, info) => {
     await openFeed(page, site, baseURL!);
     await indicator(page, 'message').click();
     const box = page.locator('#box-message');
@@ -94,8 +90,7 @@ test.describe('header counters and boxes', () => {
     await expect(box).not.toHaveClass(/open/);
   });
 
-  test('the end of the message box asks for the next page, and then for no more', async ({ page, site, pageErrors, baseURL }, info) => {
-    void pageErrors;
+  test('the end of the message box asks for the next page, and then for no more', async ({ page, site, baseURL }, info) => {
     await openFeed(page, site, baseURL!);
     await indicator(page, 'message').click();
     const rows = page.locator('#box-message .box-message-item');
@@ -127,8 +122,7 @@ test.describe('header counters and boxes', () => {
     expect(await pages()).toEqual(['1', '2', '3']);
   });
 
-  test('the notification box: a tap marks read and opens the item; "Mark all as read" closes the box', async ({ page, site, pageErrors, baseURL }, info) => {
-    void pageErrors;
+  test('the notification box: a tap marks read and opens the item; "Mark all as read" closes the box', async ({ page, site, baseURL }, info) => {
     await openFeed(page, site, baseURL!);
     await indicator(page, 'notification').click();
     const box = page.locator('#box-notification');
@@ -155,8 +149,7 @@ test.describe('header counters and boxes', () => {
     await expect.poll(async () => (await site.log()).filter((r) => r.request === 'notification/makeread').map((r) => r.params.iNotificationId)).toEqual(['50']);
   });
 
-  test('a refused "Mark all as read" shows the message and the box stays open', async ({ page, site, pageErrors, baseURL }) => {
-    void pageErrors;
+  test('a refused "Mark all as read" shows the message and the box stays open', async ({ page, site, baseURL }) => {
     await openFeed(page, site, baseURL!);
     await indicator(page, 'notification').click();
     await expect(page.locator('#box-notification .box-notification-item')).toHaveCount(5);
@@ -173,12 +166,7 @@ test.describe('header counters and boxes', () => {
   });
 });
 
-test('hostile texts in the three boxes run nothing', async ({ page, site, pageErrors, baseURL }) => {
-  void pageErrors;
-  await page.addInitScript(() => {
-    (window as unknown as { __ran: number }).__ran = 0;
-    (window as unknown as { __hostile: () => void }).__hostile = () => ((window as unknown as { __ran: number }).__ran += 1);
-  });
+test('hostile texts in the three boxes run nothing', async ({ page, site, hostile, baseURL }) => {
   await openFeed(page, site, baseURL!);
   await site.control({ hostile: true });
   for (const [kind, row] of [
@@ -192,13 +180,12 @@ test('hostile texts in the three boxes run nothing', async ({ page, site, pageEr
   await expect(page.locator('#box-notification .text-anchor').first()).toBeVisible();
   await expect(page.locator('#box-notification .box-notification-item script, #box-notification .box-notification-item img[onerror]')).toHaveCount(0);
   await page.waitForTimeout(300);
-  expect(await page.evaluate(() => (window as unknown as { __ran: number }).__ran)).toBe(0);
+  expect(await hostile.calls()).toBe(0);
   await expect(page.locator('body')).not.toHaveClass(/sidebar-open/);
 });
 
 test.describe('push notifications', () => {
-  test('a push in front refreshes the counts, a tapped one opens its item; sign-out hides the counts', async ({ page, site, pageErrors, baseURL }, info) => {
-    void pageErrors;
+  test('a push in front refreshes the counts, a tapped one opens its item; sign-out hides the counts', async ({ page, site, baseURL }, info) => {
     void baseURL;
     await page.goto('/');
     await appStarted(page);

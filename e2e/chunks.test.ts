@@ -43,8 +43,7 @@ async function go(page: Page, address: string): Promise<void> {
 }
 
 test.describe('views chunks', () => {
-  test('the first visit of the activity page fetches its chunk and draws it; a reload there opens home', async ({ page, site, pageErrors, baseURL }) => {
-    void pageErrors;
+  test('the first visit of the activity page fetches its chunk and draws it; a reload there opens home', async ({ page, site, baseURL }) => {
     const scripts = scriptsFetched(page);
     await signInPage(page);
     expect(scripts.filter((s) => ACTIVITY_CHUNK.test(`/assets/${s}`))).toEqual([]);
@@ -66,8 +65,7 @@ test.describe('views chunks', () => {
     await expect(page.locator('.activity-list > .activity-item').first()).toBeVisible();
   });
 
-  test('a chunk held back shows the page loader over the page, then the page', async ({ page, pageErrors }) => {
-    void pageErrors;
+  test('a chunk held back shows the page loader over the page, then the page', async ({ page }) => {
     const release = await holdBack(page, ACTIVITY_CHUNK);
     await signInPage(page);
     await go(page, '#activity_action/160');
@@ -80,8 +78,7 @@ test.describe('views chunks', () => {
     await expect(loader).toHaveCount(0);
   });
 
-  test('a chunk that arrives after the member went elsewhere draws nothing', async ({ page, pageErrors }) => {
-    void pageErrors;
+  test('a chunk that arrives after the member went elsewhere draws nothing', async ({ page }) => {
     const release = await holdBack(page, ACTIVITY_CHUNK);
     await signInPage(page);
     await go(page, '#activity_action/160');
@@ -96,8 +93,7 @@ test.describe('views chunks', () => {
     await expect(page).toHaveURL(/#forgot-password$/);
   });
 
-  test('a chunk that fails alerts and leaves the page as it was, usable', async ({ page, pageErrors }) => {
-    void pageErrors;
+  test('a chunk that fails alerts and leaves the page as it was, usable', async ({ page }) => {
     await page.route(ACTIVITY_CHUNK, (route) => route.abort());
     await signInPage(page);
     const alerted = page.waitForEvent('dialog');
@@ -126,8 +122,7 @@ test.describe('views chunks', () => {
   });
 });
 
-test('the sign-in page in German fetches the German pack and no other', async ({ page, pageErrors }) => {
-  void pageErrors;
+test('the sign-in page in German fetches the German pack and no other', async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem('app.language', 'de'));
   const scripts = scriptsFetched(page);
   await signInPage(page);

@@ -39,8 +39,7 @@ async function violations(page: Page): Promise<string[]> {
 const shot = (page: Page, name: string, project: string) => page.screenshot({ path: `test-results/screens/${name}-${project}.png` });
 
 test.describe('likes and comments', () => {
-  test('the comment sheet of a feed row: comments, the next page, post and delete, back closes it', async ({ page, site, pageErrors, baseURL }, info) => {
-    void pageErrors;
+  test('the comment sheet of a feed row: comments, the next page, post and delete, back closes it', async ({ page, site, baseURL }, info) => {
     await signedIn(page, site, baseURL!);
     await openFeed(page);
     // Activity 164 has four comments; the sheet opens for comment buttons that ask for a "page".
@@ -89,8 +88,7 @@ test.describe('likes and comments', () => {
     await expect(page).toHaveURL(/#newsfeed$/);
   });
 
-  test('a blank comment is refused by the form; a refused one keeps its text', async ({ page, site, pageErrors, baseURL }) => {
-    void pageErrors;
+  test('a blank comment is refused by the form; a refused one keeps its text', async ({ page, site, baseURL }) => {
     await signedIn(page, site, baseURL!);
     await openAddress(page, '#activity_action/164');
     const form = page.locator('.comment-form');
@@ -112,8 +110,7 @@ test.describe('likes and comments', () => {
     expect((await site.log()).filter((r) => r.request === 'comment/add')).toHaveLength(1);
   });
 
-  test('a double tap or a double Enter on send sends the comment once', async ({ page, site, pageErrors, baseURL }) => {
-    void pageErrors;
+  test('a double tap or a double Enter on send sends the comment once', async ({ page, site, baseURL }) => {
     await signedIn(page, site, baseURL!);
     await openAddress(page, '#activity_action/164');
     const form = page.locator('.comment-form');
@@ -133,8 +130,7 @@ test.describe('likes and comments', () => {
     expect((await site.log()).filter((r) => r.request === 'comment/add')).toHaveLength(2);
   });
 
-  test('the activity page shows the activity with its block; the likes line opens the likers', async ({ page, site, pageErrors, baseURL }, info) => {
-    void pageErrors;
+  test('the activity page shows the activity with its block; the likes line opens the likers', async ({ page, site, baseURL }, info) => {
     await signedIn(page, site, baseURL!);
     await openFeed(page);
     // The comment button of a feed row opens the activity page.
@@ -167,8 +163,7 @@ test.describe('likes and comments', () => {
     await expect(page).toHaveURL(/#user\/\d+$/);
   });
 
-  test('deleting the member\'s own activity on its page returns to the feed without it', async ({ page, site, pageErrors, baseURL }) => {
-    void pageErrors;
+  test('deleting the member\'s own activity on its page returns to the feed without it', async ({ page, site, baseURL }) => {
     await signedIn(page, site, baseURL!);
     await openFeed(page);
     // 161 is Ann's own check-in.
@@ -186,8 +181,7 @@ test.describe('likes and comments', () => {
     await expect(row(page, 161)).toHaveCount(0);
   });
 
-  test('an unknown activity and a refused block say why and spin nothing', async ({ page, site, pageErrors, baseURL }) => {
-    void pageErrors;
+  test('an unknown activity and a refused block say why and spin nothing', async ({ page, site, baseURL }) => {
     await signedIn(page, site, baseURL!);
     const messages: string[] = [];
     page.on('dialog', (d) => {
@@ -201,15 +195,8 @@ test.describe('likes and comments', () => {
     expect(messages).toContain('This activity does not exist.');
   });
 
-  test('a comment with hostile text runs nothing', async ({ page, site, pageErrors, baseURL }, info) => {
-    void pageErrors;
+  test('a comment with hostile text runs nothing', async ({ page, site, hostile, baseURL }, info) => {
     await signedIn(page, site, baseURL!);
-    await page.addInitScript(() => {
-      (window as unknown as { __hostileCalls: number }).__hostileCalls = 0;
-      (window as unknown as { __hostile: () => void }).__hostile = () => {
-        (window as unknown as { __hostileCalls: number }).__hostileCalls++;
-      };
-    });
     await site.control({ hostile: true });
     await openAddress(page, '#activity_action/164');
     const detail = page.locator('#main .activity-detail-page');
@@ -219,13 +206,12 @@ test.describe('likes and comments', () => {
     await reachEnd(page, info.project.name);
     await expect(detail.locator('.comment-item')).toHaveCount(4);
     await page.waitForTimeout(300);
-    expect(await page.evaluate(() => (window as unknown as { __hostileCalls: number }).__hostileCalls)).toBe(0);
+    expect(await hostile.calls()).toBe(0);
   });
 
   test.describe('accessibility', () => {
     test.use({ bypassCSP: true });
-    test('the activity page and the comment sheet pass the accessibility check', async ({ page, site, pageErrors, baseURL }) => {
-      void pageErrors;
+    test('the activity page and the comment sheet pass the accessibility check', async ({ page, site, baseURL }) => {
       await signedIn(page, site, baseURL!);
       await openAddress(page, '#activity_action/160');
       await expect(page.locator('#main .comment-item')).toHaveCount(2);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, signedIn, onDevice } from './fixtures';
+import { test, expect, signedIn, onDevice, watchOverlay, type SiteControl } from './fixtures';
 import { makePng } from '../sample-site/png.ts';
 
 const dialog = (page: Page) => page.getByRole('alertdialog');
@@ -16,18 +16,6 @@ async function openFeed(page: Page): Promise<void> {
   await expect(rows(page)).toHaveCount(5);
 }
 
-/** Records every text the overlay shows. */
-async function watchOverlay(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const seen: string[] = [];
-    (window as unknown as { __overlay: string[] }).__overlay = seen;
-    new MutationObserver(() => {
-      const t = document.getElementById('blockui-content')!.textContent ?? '';
-      if (seen[seen.length - 1] !== t) seen.push(t);
-    }).observe(document.getElementById('blockui')!, { subtree: true, childList: true, characterData: true });
-  });
-}
-
 async function pickGalleryPhoto(page: Page): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
   await page.locator('.attachment-entry-gallery').click();
@@ -42,18 +30,18 @@ async function attachLink(page: Page, address: string): Promise<void> {
   await expect(preview(page).locator('.attachment-link-card .attachment-card-title')).toHaveText('Night walks through the old town');
 }
 
-async function openComposer(page: Page): Promise<void> {
+/** Signed in as Ann, from the feed to the status composer. */
+async function openComposer(page: Page, site: SiteControl, baseURL: string): Promise<void> {
+  await signedIn(page, site, baseURL);
+  await openFeed(page);
   await page.locator('.activity-minibar .minibar-status').click();
   await expect(page).toHaveURL(/#activity\/compose-status\/user\/1$/);
   await expect(page.locator('.compose-status-page .title')).toHaveText('Update Status');
 }
 
 test.describe('status composer', () => {
-  test('a plain status goes on top of the feed', async ({ page, site, pageErrors, baseURL }) => {
-    void pageErrors;
-    await signedIn(page, site, baseURL!);
-    await openFeed(page);
-    await openComposer(page);
+  test('a plain status goes on top of the feed', async ({ page, site, baseURL }) => {
+    await openComposer(page, site, baseURL!);
     await expect(postButton(page)).toHaveClass(/disabled/);
     await text(page).fill('  Sunny morning at the lake  ');
     await expect(postButton(page)).not.toHaveClass(/disabled/);
@@ -66,8 +54,7 @@ test.describe('status composer', () => {
     expect(Object.keys(post.params).filter((k) => k.startsWith('aAttachment'))).toEqual([]);
   });
 
-  test('blank text is refused before anything is sent', async ({ page, site, pageErrors, baseURL }) => {
-    void pageErrors;
+  test('blank text is refused before anything is sent', async ({ page, site, baseURL }) => {
     await signedIn(page, site, baseURL!);
     await openFeed(page);
     await page.evaluate(() => (location.hash = '#activity/compose-status'));
@@ -78,21 +65,18 @@ test.describe('status composer', () => {
     expect((await site.log()).some((r) => r.request === 'feed/post')).toBe(false);
   });
 
-  test('a picture from a file uploads with progress and goes with the status', async ({ page, site, pageErrors, baseURL }) => {
-    void pageErrors;
-    await signedIn(page, site, baseURL!);
-    await openFeed(page);
-    await openComposer(page);
+  test('a picture from a file uploads with progress and goes with the status', async ({ page, site, baseURL }) => {
+    await openComposer(page, site, baseURL!);
     await pickGalleryPhoto(page);
     await text(page).fill('The harbour at dawn');
-    await watchOverlay(page);
+    const overlayTexts = await watchOverlay(page);
     await site.control({ request: 'photo/upload', delayMs: 600 });
     await postButton(page).click();
     await expect(page.locator('#blockui')).toHaveClass(/open/);
     await expect(toast(page, 'Post status successfully')).toBeVisible();
     await expect(page).toHaveURL(/#newsfeed$/);
     await expect(rows(page).first()).toContainText('The harbour at dawn');
-    const seen = await page.evaluate(() => (window as unknown as { __overlay: string[] }).__overlay);
+    const seen = await overlayTexts();
     expect(seen[0]).toBe('Uploading 0%, please wait ...');
     expect(seen.some((t) => /^Uploading \d+%, please wait$/.test(t))).toBe(true);
     const log = await site.log();
@@ -114,11 +98,8 @@ test.describe('status composer', () => {
     });
   });
 
-  test('a picture upload that stalls gives up: the overlay goes, the status and the picture stay', async ({ page, site, pageErrors, baseURL }) => {
-    void pageErrors;
-    await signedIn(page, site, baseURL!);
-    await openFeed(page);
-    await openComposer(page);
+  test('a picture upload that stalls gives up: the overlay goes, the status and the picture stay', async ({ page, site, baseURL }) => {
+    await openComposer(page, site, baseURL!);
     await pickGalleryPhoto(page);
     await text(page).fill('Stuck in the harbour');
     // The site takes the file and never answers; the limit is shortened so that the test is quick.
@@ -141,8 +122,7 @@ test.describe('status composer', () => {
     await expect(rows(page).first()).toContainText('Stuck in the harbour');
   });
 
-  test('the photo shortcut opens the camera; a captured picture is attached', async ({ page, site, pageErrors, baseURL }) => {
-    void pageErrors;
+  test('the photo shortcut opens the camera; a captured picture is attached', async ({ page, site, baseURL }) => {
     await signedIn(page, site, baseURL!);
     await openFeed(page);
     await page.locator('.activity-minibar .minibar-photo').click();
@@ -159,11 +139,8 @@ test.describe('status composer', () => {
     await expect(text(page)).toBeEnabled();
   });
 
-  test('a link is previewed by the site and posted with its card', async ({ page, site, pageErrors, baseURL }) => {
-    void pageErrors;
-    await signedIn(page, site, baseURL!);
-    await openFeed(page);
-    await openComposer(page);
+  test('a link is previewed by the site and posted with its card', async ({ page, site, baseURL }) => {
+    await openComposer(page, site, baseURL!);
     await attachLink(page, '  example.org/night-walks ');
     await expect(toast(page, 'Submit link successfully')).toBeVisible();
     await expect(preview(page).locator('.attachment-card-source')).toHaveText('https://example.org/night-walks');
@@ -188,8 +165,7 @@ test.describe('status composer', () => {
   test.describe('with a granted position', () => {
     test.use({ permissions: ['geolocation'], geolocation: { latitude: 52.52, longitude: 13.405 } });
 
-    test('a check-in at a chosen nearby place', async ({ page, site, pageErrors, baseURL }) => {
-      void pageErrors;
+    test('a check-in at a chosen nearby place', async ({ page, site, baseURL }) => {
       await signedIn(page, site, baseURL!);
       await openFeed(page);
       await page.locator('.activity-minibar .minibar-checkin').click();
@@ -227,11 +203,8 @@ test.describe('status composer', () => {
     });
   });
 
-  test('a refused post keeps the text and the attachment', async ({ page, site, pageErrors, baseURL }) => {
-    void pageErrors;
-    await signedIn(page, site, baseURL!);
-    await openFeed(page);
-    await openComposer(page);
+  test('a refused post keeps the text and the attachment', async ({ page, site, baseURL }) => {
+    await openComposer(page, site, baseURL!);
     await attachLink(page, 'https://example.org/night-walks');
     await text(page).fill('Do not lose me');
     await site.control({ request: 'feed/post', json: { error_code: 1, error_message: 'The site is busy, try again.' } });
@@ -244,11 +217,8 @@ test.describe('status composer', () => {
     await expect(postButton(page)).not.toHaveClass(/processing/);
   });
 
-  test('a retry after a refused post does not upload the picture again', async ({ page, site, pageErrors, baseURL }) => {
-    void pageErrors;
-    await signedIn(page, site, baseURL!);
-    await openFeed(page);
-    await openComposer(page);
+  test('a retry after a refused post does not upload the picture again', async ({ page, site, baseURL }) => {
+    await openComposer(page, site, baseURL!);
     await pickGalleryPhoto(page);
     await text(page).fill('Second try');
     await site.control({ request: 'feed/post', json: { error_code: 1, error_message: 'Not now.' } });
@@ -266,8 +236,7 @@ test.describe('status composer', () => {
     expect(posts[1]!.params['aAttachment[photo_id]']).toBe(posts[0]!.params['aAttachment[photo_id]']);
   });
 
-  test('screens', async ({ page, site, pageErrors, baseURL }, info) => {
-    void pageErrors;
+  test('screens', async ({ page, site, baseURL }, info) => {
     await signedIn(page, site, baseURL!);
     await openFeed(page);
     await page.evaluate(() => (location.hash = '#activity/compose-status'));

@@ -11,8 +11,7 @@ async function openFeed(page: Page): Promise<void> {
 }
 
 test.describe('news feed', () => {
-  test('a signed-in start shows the five newest activities with their pictures, times and counters', async ({ page, site, pageErrors, baseURL }) => {
-    void pageErrors;
+  test('a signed-in start shows the five newest activities with their pictures, times and counters', async ({ page, site, baseURL }) => {
     await signedIn(page, site, baseURL!);
     await openFeed(page);
     expect(await rowIds(page)).toEqual([164, 163, 162, 161, 160]);
@@ -27,9 +26,8 @@ test.describe('news feed', () => {
     expect(fetch.token).toMatch(/^tok-1-/);
   });
 
-  test('scrolling loads older activities until there are no more', async ({ page, site, pageErrors, baseURL }, info) => {
+  test('scrolling loads older activities until there are no more', async ({ page, site, baseURL }, info) => {
     test.setTimeout(60000);
-    void pageErrors;
     await signedIn(page, site, baseURL!);
     await openFeed(page);
     for (let round = 0; round < 16 && (await rows(page).count()) < 64; round++) {
@@ -44,8 +42,7 @@ test.describe('news feed', () => {
     expect(ids).toEqual([...ids].sort((a, b) => b - a));
   });
 
-  test('new activities raise the sticker within its minute; a tap brings them on top', async ({ page, site, pageErrors, baseURL }) => {
-    void pageErrors;
+  test('new activities raise the sticker within its minute; a tap brings them on top', async ({ page, site, baseURL }) => {
     await page.clock.install();
     await signedIn(page, site, baseURL!);
     await openFeed(page);
@@ -61,9 +58,8 @@ test.describe('news feed', () => {
     expect((await rowIds(page)).slice(0, 4)).toEqual([167, 166, 165, 164]);
   });
 
-  test('a pull-down loads new activities', async ({ page, site, pageErrors, baseURL }, info) => {
+  test('a pull-down loads new activities', async ({ page, site, baseURL }, info) => {
     test.skip(info.project.name !== 'android', 'a mouse drag pulls down on Android');
-    void pageErrors;
     await signedIn(page, site, baseURL!);
     await openFeed(page);
     await site.control({ addActivities: 2 });
@@ -76,8 +72,7 @@ test.describe('news feed', () => {
     expect((await rowIds(page)).slice(0, 3)).toEqual([166, 165, 164]);
   });
 
-  test('a like changes the counter at once and survives a reload', async ({ page, site, pageErrors, baseURL }) => {
-    void pageErrors;
+  test('a like changes the counter at once and survives a reload', async ({ page, site, baseURL }) => {
     await signedIn(page, site, baseURL!);
     await openFeed(page);
     await site.control({ request: 'like/like', delayMs: 600 });
@@ -92,8 +87,7 @@ test.describe('news feed', () => {
     await expect(page.locator('#like-activity_action-164')).toHaveClass(/liked/);
   });
 
-  test('the settings popup of an own activity deletes it after the confirm', async ({ page, site, pageErrors, baseURL }) => {
-    void pageErrors;
+  test('the settings popup of an own activity deletes it after the confirm', async ({ page, site, baseURL }) => {
     await signedIn(page, site, baseURL!);
     await openFeed(page);
     // Ann (member 1) posted every sixth activity; the newest of hers on the first page.
@@ -115,8 +109,7 @@ test.describe('news feed', () => {
     await expect(page.locator(`[id="${id}"]`)).toHaveCount(0);
   });
 
-  test('check-in and link cards; a link card opens its page in the in-app browser', async ({ page, site, pageErrors, baseURL }, info) => {
-    void pageErrors;
+  test('check-in and link cards; a link card opens its page in the in-app browser', async ({ page, site, baseURL }, info) => {
     await signedIn(page, site, baseURL!);
     await openFeed(page);
     // The first check-in is on the first page, the first shared link on the second.
@@ -134,16 +127,9 @@ test.describe('news feed', () => {
   });
 });
 
-test('in hostile mode nothing the site sends runs, and the app never leaves', async ({ page, site, pageErrors, baseURL }, info) => {
+test('in hostile mode nothing the site sends runs, and the app never leaves', async ({ page, site, hostile, baseURL }, info) => {
   test.setTimeout(60000);
-  void pageErrors;
   await site.control({ hostile: true });
-  await page.addInitScript(() => {
-    (window as unknown as { __hostileCalls: number }).__hostileCalls = 0;
-    window.__hostile = () => {
-      (window as unknown as { __hostileCalls: number }).__hostileCalls++;
-    };
-  });
   let popups = 0;
   page.on('popup', () => popups++);
   await signedIn(page, site, baseURL!);
@@ -155,7 +141,7 @@ test('in hostile mode nothing the site sends runs, and the app never leaves', as
   await page.keyboard.press('Escape');
   for (const link of (await page.locator('.activity-headline a, .activity-story a').all()).slice(0, 10)) await link.click({ force: true }).catch(() => undefined);
   await page.waitForTimeout(300);
-  expect(await page.evaluate(() => (window as unknown as { __hostileCalls: number }).__hostileCalls)).toBe(0);
+  expect(await hostile.calls()).toBe(0);
   expect(new URL(page.url()).origin).toBe(new URL(baseURL!).origin);
   expect(popups).toBe(0);
 });

@@ -3,7 +3,10 @@ import { test as base, expect, type Page } from '@playwright/test';
 
 /**
  * Each test gets a sample site of its own (a sandbox named by a cookie), a way to steer it,
- * and a page that fails the test on any uncaught error.
+ * and a page that fails the test on any uncaught error (always on: `pageErrors` need not be
+ * named, though a test may name it to read the errors so far). A test of hostile content
+ * names `hostile`: the page then counts the calls of `window.__hostile`, which the site's
+ * hostile markup makes if any of it runs.
  */
 export interface SiteControl {
   /** Steers the sample site: replace replies, reset, hostile mode. */
@@ -13,9 +16,14 @@ export interface SiteControl {
   sandbox: string;
 }
 
+export interface HostileWatch {
+  /** How often the page has called `window.__hostile` since it loaded. */
+  calls(): Promise<number>;
+}
+
 let counter = 0;
 
-export const test = base.extend<{ site: SiteControl; pageErrors: Error[] }>({
+export const test = base.extend<{ site: SiteControl; pageErrors: Error[]; hostile: HostileWatch }>({
   site: async ({ context, baseURL }, use, testInfo) => {
     const sandbox = `t${testInfo.workerIndex}-${Date.now().toString(36)}-${counter++}`;
     await context.addCookies([{ name: 'site-sandbox', value: sandbox, url: baseURL! }]);
@@ -33,11 +41,22 @@ export const test = base.extend<{ site: SiteControl; pageErrors: Error[] }>({
       log: async () => ((await post({ log: true })) as { log: Awaited<ReturnType<SiteControl['log']>> }).log,
     });
   },
-  pageErrors: async ({ page }, use) => {
-    const errors: Error[] = [];
-    page.on('pageerror', (e) => errors.push(e));
-    await use(errors);
-    expect(errors.map((e) => e.message)).toEqual([]);
+  pageErrors: [
+    async ({ page }, use) => {
+      const errors: Error[] = [];
+      page.on('pageerror', (e) => errors.push(e));
+      await use(errors);
+      expect(errors.map((e) => e.message)).toEqual([]);
+    },
+    { auto: true },
+  ],
+  hostile: async ({ page }, use) => {
+    await page.addInitScript(() => {
+      const w = window as unknown as { __hostileCalls: number };
+      w.__hostileCalls = 0;
+      window.__hostile = () => void w.__hostileCalls++;
+    });
+    await use({ calls: () => page.evaluate(() => (window as unknown as { __hostileCalls: number }).__hostileCalls) });
   },
 });
 
@@ -63,24 +82,7 @@ export async function signedIn(page: Page, site: SiteControl, baseURL: string, e
 
 /** Asks a list for its next page the way the member does on this platform. */
 export async function reachEnd(page: Page, project: string): Promise<void> {
-  if (project === 'android') {
-    await page.mouse.wheel(0, 5000);
-    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
-    return;
-  }
-  // On iOS the list scrolls by itself; a pull past its end, let go, asks for more.
-  await page.evaluate(() => {
-    const el = document.getElementById('content')!;
-    el.scrollTop = el.scrollHeight;
-  });
-  const cdp = await page.context().newCDPSession(page);
-  const box = (await page.locator('#content').boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = Math.min(box.y + box.height, page.viewportSize()!.height) - 40;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (const dy of [15, 30, 45, 60]) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y - dy }] });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  await reachEndOf(page, project, 'content');
 }
 
 /** The start address's query that makes the browser device report ready as the variant's shell. */
@@ -103,6 +105,7 @@ export async function reachEndOf(page: Page, project: string, scrollerId: string
     await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
     return;
   }
+  // On iOS the list scrolls by itself; a pull past its end, let go, asks for more.
   await page.evaluate((id) => {
     const el = document.getElementById(id)!;
     el.scrollTop = el.scrollHeight;
@@ -115,6 +118,19 @@ export async function reachEndOf(page: Page, project: string, scrollerId: string
   for (const dy of [15, 30, 45, 60]) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y - dy }] });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
+}
+
+/** From now on the page writes down every text the upload overlay shows; answers a reader of them. */
+export async function watchOverlay(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { __overlay: string[] }).__overlay = seen;
+    new MutationObserver(() => {
+      const text = document.getElementById('blockui-content')!.textContent ?? '';
+      if (seen[seen.length - 1] !== text) seen.push(text);
+    }).observe(document.getElementById('blockui')!, { subtree: true, childList: true, characterData: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { __overlay: string[] }).__overlay);
 }
 
 /** Opens the list test page (a list paged by ids on the sample site's records) signed in as Ann. */

@@ -120,8 +120,7 @@ test.describe('hostile content', () => {
     // the client never draws the site's markup unsafely.
     test.use({ bypassCSP: true });
     for (const screen of SCREENS) {
-      test(`${screen.name}`, async ({ page, site, pageErrors, baseURL }) => {
-        void pageErrors;
+      test(`${screen.name}`, async ({ page, site, baseURL }) => {
         expect(await walkHostile(page, site, baseURL!, screen)).toBe(0);
         expect(await unsafeMarkup(page)).toEqual([]);
       });
@@ -130,8 +129,7 @@ test.describe('hostile content', () => {
 
   test.describe('nothing leaves the app (the page policy on)', () => {
     for (const screen of SCREENS) {
-      test(`${screen.name}`, async ({ page, site, pageErrors, baseURL }) => {
-        void pageErrors;
+      test(`${screen.name}`, async ({ page, site, baseURL }) => {
         const outside = new Set<string>();
         let popups = 0;
         page.on('popup', () => popups++);
@@ -144,9 +142,8 @@ test.describe('hostile content', () => {
   });
 });
 
-test('the start page runs no injected inline script or handler', async ({ page, site, pageErrors }) => {
+test('the start page runs no injected inline script or handler', async ({ page, site }) => {
   void site;
-  void pageErrors;
   await page.goto('./');
   await appStarted(page);
   const ran = await page.evaluate(async () => {
@@ -171,8 +168,7 @@ test.describe('accessibility', () => {
   // Screens at the same address are the same page until the member acts.
   const pages = SCREENS.filter((s, i) => SCREENS.findIndex((t) => t.address === s.address) === i);
   for (const screen of pages) {
-    test(`${screen.name}: no serious or critical violation; targets are 44 px`, async ({ page, site, pageErrors, baseURL }) => {
-      void pageErrors;
+    test(`${screen.name}: no serious or critical violation; targets are 44 px`, async ({ page, site, baseURL }) => {
       await openScreen(page, site, baseURL!, screen);
       await page.waitForTimeout(400);
       await page.addScriptTag({ content: readFileSync(axePath, 'utf8') });
@@ -281,12 +277,11 @@ test.describe('bad replies', () => {
   for (const [screen, request] of cases) {
     const isStart = START_REQUESTS.includes(request);
     for (const kind of KINDS.filter((k) => request.list || !k.listsOnly)) {
-      test(`${screen.name} · ${request.path} · ${kind.name}`, async ({ page, site, pageErrors, baseURL }, info) => {
+      test(`${screen.name} · ${request.path} · ${kind.name}`, async ({ page, site, baseURL }, info) => {
         // The iOS scroller draws the lists (and the start); the other rows take the same paths there.
         const ios = info.project.name !== 'android';
         test.skip(ios && !kind.everyVariant, 'read as another row is');
         test.skip(ios && !request.list && !isStart, 'no list: the same on every scroller');
-        void pageErrors;
         const slow = kind.name.startsWith('slower');
         const limit = request.upload ? UPLOAD_LIMIT_MS : (request.limitMs ?? REQUEST_LIMIT_MS);
         test.fixme(slow && limit === undefined, 'a request without a time limit');
@@ -361,8 +356,7 @@ test.describe('bad replies', () => {
 });
 
 test.describe('a failing list on the real scroller', () => {
-  test('the end of a short feed whose next page keeps failing asks once per scroll, not again and again', async ({ page, site, pageErrors, baseURL }, info) => {
-    void pageErrors;
+  test('the end of a short feed whose next page keeps failing asks once per scroll, not again and again', async ({ page, site, baseURL }, info) => {
     await signedIn(page, site, baseURL!);
     await page.goto('./');
     await expect(page.locator('.activity-list > .activity-item')).toHaveCount(5);
@@ -378,9 +372,8 @@ test.describe('a failing list on the real scroller', () => {
 
 test.describe('leaks', () => {
   test.beforeEach(({}, info) => test.skip(!SCROLLER_VARIANTS.includes(info.project.name), 'one variant per scroller'));
-  test('ten rounds of screens leave handlers, listeners, timers and nodes as one round did', async ({ page, site, pageErrors, baseURL }) => {
+  test('ten rounds of screens leave handlers, listeners, timers and nodes as one round did', async ({ page, site, baseURL }) => {
     test.setTimeout(90000);
-    void pageErrors;
     await page.addInitScript(() => {
       const live = new Set<unknown>();
       const w = window as unknown as { __liveTimers: () => number };

@@ -41,8 +41,7 @@ async function pullDown(page: Page): Promise<void> {
 }
 
 test.describe('sharing', () => {
-  test('a row without an address goes to the wall form; the share shows on top of the feed', async ({ page, site, pageErrors, baseURL }, info) => {
-    void pageErrors;
+  test('a row without an address goes to the wall form; the share shows on top of the feed', async ({ page, site, baseURL }, info) => {
     await signedIn(page, site, baseURL!);
     await openFeed(page);
     // 164 is a wall post without attachments: no address to hand out, so straight to the form.
@@ -73,8 +72,7 @@ test.describe('sharing', () => {
     await shot(page, info, 'share-story');
   });
 
-  test("the chooser's two roads: the share sheet gets the item's address, or the wall form opens", async ({ page, site, pageErrors, baseURL }, info) => {
-    void pageErrors;
+  test("the chooser's two roads: the share sheet gets the item's address, or the wall form opens", async ({ page, site, baseURL }, info) => {
     await fakeShareSheet(page);
     await signedIn(page, site, baseURL!);
     await openFeed(page);
@@ -97,8 +95,7 @@ test.describe('sharing', () => {
     expect((await site.log()).filter((r) => r.request === 'feed/share')).toEqual([]);
   });
 
-  test('without a share sheet the address is copied and the member told', async ({ page, site, pageErrors, baseURL, context }, info) => {
-    void pageErrors;
+  test('without a share sheet the address is copied and the member told', async ({ page, site, baseURL, context }, info) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await page.addInitScript(() => {
       delete (Navigator.prototype as { share?: unknown }).share;
@@ -113,8 +110,7 @@ test.describe('sharing', () => {
   });
 });
 
-test('a row is reported with a reason and a description; the site says thanks', async ({ page, site, pageErrors, baseURL }, info) => {
-  void pageErrors;
+test('a row is reported with a reason and a description; the site says thanks', async ({ page, site, baseURL }, info) => {
   await signedIn(page, site, baseURL!);
   await openFeed(page);
   // 164 was posted by another member.
@@ -142,8 +138,7 @@ test('a row is reported with a reason and a description; the site says thanks', 
   expect(sent.map((r) => r.params)).toMatchObject([{ iItemId: '164', sItemType: 'activity_action', sCategory: 'inappropriate', sDescription: 'Not a nice thing to say.' }]);
 });
 
-test('an item is rated once; a second try is refused and the rating put back', async ({ page, site, pageErrors, baseURL }, info) => {
-  void pageErrors;
+test('an item is rated once; a second try is refused and the rating put back', async ({ page, site, baseURL }, info) => {
   await signedIn(page, site, baseURL!);
   await page.goto('./#__debug/interactions');
   const rate = page.locator('#rate-video-7');
@@ -182,15 +177,8 @@ test('an item is rated once; a second try is refused and the rating put back', a
   ]);
 });
 
-test('in hostile mode the replies of share and report are shown as text only', async ({ page, site, pageErrors, baseURL }) => {
-  void pageErrors;
+test('in hostile mode the replies of share and report are shown as text only', async ({ page, site, hostile, baseURL }) => {
   await site.control({ hostile: true });
-  await page.addInitScript(() => {
-    (window as unknown as { __hostileCalls: number }).__hostileCalls = 0;
-    window.__hostile = () => {
-      (window as unknown as { __hostileCalls: number }).__hostileCalls++;
-    };
-  });
   await signedIn(page, site, baseURL!);
   await openFeed(page);
   const first = rows(page).first();
@@ -205,5 +193,5 @@ test('in hostile mode the replies of share and report are shown as text only', a
   await popup(page).locator('#submit_report_btn').click();
   await expect(page.locator('.toast').last()).toContainText('<');
   await page.waitForTimeout(300);
-  expect(await page.evaluate(() => (window as unknown as { __hostileCalls: number }).__hostileCalls)).toBe(0);
+  expect(await hostile.calls()).toBe(0);
 });

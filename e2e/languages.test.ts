@@ -21,8 +21,7 @@ async function chooseLanguage(page: Page, label: string): Promise<void> {
 
 test.describe('the language choice', () => {
   for (const { code, label, pack } of LANGUAGES) {
-    test(`choosing ${label} reloads the client with the sign-in page in that language`, async ({ page, site, pageErrors }, info) => {
-      void pageErrors;
+    test(`choosing ${label} reloads the client with the sign-in page in that language`, async ({ page, site }, info) => {
       const _t = translator(pack);
       await page.goto(`./${onDevice(info.project.name)}`);
       await appStarted(page);
@@ -48,9 +47,8 @@ test.describe('the language choice', () => {
     });
   }
 
-  test('from Russian to Deutsch; a refused sign-in keeps the German label', async ({ page, site, pageErrors }, info) => {
+  test('from Russian to Deutsch; a refused sign-in keeps the German label', async ({ page, site }, info) => {
     void site;
-    void pageErrors;
     const de = translator('de_custom');
     await page.goto(`./${onDevice(info.project.name)}`);
     await appStarted(page);
@@ -66,9 +64,8 @@ test.describe('the language choice', () => {
     await expect(page.locator('#password')).toHaveValue('wrong');
   });
 
-  test('a tap on the language in use closes the menu without a reload', async ({ page, site, pageErrors }, info) => {
+  test('a tap on the language in use closes the menu without a reload', async ({ page, site }, info) => {
     void site;
-    void pageErrors;
     await page.goto(`./${onDevice(info.project.name)}`);
     await appStarted(page);
     await chooseLanguage(page, 'English');
@@ -83,8 +80,7 @@ test.describe('the language choice', () => {
 });
 
 test.describe('texts of the signed-in screens', () => {
-  test('in German the header, the side menu and the share form speak German', async ({ page, site, pageErrors, baseURL }) => {
-    void pageErrors;
+  test('in German the header, the side menu and the share form speak German', async ({ page, site, baseURL }) => {
     const de = translator('de_custom');
     await page.addInitScript(() => localStorage.setItem('app.language', 'de'));
     await signedIn(page, site, baseURL!);

@@ -6,8 +6,7 @@ const ids = (page: Page) => page.locator('.sample-title').allTextContents().then
 test.describe('paged list', () => {
   test.beforeEach(({}, info) => test.skip(info.project.name === 'ipad', 'the phone scrollers are covered on the phones'));
 
-  test('pages to the end, then says there is no more', async ({ page, site, pageErrors, baseURL }, info) => {
-    void pageErrors;
+  test('pages to the end, then says there is no more', async ({ page, site, baseURL }, info) => {
     await openList(page, site, baseURL!);
     expect(await ids(page)).toEqual([23, 22, 21, 20, 19]);
     for (let round = 0; round < 8; round++) {
@@ -26,9 +25,8 @@ test.describe('paged list', () => {
     expect(pages.map((r) => Number(r.params.iMaxId))).toEqual([0, 19, 14, 9, 4, 1]);
   });
 
-  test('a pull-down brings the new records on top, highest id first', async ({ page, site, pageErrors, baseURL }, info) => {
+  test('a pull-down brings the new records on top, highest id first', async ({ page, site, baseURL }, info) => {
     test.skip(info.project.name !== 'android', 'a mouse drag pulls down on Android');
-    void pageErrors;
     await openList(page, site, baseURL!);
     await site.control({ addItems: 3 });
     const box = (await page.locator('#content').boundingBox())!;
@@ -40,8 +38,7 @@ test.describe('paged list', () => {
     expect((await ids(page)).slice(0, 4)).toEqual([26, 25, 24, 23]);
   });
 
-  test('a like changes the counter at once and keeps what the site accepted', async ({ page, site, pageErrors, baseURL }) => {
-    void pageErrors;
+  test('a like changes the counter at once and keeps what the site accepted', async ({ page, site, baseURL }) => {
     await openList(page, site, baseURL!);
     await site.control({ request: 'like/like', delayMs: 800 });
     const like = page.locator('#like-sample_item-23');

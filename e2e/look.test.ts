@@ -27,8 +27,7 @@ async function reachable(target: Locator): Promise<boolean> {
 const overlap = (a: Box, b: Box) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 
 test.describe('headers', () => {
-  test('the header stays in reach after the feed has scrolled, and does not cover the first row', async ({ page, site, pageErrors, baseURL }, info) => {
-    void pageErrors;
+  test('the header stays in reach after the feed has scrolled, and does not cover the first row', async ({ page, site, baseURL }, info) => {
     await openFeed(page, site, baseURL!);
     await expect(rows(page)).toHaveCount(5);
     const header = page.locator('#main .header');
@@ -49,8 +48,7 @@ test.describe('headers', () => {
     await expect(page.locator('body')).toHaveClass(/sidebar-open/);
   });
 
-  test('the pull-down indicator is out of view at rest', async ({ page, site, pageErrors, baseURL }) => {
-    void pageErrors;
+  test('the pull-down indicator is out of view at rest', async ({ page, site, baseURL }) => {
     await openFeed(page, site, baseURL!);
     await expect(rows(page)).toHaveCount(5);
     await page.waitForTimeout(300);
@@ -71,8 +69,7 @@ test.describe('headers', () => {
     expect(gap).toBeLessThan(12);
   });
 
-  test('the chat button shows its icon', async ({ page, site, pageErrors, baseURL }) => {
-    void pageErrors;
+  test('the chat button shows its icon', async ({ page, site, baseURL }) => {
     await openFeed(page, site, baseURL!);
     const chat = page.locator('#main .header .btn-chat');
     await expect(chat).toBeVisible();
@@ -85,8 +82,7 @@ test.describe('headers', () => {
   });
 
   for (const language of ['ru', 'de']) {
-    test(`in ${language} the header labels never overlap the titles`, async ({ page, site, pageErrors, baseURL }, info) => {
-      void pageErrors;
+    test(`in ${language} the header labels never overlap the titles`, async ({ page, site, baseURL }, info) => {
       await page.addInitScript((code) => localStorage.setItem('app.language', code), language);
       await openFeed(page, site, baseURL!);
       const screens = ['#activity/compose-status/user/1', '#forgot-password', '#signup'];
@@ -128,8 +124,7 @@ test.describe('headers', () => {
 });
 
 test.describe('empty and failed lists', () => {
-  test('an empty feed shows only its text in the designed block', async ({ page, site, pageErrors, baseURL }) => {
-    void pageErrors;
+  test('an empty feed shows only its text in the designed block', async ({ page, site, baseURL }) => {
     await site.control({ request: 'feed/fetch', json: [] });
     await openFeed(page, site, baseURL!);
     const block = page.locator('#activity-list .not-found');
@@ -147,8 +142,7 @@ test.describe('empty and failed lists', () => {
     await expect(toasts(page)).toHaveCount(0);
   });
 
-  test('a failed first page shows the block with "Tap to Retry" and no toast; the tap loads the page', async ({ page, site, pageErrors, baseURL }) => {
-    void pageErrors;
+  test('a failed first page shows the block with "Tap to Retry" and no toast; the tap loads the page', async ({ page, site, baseURL }) => {
     await site.control({ request: 'feed/fetch', status: 500, times: 1 });
     await openFeed(page, site, baseURL!);
     const block = page.locator('#activity-list .not-found');
@@ -163,8 +157,7 @@ test.describe('empty and failed lists', () => {
     expect((await site.log()).filter((r) => r.request === 'feed/fetch')).toHaveLength(2);
   });
 
-  test('a failed later page keeps the rows and says so in a toast', async ({ page, site, pageErrors, baseURL }, info) => {
-    void pageErrors;
+  test('a failed later page keeps the rows and says so in a toast', async ({ page, site, baseURL }, info) => {
     await openFeed(page, site, baseURL!);
     await expect(rows(page)).toHaveCount(5);
     await site.control({ request: 'feed/fetch', status: 500, times: 1 });
@@ -175,8 +168,7 @@ test.describe('empty and failed lists', () => {
     await expect(page.locator('#activity-list .not-found')).toHaveCount(0);
   });
 
-  test('a picture that fails to load shows the app\'s placeholder', async ({ page, site, pageErrors, baseURL }) => {
-    void pageErrors;
+  test('a picture that fails to load shows the app\'s placeholder', async ({ page, site, baseURL }) => {
     await page.route('**/site/file/pic/user/**', (route) => route.fulfill({ status: 404, body: '' }));
     await openFeed(page, site, baseURL!);
     const avatar = rows(page).first().locator('.activity-avatar img');
@@ -186,9 +178,8 @@ test.describe('empty and failed lists', () => {
 });
 
 test.describe('words and dialogs', () => {
-  test('the sign-in page\'s "Register now" and "Forgot password?" open pages that answer', async ({ page, site, pageErrors }) => {
+  test('the sign-in page\'s "Register now" and "Forgot password?" open pages that answer', async ({ page, site }) => {
     void site;
-    void pageErrors;
     await page.goto('./');
     await appStarted(page);
     await expect(page).toHaveURL(/#login$/);
@@ -203,9 +194,8 @@ test.describe('words and dialogs', () => {
     }
   });
 
-  test('on a device the sign-up cancel asks in the member\'s language, with the shell\'s dialog', async ({ page, site, pageErrors }, info) => {
+  test('on a device the sign-up cancel asks in the member\'s language, with the shell\'s dialog', async ({ page, site }, info) => {
     void site;
-    void pageErrors;
     await page.addInitScript(() => localStorage.setItem('app.language', 'ru'));
     await page.goto(`./${onDevice(info.project.name)}`);
     await appStarted(page);
@@ -222,8 +212,7 @@ test.describe('words and dialogs', () => {
 
   test.describe('with the position refused', () => {
     test.use({ permissions: [] });
-    test('the check-in says so in the member\'s language, and the message ends with its page', async ({ page, site, pageErrors, baseURL }, info) => {
-      void pageErrors;
+    test('the check-in says so in the member\'s language, and the message ends with its page', async ({ page, site, baseURL }, info) => {
       await page.addInitScript(() => localStorage.setItem('app.language', 'de'));
       await signedIn(page, site, baseURL!);
       await page.goto(`./${onDevice(info.project.name)}`);
@@ -240,8 +229,7 @@ test.describe('words and dialogs', () => {
 });
 
 test.describe('start', () => {
-  test('a signed-in start asks for the side menu once, and the start page has its icon', async ({ page, site, pageErrors, baseURL }) => {
-    void pageErrors;
+  test('a signed-in start asks for the side menu once, and the start page has its icon', async ({ page, site, baseURL }) => {
     const missing: string[] = [];
     page.on('response', (r) => {
       if (r.status() >= 400) missing.push(r.url());

@@ -1,17 +1,5 @@
-import { test, expect, appStarted } from './fixtures';
+import { test, expect, appStarted, watchOverlay } from './fixtures';
 import type { Page } from '@playwright/test';
-
-/** Records every text the overlay shows, and whether it is up. */
-async function watchOverlay(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const seen: string[] = [];
-    (window as unknown as { __overlay: string[] }).__overlay = seen;
-    new MutationObserver(() => {
-      const text = document.getElementById('blockui-content')!.textContent ?? '';
-      if (seen[seen.length - 1] !== text) seen.push(text);
-    }).observe(document.getElementById('blockui')!, { subtree: true, childList: true, characterData: true });
-  });
-}
 
 async function startSignedIn(page: Page, site: { control(b: Record<string, unknown>): Promise<void> }, baseURL: string, query = ''): Promise<void> {
   const res = await page.request.post(`${baseURL}site/__control`, {
@@ -40,8 +28,7 @@ function upload(page: Page, size: number): Promise<{ ok: boolean; data?: unknown
 }
 
 test.describe('site API client', () => {
-  test('the request envelope: address, language, body and token', async ({ page, site, pageErrors, baseURL }) => {
-    void pageErrors;
+  test('the request envelope: address, language, body and token', async ({ page, site, baseURL }) => {
     await startSignedIn(page, site, baseURL!);
     const echo = await page.evaluate(async () => {
       localStorage.setItem('app.language', 'de');
@@ -57,10 +44,9 @@ test.describe('site API client', () => {
     expect((echo as { address: string }).address).toContain('request=sample/echo&lang=de');
   });
 
-  test('a picture upload shows a rising percentage, then releases the overlay', async ({ page, site, pageErrors, baseURL }) => {
-    void pageErrors;
+  test('a picture upload shows a rising percentage, then releases the overlay', async ({ page, site, baseURL }) => {
     await startSignedIn(page, site, baseURL!);
-    await watchOverlay(page);
+    const overlayTexts = await watchOverlay(page);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Network.enable');
     await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: 600 * 1024 });
@@ -71,7 +57,7 @@ test.describe('site API client', () => {
     expect(result.data).toMatchObject({ iPhotoId: expect.any(Number), sTitle: expect.stringMatching(/\.jpg$/) });
     await expect(page.locator('#blockui')).not.toHaveClass(/open/);
     expect(await page.evaluate(() => document.body.classList.contains('blockui-open'))).toBe(false);
-    const seen = await page.evaluate(() => (window as unknown as { __overlay: string[] }).__overlay);
+    const seen = await overlayTexts();
     const percents = seen.map((t) => /Uploading (\d+)%, please wait$/.exec(t)?.[1]).filter(Boolean).map(Number);
     expect(seen[0]).toBe('Uploading 0%, please wait ...');
     expect(percents.length).toBeGreaterThan(1);
@@ -79,8 +65,7 @@ test.describe('site API client', () => {
     expect(percents.some((p) => p > 0 && p < 100)).toBe(true);
   });
 
-  test('a failed upload tells the member and leaves no overlay', async ({ page, site, pageErrors, baseURL }) => {
-    void pageErrors;
+  test('a failed upload tells the member and leaves no overlay', async ({ page, site, baseURL }) => {
     await startSignedIn(page, site, baseURL!);
     await site.control({ request: 'photo/upload', status: 500, body: 'server error' });
     const dialogs: string[] = [];
@@ -94,8 +79,7 @@ test.describe('site API client', () => {
     await expect(page.locator('#blockui')).not.toHaveClass(/open/);
   });
 
-  test('a failed upload on the device shows the shell alert in the page', async ({ page, site, pageErrors, baseURL }) => {
-    void pageErrors;
+  test('a failed upload on the device shows the shell alert in the page', async ({ page, site, baseURL }) => {
     await startSignedIn(page, site, baseURL!, '?platform=Android&os=10');
     await site.control({ request: 'photo/upload', status: 500 });
     const pending = upload(page, 2048);
@@ -109,9 +93,8 @@ test.describe('site API client', () => {
 });
 
 test.describe('popup, dialogs and the back button', () => {
-  test('the popup opens, replaces its content, closes on the backdrop and on a route change', async ({ page, site, pageErrors }) => {
+  test('the popup opens, replaces its content, closes on the backdrop and on a route change', async ({ page, site }) => {
     void site;
-    void pageErrors;
     await page.goto('./');
     await appStarted(page);
     await page.evaluate(() => window.__zelvo!.utils.popup.open('First popup'));
@@ -129,9 +112,8 @@ test.describe('popup, dialogs and the back button', () => {
     expect(await page.evaluate(() => window.__zelvo!.utils.popup.isShown())).toBe(false);
   });
 
-  test('a confirm on the device answers 1 for its first button', async ({ page, site, pageErrors }) => {
+  test('a confirm on the device answers 1 for its first button', async ({ page, site }) => {
     void site;
-    void pageErrors;
     await page.goto('./?platform=iOS&os=10.3');
     await appStarted(page);
     await page.waitForFunction(() => window.__zelvo!.utils.modal.isNative);
@@ -145,9 +127,8 @@ test.describe('popup, dialogs and the back button', () => {
     expect(await answer).toBe(1);
   });
 
-  test('the hardware back button closes what lies over the page first', async ({ page, site, pageErrors }) => {
+  test('the hardware back button closes what lies over the page first', async ({ page, site }) => {
     void site;
-    void pageErrors;
     await page.goto('./#__debug/template/a/tpl/one');
     await appStarted(page);
     await page.evaluate(() => {

@@ -20,8 +20,7 @@ test.describe('paging on the real scrollers', () => {
     ['a failure on the wire', { status: 500, body: 'down' }, 'Can not load data from server'],
   ];
   for (const [name, reply, message] of failures) {
-    test(`a short list whose next page keeps failing (${name}) asks again only when the member scrolls`, async ({ page, site, pageErrors, baseURL }, info) => {
-      void pageErrors;
+    test(`a short list whose next page keeps failing (${name}) asks again only when the member scrolls`, async ({ page, site, baseURL }, info) => {
       // The first page comes; every page after it fails.
       await site.control({ request: 'sample/items', delayMs: 1 });
       await site.control({ request: 'sample/items', ...reply, times: 10000 });
@@ -43,8 +42,7 @@ test.describe('paging on the real scrollers', () => {
     });
   }
 
-  test('the end of a comment sheet does not page the feed under it; the feed pages once the sheet closes', async ({ page, site, pageErrors, baseURL }, info) => {
-    void pageErrors;
+  test('the end of a comment sheet does not page the feed under it; the feed pages once the sheet closes', async ({ page, site, baseURL }, info) => {
     await openFeed(page, site, baseURL!);
     await expect(feedRows(page)).toHaveCount(5);
     const feedAsked = await asked(site, 'feed/fetch');
@@ -73,9 +71,8 @@ test.describe('paging on the real scrollers', () => {
     expect(await asked(site, 'feed/fetch')).toBeGreaterThanOrEqual(feedAsked + 1);
   });
 
-  test('a pull-down after an empty first feed page asks with iPage 0', async ({ page, site, pageErrors, baseURL }, info) => {
+  test('a pull-down after an empty first feed page asks with iPage 0', async ({ page, site, baseURL }, info) => {
     test.skip(info.project.name !== 'android', 'a mouse drag pulls down on Android');
-    void pageErrors;
     await site.control({ request: 'feed/fetch', json: [] });
     await openFeed(page, site, baseURL!);
     await expect(page.getByText('No activities found.')).toBeVisible();

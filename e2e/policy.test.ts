@@ -27,9 +27,8 @@ async function watchPolicy(page: Page): Promise<void> {
 
 const violations = (page: Page): Promise<Violation[]> => page.evaluate(() => (window as unknown as { __violations: Violation[] }).__violations);
 
-test('the built page refuses inline styles and base addresses', async ({ page, site, pageErrors }) => {
+test('the built page refuses inline styles and base addresses', async ({ page, site }) => {
   void site;
-  void pageErrors;
   await page.goto('./');
   const policy = (await page.getAttribute('meta[http-equiv="Content-Security-Policy"]', 'content'))!;
   const directives = new Map(policy.split(';').map((d) => d.trim().split(/\s+/)).map(([name, ...sources]) => [name!, sources.join(' ')]));
@@ -39,8 +38,7 @@ test('the built page refuses inline styles and base addresses', async ({ page, s
 
 test.describe('nothing the app does trips the policy', () => {
   for (const screen of SCREENS) {
-    test(screen.name, async ({ page, site, pageErrors, baseURL }) => {
-      void pageErrors;
+    test(screen.name, async ({ page, site, baseURL }) => {
       await watchPolicy(page);
       page.on('dialog', (d) => void d.dismiss());
       if (screen.signedIn) await signedIn(page, site, baseURL!);
@@ -57,8 +55,7 @@ test.describe('nothing the app does trips the policy', () => {
     });
   }
 
-  test('a link card with its picture, posted to the feed', async ({ page, site, pageErrors, baseURL }) => {
-    void pageErrors;
+  test('a link card with its picture, posted to the feed', async ({ page, site, baseURL }) => {
     await watchPolicy(page);
     await signedIn(page, site, baseURL!);
     await page.goto(`./${onDevice(test.info().project.name)}`);
@@ -76,9 +73,8 @@ test.describe('nothing the app does trips the policy', () => {
     expect(await violations(page)).toEqual([]);
   });
 
-  test('the closed header boxes lie parked by the header on Android', async ({ page, site, pageErrors, baseURL }) => {
+  test('the closed header boxes lie parked by the header on Android', async ({ page, site, baseURL }) => {
     test.skip(test.info().project.name !== 'android', 'the Android layout only');
-    void pageErrors;
     await watchPolicy(page);
     await signedIn(page, site, baseURL!);
     await page.goto(`./${onDevice('android')}`);
@@ -92,9 +88,8 @@ test.describe('nothing the app does trips the policy', () => {
   });
 });
 
-test('a video player the sanitizer keeps loads, sandboxed, without a policy refusal', async ({ page, site, pageErrors }) => {
+test('a video player the sanitizer keeps loads, sandboxed, without a policy refusal', async ({ page, site }) => {
   void site;
-  void pageErrors;
   // The player's host, answered here: the test needs no network, only the policy's consent.
   await page.route('https://www.youtube.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>player</title><p id="player">player</p>' }));
   await watchPolicy(page);

@@ -1,9 +1,8 @@
 import { test, expect, appStarted } from './fixtures';
 import { HOSTILE } from './fixtures/hostile-markup';
 
-test('the site markup reaches the page only sanitized', async ({ page, site, pageErrors }) => {
+test('the site markup reaches the page only sanitized', async ({ page, site }) => {
   void site;
-  void pageErrors;
   await page.goto('./');
   await appStarted(page);
   const result = await page.evaluate(async (markup) => {

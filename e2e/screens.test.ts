@@ -101,8 +101,7 @@ const SHOTS: Shot[] = [
 test.describe('screens', () => {
   test.use({ permissions: ['geolocation'], geolocation: { latitude: 52.52, longitude: 13.405 } });
   for (const shot of SHOTS) {
-    test(`picture of ${shot.name}`, async ({ page, site, pageErrors, baseURL }, info) => {
-      void pageErrors;
+    test(`picture of ${shot.name}`, async ({ page, site, baseURL }, info) => {
       if (shot.language) await page.addInitScript((code) => localStorage.setItem('app.language', code), shot.language);
       if (shot.signedIn) await signedIn(page, site, baseURL!);
       await shot.before?.(site);

@@ -24,9 +24,8 @@ function siteDown(page: Page): { up(): Promise<void> } {
 }
 
 test.describe('sign-in and the session', () => {
-  test('a fresh start shows the sign-in page', async ({ page, site, pageErrors }, info) => {
+  test('a fresh start shows the sign-in page', async ({ page, site }, info) => {
     void site;
-    void pageErrors;
     await start(page, info.project.name);
     await expect(page).toHaveURL(/#login$/);
     const login = page.locator('#main .user-login-page');
@@ -38,8 +37,7 @@ test.describe('sign-in and the session', () => {
     expect(await stored(page, 'token')).toBe('');
   });
 
-  test('a wrong password shows the site\'s message and keeps what was typed', async ({ page, site, pageErrors }, info) => {
-    void pageErrors;
+  test('a wrong password shows the site\'s message and keeps what was typed', async ({ page, site }, info) => {
     await start(page, info.project.name);
     await page.locator('#email').fill('ann@example.com');
     await page.locator('#password').fill('not-her-password');
@@ -58,8 +56,7 @@ test.describe('sign-in and the session', () => {
     expect(attempt.params).toMatchObject({ sEmail: 'ann@example.com' });
   });
 
-  test('the right password opens the news feed, every later request carries the token, a reload stays signed in', async ({ page, site, pageErrors }, info) => {
-    void pageErrors;
+  test('the right password opens the news feed, every later request carries the token, a reload stays signed in', async ({ page, site }, info) => {
     await start(page, info.project.name);
     await signInOnPage(page);
     const token = (await stored(page, 'token'))!;
@@ -87,9 +84,8 @@ test.describe('sign-in and the session', () => {
     expect(await stored(page, 'token')).toBe(token);
   });
 
-  test('the side menu shows the site\'s sections and the member, marks the section, and signs out after asking', async ({ page, site, pageErrors }, info) => {
+  test('the side menu shows the site\'s sections and the member, marks the section, and signs out after asking', async ({ page, site }, info) => {
     void site;
-    void pageErrors;
     await start(page, info.project.name);
     // Two sections more than this build's packages register, to see the site's order kept.
     await page.evaluate(() => {
@@ -135,9 +131,8 @@ test.describe('sign-in and the session', () => {
     await expect(menu.locator('.item')).toHaveCount(0);
   });
 
-  test('the Debug log shows the requests but never the session token or the password', async ({ page, site, pageErrors }, info) => {
+  test('the Debug log shows the requests but never the session token or the password', async ({ page, site }, info) => {
     void site;
-    void pageErrors;
     // Every value the page hands the console, read as it comes.
     const logged: Array<Promise<string>> = [];
     page.on('console', (m) =>
@@ -159,9 +154,8 @@ test.describe('sign-in and the session', () => {
     expect(all).not.toContain('ann-password');
   });
 
-  test('"Register now" and "Forgot password?" open the site\'s pages in the in-app browser', async ({ page, site, pageErrors, baseURL }, info) => {
+  test('"Register now" and "Forgot password?" open the site\'s pages in the in-app browser', async ({ page, site, baseURL }, info) => {
     void site;
-    void pageErrors;
     await start(page, info.project.name);
     await page.evaluate(() => {
       const dev = window.__zelvo!.device;
@@ -190,8 +184,7 @@ test.describe('sign-in and the session', () => {
     await expect(page).toHaveURL(/#login$/);
   });
 
-  test('the password-rescue screen sends user/forgot and shows the site\'s answer', async ({ page, site, pageErrors }, info) => {
-    void pageErrors;
+  test('the password-rescue screen sends user/forgot and shows the site\'s answer', async ({ page, site }, info) => {
     await start(page, info.project.name);
     await page.evaluate(() => (location.hash = '#forgot-password'));
     const field = page.locator('#email_to_reset_password');
@@ -215,8 +208,7 @@ test.describe('sign-in and the session', () => {
     ]);
   });
 
-  test('"Cancel" on the rescue screen goes back without a request', async ({ page, site, pageErrors }, info) => {
-    void pageErrors;
+  test('"Cancel" on the rescue screen goes back without a request', async ({ page, site }, info) => {
     await start(page, info.project.name);
     await page.evaluate(() => (location.hash = '#forgot-password'));
     await page.getByRole('button', { name: 'Cancel' }).click();
@@ -226,9 +218,8 @@ test.describe('sign-in and the session', () => {
 });
 
 test.describe('lost connection', () => {
-  test('going offline shows the lost-connection page; back online the member returns home', async ({ page, site, pageErrors }, info) => {
+  test('going offline shows the lost-connection page; back online the member returns home', async ({ page, site }, info) => {
     void site;
-    void pageErrors;
     await start(page, info.project.name);
     await signInOnPage(page);
     await page.context().setOffline(true);
@@ -243,9 +234,8 @@ test.describe('lost connection', () => {
     expect(await stored(page, 'token')).toMatch(/^tok-1-/);
   });
 
-  test('back online on another page changes nothing, so typed text stays', async ({ page, site, pageErrors }, info) => {
+  test('back online on another page changes nothing, so typed text stays', async ({ page, site }, info) => {
     void site;
-    void pageErrors;
     await start(page, info.project.name);
     await page.evaluate(() => (location.hash = '#forgot-password'));
     await page.locator('#email_to_reset_password').fill('ann@example.com');
@@ -255,8 +245,7 @@ test.describe('lost connection', () => {
     await expect(page.locator('#email_to_reset_password')).toHaveValue('ann@example.com');
   });
 
-  test('a start with the site down keeps the stored token; "Tap to Retry" brings the member back once it answers', async ({ page, site, pageErrors, baseURL }, info) => {
-    void pageErrors;
+  test('a start with the site down keeps the stored token; "Tap to Retry" brings the member back once it answers', async ({ page, site, baseURL }, info) => {
     const token = await signedIn(page, site, baseURL!);
     const down = siteDown(page);
     await start(page, info.project.name);
@@ -277,8 +266,7 @@ test.describe('lost connection', () => {
     expect(log.filter((r) => r.request === 'user/verify_account').at(-1)!.params).toMatchObject({ token });
   });
 
-  test('a site that answers brokenly at start says so; back stays there, and "Tap to Retry" opens the feed once it recovers', async ({ page, site, pageErrors, baseURL }, info) => {
-    void pageErrors;
+  test('a site that answers brokenly at start says so; back stays there, and "Tap to Retry" opens the feed once it recovers', async ({ page, site, baseURL }, info) => {
     const token = await signedIn(page, site, baseURL!);
     await site.control({ request: 'user/verify_account', status: 500 });
     await start(page, info.project.name);

@@ -25,8 +25,7 @@ async function fillStep1(page: Page, user: string): Promise<void> {
 }
 
 test.describe('sign-up', () => {
-  test('three steps with a cropped picture, then sign out and in again', async ({ page, site, pageErrors }, info) => {
-    void pageErrors;
+  test('three steps with a cropped picture, then sign out and in again', async ({ page, site }, info) => {
     const project = info.project.name;
     await start(page, project, '#signup');
     await expect(page.locator('#btn-next')).toHaveText(project === 'android' ? 'Save' : 'Next');
@@ -74,9 +73,8 @@ test.describe('sign-up', () => {
     await signInOnPage(page, 'nia@example.com', 'secret1');
   });
 
-  test('the terms open in the popup', async ({ page, site, pageErrors }, info) => {
+  test('the terms open in the popup', async ({ page, site }, info) => {
     void site;
-    void pageErrors;
     await start(page, info.project.name, '#signup');
     await page.locator('#term-condition-link').click();
     await expect(page.locator('#term_and_condition_content_holder')).toContainText('Terms of Service');
@@ -86,9 +84,8 @@ test.describe('sign-up', () => {
     await expect(page.locator('#term_and_condition_content_holder')).toHaveCount(0);
   });
 
-  test('the site refusing a user name shows its text', async ({ page, site, pageErrors }, info) => {
+  test('the site refusing a user name shows its text', async ({ page, site }, info) => {
     void site;
-    void pageErrors;
     await start(page, info.project.name, '#signup');
     await fillStep1(page, 'ann');
     await page.locator('#btn-next').click();
@@ -155,8 +152,7 @@ async function twitterSignIn(page: Page, id: string, landsOn?: string): Promise<
 }
 
 test.describe('Twitter sign-in through the site', () => {
-  test('a linked account signs in', async ({ page, site, pageErrors }, info) => {
-    void pageErrors;
+  test('a linked account signs in', async ({ page, site }, info) => {
     await start(page, info.project.name);
     await expect(page).toHaveURL(/#login$/);
     await twitterSignIn(page, 'tw-ann');
@@ -167,8 +163,7 @@ test.describe('Twitter sign-in through the site', () => {
     await expect(page.locator('.user-login-page')).toHaveCount(0);
   });
 
-  test('in a window of the browser: the site\'s pages end on the tokens, which sign in', async ({ page, context, site, pageErrors }, info) => {
-    void pageErrors;
+  test('in a window of the browser: the site\'s pages end on the tokens, which sign in', async ({ page, context, site }, info) => {
     // Every page the window shows notes whether it holds a handle back to the app.
     const openers: Array<[string, boolean]> = [];
     await context.exposeBinding('__noteOpener', (_source, href: string, held: boolean) => void openers.push([href, held]));
@@ -189,8 +184,7 @@ test.describe('Twitter sign-in through the site', () => {
     expect(openers.filter(([, held]) => held)).toEqual([]);
   });
 
-  test('tokens on an address of another origin sign nobody in', async ({ page, site, pageErrors, baseURL }, info) => {
-    void pageErrors;
+  test('tokens on an address of another origin sign nobody in', async ({ page, site, baseURL }, info) => {
     await start(page, info.project.name);
     const own = new URL(baseURL!);
     // Another host, and the same machine under another name (so another origin).
@@ -206,9 +200,8 @@ test.describe('Twitter sign-in through the site', () => {
     await expect(page).toHaveURL(/#newsfeed$/, { timeout: 15000 });
   });
 
-  test('an unlinked one opens the sign-up with the name filled in', async ({ page, site, pageErrors }, info) => {
+  test('an unlinked one opens the sign-up with the name filled in', async ({ page, site }, info) => {
     void site;
-    void pageErrors;
     await start(page, info.project.name);
     await twitterSignIn(page, 'tw-nobody');
     await expect(page).toHaveURL(/#signup$/);

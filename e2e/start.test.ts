@@ -14,9 +14,8 @@ const REGIONS = [
 ];
 
 test.describe('start-up', () => {
-  test('the start page holds the fixed regions in order', async ({ page, site, pageErrors }) => {
+  test('the start page holds the fixed regions in order', async ({ page, site }) => {
     void site;
-    void pageErrors;
     await page.goto('./');
     const regions = await page.$$eval('#container > *', (els) => els.map((e) => [e.id, e.className]));
     expect(regions).toEqual(REGIONS);
@@ -26,8 +25,7 @@ test.describe('start-up', () => {
     expect(csp).toContain("object-src 'none'");
   });
 
-  test('routing starts only after app:init handlers finished, then app:run', async ({ page, site, pageErrors }) => {
-    void pageErrors;
+  test('routing starts only after app:init handlers finished, then app:run', async ({ page, site }) => {
     await site.control({ request: 'core/settings', delayMs: 1200, json: { chat_enabled: false } });
     await page.goto('./');
     await appStarted(page);
@@ -51,8 +49,7 @@ test.describe('start-up', () => {
     expect(JSON.parse(timeline.stored ?? '{}')).toMatchObject({ chat_enabled: false, chat_module: true });
   });
 
-  test('a site that fails core/settings does not stop the start', async ({ page, site, pageErrors }) => {
-    void pageErrors;
+  test('a site that fails core/settings does not stop the start', async ({ page, site }) => {
     await site.control({ request: 'core/settings', status: 500 });
     await page.goto('./');
     await appStarted(page);
@@ -65,9 +62,8 @@ test.describe('start-up', () => {
     { query: '?platform=iOS&os=7.1.2', bodyClass: 'ios7', os: '71' },
   ];
   for (const { query, bodyClass, os } of readyCases) {
-    test(`device ready ${query} sets os_version ${os} and the body class ${bodyClass}`, async ({ page, site, pageErrors }) => {
+    test(`device ready ${query} sets os_version ${os} and the body class ${bodyClass}`, async ({ page, site }) => {
       void site;
-      void pageErrors;
       await page.goto(`./${query}`);
       await appStarted(page);
       await expect(page.locator('body')).toHaveClass(bodyClass);
@@ -75,9 +71,8 @@ test.describe('start-up', () => {
     });
   }
 
-  test('in a plain browser the device never reports ready', async ({ page, site, pageErrors }) => {
+  test('in a plain browser the device never reports ready', async ({ page, site }) => {
     void site;
-    void pageErrors;
     await page.goto('./');
     await appStarted(page);
     await page.waitForTimeout(200);
@@ -87,16 +82,14 @@ test.describe('start-up', () => {
 });
 
 test.describe('templates and taps', () => {
-  test('a template missing from the set shows the not-found text', async ({ page, site, pageErrors }) => {
+  test('a template missing from the set shows the not-found text', async ({ page, site }) => {
     void site;
-    void pageErrors;
     await page.goto('./#__debug/template/photo/tpl/no-such-template');
     await expect(page.locator('#main')).toContainText('base view is not found.');
   });
 
-  test('a tap on rel="link" with a web address does not leave the app', async ({ page, site, pageErrors }) => {
+  test('a tap on rel="link" with a web address does not leave the app', async ({ page, site }) => {
     void site;
-    void pageErrors;
     await page.goto('./');
     await appStarted(page);
     const before = page.url();

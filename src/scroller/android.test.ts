@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { render } from 'lit-html';
 import { baseMinHeight } from '../settings/constants';
 import loadmorePartial from '../modules/core/tpl/android/partial-loadmore';
 import loadnewPartial from '../modules/core/tpl/android/partial-loadnew';
 import { fire, listen, loadState, type LoadState, type ScrollerEventName } from './events';
 import { teardownScroller } from './scroller';
 import { setupAndroid } from './android';
+import { loadmoreOf, loadnewOf, mountScroller, recordLoads } from './test-screen';
 import { sliderOf } from './slider';
 
 /** The document's scroll geometry: full height, offset and window height. */
@@ -15,26 +15,8 @@ function page(height: number, scrollY: number, innerHeight = 600): void {
   Object.defineProperty(window, 'innerHeight', { configurable: true, value: innerHeight });
 }
 
-function mount(id = 'content'): HTMLElement {
-  document.body.innerHTML = `<div id="main"><div id="${id}" class="content swiper-container">
-    <div class="swiper-wrapper"><div class="ln"></div><div class="swiper-slide"><div class="list"></div><div class="lm"></div></div></div>
-  </div></div>`;
-  render(loadnewPartial(), document.querySelector<HTMLElement>('.ln')!);
-  render(loadmorePartial(), document.querySelector<HTMLElement>('.lm')!);
-  return document.getElementById(id)!;
-}
-
+const mount = (id = 'content') => mountScroller({ loadnew: loadnewPartial, loadmore: loadmorePartial }, { id, inMain: true });
 const scroll = () => document.dispatchEvent(new Event('scroll'));
-const loadnew = (el: HTMLElement) => el.querySelector<HTMLElement>('.loadnew-indicator')!;
-const loadmore = (el: HTMLElement) => el.querySelector<HTMLElement>('.loadmore-indicator')!;
-
-function record(el: HTMLElement): string[] {
-  const seen: string[] = [];
-  for (const name of ['loadnew:load', 'loadmore:start', 'loadmore:load'] as ScrollerEventName[]) {
-    listen(el, name, () => seen.push(name));
-  }
-  return seen;
-}
 
 /** Places the anchor's box at `top` inside a 600 × 400 window. */
 function anchorAt(el: HTMLElement, top: number): void {
@@ -107,7 +89,7 @@ describe('set-up', () => {
   it('puts an anchor in first and hides the pull-down indicator', () => {
     el = setupAndroid(mount(), false);
     expect(el.firstElementChild!.id).toMatch(/^loadnew-anchor-\d+$/);
-    expect(loadnew(el).classList.contains('hide')).toBe(true);
+    expect(loadnewOf(el).classList.contains('hide')).toBe(true);
   });
 });
 
@@ -115,7 +97,7 @@ describe('end-of-page watch', () => {
   let seen: string[];
   beforeEach(() => {
     el = setupAndroid(mount(), false);
-    seen = record(el);
+    seen = recordLoads(el, ['loadnew:load', 'loadmore:start', 'loadmore:load']);
   });
 
   it('fires no load-more until a load-more unlock arrives', () => {
@@ -184,8 +166,8 @@ describe('end-of-page watch', () => {
     page(1000, 400);
     scroll();
     expect(states).toEqual([true]);
-    expect(loadmore(el).classList.contains('invisible')).toBe(false);
-    expect(loadmore(el).textContent).toContain('Loading');
+    expect(loadmoreOf(el).classList.contains('invisible')).toBe(false);
+    expect(loadmoreOf(el).textContent).toContain('Loading');
     scroll();
     expect(seen).toHaveLength(2);
   });
@@ -209,7 +191,7 @@ describe('end-of-page watch', () => {
     page(1000, 400);
     scroll();
     expect(loadState(el, 'loadmore')).toBe(false);
-    expect(loadmore(el).classList.contains('invisible')).toBe(true);
+    expect(loadmoreOf(el).classList.contains('invisible')).toBe(true);
   });
 
   it('a scroller that is not shown asks nothing, by scrolling or by looking again, and asks once shown', async () => {
@@ -244,7 +226,7 @@ describe('anchor pull-down', () => {
   let seen: string[];
   beforeEach(() => {
     el = setupAndroid(mount(), false);
-    seen = record(el);
+    seen = recordLoads(el, ['loadnew:load', 'loadmore:start', 'loadmore:load']);
     page(1000, 0, 600);
   });
 
@@ -255,8 +237,8 @@ describe('anchor pull-down', () => {
     el.dispatchEvent(mouse('mousemove', 101));
     el.dispatchEvent(mouse('mousemove', 150));
     expect(seen).toEqual(['loadnew:load']);
-    expect(Array.from(loadnew(el).classList)).toEqual(['loadnew-indicator', 'loading']);
-    expect(loadnew(el).querySelector('.text')!.textContent).toBe('Updating');
+    expect(Array.from(loadnewOf(el).classList)).toEqual(['loadnew-indicator', 'loading']);
+    expect(loadnewOf(el).querySelector('.text')!.textContent).toBe('Updating');
   });
 
   it('works with touches too', () => {
@@ -302,8 +284,8 @@ describe('anchor pull-down', () => {
     el.dispatchEvent(mouse('mousedown', 100));
     el.dispatchEvent(mouse('mousemove', 150));
     fire(el, event);
-    expect(loadnew(el).classList.contains('hide')).toBe(true);
-    expect(loadnew(el).classList.contains('invisible')).toBe(true);
-    expect(loadnew(el).querySelector('.text')!.textContent).toBe('');
+    expect(loadnewOf(el).classList.contains('hide')).toBe(true);
+    expect(loadnewOf(el).classList.contains('invisible')).toBe(true);
+    expect(loadnewOf(el).querySelector('.text')!.textContent).toBe('');
   });
 });

@@ -3,21 +3,17 @@ import { render } from 'lit-html';
 import loadmorePartial from '../modules/core/tpl/partial-loadmore';
 import loadnewPartial from '../modules/core/tpl/partial-loadnew';
 import { constants } from '../settings/constants';
-import { fire, listen, loadState, type LoadState, type ScrollerEventName } from './events';
+import { fire, listen, loadState, type LoadState } from './events';
 import { ensureVerticalScroll, teardownScroller } from './scroller';
 import { setupIos } from './ios';
+import { indicatorText, loadmoreOf, mountScroller, recordLoads } from './test-screen';
 import { sliderOf } from './slider';
 
 type TouchWindow = { ontouchstart?: null };
 
 /** A 500 px scroller whose content can scroll 400 px (the content is 900 px tall). */
 function mount(): HTMLElement {
-  document.body.innerHTML = `<div id="content" class="content swiper-container">
-    <div class="swiper-wrapper"><div class="ln"></div><div class="swiper-slide"><div class="list"></div><div class="lm"></div></div></div>
-  </div>`;
-  render(loadnewPartial(), document.querySelector<HTMLElement>('.ln')!);
-  render(loadmorePartial(), document.querySelector<HTMLElement>('.lm')!);
-  const el = document.getElementById('content')!;
+  const el = mountScroller({ loadnew: loadnewPartial, loadmore: loadmorePartial });
   for (const [key, value] of Object.entries({ offsetHeight: 500, clientHeight: 500, scrollHeight: 900 })) {
     Object.defineProperty(el, key, { configurable: true, value });
   }
@@ -26,14 +22,6 @@ function mount(): HTMLElement {
 
 const END = 400;
 const wrapper = (el: HTMLElement) => el.querySelector('.swiper-wrapper')!;
-const loadmore = (el: HTMLElement) => el.querySelector<HTMLElement>('.loadmore-indicator')!;
-const text = (indicator: HTMLElement) => indicator.querySelector('.text')!.textContent;
-
-function record(el: HTMLElement): string[] {
-  const seen: string[] = [];
-  for (const name of ['loadnew:load', 'loadmore:load'] as ScrollerEventName[]) listen(el, name, () => seen.push(name));
-  return seen;
-}
 
 function touch(el: HTMLElement, offsets: number[], release = true): void {
   const w = wrapper(el);
@@ -57,7 +45,7 @@ describe('with touch input', () => {
   beforeEach(() => {
     (window as TouchWindow).ontouchstart = null;
     el = setupIos(mount());
-    seen = record(el);
+    seen = recordLoads(el);
   });
 
   it('lets the element scroll by itself and uses no slider', () => {
@@ -96,9 +84,9 @@ describe('with touch input', () => {
   ])('pulled %s beyond the end the indicator shows its stage', (_name, offset, invisible, flip, label) => {
     fire(el, 'loadmore:unlock');
     touch(el, [END, offset], false);
-    expect(loadmore(el).classList.contains('invisible')).toBe(invisible);
-    expect(loadmore(el).classList.contains('flip')).toBe(flip);
-    expect(text(loadmore(el))).toBe(label);
+    expect(loadmoreOf(el).classList.contains('invisible')).toBe(invisible);
+    expect(loadmoreOf(el).classList.contains('flip')).toBe(flip);
+    expect(indicatorText(loadmoreOf(el))).toBe(label);
   });
 
   it('a pull-up released beyond 30 px marks loading, fires and shows Loading', () => {
@@ -108,8 +96,8 @@ describe('with touch input', () => {
     touch(el, [END + 20, END + 35]);
     expect(seen).toEqual(['loadmore:load']);
     expect(states).toEqual([true]);
-    expect(loadmore(el).classList.contains('loading')).toBe(true);
-    expect(text(loadmore(el))).toBe('Loading');
+    expect(loadmoreOf(el).classList.contains('loading')).toBe(true);
+    expect(indicatorText(loadmoreOf(el))).toBe('Loading');
   });
 
   it.each([
@@ -129,10 +117,10 @@ describe('with touch input', () => {
     if (state === 'lock') fire(el, 'loadmore:lock');
     else touch(el, [END + 40]);
     seen.length = 0;
-    const before = text(loadmore(el));
+    const before = indicatorText(loadmoreOf(el));
     touch(el, [END + 20, END + 40]);
     expect(seen).toEqual([]);
-    expect(text(loadmore(el))).toBe(before);
+    expect(indicatorText(loadmoreOf(el))).toBe(before);
   });
 
   it('content shorter than the scroller still has an end 1 px away', () => {

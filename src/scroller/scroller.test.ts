@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { constants } from '../settings/constants';
-import { fire, listen, loadState, setLoadState, type LoadState, type ScrollerEventName } from './events';
+import { fire, listen, loadState, setLoadState, type LoadState } from './events';
 import {
   buildIndicator,
   ensurePullToLoadWithNativeScroller,
@@ -11,6 +11,7 @@ import {
   vscroll,
 } from './scroller';
 import { sliderOf } from './slider';
+import { indicatorText, loadmoreOf, loadnewOf, recordLoads } from './test-screen';
 
 const INDICATOR = '<span class="icon"></span><span class="text"></span>';
 
@@ -34,17 +35,6 @@ function sizes(el: HTMLElement, values: Record<string, number>): void {
 }
 
 const wrapper = (el: HTMLElement) => el.querySelector('.swiper-wrapper')!;
-const loadnew = (el: HTMLElement) => el.querySelector<HTMLElement>('.loadnew-indicator')!;
-const loadmore = (el: HTMLElement) => el.querySelector<HTMLElement>('.loadmore-indicator')!;
-const text = (indicator: HTMLElement) => indicator.querySelector('.text')!.textContent;
-
-/** Every scroller event fired on the element, in order. */
-function record(el: HTMLElement): string[] {
-  const seen: string[] = [];
-  const names: ScrollerEventName[] = ['loadnew:load', 'loadmore:load', 'loadmore:start'];
-  for (const name of names) listen(el, name, () => seen.push(name));
-  return seen;
-}
 
 /** A touch on the first wrapper that moves the element's scroll offset through `offsets`. */
 function touch(el: HTMLElement, offsets: number[]): void {
@@ -112,14 +102,14 @@ describe('end handling', () => {
 
   it('load-new end hides the indicator and stands the scroller at 30 px', () => {
     fire(el, 'loadnew:end');
-    expect(loadnew(el).classList.contains('invisible')).toBe(true);
+    expect(loadnewOf(el).classList.contains('invisible')).toBe(true);
     expect(el.scrollTop).toBe(30);
   });
 
   it('load-more end hides its indicator', () => {
-    loadmore(el).classList.remove('invisible');
+    loadmoreOf(el).classList.remove('invisible');
     fire(el, 'loadmore:end');
-    expect(loadmore(el).classList.contains('invisible')).toBe(true);
+    expect(loadmoreOf(el).classList.contains('invisible')).toBe(true);
   });
 
   it('a scroller without indicators keeps its offset and still changes both states', () => {
@@ -139,7 +129,7 @@ describe('element-offset detector, pull-down', () => {
   beforeEach(() => {
     el = mount();
     setUp(el);
-    seen = record(el);
+    seen = recordLoads(el, ['loadnew:load', 'loadmore:load', 'loadmore:start']);
   });
 
   it('makes the first slide one pixel taller than the scroller', () => {
@@ -155,7 +145,7 @@ describe('element-offset detector, pull-down', () => {
   it('shows no stage and starts nothing until a load-new unlock arrives', () => {
     touch(el, [-20, -40]);
     expect(seen).toEqual([]);
-    expect(text(loadnew(el))).toBe('');
+    expect(indicatorText(loadnewOf(el))).toBe('');
   });
 
   it.each([
@@ -170,9 +160,9 @@ describe('element-offset detector, pull-down', () => {
       el.scrollTop = offset;
       w.dispatchEvent(new Event('touchmove'));
     }
-    const classes = loadnew(el).classList;
+    const classes = loadnewOf(el).classList;
     expect(look === 'visible' ? !classes.contains('invisible') : classes.contains(look)).toBe(true);
-    expect(text(loadnew(el))).toBe(label);
+    expect(indicatorText(loadnewOf(el))).toBe(label);
   });
 
   it('released beyond 30 px marks loading before it fires, and shows Loading', () => {
@@ -182,9 +172,9 @@ describe('element-offset detector, pull-down', () => {
     touch(el, [-10, -20, -35]);
     expect(seen).toEqual(['loadnew:load']);
     expect(states).toEqual([true]);
-    expect(loadnew(el).classList.contains('loading')).toBe(true);
-    expect(loadnew(el).classList.contains('flip')).toBe(false);
-    expect(text(loadnew(el))).toBe('Loading');
+    expect(loadnewOf(el).classList.contains('loading')).toBe(true);
+    expect(loadnewOf(el).classList.contains('flip')).toBe(false);
+    expect(indicatorText(loadnewOf(el))).toBe('Loading');
   });
 
   it.each([
@@ -195,7 +185,7 @@ describe('element-offset detector, pull-down', () => {
     fire(el, 'loadnew:unlock');
     touch(el, offsets);
     expect(seen).toEqual([]);
-    if (offsets.at(-1)! > -15) expect(loadnew(el).classList.contains('invisible')).toBe(true);
+    if (offsets.at(-1)! > -15) expect(loadnewOf(el).classList.contains('invisible')).toBe(true);
   });
 
   it('a list that answers inside its load handler leaves the state free', () => {
@@ -203,7 +193,7 @@ describe('element-offset detector, pull-down', () => {
     listen(el, 'loadnew:load', () => fire(el, 'loadnew:end'));
     touch(el, [-40]);
     expect(loadState(el, 'loadnew')).toBe(false);
-    expect(loadnew(el).classList.contains('invisible')).toBe(true);
+    expect(loadnewOf(el).classList.contains('invisible')).toBe(true);
   });
 
   it('a second finger lifting does not start the load again', () => {
@@ -236,7 +226,7 @@ describe('ensureVerticalScroll', () => {
 
   it('a second set-up locks both directions again and replaces the first', () => {
     const el = mount();
-    const seen = record(el);
+    const seen = recordLoads(el, ['loadnew:load', 'loadmore:load', 'loadmore:start']);
     ensureVerticalScroll(el);
     fire(el, 'loadmore:unlock');
     fire(el, 'loadnew:unlock');

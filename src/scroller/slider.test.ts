@@ -1,29 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { render } from 'lit-html';
 import loadmorePartial from '../modules/core/tpl/partial-loadmore';
 import loadnewPartial from '../modules/core/tpl/partial-loadnew';
-import { fire, listen, loadState, setLoadState, type LoadState, type ScrollerEventName } from './events';
+import { fire, listen, loadState, setLoadState, type LoadState } from './events';
 import { buildIndicator, scrollerParts, teardownScroller } from './scroller';
+import { indicatorText, loadmoreOf, loadnewOf, mountScroller, recordLoads } from './test-screen';
 import { ensureSwiper, makeVertialSwiper, sliderOf, swiper, verticalOptions, type Swiper } from './slider';
 
-function mount(): HTMLElement {
-  document.body.innerHTML = `<div id="content" class="content swiper-container">
-    <div class="swiper-wrapper"><div class="ln"></div><div class="swiper-slide"><div class="list"></div><div class="lm"></div></div></div>
-  </div>`;
-  render(loadnewPartial(), document.querySelector<HTMLElement>('.ln')!);
-  render(loadmorePartial(), document.querySelector<HTMLElement>('.lm')!);
-  return document.getElementById('content')!;
-}
 
-const loadnew = (el: HTMLElement) => el.querySelector<HTMLElement>('.loadnew-indicator')!;
-const loadmore = (el: HTMLElement) => el.querySelector<HTMLElement>('.loadmore-indicator')!;
-const text = (indicator: HTMLElement) => indicator.querySelector('.text')!.textContent;
-
-function record(el: HTMLElement): string[] {
-  const seen: string[] = [];
-  for (const name of ['loadnew:load', 'loadmore:load'] as ScrollerEventName[]) listen(el, name, () => seen.push(name));
-  return seen;
-}
+const mount = () => mountScroller({ loadnew: loadnewPartial, loadmore: loadmorePartial });
 
 /**
  * A drag through the given translates: positive is beyond the first position (the content sits
@@ -45,7 +29,7 @@ describe('vertical slider', () => {
     el = mount();
     buildIndicator(scrollerParts(el));
     s = makeVertialSwiper(el, verticalOptions(true));
-    seen = record(el);
+    seen = recordLoads(el);
   });
 
   it('is kept with the element and builds over the wrapper vertically, scrolling freely', () => {
@@ -62,7 +46,7 @@ describe('vertical slider', () => {
     setLoadState(el, 'loadmore', state);
     drag(s, [-20, -40]);
     expect(seen).toEqual([]);
-    expect(text(loadmore(el))).toBe('');
+    expect(indicatorText(loadmoreOf(el))).toBe('');
   });
 
   it.each([
@@ -72,8 +56,8 @@ describe('vertical slider', () => {
   ])('dragged %s beyond the last position the load-more indicator shows its stage', (_name, t, invisible, label) => {
     fire(el, 'loadmore:unlock');
     drag(s, [t], false);
-    expect(loadmore(el).classList.contains('invisible')).toBe(invisible);
-    expect(text(loadmore(el))).toBe(label);
+    expect(loadmoreOf(el).classList.contains('invisible')).toBe(invisible);
+    expect(indicatorText(loadmoreOf(el))).toBe(label);
   });
 
   it.each([
@@ -82,8 +66,8 @@ describe('vertical slider', () => {
     ['beyond 30 px', 31, false, 'Release to update'],
   ])('dragged %s beyond the first position the load-new indicator shows its stage', (_name, t, invisible, label) => {
     drag(s, [t], false);
-    expect(loadnew(el).classList.contains('invisible')).toBe(invisible);
-    expect(text(loadnew(el))).toBe(label);
+    expect(loadnewOf(el).classList.contains('invisible')).toBe(invisible);
+    expect(indicatorText(loadnewOf(el))).toBe(label);
   });
 
   it('released beyond 30 px at the top fires load-new even while it is locked, loading already marked', () => {
@@ -92,15 +76,15 @@ describe('vertical slider', () => {
     drag(s, [10, 40]);
     expect(seen).toEqual(['loadnew:load']);
     expect(states).toEqual([true]);
-    expect(text(loadnew(el))).toBe('Loading');
-    expect(loadnew(el).classList.contains('loading')).toBe(true);
+    expect(indicatorText(loadnewOf(el))).toBe('Loading');
+    expect(loadnewOf(el).classList.contains('loading')).toBe(true);
   });
 
   it('released beyond 30 px at the end fires load-more from a free state', () => {
     fire(el, 'loadmore:unlock');
     drag(s, [-35]);
     expect(seen).toEqual(['loadmore:load']);
-    expect(text(loadmore(el))).toBe('Loading');
+    expect(indicatorText(loadmoreOf(el))).toBe('Loading');
   });
 
   it.each([
@@ -126,7 +110,7 @@ describe('vertical slider', () => {
     listen(el, 'loadmore:load', () => fire(el, 'loadmore:end'));
     drag(s, [-40]);
     expect(loadState(el, 'loadmore')).toBe(false);
-    expect(loadmore(el).classList.contains('invisible')).toBe(true);
+    expect(loadmoreOf(el).classList.contains('invisible')).toBe(true);
   });
 
   it('re-measures on refresh', () => {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { html } from 'lit-html';
-import { PendingRequest } from '../utils/plugin/api';
+import { fakeSiteOn, type FakeSite } from '../utils/plugin/fake-site';
 import { RecordModel } from '../utils/plugin/record';
 import { utils } from '../utils/main';
 import { ItemView } from '../utils/view/item-view';
@@ -22,22 +22,11 @@ class VideoRow extends ItemView<Video> {
     <div id=${item.getDataId()}><button id=${item.getDataId('rate')} rel="delegate"><span data-suffix="true">${item.getRateValueLabel()}</span></button></div>`;
 }
 
-let sent: Array<{ path: string; params: Record<string, unknown>; req: PendingRequest }>;
-let alerts: string[];
-let toasts: string[];
+let site: FakeSite;
 
 beforeEach(() => {
   document.body.innerHTML = '<div id="list"></div><div id="simple-popup"></div>';
-  sent = [];
-  alerts = [];
-  toasts = [];
-  vi.spyOn(utils.api, 'post').mockImplementation((path, params) => {
-    const req = new PendingRequest();
-    sent.push({ path, params: { ...(params as Record<string, unknown>) }, req });
-    return req as never;
-  });
-  vi.spyOn(utils.modal, 'alert').mockImplementation(async (m) => void alerts.push(m));
-  vi.spyOn(utils.modal, 'toast').mockImplementation((m) => void toasts.push(m));
+  site = fakeSiteOn(utils);
 });
 afterEach(() => {
   utils.popup.close();
@@ -77,17 +66,17 @@ describe('rating popup', () => {
     expect(r.model.get('fRatingPrevious')).toBe(4);
     expect(r.label()).toBe('3.5 Rating');
     expect(document.getElementById('rate-video-12')!.classList.contains('rated')).toBe(true);
-    expect(sent[0]).toEqual({ path: 'video/rate', params: { sItemType: 'video', iItemId: 12, iVideoId: 12, iRating: 2 }, req: sent[0]!.req });
-    sent[0]!.req.settle({ ok: true, data: { message: 'Thanks!' } });
-    expect(toasts).toEqual(['Thanks!']);
+    expect(site.sent.map((r) => [r.method, r.path, r.params])).toEqual([['post', 'video/rate', { sItemType: 'video', iItemId: 12, iVideoId: 12, iRating: 2 }]]);
+    site.reply({ message: 'Thanks!' });
+    expect(site.toasts).toEqual(['Thanks!']);
     expect(utils.popup.isShown()).toBe(false);
   });
 
   it('a refusal alerts and puts the average and count back', () => {
     const r = setup({ iRatingCount: 3, fRating: 4 });
     r.star(2).click();
-    sent[0]!.req.settle({ ok: true, data: { error_code: 1, error_message: 'You have rated this item!' } });
-    expect(alerts).toEqual(['You have rated this item!']);
+    site.reply({ error_code: 1, error_message: 'You have rated this item!' });
+    expect(site.alerts).toEqual(['You have rated this item!']);
     expect(r.model.get('fRating')).toBe(4);
     expect(r.model.get('iRatingCount')).toBe(3);
     expect(r.label()).toBe('4 Rating');
@@ -100,7 +89,7 @@ describe('rating popup', () => {
     r.star(4).click();
     expect(r.model.get('fRating')).toBe(4);
     expect(r.model.get('iRatingCount')).toBe(1);
-    sent[0]!.req.settle({ ok: false, status: 'error', httpStatus: 0, error: 'offline' });
+    site.fail();
     expect(r.model.get('iRatingCount')).toBe(0);
     expect(r.model.get('fRating')).toBe(0);
     expect(r.model.get('bIsRating')).toBe(false);
@@ -112,27 +101,27 @@ describe('rating popup', () => {
     r.star(3).click();
     expect([1, 2, 3, 4, 5].map((n) => r.star(n).classList.contains('rated'))).toEqual([true, true, true, false, false]);
     r.star(5).click();
-    expect(sent).toHaveLength(1);
+    expect(site.sent).toHaveLength(1);
   });
 
   it('without permission only alerts; an absent bCanRate may rate', () => {
     const r = setup({ bCanRate: 0 });
     r.star(3).click();
-    expect(alerts).toEqual(['You have no permission to rate this item!']);
-    expect(sent).toEqual([]);
+    expect(site.alerts).toEqual(['You have no permission to rate this item!']);
+    expect(site.sent).toEqual([]);
     expect(utils.popup.isShown()).toBe(true);
   });
 
   it('an empty success message falls back to the default text', () => {
     const r = setup({ bCanRate: true });
     r.star(1).click();
-    sent[0]!.req.settle({ ok: true, data: { message: '' } });
-    expect(toasts).toEqual(['You have rated successful!']);
+    site.reply({ message: '' });
+    expect(site.toasts).toEqual(['You have rated successful!']);
   });
 
   it('a rated item never opens the popup', () => {
     setup({ bIsRating: true });
-    expect(alerts).toEqual(['You have rated!']);
+    expect(site.alerts).toEqual(['You have rated!']);
     expect(document.querySelector('#simple-popup .rate-bar')).toBeNull();
   });
 });
@@ -146,7 +135,7 @@ describe('rating popup closed early', () => {
     utils.popup.open(other);
     utils.popup.close();
     utils.popup.open(other);
-    sent[0]!.req.settle({ ok: true, data: { error_code: 1, error_message: 'No' } });
+    site.reply({ error_code: 1, error_message: 'No' });
     expect(r.model.get('iRatingCount')).toBe(1);
     expect(r.model.get('fRating')).toBe(5);
     expect(utils.popup.isShown()).toBe(true);

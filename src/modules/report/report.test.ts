@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PendingRequest } from '../utils/plugin/api';
+import { fakeSiteOn, type FakeSite } from '../utils/plugin/fake-site';
 import { RecordModel } from '../utils/plugin/record';
 import { utils } from '../utils/main';
 import { ItemView } from '../utils/view/item-view';
@@ -17,22 +17,11 @@ class Photo extends RecordModel {
   static override defaults = { sModelType: 'photo' };
 }
 
-let sent: Array<{ path: string; params: Record<string, unknown>; req: PendingRequest }>;
-let alerts: string[];
-let toasts: string[];
+let site: FakeSite;
 
 beforeEach(() => {
   document.body.innerHTML = '<div id="simple-popup"></div>';
-  sent = [];
-  alerts = [];
-  toasts = [];
-  vi.spyOn(utils.api, 'post').mockImplementation((path, params) => {
-    const req = new PendingRequest();
-    sent.push({ path, params: { ...(params as Record<string, unknown>) }, req });
-    return req as never;
-  });
-  vi.spyOn(utils.modal, 'alert').mockImplementation(async (m) => void alerts.push(m));
-  vi.spyOn(utils.modal, 'toast').mockImplementation((m) => void toasts.push(m));
+  site = fakeSiteOn(utils);
 });
 afterEach(() => {
   utils.popup.close();
@@ -65,16 +54,16 @@ describe('report popup', () => {
   it('no reason: marks the list and says so; then no description', () => {
     const f = open();
     f.send();
-    expect(alerts).toEqual(['Report type can not be empty']);
+    expect(site.alerts).toEqual(['Report type can not be empty']);
     expect(f.select().classList.contains('error')).toBe(true);
     f.select().value = 'abuse';
     f.send();
     expect(f.select().classList.contains('error')).toBe(false);
-    expect(alerts).toEqual(['Report type can not be empty', 'Message can not be empty']);
+    expect(site.alerts).toEqual(['Report type can not be empty', 'Message can not be empty']);
     f.area().value = '   ';
     f.send();
-    expect(alerts).toHaveLength(3);
-    expect(sent).toEqual([]);
+    expect(site.alerts).toHaveLength(3);
+    expect(site.sent).toEqual([]);
   });
 
   it.each(REPORT_REASONS.map(([v]) => v))('sends the value %s and the description as typed', (value) => {
@@ -82,8 +71,8 @@ describe('report popup', () => {
     f.select().value = value;
     f.area().value = '  rude words  ';
     f.send();
-    expect(sent[0]!.path).toBe('report/add');
-    expect(sent[0]!.params).toEqual({ iItemId: 12, sItemType: 'photo', sCategory: value, sDescription: '  rude words  ' });
+    expect(site.sent[0]!.path).toBe('report/add');
+    expect(site.sent[0]!.params).toEqual({ iItemId: 12, sItemType: 'photo', sCategory: value, sDescription: '  rude words  ' });
   });
 
   it('two quick taps send one request; success toasts the message and closes', () => {
@@ -92,10 +81,10 @@ describe('report popup', () => {
     f.area().value = 'ads';
     f.send();
     f.send();
-    expect(sent).toHaveLength(1);
+    expect(site.sent).toHaveLength(1);
     expect(f.button().classList.contains('processing')).toBe(true);
-    sent[0]!.req.settle({ ok: true, data: { message: 'Reported.' } });
-    expect(toasts).toEqual(['Reported.']);
+    site.sent[0]!.reply({ message: 'Reported.' });
+    expect(site.toasts).toEqual(['Reported.']);
     expect(utils.popup.isShown()).toBe(false);
   });
 
@@ -104,14 +93,14 @@ describe('report popup', () => {
     f.select().value = 'other';
     f.area().value = 'why';
     f.send();
-    sent[0]!.req.settle({ ok: true, data: { error_code: 1, error_message: 'Already reported' } });
-    expect(alerts).toEqual(['Already reported']);
+    site.sent[0]!.reply({ error_code: 1, error_message: 'Already reported' });
+    expect(site.alerts).toEqual(['Already reported']);
     expect(utils.popup.isShown()).toBe(true);
     expect(f.select().value).toBe('other');
     expect(f.area().value).toBe('why');
     expect(f.button().classList.contains('processing')).toBe(false);
     f.send();
-    expect(sent).toHaveLength(2);
+    expect(site.sent).toHaveLength(2);
   });
 
   it('a wire failure keeps the form', () => {
@@ -119,10 +108,10 @@ describe('report popup', () => {
     f.select().value = 'other';
     f.area().value = 'why';
     f.send();
-    sent[0]!.req.settle({ ok: false, status: 'error', httpStatus: 0, error: 'x' });
+    site.sent[0]!.fail();
     expect(utils.popup.isShown()).toBe(true);
     expect(f.button().classList.contains('processing')).toBe(false);
-    expect(toasts).toEqual([]);
+    expect(site.toasts).toEqual([]);
   });
 
   it('a success without a message still says thanks', () => {
@@ -130,8 +119,8 @@ describe('report popup', () => {
     f.select().value = 'spam';
     f.area().value = 'x';
     f.send();
-    sent[0]!.req.settle({ ok: true, data: {} });
-    expect(toasts).toEqual(['Thank you for your report.']);
+    site.sent[0]!.reply({});
+    expect(site.toasts).toEqual(['Thank you for your report.']);
   });
 
   it('the report record has its defaults', () => {

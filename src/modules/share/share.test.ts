@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'lit-html';
-import { PendingRequest } from '../utils/plugin/api';
+import { fakeSiteOn, type FakeSite } from '../utils/plugin/fake-site';
 import { RecordModel } from '../utils/plugin/record';
 import { utils } from '../utils/main';
 import { device, setDevice } from '../../platform';
@@ -25,24 +25,13 @@ class Video extends RecordModel {
   }
 }
 
-let sent: Array<{ path: string; params: Record<string, unknown>; req: PendingRequest }>;
-let alerts: string[];
-let toasts: string[];
+let site: FakeSite;
 let fake: FakeDevice;
 const original = device();
 
 beforeEach(() => {
   document.body.innerHTML = '<div id="simple-popup"></div>';
-  sent = [];
-  alerts = [];
-  toasts = [];
-  vi.spyOn(utils.api, 'post').mockImplementation((path, params) => {
-    const req = new PendingRequest();
-    sent.push({ path, params: { ...(params as Record<string, unknown>) }, req });
-    return req as never;
-  });
-  vi.spyOn(utils.modal, 'alert').mockImplementation(async (m) => void alerts.push(m));
-  vi.spyOn(utils.modal, 'toast').mockImplementation((m) => void toasts.push(m));
+  site = fakeSiteOn(utils);
   fake = new FakeDevice();
   setDevice(fake);
 });
@@ -83,7 +72,7 @@ describe('share chooser', () => {
     click('.share-to-social');
     expect(fake.share.shared).toEqual(['https://site.test/video/12']);
     expect(utils.popup.isShown()).toBe(false);
-    expect(sent).toEqual([]);
+    expect(site.sent).toEqual([]);
   });
 
   it('an unsafe address never reaches the share sheet: the wall form opens instead', () => {
@@ -105,21 +94,14 @@ describe('wall form', () => {
     const { ShareWallView: GermanForm } = await import('./view/share-wall');
     const fresh = await import('../utils/main');
     fresh.utils.i18n.lay(await (await import('../../language/chosen')).requestPack('de'));
-    const { PendingRequest: Request } = await import('../utils/plugin/api');
-    const requests: PendingRequest[] = [];
-    vi.spyOn(fresh.utils.api, 'post').mockImplementation(() => {
-      const req = new Request();
-      requests.push(req);
-      return req as never;
-    });
-    vi.spyOn(fresh.utils.modal, 'alert').mockResolvedValue();
+    const germanSite = fakeSiteOn(fresh.utils);
     const label = fresh._t('Share');
     expect(label).not.toBe('Share');
     new GermanForm({ model: new Video({ iVideoId: 12 }) }).render().inject();
     expect(popup().querySelector('#submit')!.textContent).toBe(label);
     typeText('Schau mal');
     submit();
-    requests[0]!.settle({ ok: true, data: { error_code: 1, error_message: 'Nein' } });
+    germanSite.reply({ error_code: 1, error_message: 'Nein' });
     expect(popup().querySelector('#submit')!.textContent).toBe(label);
     fresh.utils.popup.close();
   });
@@ -127,8 +109,8 @@ describe('wall form', () => {
   it('refuses an empty text and sends nothing', () => {
     open();
     submit();
-    expect(alerts).toEqual(['Add some text to share.']);
-    expect(sent).toEqual([]);
+    expect(site.alerts).toEqual(['Add some text to share.']);
+    expect(site.sent).toEqual([]);
   });
 
   it('sends blanks as typed, once for two quick taps, and toasts on success', () => {
@@ -136,11 +118,11 @@ describe('wall form', () => {
     typeText('   ');
     submit();
     submit();
-    expect(sent).toHaveLength(1);
-    expect(sent[0]).toMatchObject({ path: 'feed/share', params: { iItemId: 12, sItemType: 'video', sContent: '   ' } });
+    expect(site.sent).toHaveLength(1);
+    expect(site.sent[0]).toMatchObject({ path: 'feed/share', params: { iItemId: 12, sItemType: 'video', sContent: '   ' } });
     expect(popup().querySelector('#submit')!.textContent).toBe('Sharing...');
-    sent[0]!.req.settle({ ok: true, data: { message: 'ok' } });
-    expect(toasts).toEqual(['Shared successful!']);
+    site.sent[0]!.reply({ message: 'ok' });
+    expect(site.toasts).toEqual(['Shared successful!']);
     expect(utils.popup.isShown()).toBe(false);
   });
 
@@ -148,21 +130,21 @@ describe('wall form', () => {
     open();
     typeText('Look at this');
     submit();
-    sent[0]!.req.settle({ ok: true, data: { error_code: 1, error_message: 'Not allowed' } });
-    expect(alerts).toEqual(['Not allowed']);
+    site.sent[0]!.reply({ error_code: 1, error_message: 'Not allowed' });
+    expect(site.alerts).toEqual(['Not allowed']);
     expect(popup().querySelector<HTMLTextAreaElement>('#share_message')!.value).toBe('Look at this');
     const button = popup().querySelector<HTMLButtonElement>('#submit')!;
     expect(button.textContent).toBe('Share');
     expect(button.classList.contains('processing')).toBe(false);
     submit();
-    expect(sent).toHaveLength(2);
+    expect(site.sent).toHaveLength(2);
   });
 
   it('a wire failure keeps the form open', () => {
     open();
     typeText('Look');
     submit();
-    sent[0]!.req.settle({ ok: false, status: 'error', httpStatus: 500, error: 'boom' });
+    site.sent[0]!.answer({ ok: false, status: 'error', httpStatus: 500, error: 'boom' });
     expect(utils.popup.isShown()).toBe(true);
     expect(popup().querySelector('#submit')!.textContent).toBe('Share');
   });
@@ -171,7 +153,7 @@ describe('wall form', () => {
     open(new FeedModel({ iActionId: 140, sActionType: 'status' }));
     typeText('x');
     submit();
-    expect(sent[0]!.params).toEqual({ iItemId: 140, sItemType: 'activity_action', sContent: 'x' });
+    expect(site.sent[0]!.params).toEqual({ iItemId: 140, sItemType: 'activity_action', sContent: 'x' });
   });
 });
 

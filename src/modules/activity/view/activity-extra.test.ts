@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PendingRequest, type ApiResult } from '../../utils/plugin/api';
+import { fakeSiteOn, type FakeSite } from '../../utils/plugin/fake-site';
 import { utils } from '../../utils/main';
 import { loadState } from '../../../scroller/events';
 import { teardownScroller } from '../../../scroller/scroller';
@@ -14,8 +14,7 @@ import { commentViews } from '../../comment/views';
 // The likes line and the comments are there, as after the first block.
 await Promise.all([likeViews.load(), commentViews.load()]);
 
-let sent: Array<{ path: string; params: Record<string, unknown>; req: PendingRequest }>;
-let alerts: string[];
+let site: FakeSite;
 let seen: string[];
 let scroller: HTMLElement;
 let holder: HTMLElement;
@@ -26,25 +25,17 @@ beforeEach(() => {
   holder = document.getElementById('activity_extra_holder')!;
   seen = [];
   for (const e of ['loadmore:end', 'loadmore:lock', 'loadmore:unlock', 'refresh']) scroller.addEventListener(e, () => seen.push(e));
-  sent = [];
-  vi.spyOn(utils.api, 'post').mockImplementation((path, params) => {
-    const req = new PendingRequest();
-    sent.push({ path, params: { ...(params as Record<string, unknown>) }, req });
-    return req as never;
-  });
-  alerts = [];
-  vi.spyOn(utils.modal, 'alert').mockImplementation(async (m) => void alerts.push(m));
+  site = fakeSiteOn(utils);
 });
 afterEach(() => vi.restoreAllMocks());
 
-const ok = (data: unknown): ApiResult => ({ ok: true, data });
 const record = () => new FeedModel({ iActionId: 812, iTotalLike: 2, bIsLiked: false, iTotalComment: 1 }) as FeedModel & LikedItem & CommentedItem;
 
 describe('the likes-and-comments block', () => {
   it('asks once for the item and keeps the scroller busy until the list is drawn', () => {
     addActivityExtraBlock(record(), holder, scroller);
-    expect(sent).toHaveLength(1);
-    expect(sent[0]).toMatchObject({ path: 'statistic/info', params: { iItemId: 812, sItemType: 'activity_action' } });
+    expect(site.sent).toHaveLength(1);
+    expect(site.sent[0]).toMatchObject({ path: 'statistic/info', params: { iItemId: 812, sItemType: 'activity_action' } });
     expect(holder.querySelector('.activity-extra .comment-form.hide')).not.toBeNull();
     expect(holder.querySelector('.comment_list_holder .loading-initiator')).not.toBeNull();
     expect(holder.textContent).not.toContain('old');
@@ -54,7 +45,7 @@ describe('the likes-and-comments block', () => {
   it('draws the likers, the form and the comments from the reply', () => {
     const item = record();
     addActivityExtraBlock(item, holder, scroller);
-    sent[0]!.req.settle(ok({ aLikes: [{ iUserId: 3, sDisplayName: 'Chloé Martin' }], aComments: [{ iCommentId: 5, sContent: 'hello', iUserId: 3 }], bCanComment: true }));
+    site.sent[0]!.reply({ aLikes: [{ iUserId: 3, sDisplayName: 'Chloé Martin' }], aComments: [{ iCommentId: 5, sContent: 'hello', iUserId: 3 }], bCanComment: true });
     expect(holder.querySelector('.like-line')!.textContent!.replace(/\s+/g, ' ').trim()).toBe('Chloé Martin and 1 other liked this');
     expect(holder.querySelector('.comment-form')!.classList.contains('hide')).toBe(false);
     expect(holder.querySelectorAll('.comment-item')).toHaveLength(1);
@@ -62,13 +53,13 @@ describe('the likes-and-comments block', () => {
     expect(item.get('bCanComment')).toBe(true);
     expect(item.comments!.length).toBe(1);
     expect(item.likes!.length).toBe(1);
-    expect(alerts).toEqual([]);
+    expect(site.alerts).toEqual([]);
   });
 
   it('keeps the form hidden when the member may not comment', () => {
     const item = record();
     addActivityExtraBlock(item, holder, scroller);
-    sent[0]!.req.settle(ok({ bCanComment: false }));
+    site.sent[0]!.reply({ bCanComment: false });
     expect(holder.querySelector('.comment-form')!.classList.contains('hide')).toBe(true);
     expect(item.get('bCanComment')).toBe(false);
     expect(holder.querySelector('.like-line')!.textContent!.trim()).toBe('2 Likes');
@@ -76,8 +67,8 @@ describe('the likes-and-comments block', () => {
 
   it('a refusal shows the site\'s message, stops the loader and lets the scroller go', () => {
     addActivityExtraBlock(record(), holder, scroller);
-    sent[0]!.req.settle(ok({ error_code: 1, error_message: 'This item is private.' }));
-    expect(alerts).toEqual(['This item is private.']);
+    site.sent[0]!.reply({ error_code: 1, error_message: 'This item is private.' });
+    expect(site.alerts).toEqual(['This item is private.']);
     expect(holder.querySelector('.loading-initiator')).toBeNull();
     expect(holder.querySelector('.activity-extra-error')!.textContent).toBe('This item is private.');
     expect(seen).toEqual(['loadmore:lock', 'loadmore:end', 'refresh']);
@@ -86,16 +77,16 @@ describe('the likes-and-comments block', () => {
 
   it('a failure on the wire shows the fallback without an alert', () => {
     addActivityExtraBlock(record(), holder, scroller);
-    sent[0]!.req.settle({ ok: false, status: 'error', httpStatus: 500, error: 'boom' });
-    expect(alerts).toEqual([]);
+    site.sent[0]!.answer({ ok: false, status: 'error', httpStatus: 500, error: 'boom' });
+    expect(site.alerts).toEqual([]);
     expect(holder.querySelector('.activity-extra-error')!.textContent).toBe('Can not load data from server');
   });
 
   it('ends with its scroller: a late reply changes nothing', () => {
     addActivityExtraBlock(record(), holder, scroller);
-    const req = sent[0]!.req;
+    const req = site.sent[0]!;
     teardownScroller(scroller);
-    expect(req.aborted).toBe(true);
-    expect(alerts).toEqual([]);
+    expect(req.aborted()).toBe(true);
+    expect(site.alerts).toEqual([]);
   });
 });

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'lit-html';
 import { fire } from '../../../scroller/events';
 import { constants } from '../../../settings/constants';
-import { PendingRequest } from '../../utils/plugin/api';
+import { fakeSiteOn, type FakeSite } from '../../utils/plugin/fake-site';
 import { session } from '../../utils/plugin/session';
 import { utils } from '../../utils/main';
 import { ActivityListView } from './activity-list';
@@ -15,15 +15,9 @@ import ipadLink from '../../link/tpl/ipad/attachment-link';
 import { device, setDevice } from '../../../platform';
 import { FakeDevice } from '../../../platform/fake';
 
-let sent: Array<{ path: string; params: Record<string, unknown>; req: PendingRequest }>;
+let site: FakeSite;
 beforeEach(() => {
-  sent = [];
-  vi.spyOn(utils.api, 'get').mockImplementation((path, params) => {
-    const req = new PendingRequest();
-    sent.push({ path, params: { ...(params as Record<string, unknown>) }, req });
-    return req as never;
-  });
-  vi.spyOn(utils.modal, 'toast').mockImplementation(() => undefined);
+  site = fakeSiteOn(utils);
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -40,14 +34,14 @@ describe('feed list', () => {
     const scroller = document.getElementById('content')!;
     const list = new ActivityListView({}, document.getElementById('activity-list')!, scroller, { loadmore: true, loadnew: true });
     list.render({}).inject();
-    expect(sent[0]).toMatchObject({ path: 'feed/fetch', params: { iPage: 0, iAmountOfFeed: 5, iMinId: 0, iMaxId: 0, sAction: 'more' } });
-    sent[0]!.req.settle({ ok: true, data: rows(120, 119, 118, 117, 116) });
+    expect(site.sent[0]).toMatchObject({ path: 'feed/fetch', params: { iPage: 0, iAmountOfFeed: 5, iMinId: 0, iMaxId: 0, sAction: 'more' } });
+    site.sent[0]!.reply(rows(120, 119, 118, 117, 116));
     fire(scroller, 'loadmore:load');
-    expect(sent[1]!.params).toMatchObject({ iMinId: 120, iMaxId: 116, sAction: 'more' });
-    sent[1]!.req.settle({ ok: true, data: rows(115, 114, 113, 112, 111) });
+    expect(site.sent[1]!.params).toMatchObject({ iMinId: 120, iMaxId: 116, sAction: 'more' });
+    site.sent[1]!.reply(rows(115, 114, 113, 112, 111));
     expect(list.query).toMatchObject({ iMinId: 120, iMaxId: 111 });
     fire(scroller, 'loadnew:load');
-    sent[2]!.req.settle({ ok: true, data: rows(121, 122, 123) });
+    site.sent[2]!.reply(rows(121, 122, 123));
     const ids = [...document.querySelectorAll('.activity-item')].map((e) => e.id.replace('activity_action-', ''));
     expect(ids.slice(0, 4)).toEqual(['123', '122', '121', '120']);
     expect(list.query.iMinId).toBe(123);
@@ -59,13 +53,13 @@ describe('feed list', () => {
     const scroller = document.getElementById('content')!;
     const list = new ActivityListView({}, document.getElementById('activity-list')!, scroller, { loadmore: true, loadnew: true });
     list.render({}).inject();
-    sent[0]!.req.settle({ ok: true, data: [] });
+    site.sent[0]!.reply([]);
     fire(scroller, 'loadnew:load');
-    sent[1]!.req.settle({ ok: true, data: rows(7) });
+    site.sent[1]!.reply(rows(7));
     fire(scroller, 'loadmore:load');
-    sent[2]!.req.settle({ ok: true, data: [] });
+    site.sent[2]!.reply([]);
     fire(scroller, 'loadmore:load');
-    expect(sent.map((s) => [s.params.sAction, s.params.iPage])).toEqual([['more', 0], ['new', 0], ['more', 0], ['more', 0]]);
+    expect(site.sent.map((s) => [s.params.sAction, s.params.iPage])).toEqual([['more', 0], ['new', 0], ['more', 0], ['more', 0]]);
     list.remove();
   });
 });
@@ -87,17 +81,17 @@ describe('new-stories sticker', () => {
     expect(holder.classList.contains('hide')).toBe(true);
     fire(scroller, 'query:changed', { iMinId: 120 });
     vi.advanceTimersByTime(NEWSTORY_INTERVAL_MS - 1);
-    expect(sent).toHaveLength(0);
+    expect(site.sent).toHaveLength(0);
     vi.advanceTimersByTime(1);
-    expect(sent[0]).toMatchObject({ path: 'feed/getupdate', params: { iMinId: 121 } });
-    sent[0]!.req.settle({ ok: true, data: { iTotalFeedUpdate: 3 } });
+    expect(site.sent[0]).toMatchObject({ path: 'feed/getupdate', params: { iMinId: 121 } });
+    site.sent[0]!.reply({ iTotalFeedUpdate: 3 });
     expect(holder.classList.contains('hide')).toBe(false);
     expect(holder.textContent!.replace(/\s+/g, ' ').trim()).toBe('3 Stories');
     // An older page leaves the schedule alone: the next poll is a minute after the last one ended.
     fire(scroller, 'query:changed', { iMinId: 120 });
     vi.advanceTimersByTime(NEWSTORY_INTERVAL_MS);
-    expect(sent).toHaveLength(2);
-    sent[1]!.req.settle({ ok: true, data: { iTotalFeedUpdate: 1 } });
+    expect(site.sent).toHaveLength(2);
+    site.sent[1]!.reply({ iTotalFeedUpdate: 1 });
     expect(holder.textContent!.replace(/\s+/g, ' ').trim()).toBe('1 Story');
     view.remove();
   });
@@ -108,10 +102,10 @@ describe('new-stories sticker', () => {
     const { holder, scroller, view } = sticker();
     fire(scroller, 'query:changed', { iMinId: 5 });
     vi.advanceTimersByTime(NEWSTORY_INTERVAL_MS);
-    sent[0]!.req.settle({ ok: true, data: reply });
+    site.sent[0]!.reply(reply);
     expect(holder.classList.contains('hide')).toBe(true);
     vi.advanceTimersByTime(NEWSTORY_INTERVAL_MS);
-    expect(sent).toHaveLength(2);
+    expect(site.sent).toHaveLength(2);
     view.remove();
   });
 
@@ -121,12 +115,12 @@ describe('new-stories sticker', () => {
     const { scroller, view } = sticker();
     fire(scroller, 'query:changed', { iMinId: 5 });
     vi.advanceTimersByTime(NEWSTORY_INTERVAL_MS * 3);
-    expect(sent).toHaveLength(0);
+    expect(site.sent).toHaveLength(0);
     where.mockReturnValue('#newsfeed');
     fire(scroller, 'query:changed', { iMinId: 9 });
     view.remove();
     vi.advanceTimersByTime(NEWSTORY_INTERVAL_MS * 3);
-    expect(sent).toHaveLength(0);
+    expect(site.sent).toHaveLength(0);
   });
 
   it('a tap asks the list for the new ones and hides the sticker', () => {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PendingRequest } from '../../utils/plugin/api';
+import { fakeSiteOn, type FakeSite } from '../../utils/plugin/fake-site';
 import { utils } from '../../utils/main';
 import { session } from '../../utils/plugin/session';
 import { setDevice } from '../../../platform';
@@ -10,25 +10,13 @@ import { attachmentViews } from '../../attachment/views';
 // The composer's route has brought the attachment pickers.
 await attachmentViews.load();
 
-let sent: Array<{ kind: string; path: string; params: Record<string, unknown>; req: PendingRequest }>;
-let alerts: string[];
+let site: FakeSite;
 
 beforeEach(() => {
   setDevice(new FakeDevice());
   session.iUserId = 1;
-  sent = [];
-  alerts = [];
   document.body.innerHTML = '<div id="main"></div><div id="main-bottom"></div><div id="simple-popup"></div>';
-  const record = (kind: string) => (path: string, a?: unknown, b?: unknown) => {
-    const req = new PendingRequest();
-    sent.push({ kind, path, params: { ...((kind === 'post' ? a : b) as Record<string, unknown>) }, req });
-    return req as never;
-  };
-  vi.spyOn(utils.api, 'post').mockImplementation(record('post'));
-  vi.spyOn(utils.api, 'uploadImage').mockImplementation(record('uploadImage'));
-  vi.spyOn(utils.api, 'uploadVideo').mockImplementation(record('uploadVideo'));
-  vi.spyOn(utils.modal, 'alert').mockImplementation(async (m: string) => void alerts.push(m));
-  vi.spyOn(utils.modal, 'toast').mockImplementation(() => undefined);
+  site = fakeSiteOn(utils);
   vi.spyOn(utils.history, 'back').mockImplementation(() => utils.history);
 });
 afterEach(() => {
@@ -55,8 +43,8 @@ describe('status composer', () => {
     expect(btn.classList.contains('disabled')).toBe(false);
     tapPost(view);
     tapPost(view);
-    expect(sent).toHaveLength(1);
-    expect(sent[0]).toMatchObject({ path: 'feed/post', params: { sContent: ' hi ', iSubjectId: 1, sSubjectType: 'user' } });
+    expect(site.sent).toHaveLength(1);
+    expect(site.sent[0]).toMatchObject({ path: 'feed/post', params: { sContent: ' hi ', iSubjectId: 1, sSubjectType: 'user' } });
     view.remove();
   });
 
@@ -74,8 +62,8 @@ describe('status composer', () => {
     utils.observer.trigger('attachment:success', photo);
     type(view, '   ');
     tapPost(view);
-    expect(alerts).toEqual(['Please enter your message']);
-    expect(sent).toHaveLength(0);
+    expect(site.alerts).toEqual(['Please enter your message']);
+    expect(site.sent).toHaveLength(0);
     view.remove();
   });
 
@@ -85,19 +73,19 @@ describe('status composer', () => {
     expect(view.$('#compose_status_attachment_holder img')!.getAttribute('src')).toBe('file:///fake/1/a.jpg');
     type(view, 'Sea');
     tapPost(view);
-    expect(sent[0]).toMatchObject({ kind: 'uploadImage', path: 'photo/upload' });
-    sent[0]!.req.settle({ ok: true, data: { iPhotoId: 77 } });
+    expect(site.sent[0]).toMatchObject({ method: 'uploadImage', path: 'photo/upload' });
+    site.sent[0]!.reply({ iPhotoId: 77 });
     await flush();
-    expect(sent[1]).toMatchObject({ path: 'feed/post', params: { 'aAttachment[photo_id]': 77, 'aAttachment[type]': 'photo' } });
-    sent[1]!.req.settle({ ok: true, data: { error_code: 1, error_message: 'Busy' } });
+    expect(site.sent[1]).toMatchObject({ path: 'feed/post', params: { 'aAttachment[photo_id]': 77, 'aAttachment[type]': 'photo' } });
+    site.sent[1]!.reply({ error_code: 1, error_message: 'Busy' });
     await flush();
-    expect(alerts).toEqual(['Busy']);
+    expect(site.alerts).toEqual(['Busy']);
     expect(view.$<HTMLTextAreaElement>('#compose_status_text')!.value).toBe('Sea');
     expect(view.$('#compose_status_attachment_holder img')).not.toBeNull();
     tapPost(view);
     await flush();
-    expect(sent[2]).toMatchObject({ kind: 'post', path: 'feed/post', params: { 'aAttachment[photo_id]': 77 } });
-    sent[2]!.req.settle({ ok: true, data: { iActionId: 200 } });
+    expect(site.sent[2]).toMatchObject({ method: 'post', path: 'feed/post', params: { 'aAttachment[photo_id]': 77 } });
+    site.sent[2]!.reply({ iActionId: 200 });
     await flush();
     expect(utils.history.back).toHaveBeenCalledTimes(1);
     view.remove();
@@ -108,14 +96,14 @@ describe('status composer', () => {
     utils.observer.trigger('attachment:success', photo);
     type(view, 'Sea');
     tapPost(view);
-    sent[0]!.req.settle({ ok: true, data: { error_code: 1, error_message: 'Too large' } });
+    site.sent[0]!.reply({ error_code: 1, error_message: 'Too large' });
     await flush();
-    expect(alerts).toEqual(['Too large']);
+    expect(site.alerts).toEqual(['Too large']);
     tapPost(view);
-    sent[1]!.req.settle({ ok: true, data: {} });
+    site.sent[1]!.reply({});
     await flush();
-    expect(alerts[1]).toBe('Can not upload file(s). Please try again later.');
-    expect(sent.map((s) => s.kind)).toEqual(['uploadImage', 'uploadImage']);
+    expect(site.alerts[1]).toBe('Can not upload file(s). Please try again later.');
+    expect(site.sent.map((s) => s.method)).toEqual(['uploadImage', 'uploadImage']);
     view.remove();
   });
 
@@ -128,7 +116,7 @@ describe('status composer', () => {
     expect(view.attachment).toEqual({ type: 'text' });
     type(view, 'Plain');
     tapPost(view);
-    expect(Object.keys(sent[0]!.params).some((k) => k.startsWith('aAttachment'))).toBe(false);
+    expect(Object.keys(site.sent[0]!.params).some((k) => k.startsWith('aAttachment'))).toBe(false);
     view.remove();
   });
 
@@ -137,12 +125,12 @@ describe('status composer', () => {
     utils.observer.trigger('attachment:success', { type: 'videoUpload', data: { sTitle: 'Video from your device', sURI: 'file:///v.mp4' }, html: '' });
     type(view, 'Clip');
     tapPost(view);
-    expect(sent[0]).toMatchObject({ kind: 'uploadVideo', path: 'video/upload', params: { parent_id: '4', parent_type: 'group', status_text: 'Clip', title: 'Uploaded by Zelvo mobile app' } });
-    sent[0]!.req.settle({ ok: true, data: { iVideoId: 9 } });
+    expect(site.sent[0]).toMatchObject({ method: 'uploadVideo', path: 'video/upload', params: { parent_id: '4', parent_type: 'group', status_text: 'Clip', title: 'Uploaded by Zelvo mobile app' } });
+    site.sent[0]!.reply({ iVideoId: 9 });
     await flush();
-    expect(alerts).toEqual(["Your video is now processing. We will send you a notification when it's ready to view."]);
+    expect(site.alerts).toEqual(["Your video is now processing. We will send you a notification when it's ready to view."]);
     expect(utils.history.back).toHaveBeenCalled();
-    expect(sent).toHaveLength(1);
+    expect(site.sent).toHaveLength(1);
     view.remove();
   });
 
@@ -151,9 +139,9 @@ describe('status composer', () => {
     type(view, 'Late');
     tapPost(view);
     view.remove();
-    sent[0]!.req.settle({ ok: true, data: { iActionId: 1 } });
+    site.sent[0]!.reply({ iActionId: 1 });
     await flush();
-    expect(utils.modal.toast).not.toHaveBeenCalled();
+    expect(site.toasts).toEqual([]);
     expect(utils.history.back).not.toHaveBeenCalled();
   });
 

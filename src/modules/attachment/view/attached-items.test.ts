@@ -1,25 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PendingRequest } from '../../utils/plugin/api';
+import { fakeSiteOn, type FakeSite } from '../../utils/plugin/fake-site';
 import { utils } from '../../utils/main';
 import { AttachmentPhotoModel } from '../model/attachment-photo';
 import { AttachmentAddPhotoItemView } from './attachment-add-photo-item';
 import { AttachmentPhotoItemView } from './attachment-photo-item';
 
-let posts: Array<{ path: string; params: Record<string, unknown>; req: PendingRequest }>;
-let alerts: string[];
+let site: FakeSite;
 let answer: number;
 
 beforeEach(() => {
-  posts = [];
-  alerts = [];
   answer = 1;
   document.body.innerHTML = '<div id="list"></div><div id="main-bottom"></div>';
-  vi.spyOn(utils.api, 'post').mockImplementation((path, params) => {
-    const req = new PendingRequest();
-    posts.push({ path, params: { ...(params as Record<string, unknown>) }, req });
-    return req as never;
-  });
-  vi.spyOn(utils.modal, 'alert').mockImplementation(async (m: string) => void alerts.push(m));
+  site = fakeSiteOn(utils);
   vi.spyOn(utils.modal, 'confirm').mockImplementation(async () => answer);
 });
 afterEach(() => vi.restoreAllMocks());
@@ -37,7 +29,7 @@ describe('attached photo', () => {
     expect(removed).toHaveBeenCalledWith(item.model);
     expect(list().children).toHaveLength(0);
     expect(utils.modal.confirm).not.toHaveBeenCalled();
-    expect(posts).toHaveLength(0);
+    expect(site.sent).toHaveLength(0);
   });
 
   it('asks, then deletes through the request the owner names', async () => {
@@ -45,8 +37,8 @@ describe('attached photo', () => {
     item.$<HTMLElement>('.remove-attachment')!.click();
     await flush();
     expect(utils.modal.confirm).toHaveBeenCalledWith('Are you sure to delete this photo? (*Note: This action cannot rollback)');
-    expect(posts[0]).toMatchObject({ path: 'classified/photo_delete', params: { iPhotoId: 5 } });
-    posts[0]!.req.settle({ ok: true, data: { message: 'ok' } });
+    expect(site.sent[0]).toMatchObject({ path: 'classified/photo_delete', params: { iPhotoId: 5 } });
+    site.sent[0]!.reply({ message: 'ok' });
     await flush();
     expect(list().children).toHaveLength(0);
   });
@@ -56,19 +48,19 @@ describe('attached photo', () => {
     answer = 2;
     item.$<HTMLElement>('.remove-attachment')!.click();
     await flush();
-    expect(posts).toHaveLength(0);
+    expect(site.sent).toHaveLength(0);
     answer = 1;
     item.$<HTMLElement>('.remove-attachment')!.click();
     await flush();
-    expect(posts[0]!.path).toBe('attachment/delete');
-    posts[0]!.req.settle({ ok: true, data: { error_code: 1 } });
+    expect(site.sent[0]!.path).toBe('attachment/delete');
+    site.sent[0]!.reply({ error_code: 1 });
     await flush();
-    expect(alerts).toEqual(['Can not load data from server.']);
+    expect(site.alerts).toEqual(['Can not load data from server.']);
     item.$<HTMLElement>('.remove-attachment')!.click();
     await flush();
-    posts[1]!.req.settle({ ok: false, status: 'error', httpStatus: 500, error: 'HTTP 500' });
+    site.sent[1]!.answer({ ok: false, status: 'error', httpStatus: 500, error: 'HTTP 500' });
     await flush();
-    expect(alerts[1]).toBe('Can not delete attachment. Please try again later.');
+    expect(site.alerts[1]).toBe('Can not delete attachment. Please try again later.');
     expect(list().children).toHaveLength(1);
     // The address stays one attribute value.
     expect(item.$('img')!.getAttribute('onerror')).toBeNull();

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PendingRequest } from '../../utils/plugin/api';
+import { fakeSiteOn, type FakeSite } from '../../utils/plugin/fake-site';
 import { utils } from '../../utils/main';
 import { setDevice } from '../../../platform';
 import { constants } from '../../../settings/constants';
@@ -14,25 +14,16 @@ import { previewMarkup } from '../plugin/cards';
 
 const platform = constants.platform;
 let fake: FakeDevice;
-let posts: Array<{ path: string; params: Record<string, unknown>; req: PendingRequest }>;
-let alerts: string[];
+let site: FakeSite;
 let picks: unknown[];
 const onPick = (a: unknown) => picks.push(a);
 
 beforeEach(() => {
   fake = new FakeDevice();
   setDevice(fake);
-  posts = [];
-  alerts = [];
   picks = [];
   document.body.innerHTML = '<div id="main"><div id="compose_status_select_attachment_holder"></div></div><div id="main-bottom"></div><div id="simple-popup"></div>';
-  vi.spyOn(utils.api, 'post').mockImplementation((path, params) => {
-    const req = new PendingRequest();
-    posts.push({ path, params: { ...(params as Record<string, unknown>) }, req });
-    return req as never;
-  });
-  vi.spyOn(utils.modal, 'alert').mockImplementation(async (m: string) => void alerts.push(m));
-  vi.spyOn(utils.modal, 'toast').mockImplementation(() => undefined);
+  site = fakeSiteOn(utils);
   utils.observer.on('attachment:success', onPick);
 });
 afterEach(() => {
@@ -57,7 +48,7 @@ describe('attachment bar', () => {
     expect(picks).toHaveLength(1);
     expect(bar.numOfAttachment).toBe(1);
     click(bar.$('.attachment-entry-link'));
-    expect(alerts).toEqual([LIMIT_MESSAGE]);
+    expect(site.alerts).toEqual([LIMIT_MESSAGE]);
     expect(utils.popup.isShown()).toBe(false);
     utils.observer.trigger('attachment:remove');
     expect(bar.numOfAttachment).toBe(0);
@@ -119,21 +110,21 @@ describe('link popup', () => {
     const field = view.$<HTMLInputElement>('#link_url')!;
     field.value = '   ';
     click(view.$('#submit_link_btn'));
-    expect(alerts).toEqual(['Please enter your link']);
-    expect(posts).toHaveLength(0);
+    expect(site.alerts).toEqual(['Please enter your link']);
+    expect(site.sent).toHaveLength(0);
     field.value = 'example.org';
     click(view.$('#submit_link_btn'));
     click(view.$('#submit_link_btn'));
-    expect(posts).toHaveLength(1);
-    expect(posts[0]).toMatchObject({ path: 'link/preview', params: { sLink: 'http://example.org' } });
+    expect(site.sent).toHaveLength(1);
+    expect(site.sent[0]).toMatchObject({ path: 'link/preview', params: { sLink: 'http://example.org' } });
     expect(view.$('#submit_link_btn')!.textContent?.trim()).toBe('Saving...');
-    posts[0]!.req.settle({ ok: true, data: { error_code: 1, error_message: '' } });
+    site.sent[0]!.reply({ error_code: 1, error_message: '' });
     await flush();
-    expect(alerts[1]).toBe('Post link failed!');
+    expect(site.alerts[1]).toBe('Post link failed!');
     expect(field.value).toBe('example.org');
     expect(view.$('#submit_link_btn')!.classList.contains('processing')).toBe(false);
     click(view.$('#submit_link_btn'));
-    posts[1]!.req.settle({ ok: true, data: { sLink: 'https://example.org/', sTitle: '<b>T</b>', sDescription: 'x'.repeat(201) } });
+    site.sent[1]!.reply({ sLink: 'https://example.org/', sTitle: '<b>T</b>', sDescription: 'x'.repeat(201) });
     await flush();
     const pick = acceptPick(picks[0]);
     expect(pick).toEqual({ type: 'link', data: { sLink: 'https://example.org/', sTitle: '<b>T</b>', sDescription: 'x'.repeat(201), sDefaultImage: undefined } });
@@ -152,16 +143,16 @@ describe('video popup', () => {
     expect(view.$('[data-type="device"]')).toBeNull();
     const field = view.$<HTMLInputElement>('#video_url')!;
     click(view.$('#submit_video_btn'));
-    expect(alerts).toEqual(['Please enter your url']);
+    expect(site.alerts).toEqual(['Please enter your url']);
     field.value = ' https://vimeo.com/1';
     click(view.$('#submit_video_btn'));
-    expect(alerts[1]).toBe('Please choose your video type');
+    expect(site.alerts[1]).toBe('Please choose your video type');
     click(view.$('[data-type="2"]'));
     click(view.$('[data-type="1"]'));
     expect([...view.el.querySelectorAll('.video-type-entry.active')].map((e) => (e as HTMLElement).dataset.type)).toEqual(['1']);
     click(view.$('#submit_video_btn'));
-    expect(posts[0]).toMatchObject({ path: 'video/parser', params: { sLink: ' https://vimeo.com/1', iType: 1, sParentType: 'message' } });
-    posts[0]!.req.settle({ ok: true, data: { iVideoId: 5, iPhotoId: 6, sTitle: 'V', sDescription: 'D', sThumb: '' } });
+    expect(site.sent[0]).toMatchObject({ path: 'video/parser', params: { sLink: ' https://vimeo.com/1', iType: 1, sParentType: 'message' } });
+    site.sent[0]!.reply({ iVideoId: 5, iPhotoId: 6, sTitle: 'V', sDescription: 'D', sThumb: '' });
     await flush();
     expect(acceptPick(picks[0])).toMatchObject({ type: 'video', data: { iVideoId: 5, iPhotoId: 6, sLink: ' https://vimeo.com/1' } });
   });
@@ -172,7 +163,7 @@ describe('video popup', () => {
     click(view.$('[data-type="device"]'));
     await flush();
     expect(acceptPick(picks[0])).toEqual({ type: 'videoUpload', data: { sTitle: 'Video from your device', sURI: 'file:///fake/3/v.mp4' } });
-    expect(utils.modal.toast).not.toHaveBeenCalled();
+    expect(site.toasts).toEqual([]);
     const other = new ComposeAttachmentVideoView().render({ allowUpload: true }).inject();
     click(other.$('[data-type="device"]'));
     await flush();
@@ -207,10 +198,10 @@ describe('a reply of the wrong shape', () => {
     field.value = 'https://example.org/v';
     for (const [i, data] of shapes.entries()) {
       click(view.$(popup.button));
-      posts[i]!.req.settle({ ok: true, data });
+      site.sent[i]!.answer({ ok: true, data });
       await flush();
     }
-    expect(alerts).toEqual(shapes.map(() => popup.fallback));
+    expect(site.alerts).toEqual(shapes.map(() => popup.fallback));
     expect(picks).toEqual([]);
     expect(utils.popup.isShown()).toBe(true);
     expect(field.value).toBe('https://example.org/v');
@@ -254,7 +245,7 @@ describe('check-in sheet', () => {
     answers[1]!({ status: 'UNKNOWN_ERROR' });
     await vi.advanceTimersByTimeAsync(3000);
     expect(asked).toEqual(['', 'caf']);
-    expect(alerts).toEqual([]);
+    expect(site.alerts).toEqual([]);
     sheet.remove();
   });
 
@@ -275,7 +266,7 @@ describe('check-in sheet', () => {
     const sheet = new ComposeAttachmentCheckinView({ fetchJson }).render().inject();
     await vi.advanceTimersByTimeAsync(100);
     expect(asked).toEqual(['first', 'next']);
-    expect(alerts).toHaveLength(1);
+    expect(site.alerts).toHaveLength(1);
     sheet.remove();
   });
 
@@ -285,7 +276,7 @@ describe('check-in sheet', () => {
     utils.observer.on('bottom:close', closed);
     const sheet = new ComposeAttachmentCheckinView({ fetchJson: () => new Promise(() => undefined) }).render().inject();
     await flush();
-    expect(alerts).toEqual(['User denied Geolocation']);
+    expect(site.alerts).toEqual(['User denied Geolocation']);
     expect(closed).toHaveBeenCalledTimes(1);
     utils.observer.off('bottom:close', closed);
     sheet.remove();

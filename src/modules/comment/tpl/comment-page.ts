@@ -1,9 +1,15 @@
 import { html, nothing } from 'lit-html';
 import { utils, _t } from '../../utils/main';
 
-/** The comment sheet (phones): back, the title "Comment", then the block and the load-more indicator. */
-export default () => {
-  const loadmore = utils.helper.loadmore;
+/** Where the variants' comment sheets differ. */
+export interface CommentPageLook {
+  /** The load-more indicator under the block (the tablet's sheet has none). */
+  loadmore: boolean;
+}
+
+/** The comment sheet: back, the title "Comment", then the block and, by the look, the load-more indicator. */
+export const commentPage = (look: CommentPageLook) => () => {
+  const loadmore = look.loadmore ? utils.helper.loadmore : undefined;
   return html`
     <div class="header">
       <div class="header-left">
@@ -21,3 +27,6 @@ export default () => {
       </div>
     </div>`;
 };
+
+/** The phones' comment sheet. */
+export default commentPage({ loadmore: true });

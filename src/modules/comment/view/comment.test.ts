@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PendingRequest, type ApiResult } from '../../utils/plugin/api';
+import { fakeSiteOn, type FakeSite } from '../../utils/plugin/fake-site';
 import { RecordModel } from '../../utils/plugin/record';
 import { session } from '../../utils/plugin/session';
 import { utils } from '../../utils/main';
@@ -10,8 +10,7 @@ import { CommentModel } from '../model/comment';
 import { CommentListView, type CommentedItem } from './comment-list';
 import { PostCommentView } from './post-comment';
 
-let sent: Array<{ path: string; params: Record<string, unknown>; req: PendingRequest }>;
-let alerts: string[];
+let site: FakeSite;
 let seen: string[];
 let scroller: HTMLElement;
 let holder: HTMLElement;
@@ -23,15 +22,7 @@ beforeEach(() => {
   holder = document.getElementById('holder')!;
   seen = [];
   for (const e of ['loadmore:end', 'loadmore:lock', 'loadmore:unlock', 'refresh']) scroller.addEventListener(e, () => seen.push(e));
-  sent = [];
-  vi.spyOn(utils.api, 'post').mockImplementation((path, params) => {
-    const req = new PendingRequest();
-    sent.push({ path, params: { ...(params as Record<string, unknown>) }, req });
-    return req as never;
-  });
-  alerts = [];
-  vi.spyOn(utils.modal, 'alert').mockImplementation(async (m) => void alerts.push(m));
-  vi.spyOn(utils.modal, 'toast').mockImplementation(() => undefined);
+  site = fakeSiteOn(utils);
   session.iUserId = 1;
 });
 afterEach(() => {
@@ -39,8 +30,6 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const ok = (data: unknown): ApiResult => ({ ok: true, data });
-const last = () => sent[sent.length - 1]!;
 const comment = (iCommentId: number, iUserId = 2, sContent = `comment ${iCommentId}`) => ({ iCommentId, iUserId, sContent, sModelType: 'core_comment', sFullName: 'Ben Okafor' });
 
 function item(comments: Array<Record<string, unknown>> = [], total = comments.length): CommentedItem {
@@ -72,48 +61,48 @@ describe('comment paging', () => {
     document.body.append(form.el);
     form.input!.value = 'mine';
     form.onSubmit();
-    expect(last()).toMatchObject({ path: 'comment/add', params: { sText: 'mine', iItemId: 164, sItemType: 'activity_action' } });
-    last().req.settle(ok(comment(20, 1, 'mine')));
+    expect(site.last()).toMatchObject({ path: 'comment/add', params: { sText: 'mine', iItemId: 164, sItemType: 'activity_action' } });
+    site.reply(comment(20, 1, 'mine'));
     expect(texts()).toEqual(['comment 11', 'comment 12', 'mine']);
     expect(record.getCommentCount()).toBe(3);
 
     // The next page starts after the site's last comment, so 13 to 15 are not skipped.
     fire(scroller, 'loadmore:load');
-    expect(last()).toMatchObject({ path: 'comment/listallcomments', params: { iLastCommentIdViewed: 12 } });
+    expect(site.last()).toMatchObject({ path: 'comment/listallcomments', params: { iLastCommentIdViewed: 12 } });
     fire(scroller, 'loadmore:load');
-    expect(sent.filter((s) => s.path === 'comment/listallcomments')).toHaveLength(1);
-    last().req.settle(ok([comment(13), comment(14), comment(15)]));
+    expect(site.sent.filter((s) => s.path === 'comment/listallcomments')).toHaveLength(1);
+    site.reply([comment(13), comment(14), comment(15)]);
     expect(texts()).toEqual(['comment 11', 'comment 12', 'mine', 'comment 13', 'comment 14', 'comment 15']);
 
     // A later page brings the member's comment again: it is not drawn twice.
     fire(scroller, 'loadmore:load');
-    expect(last().params.iLastCommentIdViewed).toBe(15);
-    last().req.settle(ok([comment(20, 1, 'mine'), comment(21)]));
+    expect(site.last().params.iLastCommentIdViewed).toBe(15);
+    site.reply([comment(20, 1, 'mine'), comment(21)]);
     expect(texts()).toEqual(['comment 11', 'comment 12', 'mine', 'comment 13', 'comment 14', 'comment 15', 'comment 21']);
     expect(record.getCommentCount()).toBe(3);
 
     fire(scroller, 'loadmore:load');
-    expect(last().params.iLastCommentIdViewed).toBe(21);
+    expect(site.last().params.iLastCommentIdViewed).toBe(21);
     seen = [];
-    last().req.settle(ok([]));
+    site.reply([]);
     expect(seen).toEqual(['loadmore:lock', 'loadmore:end']);
-    const count = sent.length;
+    const count = site.sent.length;
     fire(scroller, 'loadmore:load');
-    expect(sent.length).toBe(count);
+    expect(site.sent.length).toBe(count);
     list.remove();
   });
 
   it('an item without comments asks with an empty last id; a refusal alerts and lets the scroller go', () => {
     new CommentListView({ model: item() }, holder, scroller).render().inject();
     fire(scroller, 'loadmore:load');
-    expect(last().params.iLastCommentIdViewed).toBe('');
+    expect(site.last().params.iLastCommentIdViewed).toBe('');
     seen = [];
-    last().req.settle(ok({ error_code: 1, error_message: 'Nope' }));
-    expect(alerts).toEqual(['Nope']);
+    site.reply({ error_code: 1, error_message: 'Nope' });
+    expect(site.alerts).toEqual(['Nope']);
     expect(seen).toEqual(['loadmore:end']);
     fire(scroller, 'loadmore:load');
-    last().req.settle(ok({ error_code: 1 }));
-    expect(alerts).toEqual(['Nope', 'Post URL failed!']);
+    site.reply({ error_code: 1 });
+    expect(site.alerts).toEqual(['Nope', 'Post URL failed!']);
   });
 
   it('a deleted comment lowers the item\'s count; its own like goes back when it fails on the wire', async () => {
@@ -124,9 +113,9 @@ describe('comment paging', () => {
     expect(rows[1]!.querySelector('.delete-comment')).toBeNull();
 
     rows[1]!.querySelector<HTMLElement>('.link-like')!.click();
-    expect(last()).toMatchObject({ path: 'like/like', params: { iItemId: 12, sItemType: 'core_comment' } });
+    expect(site.last()).toMatchObject({ path: 'like/like', params: { iItemId: 12, sItemType: 'core_comment' } });
     expect(rows[1]!.querySelector('.link-like')!.textContent).toBe('Unlike');
-    last().req.settle({ ok: false, status: 'error', httpStatus: 500, error: 'boom' });
+    site.fail();
     expect(rows[1]!.querySelector('.link-like')!.textContent).toBe('Like');
     expect(record.comments!.get(12)!.getLikeCount()).toBe(0);
 
@@ -136,9 +125,9 @@ describe('comment paging', () => {
     });
     rows[0]!.querySelector<HTMLElement>('.delete-comment')!.click();
     await Promise.resolve();
-    expect(last()).toMatchObject({ path: 'comment/remove', params: { iItemId: 11, sItemType: 'core_comment' } });
+    expect(site.last()).toMatchObject({ path: 'comment/remove', params: { iItemId: 11, sItemType: 'core_comment' } });
     expect(rows[0]!.classList.contains('hide')).toBe(true);
-    last().req.settle(ok({ message: 'Deleted' }));
+    site.reply({ message: 'Deleted' });
     expect(record.getCommentCount()).toBe(1);
     expect(record.comments!.length).toBe(1);
   });
@@ -151,23 +140,23 @@ describe('the comment form', () => {
     document.body.append(form.el);
     form.input!.value = '   ';
     form.onSubmit();
-    expect(alerts).toEqual(['Please enter your comment']);
-    expect(sent).toHaveLength(0);
+    expect(site.alerts).toEqual(['Please enter your comment']);
+    expect(site.sent).toHaveLength(0);
 
     form.input!.value = ' hi ';
     form.onSubmit();
     expect(form.button!.classList.contains('processing')).toBe(true);
     form.onSubmit();
-    expect(sent).toHaveLength(1);
-    expect(sent[0]!.params.sText).toBe(' hi ');
-    sent[0]!.req.settle(ok({ error_code: 1 }));
-    expect(alerts).toEqual(['Please enter your comment', 'Post URL failed!']);
+    expect(site.sent).toHaveLength(1);
+    expect(site.sent[0]!.params.sText).toBe(' hi ');
+    site.sent[0]!.reply({ error_code: 1 });
+    expect(site.alerts).toEqual(['Please enter your comment', 'Post URL failed!']);
     expect(form.input!.value).toBe(' hi ');
     expect(form.button!.classList.contains('processing')).toBe(false);
     expect(record.getCommentCount()).toBe(0);
 
     form.onSubmit();
-    sent[1]!.req.settle({ ok: false, status: 'error', httpStatus: 0, error: 'offline' });
+    site.sent[1]!.fail();
     expect(form.input!.value).toBe(' hi ');
     expect(form.button!.classList.contains('processing')).toBe(false);
   });

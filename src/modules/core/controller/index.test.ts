@@ -3,7 +3,7 @@ import { constants } from '../../../settings/constants';
 import { device, setDevice, type Device } from '../../../platform';
 import { FakeDevice } from '../../../platform/fake';
 import { utils } from '../../utils/main';
-import { PendingRequest, type ApiResult } from '../../utils/plugin/api';
+import { fakeSiteOn, type FakeSite } from '../../utils/plugin/fake-site';
 import { session } from '../plugin/viewer';
 import { LostConnectionView, RETRY_PAUSE_MS } from '../view/lost-connection';
 import { HomeController, LostConnectionController, sessionGuard, startConnectivityWatch } from './index';
@@ -138,21 +138,14 @@ describe('the connectivity watch', () => {
 });
 
 describe('the lost-connection page', () => {
-  let pings: PendingRequest[];
+  let site: FakeSite;
   beforeEach(() => {
-    pings = [];
-    vi.spyOn(utils.api, 'post').mockImplementation((path, _params, settings) => {
-      expect(path).toBe('core/ping');
-      settings?.beforeSend?.();
-      const req = new PendingRequest();
-      pings.push(req);
-      return req as never;
-    });
+    site = fakeSiteOn(utils);
   });
+  const pings = (n: number) => Array.from({ length: n }, () => ['post', 'core/ping']);
 
   const open = () => new LostConnectionView().render().inject();
   const tap = () => document.querySelector<HTMLElement>('.refresh')!.click();
-  const ok = (data: unknown): ApiResult => ({ ok: true, data });
 
   it('shows its heading and the retry target', () => {
     open();
@@ -165,9 +158,9 @@ describe('the lost-connection page', () => {
     open();
     tap();
     tap();
-    expect(pings).toHaveLength(1);
+    expect(site.sent.map((r) => [r.method, r.path])).toEqual(pings(1));
     expect(document.querySelector('.icon-tap-retry')!.classList.contains('processing')).toBe(true);
-    pings[0]!.settle(ok({ error_code: 1, error_message: 'down' }));
+    site.reply({ error_code: 1, error_message: 'down' });
     expect(navigate).toHaveBeenCalledWith('#home');
   });
 
@@ -175,14 +168,14 @@ describe('the lost-connection page', () => {
     vi.useFakeTimers();
     const page = open();
     tap();
-    pings[0]!.settle({ ok: false, status: 'error', httpStatus: 0, error: 'offline' });
+    site.fail();
     expect(navigate).not.toHaveBeenCalled();
     tap();
-    expect(pings).toHaveLength(1);
+    expect(site.sent.map((r) => [r.method, r.path])).toEqual(pings(1));
     vi.advanceTimersByTime(RETRY_PAUSE_MS);
     expect(page.isProcessing).toBe(false);
     expect(document.querySelector('.icon-tap-retry')!.classList.contains('processing')).toBe(false);
     tap();
-    expect(pings).toHaveLength(2);
+    expect(site.sent.map((r) => [r.method, r.path])).toEqual(pings(2));
   });
 });

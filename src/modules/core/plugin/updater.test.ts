@@ -2,22 +2,14 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { MemoryStorage } from '../../../platform/fake';
 import { FakePush } from '../../../platform/push';
 import { Events } from '../../../toolkit/events';
-import { PendingRequest, type Params } from '../../utils/plugin/api';
+import { fakeSite, type FakeSite } from '../../utils/plugin/fake-site';
 import { PushRouteRegistry } from '../../utils/plugin/registry';
 import { POLL_MS, Updater, positiveId, pushAddress, type UpdaterDeps } from './updater';
-
-interface Sent {
-  method: 'GET' | 'POST';
-  path: string;
-  params: Params | undefined;
-  settings: { quiet?: boolean } | undefined;
-  req: PendingRequest;
-}
 
 /** The packages whose `main.ts` registers where a tapped notification leads. */
 const PACKAGES_WITH_PUSH_ROUTES = ['activity', 'user', 'friend', 'notification'];
 
-let sent: Sent[];
+let site: FakeSite;
 let bus: Events;
 let push: FakePush;
 let storage: MemoryStorage;
@@ -27,13 +19,8 @@ let constants: UpdaterDeps['constants'];
 
 function make(platform: 'android' | 'ios' = 'android'): Updater {
   constants = { token: 'tok', platform, pushNotificationPlatform: platform === 'android' ? 'android' : 'ios', googleCloudMessageSenderId: 'sender-1' };
-  const request = (method: 'GET' | 'POST') => (path: string, params?: Params, settings?: { quiet?: boolean }) => {
-    const req = new PendingRequest();
-    sent.push({ method, path, params, settings, req });
-    return req;
-  };
   return new Updater({
-    api: { get: request('GET'), post: request('POST') } as unknown as UpdaterDeps['api'],
+    api: site.api,
     bus,
     push: () => push,
     storage: () => storage,
@@ -44,11 +31,11 @@ function make(platform: 'android' | 'ios' = 'android'): Updater {
   });
 }
 
-const of = (path: string) => sent.filter((s) => s.path === path);
+const of = (path: string) => site.sent.filter((s) => s.path === path);
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(() => {
-  sent = [];
+  site = fakeSite();
   bus = new Events();
   push = new FakePush();
   storage = new MemoryStorage();
@@ -135,7 +122,7 @@ describe('the 60-second poll', () => {
     u.fetchDataComplete({ iNumberOfMessage: 2 });
     const poll = of('notification/update')[0]!;
     expect(poll.settings?.quiet).toBe(true);
-    poll.req.settle({ ok: false, status: 'error', httpStatus: 500, error: 'x' });
+    poll.answer({ ok: false, status: 'error', httpStatus: 500, error: 'x' });
     expect(u.getNumberMessage()).toBe(2);
   });
 
@@ -148,7 +135,7 @@ describe('the 60-second poll', () => {
     bus.trigger('user:logout');
     expect([u.getNumberRequest(), u.getNumberMessage(), u.getNumberNotification()]).toEqual([0, 0, 0]);
     for (const k of ['request', 'message', 'notification']) expect(counter(k).classList.contains('hide')).toBe(true);
-    expect(late.req.aborted).toBe(true);
+    expect(late.aborted()).toBe(true);
     expect(storage.getItem('core.updater')).toBe('');
   });
 });
@@ -206,7 +193,7 @@ describe('GCM and APNs events', () => {
     const u = make('android');
     bus.trigger('user:login');
     await flush();
-    sent = [];
+    site.sent.length = 0;
     u.onGCMReceiver({ event: 'registered', regid: '' });
     expect(of('device/register')).toHaveLength(0);
     u.onGCMReceiver({ event: 'message', foreground: true, payload: { sType: 'notification', iId: 5 } });
@@ -215,7 +202,7 @@ describe('GCM and APNs events', () => {
     expect(of('notification/detail')).toHaveLength(0);
     u.onGCMReceiver({ event: 'message', foreground: false, coldstart: false, payload: { sType: 'notification', iId: 5 } });
     expect(of('notification/detail').map((s) => s.params)).toEqual([{ iNotificationId: 5 }]);
-    of('notification/detail')[0]!.req.settle({ ok: true, data: { sType: 'liked', sItemType: 'video', iItemId: 8 } });
+    of('notification/detail')[0]!.reply({ sType: 'liked', sItemType: 'video', iItemId: 8 });
     expect(navigate).toHaveBeenCalledWith('#video/8');
   });
 
@@ -231,7 +218,7 @@ describe('GCM and APNs events', () => {
   it.each([1, '1', true])('APNs: foreground %s refreshes the counts', (foreground) => {
     const u = make('ios');
     bus.trigger('user:login');
-    sent = [];
+    site.sent.length = 0;
     u.onAPNsReceiver({ foreground, sType: 'notification', iId: 3 });
     expect(of('notification/update')).toHaveLength(1);
     expect(of('notification/detail')).toHaveLength(0);

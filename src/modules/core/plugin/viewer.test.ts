@@ -1,21 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryStorage } from '../../../platform/fake';
 import { Events } from '../../../toolkit/events';
-import { PendingRequest, type ApiResult, type Params } from '../../utils/plugin/api';
+import type { ApiResult } from '../../utils/plugin/api';
+import { fakeSite, type FakeSite } from '../../utils/plugin/fake-site';
 import { createDebug } from '../../utils/plugin/debug';
 import { ViewerSession, restoreViewer, type SessionDeps } from './viewer';
 import { UserModel } from '../../user/model/user';
 import { MemberRecordSlot } from '../../utils/plugin/registry';
 
-interface Sent {
-  path: string;
-  params: Params | undefined;
-  req: PendingRequest;
-}
-
 let storage: MemoryStorage;
 let bus: Events;
-let sent: Sent[];
+let site: FakeSite;
 let journal: string[];
 let constants: { token: string; home: string };
 let ids: { iUserId: number | undefined };
@@ -44,16 +39,12 @@ function makeSession(): ViewerSession {
   };
   constants = watched;
   const api = {
-    get: (path: string, params?: Params) => {
-      const req = new PendingRequest();
-      sent.push({ path, params, req });
-      return req;
-    },
+    ...site.api,
     setup: (headers: { token?: string | null }) => void journal.push(`api.setup=${String(headers.token)}`),
   };
   const deps: SessionDeps = {
     storage,
-    api: api as unknown as SessionDeps['api'],
+    api,
     bus,
     constants: watched,
     navigate,
@@ -75,7 +66,7 @@ beforeEach(() => {
   journal = [];
   storage = new JournalStorage();
   bus = new Events();
-  sent = [];
+  site = fakeSite();
   constants = { token: '', home: '#newsfeed' };
   ids = { iUserId: undefined };
   navigate = vi.fn();
@@ -138,7 +129,7 @@ describe('the start-up check', () => {
     expect(await session.checkStoredSession()).toBe('no-token');
     storage.setItem('token', '');
     expect(await session.checkStoredSession()).toBe('no-token');
-    expect(sent).toEqual([]);
+    expect(site.sent).toEqual([]);
     expect(navigate.mock.calls).toEqual([['#logout'], ['#logout']]);
   });
 
@@ -146,8 +137,8 @@ describe('the start-up check', () => {
     storage.setItem('token', 'old');
     const session = makeSession();
     const done = session.checkStoredSession();
-    expect(sent[0]).toMatchObject({ path: 'user/verify_account', params: { token: 'old' } });
-    sent[0]!.req.settle(ok({ error_code: 1, error_message: 'expired' }));
+    expect(site.sent[0]).toMatchObject({ path: 'user/verify_account', params: { token: 'old' } });
+    site.sent[0]!.reply({ error_code: 1, error_message: 'expired' });
     expect(await done).toBe('refused');
     expect(navigate).toHaveBeenCalledWith('#logout');
     expect(constants.token).toBe('');
@@ -164,7 +155,7 @@ describe('the start-up check', () => {
     });
     journal = [];
     const done = session.checkStoredSession();
-    sent[0]!.req.settle(ok({ iUserId: 1, sFullName: 'Ann Lee' }));
+    site.sent[0]!.reply({ iUserId: 1, sFullName: 'Ann Lee' });
     expect(await done).toBe('accepted');
     expect(journal).toEqual([
       'api.setup=tok-9',
@@ -183,7 +174,7 @@ describe('the start-up check', () => {
     storage.setItem('viewer', JSON.stringify({ iUserId: 1, sFullName: 'Ann Lee' }));
     const session = makeSession();
     const first = session.checkStoredSession();
-    sent[0]!.req.settle(wire);
+    site.sent[0]!.fail();
     expect(await first).toBe('failed');
     expect(navigate).toHaveBeenLastCalledWith('#lost-connection');
     expect(storage.getItem('token')).toBe('tok-9');
@@ -194,8 +185,8 @@ describe('the start-up check', () => {
     expect(toast).not.toHaveBeenCalled();
 
     const again = session.checkStoredSession();
-    expect(sent[1]!.params).toEqual({ token: 'tok-9' });
-    sent[1]!.req.settle(ok({ iUserId: 1, sFullName: 'Ann Lee' }));
+    expect(site.sent[1]!.params).toEqual({ token: 'tok-9' });
+    site.sent[1]!.reply({ iUserId: 1, sFullName: 'Ann Lee' });
     expect(await again).toBe('accepted');
     expect(session.checkPending).toBe(false);
     expect(navigate).toHaveBeenLastCalledWith('#newsfeed');
@@ -205,7 +196,7 @@ describe('the start-up check', () => {
     storage.setItem('token', 'tok-9');
     const session = makeSession();
     const done = session.checkStoredSession();
-    sent[0]!.req.settle(ok(null));
+    site.sent[0]!.reply(null);
     expect(await done).toBe('failed');
     expect(toast).toHaveBeenCalledWith('Can not get data from server');
     expect(storage.getItem('token')).toBe('tok-9');
@@ -225,7 +216,7 @@ describe('the start-up check', () => {
     ];
     for (const [i, [result, broken]] of cases.entries()) {
       const done = session.checkStoredSession();
-      sent[i]!.req.settle(result);
+      site.sent[i]!.answer(result);
       expect(await done).toBe('failed');
       expect([session.checkPending, session.siteBroken]).toEqual([true, broken]);
     }
@@ -236,7 +227,7 @@ describe('the start-up check', () => {
     storage.setItem('token', 'tok-9');
     const session = makeSession();
     const done = session.checkStoredSession();
-    sent[0]!.req.settle(wire);
+    site.sent[0]!.fail();
     await done;
     session.storeSession({ token: 'tok-10', iUserId: 1 });
     expect(session.checkPending).toBe(false);
@@ -247,8 +238,8 @@ describe('the start-up check', () => {
     const session = makeSession();
     const a = session.checkStoredSession();
     const b = session.checkStoredSession();
-    expect(sent).toHaveLength(1);
-    sent[0]!.req.settle(ok({ iUserId: 2 }));
+    expect(site.sent).toHaveLength(1);
+    site.sent[0]!.reply({ iUserId: 2 });
     expect(await a).toBe(await b);
   });
 
@@ -257,8 +248,8 @@ describe('the start-up check', () => {
     makeSession();
     const started = bus.triggerAsync('app:init');
     await flush();
-    expect(sent).toHaveLength(1);
-    sent[0]!.req.settle(ok({ iUserId: 2 }));
+    expect(site.sent).toHaveLength(1);
+    site.sent[0]!.reply({ iUserId: 2 });
     await started;
     expect(navigate).toHaveBeenCalledWith('#newsfeed');
   });
@@ -307,13 +298,13 @@ describe('sign-in, refresh and sign-out', () => {
     const updated = vi.fn();
     bus.on('viewer:update', updated);
     bus.trigger('user:update');
-    expect(sent[0]).toMatchObject({ path: 'user/verify_account', params: { iUserId: 4 } });
-    sent[0]!.req.settle(ok({ iUserId: 4, sFullName: 'Ann' }));
+    expect(site.sent[0]).toMatchObject({ path: 'user/verify_account', params: { iUserId: 4 } });
+    site.sent[0]!.reply({ iUserId: 4, sFullName: 'Ann' });
     await flush();
     expect(JSON.parse(storage.getItem('viewer')!)).toEqual({ iUserId: 4, sFullName: 'Ann' });
     expect(updated).toHaveBeenCalledOnce();
     bus.trigger('user:update');
-    sent[1]!.req.settle(ok({ iUserId: 4, sFullName: 'Ann Lee' }));
+    site.sent[1]!.reply({ iUserId: 4, sFullName: 'Ann Lee' });
     await flush();
     expect(session.viewer.getTitle()).toBe('Ann Lee');
     expect(JSON.parse(storage.getItem('viewer')!)).toMatchObject({ sModelType: 'user', sFullName: 'Ann Lee' });
@@ -326,9 +317,9 @@ describe('sign-in, refresh and sign-out', () => {
     const updated = vi.fn();
     bus.on('viewer:update', updated);
     bus.trigger('user:update');
-    sent[0]!.req.settle(ok({ error_code: 1, error_message: 'no' }));
+    site.sent[0]!.reply({ error_code: 1, error_message: 'no' });
     bus.trigger('user:update');
-    sent[1]!.req.settle(wire);
+    site.sent[1]!.fail();
     await flush();
     expect(storage.getItem('viewer')).toBe(before);
     expect(session.viewer.getTitle()).toBe('Ann');

@@ -2,18 +2,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Events } from '../../../toolkit/events';
 import { UserModel } from '../../user/model/user';
 import { utils } from '../../utils/main';
-import { PendingRequest, type ApiResult } from '../../utils/plugin/api';
+import { fakeSiteOn, type FakeSite } from '../../utils/plugin/fake-site';
 import { SidebarView } from './sidebar';
 import { SideMenuRegistry } from '../../utils/plugin/registry';
 
-let sent: PendingRequest[];
+let site: FakeSite;
 let navigate: ReturnType<typeof vi.spyOn>;
 let viewer: UserModel;
 let configs: SideMenuRegistry;
 let menu: SidebarView;
 
-const ok = (data: unknown): ApiResult => ({ ok: true, data });
-const answer = (data: unknown, i = sent.length - 1) => sent[i]!.settle(ok(data));
+const answer = (data: unknown, i = site.sent.length - 1) => site.sent[i]!.reply(data);
 const entries = () => [...document.querySelectorAll<HTMLElement>('#sidebar_list_holder .item')].map((el) => el.dataset.id ?? el.id);
 const labels = () => [...document.querySelectorAll('#sidebar_list_holder .sidebar-label')].map((el) => el.textContent);
 const active = () => [...document.querySelectorAll<HTMLElement>('#sidebar .active')].map((el) => el.dataset.id);
@@ -21,12 +20,7 @@ const active = () => [...document.querySelectorAll<HTMLElement>('#sidebar .activ
 beforeEach(() => {
   document.body.className = '';
   document.body.innerHTML = '<div id="container"><div id="main"></div><div id="backdrop"></div><div id="sidebar"></div></div>';
-  sent = [];
-  vi.spyOn(utils.api, 'get').mockImplementation(() => {
-    const req = new PendingRequest();
-    sent.push(req);
-    return req as never;
-  });
+  site = fakeSiteOn(utils);
   navigate = vi.spyOn(utils.router, 'navigate').mockImplementation(() => undefined);
   viewer = new UserModel({ iUserId: 1, sFullName: 'Ann Lee', profileimage: 'https://site.example/ann.png' });
   configs = new SideMenuRegistry()
@@ -110,34 +104,34 @@ describe('drawing', () => {
   it('fetches again on every change of the viewer; a newer fetch replaces one still running', () => {
     viewer.set({ sFullName: 'Ann B' });
     viewer.set({ sFullName: 'Ann C' });
-    expect(sent).toHaveLength(2);
-    expect(sent[0]!.aborted).toBe(true);
+    expect(site.sent).toHaveLength(2);
+    expect(site.sent[0]!.aborted()).toBe(true);
     answer([{ sName: 'friend', sLabel: 'Friends', sLayout: 'friend' }], 1);
     expect(entries()).toEqual(['user', 'friend', 'link_logout']);
     viewer.set({ sFullName: 'Ann C' });
-    expect(sent).toHaveLength(2);
+    expect(site.sent).toHaveLength(2);
   });
 
   it('at the start asks only if no ask went out for the session since it began', () => {
     utils.api.setup({ token: 'tok-1' });
     viewer.set({ sFullName: 'Ann B' });
     menu.loadOnce();
-    expect(sent).toHaveLength(1);
-    expect(sent[0]!.aborted).toBe(false);
+    expect(site.sent).toHaveLength(1);
+    expect(site.sent[0]!.aborted()).toBe(false);
     // Another session (or none) is asked for again.
     utils.api.setup({ token: null });
     menu.loadOnce();
-    expect(sent).toHaveLength(2);
+    expect(site.sent).toHaveLength(2);
     utils.observer.trigger('user:logout');
     menu.loadOnce();
-    expect(sent).toHaveLength(3);
+    expect(site.sent).toHaveLength(3);
   });
 
   it('keeps what it shows when the fetch fails', () => {
     menu.fetchData();
     answer([{ sName: 'friend', sLabel: 'Friends', sLayout: 'friend' }]);
     menu.fetchData();
-    sent[1]!.settle({ ok: false, status: 'error', httpStatus: 0, error: 'offline' });
+    site.sent[1]!.fail();
     expect(entries()).toEqual(['user', 'friend', 'link_logout']);
   });
 

@@ -1,19 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PendingRequest, type ApiResult } from '../../utils/plugin/api';
+import type { ApiResult } from '../../utils/plugin/api';
+import { fakeSiteOn, type FakeSite } from '../../utils/plugin/fake-site';
 import { utils } from '../../utils/main';
 import { LikeListModel } from '../model/like';
 import { LikeListView, isOldDevice } from './like-list';
 
 describe('the likers list', () => {
-  let sent: Array<{ path: string; params: Record<string, unknown>; req: PendingRequest }>;
+  let site: FakeSite;
   beforeEach(() => {
     document.body.innerHTML = '<div id="simple-popup"></div>';
-    sent = [];
-    vi.spyOn(utils.api, 'post').mockImplementation((path, params) => {
-      const req = new PendingRequest();
-      sent.push({ path, params: { ...(params as Record<string, unknown>) }, req });
-      return req as never;
-    });
+    site = fakeSiteOn(utils);
   });
   afterEach(() => vi.restoreAllMocks());
 
@@ -24,9 +20,9 @@ describe('the likers list', () => {
 
   it('asks for every liker at once and draws one row each, names cut at 22 characters', () => {
     const view = new LikeListView({ model: new LikeListModel({ iItemId: 12, sItemType: 'core_comment' }) }).render().inject();
-    expect(sent[0]).toMatchObject({ path: 'like/listalllikes', params: { iAmountOfLike: 9999, iItemId: '12', sItemType: 'core_comment' } });
+    expect(site.sent[0]).toMatchObject({ path: 'like/listalllikes', params: { iAmountOfLike: 9999, iItemId: '12', sItemType: 'core_comment' } });
     expect(view.el.querySelector('.loading-initiator')).not.toBeNull();
-    sent[0]!.req.settle({ ok: true, data: [{ iLikeId: 1, iUserId: 2, sFullName: 'Ben Okafor', sImage: '' }, { iLikeId: 2, iUserId: 3, sFullName: 'A name that is much longer than that', sImage: '' }] });
+    site.sent[0]!.reply([{ iLikeId: 1, iUserId: 2, sFullName: 'Ben Okafor', sImage: '' }, { iLikeId: 2, iUserId: 3, sFullName: 'A name that is much longer than that', sImage: '' }]);
     const rows = [...view.el.querySelectorAll('.like-list-item')];
     expect(rows.map((r) => r.querySelector('.like-name')!.textContent)).toEqual(['Ben Okafor', 'A name that is much lo...']);
     expect(rows.map((r) => r.getAttribute('data-url'))).toEqual(['#user/2', '#user/3']);
@@ -41,10 +37,9 @@ describe('the likers list', () => {
     ['a reply that is no list', { ok: true, data: null }, undefined, 'Can not load data from server'],
   ];
   it.each(failures)('after %s the loading marker gives way to the reason', (_case, result, alerted, shown) => {
-    const alert = vi.spyOn(utils.modal, 'alert').mockResolvedValue(undefined);
     const view = new LikeListView({ model: new LikeListModel({ iItemId: 12, sItemType: 'photo' }) }).render().inject();
-    sent[0]!.req.settle(result);
-    expect(alert.mock.calls).toEqual(alerted ? [[alerted]] : []);
+    site.sent[0]!.answer(result);
+    expect(site.alerts).toEqual(alerted ? [alerted] : []);
     expect(view.el.querySelector('.loading-initiator')).toBeNull();
     expect(view.el.querySelector('#like-list-holder [role="alert"]')!.textContent).toBe(shown);
     view.remove();

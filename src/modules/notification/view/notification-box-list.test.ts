@@ -1,18 +1,12 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { fire } from '../../../scroller/events';
-import { PendingRequest } from '../../utils/plugin/api';
+import { fakeSiteOn, type FakeSite } from '../../utils/plugin/fake-site';
 import { utils } from '../../utils/main';
 import { NotificationBoxList } from './notification-box-list';
 
-let sent: Array<{ params: Record<string, unknown>; req: PendingRequest }>;
+let site: FakeSite;
 beforeEach(() => {
-  sent = [];
-  vi.spyOn(utils.api, 'get').mockImplementation((_path, params) => {
-    const req = new PendingRequest();
-    sent.push({ params: { ...(params as Record<string, unknown>) }, req });
-    return req as never;
-  });
-  vi.spyOn(utils.modal, 'toast').mockImplementation(() => undefined);
+  site = fakeSiteOn(utils);
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -21,13 +15,13 @@ it('every page of the notification box asks with iPage 1, after an empty page to
   const scroller = document.getElementById('box')!;
   const list = new NotificationBoxList({}, document.getElementById('holder')!, scroller, { loadmore: true, loadnew: false });
   list.render({}).inject();
-  sent[0]!.req.settle({ ok: true, data: [] });
+  site.sent[0]!.reply([]);
   fire(scroller, 'loadmore:load');
-  sent[1]!.req.settle({ ok: true, data: [{ iNotificationId: 50 }, { iNotificationId: 41 }] });
+  site.sent[1]!.reply([{ iNotificationId: 50 }, { iNotificationId: 41 }]);
   fire(scroller, 'loadmore:load');
-  sent[2]!.req.settle({ ok: true, data: [] });
+  site.sent[2]!.reply([]);
   fire(scroller, 'loadmore:load');
-  expect(sent.map((s) => s.params.iPage)).toEqual([1, 1, 1, 1]);
-  expect(sent[3]!.params).toMatchObject({ sAction: 'more', iMinId: 50, iMaxId: 41, iLimit: 10 });
+  expect(site.sent.map((s) => s.params.iPage)).toEqual([1, 1, 1, 1]);
+  expect(site.sent[3]!.params).toMatchObject({ sAction: 'more', iMinId: 50, iMaxId: 41, iLimit: 10 });
   list.remove();
 });

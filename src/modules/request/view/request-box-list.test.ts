@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fire } from '../../../scroller/events';
-import { PendingRequest, type Params } from '../../utils/plugin/api';
+import { fakeSiteOn, type FakeSite } from '../../utils/plugin/fake-site';
 import { utils } from '../../utils/main';
 import '../../friend/plugin/request';
 import { RequestBoxList } from './request-box-list';
@@ -9,8 +9,7 @@ import { requestViews } from '../views';
 // The box's chunk and its rows are there, as after the box first opened.
 await requestViews.load();
 
-let sent: Array<{ method: string; path: string; params: Record<string, unknown>; req: PendingRequest }>;
-let alerts: string[];
+let site: FakeSite;
 let scroller: HTMLElement;
 let holder: HTMLElement;
 
@@ -18,20 +17,7 @@ beforeEach(() => {
   document.body.innerHTML = '<div id="box-request-content"><div id="request_list_view_holder"></div></div>';
   scroller = document.getElementById('box-request-content')!;
   holder = document.getElementById('request_list_view_holder')!;
-  sent = [];
-  alerts = [];
-  const fake = (method: string) => (path: string, params?: Params) => {
-    const req = new PendingRequest();
-    sent.push({ method, path, params: { ...(params ?? {}) }, req });
-    return req as never;
-  };
-  vi.spyOn(utils.api, 'get').mockImplementation(fake('GET'));
-  vi.spyOn(utils.api, 'post').mockImplementation(fake('POST'));
-  vi.spyOn(utils.modal, 'toast').mockImplementation(() => undefined);
-  vi.spyOn(utils.modal, 'alert').mockImplementation((m: string) => {
-    alerts.push(m);
-    return Promise.resolve();
-  });
+  site = fakeSiteOn(utils);
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -47,67 +33,67 @@ function open(): RequestBoxList {
 describe('friend-request box list', () => {
   it('asks for five requests of the first page and draws one row per sender, skipping unknown types', () => {
     open();
-    expect(sent[0]).toMatchObject({ path: 'notification/friendrequested', params: { sView: 'all', iPage: 1, sSearch: '', iCategory: 0, iAmountOfVideo: 5 } });
-    sent[0]!.req.settle({ ok: true, data: [request(2), request(2, { iRequestId: 1 }), request(3, { sRequestType: 'group_invite' }), request(4)] });
+    expect(site.sent[0]).toMatchObject({ path: 'notification/friendrequested', params: { sView: 'all', iPage: 1, sSearch: '', iCategory: 0, iAmountOfVideo: 5 } });
+    site.sent[0]!.reply([request(2), request(2, { iRequestId: 1 }), request(3, { sRequestType: 'group_invite' }), request(4)]);
     expect(rows()).toEqual(['request_item_2', 'request_item_4']);
   });
 
   it('a page of unregistered types leaves the list blank, without the not-found text', () => {
     open();
-    sent[0]!.req.settle({ ok: true, data: [request(3, { sRequestType: 'group_invite' })] });
+    site.sent[0]!.reply([request(3, { sRequestType: 'group_invite' })]);
     expect(rows()).toEqual([]);
     expect(holder.querySelector('.not-found')).toBeNull();
   });
 
   it('a pull-down asks for the first page again and adds only the requests not shown yet, on top', () => {
     const list = open();
-    sent[0]!.req.settle({ ok: true, data: [request(2), request(3)] });
+    site.sent[0]!.reply([request(2), request(3)]);
     expect(list.query.iPage).toBe(2);
     fire(scroller, 'loadnew:load');
-    expect(sent[1]!.params).toMatchObject({ iPage: 1, iAmountOfVideo: 5 });
-    sent[1]!.req.settle({ ok: true, data: [request(5), request(2), request(6)] });
+    expect(site.sent[1]!.params).toMatchObject({ iPage: 1, iAmountOfVideo: 5 });
+    site.sent[1]!.reply([request(5), request(2), request(6)]);
     expect(rows()).toEqual(['request_item_5', 'request_item_6', 'request_item_2', 'request_item_3']);
   });
 
   it('a sender twice in one pull-down reply gets one new row, for the first of them', () => {
     open();
-    sent[0]!.req.settle({ ok: true, data: [request(2)] });
+    site.sent[0]!.reply([request(2)]);
     fire(scroller, 'loadnew:load');
     const twice = [request(5, { sFullName: 'First' }), request(5, { iRequestId: 1, sFullName: 'Second' })];
-    sent[1]!.req.settle({ ok: true, data: [...twice, request(2), request(6), request(5)] });
+    site.sent[1]!.reply([...twice, request(2), request(6), request(5)]);
     expect(rows()).toEqual(['request_item_5', 'request_item_6', 'request_item_2']);
     expect(holder.querySelector('#request_item_5 .vozize-name')!.textContent).toBe('First');
   });
 
   it('each row handles only its own buttons; a second tap while it sends is ignored', () => {
     open();
-    sent[0]!.req.settle({ ok: true, data: [request(2), request(3)] });
+    site.sent[0]!.reply([request(2), request(3)]);
     const [first, second] = [...holder.querySelectorAll<HTMLElement>('.vozize-request-item')];
     first!.querySelector<HTMLElement>('#friend_accept_btn')!.click();
     first!.querySelector<HTMLElement>('#friend_accept_btn')!.click();
     first!.querySelector<HTMLElement>('#friend_deny_btn')!.click();
     second!.querySelector<HTMLElement>('#friend_deny_btn')!.click();
-    const posts = sent.filter((s) => s.method === 'POST');
+    const posts = site.sent.filter((s) => s.method === 'post');
     expect(posts.map((p) => [p.path, p.params.iUserId])).toEqual([
       ['friend/confirm', '2'],
       ['friend/deny', '3'],
     ]);
-    posts[0]!.req.settle({ ok: true, data: { message: 'ok' } });
+    posts[0]!.reply({ message: 'ok' });
     expect(first!.querySelector('.item-action')!.textContent).toBe('Confirmed');
     expect(second!.querySelector('#friend_deny_btn')!.classList.contains('processing')).toBe(true);
-    posts[1]!.req.settle({ ok: true, data: { message: 'ok' } });
+    posts[1]!.reply({ message: 'ok' });
     expect(second!.querySelector('.friend-denied')!.textContent).toBe('Denied');
   });
 
   it('a refusal alerts its message, or "Post URL failed!", and leaves the buttons for another try', () => {
     open();
-    sent[0]!.req.settle({ ok: true, data: [request(2)] });
+    site.sent[0]!.reply([request(2)]);
     const row = holder.querySelector<HTMLElement>('.vozize-request-item')!;
     row.querySelector<HTMLElement>('#friend_accept_btn')!.click();
-    sent[1]!.req.settle({ ok: true, data: { error_code: 1, error_message: 'Not allowed.' } });
+    site.sent[1]!.reply({ error_code: 1, error_message: 'Not allowed.' });
     row.querySelector<HTMLElement>('#friend_accept_btn')!.click();
-    sent[2]!.req.settle({ ok: true, data: { error_code: 1 } });
-    expect(alerts).toEqual(['Not allowed.', 'Post URL failed!']);
+    site.sent[2]!.reply({ error_code: 1 });
+    expect(site.alerts).toEqual(['Not allowed.', 'Post URL failed!']);
     expect(row.querySelector('#friend_accept_btn')!.classList.contains('processing')).toBe(false);
     expect(row.querySelector('#friend_deny_btn')).not.toBeNull();
   });
@@ -121,19 +107,19 @@ describe('friend-request box list', () => {
       [{ error_code: '0' }, false],
       [{ message: 'ok' }, false],
     ];
-    sent[0]!.req.settle({ ok: true, data: replies.map((_, i) => request(i + 2)) });
+    site.sent[0]!.reply(replies.map((_, i) => request(i + 2)));
     const items = [...holder.querySelectorAll<HTMLElement>('.vozize-request-item')];
     replies.forEach(([reply], i) => {
       items[i]!.querySelector<HTMLElement>('#friend_accept_btn')!.click();
-      sent.at(-1)!.req.settle({ ok: true, data: reply });
+      site.reply(reply);
     });
-    expect(alerts).toEqual(['Gone.', 'Odd.']);
+    expect(site.alerts).toEqual(['Gone.', 'Odd.']);
     expect(items.map((row) => row.querySelector('#friend_accept_btn') !== null)).toEqual(replies.map(([, refused]) => refused));
   });
 
   it('a name longer than 22 characters is cut', () => {
     open();
-    sent[0]!.req.settle({ ok: true, data: [request(2, { sFullName: 'Abcdefghijklmnopqrstuvwxyz1234' })] });
+    site.sent[0]!.reply([request(2, { sFullName: 'Abcdefghijklmnopqrstuvwxyz1234' })]);
     expect(holder.querySelector('.vozize-name')!.textContent).toBe('Abcdefghijklmnopqrstuv...');
   });
 });

@@ -3,7 +3,7 @@ import { device, setDevice } from '../../../platform';
 import { FakeDevice, type FakeInAppBrowser } from '../../../platform/fake';
 import { constants } from '../../../settings/constants';
 import { utils } from '../../utils/main';
-import { PendingRequest, type ApiResult, type Params } from '../../utils/plugin/api';
+import { fakeSiteOn, type FakeSite } from '../../utils/plugin/fake-site';
 import { session } from '../../core/plugin/viewer';
 import { signupData } from './signup-data';
 import { redirectTarget, networkPage } from './social-pages';
@@ -22,10 +22,8 @@ import { socialSignIn } from '../view/user-login-custom';
 const SITE = constants.siteUrl;
 const fake = new FakeDevice();
 const previous = device();
-let sent: Array<{ path: string; params: Params | undefined; req: PendingRequest }>;
+let site: FakeSite;
 let navigate: ReturnType<typeof vi.spyOn>;
-let alerts: string[];
-const ok = (data: unknown): ApiResult => ({ ok: true, data });
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 const twitterAddress = (json: unknown, extra = '') =>
@@ -34,14 +32,7 @@ const twitterAddress = (json: unknown, extra = '') =>
 beforeEach(() => {
   setDevice(fake);
   fake.dialogs.shown.length = 0;
-  sent = [];
-  vi.spyOn(utils.api, 'post').mockImplementation((path, params) => {
-    const req = new PendingRequest();
-    sent.push({ path, params, req });
-    return req as never;
-  });
-  alerts = [];
-  vi.spyOn(utils.modal, 'alert').mockImplementation(async (m) => void alerts.push(m));
+  site = fakeSiteOn(utils);
   navigate = vi.spyOn(utils.router, 'navigate').mockImplementation(() => undefined);
   SocialConnect.reload = () => undefined;
   signupData.reset();
@@ -165,9 +156,9 @@ describe('a Twitter sign-in', () => {
     browser.load(twitterAddress({ id: 'tw-ann', name: 'Ann+Lee', screen_name: 'ann' }));
     expect(browser.closed).toBe(true);
     await flush();
-    expect(sent[0]!.path).toBe('user/login');
-    expect(sent[0]!.params).toEqual({ sLoginBy: 'twitter', sEmail: '', sLoginUID: 'tw-ann', sAccessToken: 'tw-tok', sSecretToken: 'tw-sec' });
-    sent[0]!.req.settle(ok({ token: 'tok-1', user_id: 1 }));
+    expect(site.sent[0]!.path).toBe('user/login');
+    expect(site.sent[0]!.params).toEqual({ sLoginBy: 'twitter', sEmail: '', sLoginUID: 'tw-ann', sAccessToken: 'tw-tok', sSecretToken: 'tw-sec' });
+    site.sent[0]!.reply({ token: 'tok-1', user_id: 1 });
     await flush();
     expect(previous.storage.getItem('token')).toBe('tok-1');
     expect(navigate).toHaveBeenCalledWith('#newsfeed');
@@ -175,12 +166,11 @@ describe('a Twitter sign-in', () => {
 
   it('prefills the sign-up when no account is linked', async () => {
     const { browser } = start();
-    const toast = vi.spyOn(utils.modal, 'toast').mockImplementation(() => undefined);
     browser.load(twitterAddress({ id: 'tw-new', name: 'Nia+Moss', screen_name: 'nia' }));
     await flush();
-    sent[0]!.req.settle(ok({ token: null }));
+    site.sent[0]!.reply({ token: null });
     await flush();
-    expect(toast).toHaveBeenCalledWith('This account does not exists, please create a new one.');
+    expect(site.toasts).toEqual(['This account does not exists, please create a new one.']);
     expect(signupData.all.sFirstName).toBe('Nia');
     expect(signupData.all.sUserName).toBe('nia');
     expect(signupData.all.sLoginBy).toBe('twitter');
@@ -191,9 +181,9 @@ describe('a Twitter sign-in', () => {
     const { browser } = start();
     browser.load(twitterAddress({ id: 'x', name: 'A' }));
     await flush();
-    sent[0]!.req.settle(ok({ error_code: 1, error_message: 'Token rejected' }));
+    site.sent[0]!.reply({ error_code: 1, error_message: 'Token rejected' });
     await flush();
-    expect(alerts).toEqual(['Token rejected']);
+    expect(site.alerts).toEqual(['Token rejected']);
     expect(navigate).not.toHaveBeenCalled();
   });
 
@@ -205,7 +195,7 @@ describe('a Twitter sign-in', () => {
     browser.load(`${SITE}?access_token=a&secret_token=b&json_data=%7Bbad`);
     expect(browser.closed).toBe(true);
     expect(fake.dialogs.shown.at(-1)!.kind).toBe('alert');
-    expect(sent).toEqual([]);
+    expect(site.sent).toEqual([]);
     ({ browser } = start());
     expect(browser.closed).toBe(false);
   });
@@ -214,7 +204,7 @@ describe('a Twitter sign-in', () => {
     const { browser } = start();
     browser.load(twitterAddress({ id: 'x', name: 'A' }));
     await flush();
-    sent[0]!.req.settle(ok(null));
+    site.sent[0]!.reply(null);
     await flush();
     expect(fake.dialogs.shown.at(-1)!.message).toBe('Cannot connect to server');
   });
@@ -224,7 +214,7 @@ describe('the Facebook bridge', () => {
   it('reports the bridge’s message when the log-in fails', async () => {
     fake.accounts.facebook.loginResult = { ok: false, message: 'Facebook login is not available on this device' };
     expect(await loginByFacebookBridge(fake.accounts.facebook)).toBe('login-failed');
-    expect(alerts).toEqual(['Facebook login is not available on this device']);
+    expect(site.alerts).toEqual(['Facebook login is not available on this device']);
   });
 
   it('logs out first, reads the profile and sends the token', async () => {
@@ -236,8 +226,8 @@ describe('the Facebook bridge', () => {
     const done = loginByFacebookBridge(fb);
     await flush();
     expect(fb.calls.map((c) => c.op)).toEqual(['getAccessToken', 'logout', 'login', 'api']);
-    expect(sent[0]!.params).toEqual({ sLoginBy: 'facebook', sEmail: 'ann@example.com', sLoginUID: 'fb-ann', sAccessToken: 'fb-new' });
-    sent[0]!.req.settle(ok({ token: 'tok-2', user_id: 1 }));
+    expect(site.sent[0]!.params).toEqual({ sLoginBy: 'facebook', sEmail: 'ann@example.com', sLoginUID: 'fb-ann', sAccessToken: 'fb-new' });
+    site.sent[0]!.reply({ token: 'tok-2', user_id: 1 });
     expect(await done).toBe('signed-in');
   });
 });

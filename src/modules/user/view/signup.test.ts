@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { device, setDevice } from '../../../platform';
 import { FakeDevice } from '../../../platform/fake';
 import { utils } from '../../utils/main';
-import { PendingRequest, type ApiResult, type Params } from '../../utils/plugin/api';
+import { fakeSiteOn, type FakeSite } from '../../utils/plugin/fake-site';
 import { session } from '../../core/plugin/viewer';
 // The signed-in member's record is made of the member record, which registers itself when loaded.
 import '../model/user';
@@ -17,26 +17,14 @@ import { TIME_ZONES } from '../tpl/user-signup-step-01';
 
 const fake = new FakeDevice();
 const previous = device();
-let sent: Array<{ path: string; params: Params | undefined; req: PendingRequest }>;
-let alerts: string[];
+let site: FakeSite;
 let navigate: ReturnType<typeof vi.spyOn>;
-const ok = (data: unknown): ApiResult => ({ ok: true, data });
-const wire: ApiResult = { ok: false, status: 'error', httpStatus: 0, error: 'offline' };
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(() => {
   setDevice(fake);
   document.body.innerHTML = '<div id="container"><div id="main"></div><div id="simple-popup"></div></div>';
-  sent = [];
-  const capture = (path: string, params?: Params) => {
-    const req = new PendingRequest();
-    sent.push({ path, params, req });
-    return req as never;
-  };
-  vi.spyOn(utils.api, 'post').mockImplementation(capture);
-  vi.spyOn(utils.api, 'uploadImage').mockImplementation((path, _file, params) => capture(path, params));
-  alerts = [];
-  vi.spyOn(utils.modal, 'alert').mockImplementation(async (m) => void alerts.push(m));
+  site = fakeSiteOn(utils);
   navigate = vi.spyOn(utils.router, 'navigate').mockImplementation(() => undefined);
   signupData.reset();
 });
@@ -125,12 +113,12 @@ describe('step 1: the page', () => {
     const done = view.goNext();
     expect(signupData.all.sTimeZone).toBe('Europe/Berlin');
     expect(signupData.all.bIsAgreeTerms).toBe(true);
-    expect(sent.map((s) => s.path)).toEqual(['user/signup_check_username', 'user/signup_check_email']);
-    expect(sent[0]!.params).toEqual({ sUserName: 'newbie' });
-    expect(sent[1]!.params).toEqual({ sEmail: 'n@example.com' });
+    expect(site.sent.map((s) => s.path)).toEqual(['user/signup_check_username', 'user/signup_check_email']);
+    expect(site.sent[0]!.params).toEqual({ sUserName: 'newbie' });
+    expect(site.sent[1]!.params).toEqual({ sEmail: 'n@example.com' });
     expect(await view.goNext()).toBe('busy');
-    sent[1]!.req.settle(ok({ error_code: 0 }));
-    sent[0]!.req.settle(ok({ error_code: 0 }));
+    site.sent[1]!.reply({ error_code: 0 });
+    site.sent[0]!.reply({ error_code: 0 });
     expect(await done).toBe('next');
     expect(navigate).toHaveBeenCalledWith('#signup/step02');
     expect(document.getElementById('btn-next')!.classList.contains('processing')).toBe(false);
@@ -140,10 +128,10 @@ describe('step 1: the page', () => {
     const view = openStep1();
     fillStep1();
     const done = view.goNext();
-    sent[0]!.req.settle(ok({ error_code: 1, error_message: 'Name taken' }));
-    sent[1]!.req.settle(ok({ error_code: 1, error_message: 'Mail taken' }));
+    site.sent[0]!.reply({ error_code: 1, error_message: 'Name taken' });
+    site.sent[1]!.reply({ error_code: 1, error_message: 'Mail taken' });
     expect(await done).toBe('refused');
-    expect(alerts).toEqual(['Name taken']);
+    expect(site.alerts).toEqual(['Name taken']);
     expect(field('signup-username').classList.contains('error')).toBe(true);
     expect(field('signup-email').classList.contains('error')).toBe(false);
   });
@@ -152,10 +140,10 @@ describe('step 1: the page', () => {
     const view = openStep1();
     fillStep1();
     const done = view.goNext();
-    sent[0]!.req.settle(ok({ error_code: 0 }));
-    sent[1]!.req.settle(ok({ error_code: '1', error_message: 'Mail taken' }));
+    site.sent[0]!.reply({ error_code: 0 });
+    site.sent[1]!.reply({ error_code: '1', error_message: 'Mail taken' });
     expect(await done).toBe('refused');
-    expect(alerts).toEqual(['Mail taken']);
+    expect(site.alerts).toEqual(['Mail taken']);
     expect(field('signup-email').classList.contains('error')).toBe(true);
   });
 
@@ -163,9 +151,9 @@ describe('step 1: the page', () => {
     const view = openStep1();
     fillStep1();
     const done = view.goNext();
-    sent[1]!.req.settle(wire);
+    site.sent[1]!.fail();
     expect(await done).toBe('failed');
-    expect(alerts).toEqual([]);
+    expect(site.alerts).toEqual([]);
     expect(navigate).not.toHaveBeenCalled();
   });
 
@@ -244,11 +232,11 @@ describe('step 2', () => {
     const view = openStep2();
     fill('signup-firstname', '  ');
     expect(view.goNext()).toBe('invalid');
-    expect(alerts).toEqual(['First Name can not be empty!']);
+    expect(site.alerts).toEqual(['First Name can not be empty!']);
     expect(field('signup-firstname').classList.contains('error')).toBe(true);
     fill('signup-firstname', 'Ann');
     view.goNext();
-    expect(alerts.at(-1)).toBe('Last Name can not be empty!');
+    expect(site.alerts.at(-1)).toBe('Last Name can not be empty!');
   });
 });
 
@@ -304,7 +292,7 @@ describe('the crop', () => {
     const other = new SelectCropImageView();
     current = other;
     await other.render({}).selectPhoto();
-    expect(alerts.at(-1)).toBe('No Image Selected');
+    expect(site.alerts.at(-1)).toBe('No Image Selected');
     expect(back).toHaveBeenCalled();
   });
 });
@@ -321,7 +309,7 @@ describe('step 3: account creation', () => {
     const view = openStep3();
     await flush();
     expect(await view.goNext()).toBe('no-picture');
-    expect(sent).toEqual([]);
+    expect(site.sent).toEqual([]);
   });
 
   it('uploads the picture with the whole record, signs in on a token and resets the record', async () => {
@@ -329,19 +317,18 @@ describe('step 3: account creation', () => {
     signupData.update({ sUserName: 'newbie', sPassword: 'secret', sWebsite: 'w' });
     const view = openStep3();
     await flush();
-    const toast = vi.spyOn(utils.modal, 'toast').mockImplementation(() => undefined);
     const done = view.goNext();
-    expect(sent[0]!.path).toBe('user/signup_account');
-    expect(Object.keys(sent[0]!.params!).slice(0, 3)).toEqual(['sUserName', 'sEmail', 'sPassword']);
-    expect(sent[0]!.params!.sLoginBy).toBe('');
-    expect(sent[0]!.params!.sImgSrc).toBe('blob:pic');
-    expect(Object.keys(sent[0]!.params!).at(-1)).toBe('sWebsite');
+    expect(site.sent[0]).toMatchObject({ method: 'uploadImage', path: 'user/signup_account', file: 'blob:pic' });
+    expect(Object.keys(site.sent[0]!.params).slice(0, 3)).toEqual(['sUserName', 'sEmail', 'sPassword']);
+    expect(site.sent[0]!.params.sLoginBy).toBe('');
+    expect(site.sent[0]!.params.sImgSrc).toBe('blob:pic');
+    expect(Object.keys(site.sent[0]!.params).at(-1)).toBe('sWebsite');
     expect(await view.goNext()).toBe('busy');
-    sent[0]!.req.settle(ok({ token: 'tok-9', user_id: 9, full_name: 'New' }));
+    site.sent[0]!.reply({ token: 'tok-9', user_id: 9, full_name: 'New' });
     expect(await done).toBe('created');
     expect(constants.token).toBe('tok-9');
     expect(previous.storage.getItem('token')).toBe('tok-9');
-    expect(toast).toHaveBeenCalledWith('Signup sucessfully');
+    expect(site.toasts).toEqual(['Signup sucessfully']);
     expect(signupData.all.sUserName).toBe('');
     expect(navigate).toHaveBeenCalledWith('#newsfeed');
   });
@@ -352,26 +339,25 @@ describe('step 3: account creation', () => {
     const view = openStep3();
     await flush();
     let done = view.goNext();
-    sent[0]!.req.settle(ok({ message: 'no token here' }));
+    site.sent[0]!.reply({ message: 'no token here' });
     expect(await done).toBe('refused');
-    expect(alerts.at(-1)).toBe('Cannot Create Account!');
+    expect(site.alerts.at(-1)).toBe('Cannot Create Account!');
     done = view.goNext();
-    sent[1]!.req.settle(ok({ error_code: '4', error_message: 'Verify your e-mail' }));
+    site.sent[1]!.reply({ error_code: '4', error_message: 'Verify your e-mail' });
     expect(await done).toBe('verify');
     expect(navigate).toHaveBeenCalledWith('#login');
     expect(signupData.all.sUserName).toBe('keep');
   });
 
   it('posts without a file for a prefilled picture; a wire failure alerts and stays', async () => {
-    const upload = vi.mocked(utils.api.uploadImage);
     signupData.update({ sUserImageUrl: 'https://site.example/p.png' });
     const view = openStep3();
     const done = view.goNext();
-    expect(upload).not.toHaveBeenCalled();
-    expect(sent[0]!.params!.sUserImageUrl).toBe('https://site.example/p.png');
-    sent[0]!.req.settle(wire);
+    expect(site.sent.map((r) => [r.method, r.path])).toEqual([['post', 'user/signup_account']]);
+    expect(site.sent[0]!.params.sUserImageUrl).toBe('https://site.example/p.png');
+    site.sent[0]!.fail();
     expect(await done).toBe('failed');
-    expect(alerts).toEqual(['Cannot Create Account!']);
+    expect(site.alerts).toEqual(['Cannot Create Account!']);
   });
 
   it('knows a reply with a token', () => {

@@ -1,23 +1,14 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { utils } from '../../utils/main';
-import { PendingRequest, type ApiResult } from '../../utils/plugin/api';
+import { fakeSiteOn, type FakeSite } from '../../utils/plugin/fake-site';
 import { TermConditionView } from './term-condition';
 
-let sent: Array<{ path: string; req: PendingRequest }>;
-let alerts: string[];
-const ok = (data: unknown): ApiResult => ({ ok: true, data });
+let site: FakeSite;
 
 beforeEach(() => {
   document.body.innerHTML = '<div id="container"><div id="main"></div><div id="simple-popup" class="modal"></div></div>';
-  sent = [];
-  vi.spyOn(utils.api, 'post').mockImplementation((path) => {
-    const req = new PendingRequest();
-    sent.push({ path, req });
-    return req as never;
-  });
-  alerts = [];
-  vi.spyOn(utils.modal, 'alert').mockImplementation(async (m) => void alerts.push(m));
+  site = fakeSiteOn(utils);
 });
 
 afterEach(() => {
@@ -30,10 +21,10 @@ const holder = () => document.getElementById('term_and_condition_content_holder'
 describe('the terms popup', () => {
   it('shows the loader, then the sanitized terms', async () => {
     const view = new TermConditionView().render().inject();
-    expect(sent.map((s) => s.path)).toEqual(['user/signup_term']);
+    expect(site.sent.map((s) => s.path)).toEqual(['user/signup_term']);
     expect(holder().querySelector('.loading-initiator')).not.toBeNull();
     const done = view.load();
-    sent[1]!.req.settle(ok({ message: '<p>Be kind</p><img src=x onerror="alert(1)"><script>alert(2)</script>' }));
+    site.sent[1]!.reply({ message: '<p>Be kind</p><img src=x onerror="alert(1)"><script>alert(2)</script>' });
     expect(await done).toBe('shown');
     expect(holder().querySelector('.loading-initiator')).toBeNull();
     expect(holder().textContent).toContain('Be kind');
@@ -44,9 +35,9 @@ describe('the terms popup', () => {
   it('shows a refusal’s text in the holder instead of a loader that spins forever', async () => {
     const view = new TermConditionView().render().inject();
     const done = view.load();
-    sent[1]!.req.settle(ok({ error_code: 1, error_message: 'Terms unavailable' }));
+    site.sent[1]!.reply({ error_code: 1, error_message: 'Terms unavailable' });
     expect(await done).toBe('refused');
-    expect(alerts).toEqual(['Terms unavailable']);
+    expect(site.alerts).toEqual(['Terms unavailable']);
     expect(holder().textContent).toContain('Terms unavailable');
     expect(holder().querySelector('.loading-initiator')).toBeNull();
     document.getElementById('btn-close-term-condition')!.click();
@@ -56,8 +47,8 @@ describe('the terms popup', () => {
   it('says "Post URL failed!" for a refusal without text', async () => {
     const view = new TermConditionView().render().inject();
     const done = view.load();
-    sent[1]!.req.settle(ok({ error_code: 1 }));
+    site.sent[1]!.reply({ error_code: 1 });
     await done;
-    expect(alerts).toEqual(['Post URL failed!']);
+    expect(site.alerts).toEqual(['Post URL failed!']);
   });
 });

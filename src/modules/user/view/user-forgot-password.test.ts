@@ -1,26 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { utils } from '../../utils/main';
-import { PendingRequest, type ApiResult, type Params } from '../../utils/plugin/api';
+import { fakeSiteOn, type FakeSite } from '../../utils/plugin/fake-site';
 import { SENT_MESSAGE, UserForgotPasswordView } from './user-forgot-password';
 
-let sent: Array<{ path: string; params: Params | undefined; req: PendingRequest }>;
-let alerts: string[];
+let site: FakeSite;
 let back: ReturnType<typeof vi.spyOn>;
 let page: UserForgotPasswordView;
 
-const ok = (data: unknown): ApiResult => ({ ok: true, data });
-
 beforeEach(() => {
   document.body.innerHTML = '<div id="container"><div id="main"></div></div>';
-  sent = [];
-  vi.spyOn(utils.api, 'post').mockImplementation((path, params, settings) => {
-    settings?.beforeSend?.();
-    const req = new PendingRequest();
-    sent.push({ path, params, req });
-    return req as never;
-  });
-  alerts = [];
-  vi.spyOn(utils.modal, 'alert').mockImplementation(async (m) => void alerts.push(m));
+  site = fakeSiteOn(utils);
   back = vi.spyOn(utils.history, 'back').mockImplementation(() => utils.history);
   page = new UserForgotPasswordView().render().inject();
 });
@@ -55,34 +44,34 @@ describe('password rescue', () => {
   ])('%j: %s, nothing sent', async (value, message) => {
     input().value = value;
     expect(await page.sendEmail()).toBe('invalid');
-    expect(alerts).toEqual([message]);
-    expect(sent).toEqual([]);
+    expect(site.alerts).toEqual([message]);
+    expect(site.sent).toEqual([]);
   });
 
   it('sends the address as typed, busy until the reply; a second tap sends nothing', async () => {
     input().value = 'ann@example.com';
     send().click();
-    expect(sent).toHaveLength(1);
-    expect(sent[0]).toMatchObject({ path: 'user/forgot', params: { sEmail: 'ann@example.com' } });
+    expect(site.sent).toHaveLength(1);
+    expect(site.sent[0]).toMatchObject({ path: 'user/forgot', params: { sEmail: 'ann@example.com' } });
     expect(send().classList.contains('processing')).toBe(true);
     expect(await page.sendEmail()).toBe('busy');
-    expect(sent).toHaveLength(1);
-    sent[0]!.req.settle(ok({ message: 'sent' }));
+    expect(site.sent).toHaveLength(1);
+    site.sent[0]!.reply({ message: 'sent' });
     await new Promise((r) => setTimeout(r, 0));
     expect(send().classList.contains('processing')).toBe(false);
-    expect(alerts).toEqual([SENT_MESSAGE]);
+    expect(site.alerts).toEqual([SENT_MESSAGE]);
     expect(back).toHaveBeenCalledOnce();
   });
 
   it('a refusal shows the site text (or the fixed one) and keeps the address', async () => {
     input().value = 'nobody@example.com';
     let done = page.sendEmail();
-    sent[0]!.req.settle(ok({ error_code: 1, error_message: 'No such account.' }));
+    site.sent[0]!.reply({ error_code: 1, error_message: 'No such account.' });
     expect(await done).toBe('refused');
     done = page.sendEmail();
-    sent[1]!.req.settle(ok({ error_code: '2', error_message: '' }));
+    site.sent[1]!.reply({ error_code: '2', error_message: '' });
     expect(await done).toBe('refused');
-    expect(alerts).toEqual(['No such account.', 'Post URL failed!']);
+    expect(site.alerts).toEqual(['No such account.', 'Post URL failed!']);
     expect(input().value).toBe('nobody@example.com');
     expect(back).not.toHaveBeenCalled();
   });
@@ -90,10 +79,10 @@ describe('password rescue', () => {
   it('a wire failure clears the busy mark and stays', async () => {
     input().value = 'ann@example.com';
     const done = page.sendEmail();
-    sent[0]!.req.settle({ ok: false, status: 'timeout', httpStatus: 0, error: 'timeout' });
+    site.sent[0]!.fail('timeout');
     expect(await done).toBe('failed');
     expect(send().classList.contains('processing')).toBe(false);
-    expect(alerts).toEqual([]);
+    expect(site.alerts).toEqual([]);
     expect(back).not.toHaveBeenCalled();
   });
 });

@@ -2,32 +2,22 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { constants } from '../../../settings/constants';
 import { device } from '../../../platform';
 import { utils } from '../../utils/main';
-import { PendingRequest, type ApiResult, type Params } from '../../utils/plugin/api';
+import { fakeSiteOn, type FakeSite } from '../../utils/plugin/fake-site';
 import { session } from '../../core/plugin/viewer';
 // The signed-in member's record is made of the member record, which registers itself when loaded.
 import '../model/user';
 import { UserLoginCustomView, SITE_PAGES, sitePageOptions } from './user-login-custom';
 import { UserLoginView } from './user-login';
 
-let sent: Array<{ path: string; params: Params | undefined; req: PendingRequest }>;
-let alerts: string[];
+let site: FakeSite;
 let navigate: ReturnType<typeof vi.spyOn>;
 let overlay: string[];
 
-const ok = (data: unknown): ApiResult => ({ ok: true, data });
-const wire: ApiResult = { ok: false, status: 'error', httpStatus: 0, error: 'offline' };
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(() => {
   document.body.innerHTML = '<div id="container"><div id="main"></div><div id="simple-popup"></div></div>';
-  sent = [];
-  vi.spyOn(utils.api, 'get').mockImplementation((path, params) => {
-    const req = new PendingRequest();
-    sent.push({ path, params, req });
-    return req as never;
-  });
-  alerts = [];
-  vi.spyOn(utils.modal, 'alert').mockImplementation(async (m) => void alerts.push(m));
+  site = fakeSiteOn(utils);
   navigate = vi.spyOn(utils.router, 'navigate').mockImplementation(() => undefined);
   overlay = [];
   utils.observer.on('blockui', () => overlay.push('blockui'));
@@ -91,8 +81,8 @@ describe('the checks, in order', () => {
     const page = open();
     type(email, password);
     expect(await page.login()).toBe('invalid');
-    expect(alerts).toEqual([message]);
-    expect(sent).toEqual([]);
+    expect(site.alerts).toEqual([message]);
+    expect(site.sent).toEqual([]);
     expect(overlay).toEqual([]);
   });
 
@@ -100,7 +90,7 @@ describe('the checks, in order', () => {
     open();
     type('ann@example.com', '   ');
     tap();
-    expect(sent[0]).toMatchObject({ path: 'user/loginByIMAP', params: { sEmail: 'ann@example.com', sPassword: '   ' } });
+    expect(site.sent[0]).toMatchObject({ path: 'user/loginByIMAP', params: { sEmail: 'ann@example.com', sPassword: '   ' } });
   });
 });
 
@@ -110,7 +100,7 @@ describe('the e-mail sign-in', () => {
     type('ann@example.com', 'ann-password');
     tap();
     tap();
-    expect(sent).toHaveLength(1);
+    expect(site.sent).toHaveLength(1);
     const page = document.querySelector('.user-login-page')!;
     expect(page.classList.contains('signin-loading')).toBe(true);
     expect(document.querySelector('#btn-login')!.classList.contains('processing')).toBe(true);
@@ -121,9 +111,9 @@ describe('the e-mail sign-in', () => {
     const page = open();
     type('ann@example.com', 'wrong');
     const done = page.login();
-    sent[0]!.req.settle(ok({ error_code: 1, error_message: 'The email or password you entered is incorrect.' }));
+    site.sent[0]!.reply({ error_code: 1, error_message: 'The email or password you entered is incorrect.' });
     expect(await done).toBe('refused');
-    expect(alerts).toEqual(['The email or password you entered is incorrect.']);
+    expect(site.alerts).toEqual(['The email or password you entered is incorrect.']);
     expect(document.querySelector<HTMLInputElement>('#email')!.value).toBe('ann@example.com');
     expect(document.querySelector<HTMLInputElement>('#password')!.value).toBe('wrong');
     expect(document.querySelector('.user-login-page')!.classList.contains('signin-loading')).toBe(false);
@@ -139,10 +129,10 @@ describe('the e-mail sign-in', () => {
     type('ann@example.com', 'x');
     for (const reply of [null, { error_code: 1 }, 'nonsense']) {
       const done = page.login();
-      sent[sent.length - 1]!.req.settle(ok(reply));
+      site.reply(reply);
       expect(await done).toBe('refused');
     }
-    expect(alerts).toEqual(['Login failed.', 'Login failed.', 'Login failed.']);
+    expect(site.alerts).toEqual(['Login failed.', 'Login failed.', 'Login failed.']);
     expect(overlay.at(-1)).toBe('releaseui');
   });
 
@@ -151,7 +141,7 @@ describe('the e-mail sign-in', () => {
     type('ann@example.com', 'x');
     const done = page.login();
     page.remove();
-    expect(sent[0]!.req.aborted).toBe(true);
+    expect(site.sent[0]!.aborted()).toBe(true);
     expect(await done).toBe('failed');
     expect(overlay).toEqual(['blockui', 'releaseui']);
     expect(device().storage.getItem('token')).toBeNull();
@@ -161,9 +151,9 @@ describe('the e-mail sign-in', () => {
     const page = open();
     type('ann@example.com', 'x');
     const done = page.login();
-    sent[0]!.req.settle(wire);
+    site.sent[0]!.fail();
     expect(await done).toBe('failed');
-    expect(alerts).toEqual([]);
+    expect(site.alerts).toEqual([]);
     expect(page.locked).toBe(false);
     expect(overlay).toEqual(['blockui', 'releaseui']);
   });
@@ -179,12 +169,12 @@ describe('the e-mail sign-in', () => {
     });
     const done = page.login();
     const reply = { token: 'tok-1', user_id: 1, full_name: 'Ann Lee' };
-    sent[0]!.req.settle(ok(reply));
+    site.sent[0]!.reply(reply);
     await flush();
-    expect(sent[1]).toMatchObject({ path: 'user/verify_account', params: undefined });
+    expect([site.sent[1]!.method, site.sent[1]!.path, site.sent[1]!.params]).toEqual(['get', 'user/verify_account', {}]);
     expect(utils.api.defaultHeaders).toEqual({ token: 'tok-1' });
     expect(page.locked).toBe(true);
-    sent[1]!.req.settle(ok({ iUserId: 1, sFullName: 'Ann Lee' }));
+    site.sent[1]!.reply({ iUserId: 1, sFullName: 'Ann Lee' });
     expect(await done).toBe('signed-in');
     expect(heard).toEqual([reply]);
     expect(tokenAtLogin).toBe('tok-1');
@@ -198,9 +188,9 @@ describe('the e-mail sign-in', () => {
     const page = open();
     type('ann@example.com', 'x');
     const done = page.login();
-    sent[0]!.req.settle(ok({ token: '', user_id: 0 }));
+    site.sent[0]!.reply({ token: '', user_id: 0 });
     await flush();
-    sent[1]!.req.settle(ok({ error_code: 1, error_message: 'no session' }));
+    site.sent[1]!.reply({ error_code: 1, error_message: 'no session' });
     expect(await done).toBe('signed-out');
     expect(navigate).toHaveBeenLastCalledWith('#logout');
   });
@@ -209,9 +199,9 @@ describe('the e-mail sign-in', () => {
     const page = open();
     type('ann@example.com', 'x');
     const done = page.login();
-    sent[0]!.req.settle(ok({ token: 't', user_id: 1 }));
+    site.sent[0]!.reply({ token: 't', user_id: 1 });
     await flush();
-    sent[1]!.req.settle(wire);
+    site.sent[1]!.fail();
     expect(await done).toBe('signed-out');
     expect(navigate).toHaveBeenLastCalledWith('#logout');
   });
@@ -241,6 +231,6 @@ describe('the site pages and the alternative page', () => {
     expect(document.querySelector('#language_select_btn')).toBeNull();
     type('ann@example.com', 'ann-password');
     tap();
-    expect(sent[0]!.path).toBe('user/login');
+    expect(site.sent[0]!.path).toBe('user/login');
   });
 });

@@ -1,18 +1,25 @@
+import { vi } from 'vitest';
 import { isRefusal, PendingRequest, refusalMessage, type ApiResult, type Params, type RequestFailure, type RequestSettings } from './api';
 import type { Site, SiteApi } from './site-data';
 
 /**
- * A stand-in for the site for the data modules' tests: every request is kept unanswered until
- * the test answers it; the dialogs are written down.
+ * A stand-in for the site for the tests: every request is kept unanswered until the test
+ * answers it; the dialogs are written down. A data module's test hands it to the module; a
+ * view's test puts it behind the app's own site with `fakeSiteOn(utils)`.
  */
 export interface SentRequest {
   method: 'get' | 'post' | 'cometPost' | 'uploadImage' | 'uploadVideo';
   path: string;
-  params: Params | undefined;
+  /** The request's fields (none: an empty set). */
+  params: Params;
   settings?: RequestSettings;
   /** The picked file of an upload. */
   file?: string;
   answer(result: ApiResult): void;
+  /** Answers this request with a reply. */
+  reply(data: unknown): void;
+  /** Fails this request on the wire. */
+  fail(status?: RequestFailure['status']): void;
   aborted(): boolean;
 }
 
@@ -35,7 +42,20 @@ export function fakeSite(): FakeSite {
   const alerts: string[] = [];
   const request = <T>(method: SentRequest['method'], path: string, params: Params | undefined, settings?: RequestSettings, file?: string): PendingRequest<T> => {
     const req = new PendingRequest<T>();
-    sent.push({ method, path, params: params && { ...params }, settings, file, answer: (r) => req.settle(r as ApiResult<T>), aborted: () => req.aborted });
+    const answer = (r: ApiResult): void => req.settle(r as ApiResult<T>);
+    sent.push({
+      method,
+      path,
+      params: { ...params },
+      settings,
+      file,
+      answer,
+      reply: (data) => answer({ ok: true, data }),
+      fail: (status = 'error') => answer({ ok: false, status, httpStatus: 0, error: status }),
+      aborted: () => req.aborted,
+    });
+    // As the API client does, just before the request leaves.
+    settings?.beforeSend?.();
     return req;
   };
   const api: SiteApi = {
@@ -60,9 +80,23 @@ export function fakeSite(): FakeSite {
     toasts,
     alerts,
     last,
-    reply: (data) => last().answer({ ok: true, data }),
-    fail: (status = 'error') => last().answer({ ok: false, status, httpStatus: 0, error: status }),
+    reply: (data) => last().reply(data),
+    fail: (status) => last().fail(status),
   };
+}
+
+const REQUESTS = ['get', 'post', 'cometPost', 'uploadImage', 'uploadVideo'] as const;
+
+/**
+ * A fake site behind `app` (the `utils` singleton, which the views use): its requests, toasts
+ * and alerts go to the fake until `vi.restoreAllMocks()`.
+ */
+export function fakeSiteOn(app: Site): FakeSite {
+  const site = fakeSite();
+  for (const method of REQUESTS) vi.spyOn(app.api, method).mockImplementation(site.api[method] as never);
+  vi.spyOn(app.modal, 'toast').mockImplementation(site.modal.toast);
+  vi.spyOn(app.modal, 'alert').mockImplementation(site.modal.alert);
+  return site;
 }
 
 /**

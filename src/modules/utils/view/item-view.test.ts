@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { html } from 'lit-html';
-import { PendingRequest } from '../plugin/api';
+import { fakeSiteOn, type FakeSite } from '../plugin/fake-site';
 import { RecordModel } from '../plugin/record';
 import { utils } from '../main';
 import { ItemView } from './item-view';
@@ -24,19 +24,11 @@ class VideoRow extends ItemView<Video> {
     </div>`;
 }
 
-let sent: Array<{ path: string; params: unknown; req: PendingRequest }>;
-let toasts: string[];
+let site: FakeSite;
 
 beforeEach(() => {
   document.body.innerHTML = '<div id="list"></div>';
-  sent = [];
-  vi.spyOn(utils.api, 'post').mockImplementation((path, params) => {
-    const req = new PendingRequest();
-    sent.push({ path, params, req });
-    return req as never;
-  });
-  toasts = [];
-  vi.spyOn(utils.modal, 'toast').mockImplementation((m) => void toasts.push(m));
+  site = fakeSiteOn(utils);
 });
 // The delegated taps are installed on the page by the service object itself.
 afterEach(() => vi.restoreAllMocks());
@@ -54,9 +46,9 @@ describe('like', () => {
     r.like().click();
     expect(r.text()).toBe('5 Likes');
     expect(r.like().classList.contains('liked')).toBe(true);
-    expect(sent[0]).toMatchObject({ path: 'like/like', params: { iItemId: 12, sItemType: 'video' } });
-    expect(Object.keys(sent[0]!.params as object)).toEqual(['iItemId', 'sItemType']);
-    sent[0]!.req.settle({ ok: true, data: { iTotalLike: 7, bIsLiked: true } });
+    expect(site.sent[0]).toMatchObject({ path: 'like/like', params: { iItemId: 12, sItemType: 'video' } });
+    expect(Object.keys(site.sent[0]!.params)).toEqual(['iItemId', 'sItemType']);
+    site.sent[0]!.reply({ iTotalLike: 7, bIsLiked: true });
     expect(r.text()).toBe('7 Likes');
     expect(r.like().classList.contains('processing')).toBe(false);
   });
@@ -64,18 +56,18 @@ describe('like', () => {
   it('puts it back and shows the reason when the site refuses', () => {
     const r = row({ iTotalLike: 4, bIsLiked: false });
     r.like().click();
-    sent[0]!.req.settle({ ok: true, data: { error_code: 1, error_message: 'Not allowed' } });
+    site.sent[0]!.reply({ error_code: 1, error_message: 'Not allowed' });
     expect(r.text()).toBe('4 Likes');
     expect(r.like().classList.contains('liked')).toBe(false);
-    expect(toasts).toEqual(['Not allowed']);
+    expect(site.toasts).toEqual(['Not allowed']);
   });
 
   it('puts it back when the request fails on the wire', () => {
     const r = row({ iTotalLike: 1, bIsLiked: true });
     r.like().click();
-    expect(sent[0]!.path).toBe('like/unlike');
+    expect(site.sent[0]!.path).toBe('like/unlike');
     expect(r.text()).toBe('0 Likes');
-    sent[0]!.req.settle({ ok: false, status: 'error', httpStatus: 500, error: '' });
+    site.sent[0]!.answer({ ok: false, status: 'error', httpStatus: 500, error: '' });
     expect(r.text()).toBe('1 Like');
     expect(r.model.get('bIsLiked')).toBe(true);
   });
@@ -83,7 +75,7 @@ describe('like', () => {
   it('a reply without the fields keeps the flipped state', () => {
     const r = row({ iTotalLike: 2 });
     r.like().click();
-    sent[0]!.req.settle({ ok: true, data: { message: 'ok' } });
+    site.sent[0]!.reply({ message: 'ok' });
     expect(r.text()).toBe('3 Likes');
   });
 
@@ -91,15 +83,15 @@ describe('like', () => {
     const r = row({ iTotalLike: 2 });
     r.like().click();
     r.like().click();
-    expect(sent).toHaveLength(1);
+    expect(site.sent).toHaveLength(1);
     expect(r.text()).toBe('3 Likes');
   });
 
   it('without permission, says so and sends nothing', () => {
     const r = row({ bCanLike: false });
     r.like().click();
-    expect(sent).toHaveLength(0);
-    expect(toasts).toEqual(["You don't have permission to like this item"]);
+    expect(site.sent).toHaveLength(0);
+    expect(site.toasts).toEqual(["You don't have permission to like this item"]);
   });
 });
 
@@ -130,9 +122,8 @@ describe('actions and counters', () => {
 
   it('the rate action on a rated record alerts and opens nothing', () => {
     row({ bIsRating: true });
-    const alert = vi.spyOn(utils.modal, 'alert').mockResolvedValue(undefined);
     document.getElementById('rate-video-12')!.click();
-    expect(alert).toHaveBeenCalledWith('You have rated!');
+    expect(site.alerts).toEqual(['You have rated!']);
   });
 
   it('stops following the record once removed', () => {

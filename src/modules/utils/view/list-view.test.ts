@@ -4,7 +4,8 @@ import { Model } from '../../../toolkit/model';
 import { View } from '../../../toolkit/view';
 import { Collection } from '../../../toolkit/collection';
 import { fire } from '../../../scroller/events';
-import { PendingRequest, type ApiResult } from '../plugin/api';
+import type { ApiResult } from '../plugin/api';
+import { fakeSiteOn, type FakeSite } from '../plugin/fake-site';
 import { utils } from '../main';
 import { ListView } from './list-view';
 import { ListViewCollection } from './list-view-collection';
@@ -53,8 +54,7 @@ const EVENTS = ['loadmore:end', 'loadnew:end', 'loadmore:lock', 'loadmore:unlock
 let scroller: HTMLElement;
 let holder: HTMLElement;
 let seen: string[];
-let sent: Array<{ path: string; params: Record<string, unknown>; req: PendingRequest }>;
-let toasts: string[];
+let site: FakeSite;
 
 beforeEach(() => {
   document.body.innerHTML = '<div id="content"><div id="holder"></div></div>';
@@ -62,21 +62,14 @@ beforeEach(() => {
   holder = document.getElementById('holder')!;
   seen = [];
   for (const e of EVENTS) scroller.addEventListener(e, () => seen.push(e));
-  sent = [];
-  vi.spyOn(utils.api, 'get').mockImplementation((path, params) => {
-    const req = new PendingRequest();
-    sent.push({ path, params: { ...(params as Record<string, unknown>) }, req });
-    return req as never;
-  });
-  toasts = [];
-  vi.spyOn(utils.modal, 'toast').mockImplementation((m) => void toasts.push(m));
+  site = fakeSiteOn(utils);
 });
 afterEach(() => vi.restoreAllMocks());
 
 const records = (...ids: number[]) => ids.map((iItemId) => ({ iItemId, sModelType: 'item' }));
-const answer = (result: ApiResult, i = sent.length - 1) => {
+const answer = (result: ApiResult, i = site.sent.length - 1) => {
   seen = [];
-  sent[i]!.req.settle(result);
+  site.sent[i]!.answer(result);
 };
 const ok = (data: unknown): ApiResult => ({ ok: true, data });
 const rows = () => [...holder.querySelectorAll('article')].map((a) => Number(a.textContent));
@@ -88,7 +81,7 @@ function start<L extends ListView<Item>>(Cls: new (...a: ConstructorParameters<t
 describe('paging by ids', () => {
   it('a first page draws the rows, unlocks and reports the query', () => {
     const list = start(ById, { loadnew: true });
-    expect(sent[0]).toMatchObject({ path: 'item/fetch', params: { sAction: 'more', iMinId: 0, iMaxId: 0 } });
+    expect(site.sent[0]).toMatchObject({ path: 'item/fetch', params: { sAction: 'more', iMinId: 0, iMaxId: 0 } });
     answer(ok(records(30, 29, 28)));
     expect(rows()).toEqual([30, 29, 28]);
     expect(seen).toEqual(['loadmore:unlock', 'loadnew:unlock', 'refresh', 'query:changed', 'loadmore:end']);
@@ -116,7 +109,7 @@ describe('paging by ids', () => {
     fire(scroller, 'loadmore:load');
     answer(ok([]));
     expect(seen).toEqual(['loadmore:lock', 'refresh', 'query:changed', 'loadmore:end']);
-    expect(toasts).toEqual(['No item more']);
+    expect(site.toasts).toEqual(['No item more']);
     expect(list.query.iPage).toBe(0);
   });
 
@@ -124,7 +117,7 @@ describe('paging by ids', () => {
     start(ById, { loadnew: true });
     answer(ok([]));
     fire(scroller, 'loadnew:load');
-    expect(sent[1]!.params).toMatchObject({ sAction: 'new', iPage: 0, iMinId: 0, iMaxId: 0 });
+    expect(site.sent[1]!.params).toMatchObject({ sAction: 'new', iPage: 0, iMinId: 0, iMaxId: 0 });
   });
 
   it('an empty first page shows only the not-found notice', () => {
@@ -132,14 +125,14 @@ describe('paging by ids', () => {
     answer(ok([]));
     expect(holder.querySelector('.not-found')?.textContent).toBe('No item found');
     expect(seen).toEqual(['refresh', 'query:changed', 'loadmore:end']);
-    expect(toasts).toEqual([]);
+    expect(site.toasts).toEqual([]);
   });
 
   it('a pull-down puts new records on top as one block, highest id first', () => {
     const list = start(ById, { loadnew: true });
     answer(ok(records(30, 29)));
     fire(scroller, 'loadnew:load');
-    expect(sent[1]!.params).toMatchObject({ sAction: 'new', iMinId: 30 });
+    expect(site.sent[1]!.params).toMatchObject({ sAction: 'new', iMinId: 30 });
     answer(ok(records(31, 33, 32)));
     expect(rows()).toEqual([33, 32, 31, 30, 29]);
     expect(seen).toEqual(['refresh', 'query:changed', 'loadnew:end']);
@@ -151,14 +144,14 @@ describe('paging by ids', () => {
     answer(ok(records(30)));
     fire(scroller, 'loadnew:load');
     fire(scroller, 'loadnew:load');
-    expect(sent).toHaveLength(2);
+    expect(site.sent).toHaveLength(2);
   });
 });
 
 describe('paging by page number', () => {
   it('raises iPage after each page, an empty one included', () => {
     const list = start(ByPage);
-    expect(sent[0]!.params).toEqual({ iPage: 1 });
+    expect(site.sent[0]!.params).toEqual({ iPage: 1 });
     answer(ok(records(1, 2)));
     expect(list.query.iPage).toBe(2);
     fire(scroller, 'loadmore:load');
@@ -172,7 +165,7 @@ describe('paging by page number', () => {
     fire(scroller, 'loadmore:load');
     answer(ok(records(3, 4)));
     fire(scroller, 'loadnew:load');
-    expect(sent[2]!.params).toEqual({ iPage: 1 });
+    expect(site.sent[2]!.params).toEqual({ iPage: 1 });
     answer(ok(records(0, 1, 2)));
     expect(rows()).toEqual([0, 1, 2]);
     expect(seen).toContain('loadnew:end');
@@ -190,7 +183,7 @@ describe('failures', () => {
     const list = start(ById);
     answer(result);
     expect(seen).toEqual(['loadmore:unlock', 'loadmore:end']);
-    expect(toasts).toEqual([]);
+    expect(site.toasts).toEqual([]);
     // The placeholder gives way to the reason; the next reply still counts as the first page.
     expect(holder.querySelector('.loading-initiator')).toBeNull();
     expect(holder.querySelector('.not-found .not-found-text')?.textContent).toBe(text);
@@ -207,12 +200,12 @@ describe('failures', () => {
     const retry = holder.querySelector<HTMLButtonElement>('.not-found .btn-retry')!;
     expect(retry.textContent).toContain('Tap to Retry');
     retry.click();
-    expect(sent).toHaveLength(2);
-    expect(sent[1]!.params).toEqual(sent[0]!.params);
+    expect(site.sent).toHaveLength(2);
+    expect(site.sent[1]!.params).toEqual(site.sent[0]!.params);
     expect(holder.querySelector('.loading-initiator')).not.toBeNull();
     answer(ok(records(4, 3)));
     expect(rows()).toEqual([4, 3]);
-    expect(toasts).toEqual([]);
+    expect(site.toasts).toEqual([]);
   });
 
   it('a failed later page keeps the rows and toasts the reason', () => {
@@ -223,7 +216,7 @@ describe('failures', () => {
     expect(seen).toEqual(['loadmore:unlock', 'loadmore:end']);
     expect(rows()).toEqual([9, 8]);
     expect(holder.querySelector('.not-found')).toBeNull();
-    expect(toasts).toEqual(['Private list']);
+    expect(site.toasts).toEqual(['Private list']);
   });
 
   it('a failed pull-down ends it and toasts', () => {
@@ -238,21 +231,21 @@ describe('failures', () => {
     const list = start(ById);
     answer(ok(records(9, 8)));
     fire(scroller, 'loadmore:load');
-    const pending = sent[1]!.req;
+    const pending = site.sent[1]!;
     list.resetQuery({ sSearch: 'cat' });
-    expect(pending.aborted).toBe(true);
-    expect(sent[2]!.params).toMatchObject({ sSearch: 'cat', iMinId: 0, iMaxId: 0, sAction: 'more' });
+    expect(pending.aborted()).toBe(true);
+    expect(site.sent[2]!.params).toMatchObject({ sSearch: 'cat', iMinId: 0, iMaxId: 0, sAction: 'more' });
     answer(ok(records(4)), 2);
     expect(rows()).toEqual([4]);
-    expect(toasts).toEqual([]);
+    expect(site.toasts).toEqual([]);
   });
 
   it('a removed list aborts its requests and ignores their replies', () => {
     const list = start(ById);
-    const req = sent[0]!.req;
+    const req = site.sent[0]!;
     list.remove();
-    expect(req.aborted).toBe(true);
-    expect(toasts).toEqual([]);
+    expect(req.aborted()).toBe(true);
+    expect(site.toasts).toEqual([]);
   });
 });
 

@@ -1,25 +1,4 @@
-import { html, nothing } from 'lit-html';
-import { utils } from '../../../utils/main';
-import header from '../page-header';
+import { newsfeed } from '../newsfeed';
 
 /** The tablet's news feed: the title in the header, the pull-down indicator inside the slide. */
-export default () => {
-  const helper = utils.helper;
-  const loadnew = helper.loadnew;
-  const loadmore = helper.loadmore;
-  return html`
-    ${header({ left: 'menu', title: 'News Feed', chat: true })}
-    <div id="top_menu_holder" class="hide"></div>
-    <div id="content" class="content content-background with-topbar swiper-container">
-      <div class="swiper-wrapper">
-        <div class="swiper-slide">
-          ${loadnew ? loadnew() : nothing}
-          <div class="feed-spacer"></div>
-          <div id="activity_minibar_holder"></div>
-          <div id="newstory_view_holder" class="hide"></div>
-          <div id="activity-list"></div>
-          ${loadmore ? loadmore() : nothing}
-        </div>
-      </div>
-    </div>`;
-};
+export default newsfeed({ title: 'News Feed', pullInSlide: true });

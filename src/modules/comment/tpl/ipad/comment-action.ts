@@ -1,24 +1,4 @@
-import { html, nothing } from 'lit-html';
-import { _t } from '../../../utils/main';
-import { isSet } from '../../../utils/plugin/record';
-import type { CommentModel } from '../../model/comment';
+import { commentAction } from '../comment-action';
 
 /** A comment's actions (tablet): the time first, then Like or Unlike, the likers and Delete. */
-export default ({ item }: { item: CommentModel }) => {
-  const liked = isSet(item.isLiked());
-  const count = item.getLikeCount();
-  return html`
-    <span class="comment-time"><i class="icon-time" aria-hidden="true"></i> ${item.getTimeConverted() ?? ''}</span>
-    <span class="comment-sep" aria-hidden="true">·</span>
-    <span class=${liked ? 'comment-like-group liked' : 'comment-like-group'}>
-      <button type="button" class="link-like">${liked ? _t('Unlike') : _t('Like')}</button>
-    </span>
-    ${count > 0
-      ? html`<span class="comment-sep" aria-hidden="true">-</span>
-          <button type="button" class=${liked ? 'other-likes liked' : 'other-likes'} aria-label=${item.getLikeCountLabel()}>${count} <i class="icon-like" aria-hidden="true"></i></button>`
-      : nothing}
-    ${item.isOwner()
-      ? html`<span class="comment-sep" aria-hidden="true">·</span>
-          <button type="button" class="delete-comment">${_t('Delete')}</button>`
-      : nothing}`;
-};
+export default commentAction({ time: true, separator: '·' });

@@ -1,19 +1,4 @@
-import { html } from 'lit-html';
-import { _t } from '../../../utils/main';
+import { commentPage } from '../comment-page';
 
 /** The comment sheet (tablet): the same without the load-more indicator. */
-export default () => html`
-  <div class="header">
-    <div class="header-left">
-      <button type="button" id="btn_back" class="btn-top btn-back" aria-label=${_t('Back')}><i class="icon-back" aria-hidden="true"></i></button>
-    </div>
-    <div class="header-center"><div class="title" id="page_title">${_t('Comment')}</div></div>
-  </div>
-  <div id="content-bottom" class="content content-background with-header swiper-container">
-    <div class="swiper-wrapper">
-      <div class="swiper-slide">
-        <div class="comment-page-spacer"></div>
-        <div id="activity_extra_holder"></div>
-      </div>
-    </div>
-  </div>`;
+export default commentPage({ loadmore: false });
