@@ -1,5 +1,5 @@
 import type { RecordId } from '../utils/plugin/record';
-import { hasErrorCode, isRefusal, refusalMessage, type PendingRequest } from '../utils/plugin/api';
+import { hasErrorCode, isRefusal, refusalMessage, type PendingRequest } from '../utils/plugin/api.ts';
 import { accepted, mapped, WRITE_FAILED, type Action, type Site } from '../utils/plugin/site-data.ts';
 
 /** The friend package's requests to the site. */
