@@ -205,8 +205,6 @@ async function startUnderClock(page: Page): Promise<void> {
   }
 }
 
-/** The uploads' limit without progress, as the app has it. */
-const UPLOAD_LIMIT_MS: number | undefined = UPLOAD_IDLE_LIMIT;
 
 /** The requests' own limit, when the catalogue gives none. */
 const REQUEST_LIMIT_MS = 30000;
@@ -258,12 +256,6 @@ const KINDS: Kind[] = [
   { name: 'slower than the time limit', reply: () => ({ delayMs: 40000, json: {} }), failure: true, everyVariant: true },
 ];
 
-/**
- * Rows that fail for a known fault whose mend is on its way, marked as expected to fail (keyed
- * `<path> · <kind>`); an entry goes once its mend is in. None today.
- */
-const BEING_MENDED: Record<string, string> = {};
-
 /** The variants the bad replies and the leaks run on: one per scroller. */
 const SCROLLER_VARIANTS = ['android', 'iphone'];
 
@@ -283,10 +275,8 @@ test.describe('bad replies', () => {
         test.skip(ios && !kind.everyVariant, 'read as another row is');
         test.skip(ios && !request.list && !isStart, 'no list: the same on every scroller');
         const slow = kind.name.startsWith('slower');
-        const limit = request.upload ? UPLOAD_LIMIT_MS : (request.limitMs ?? REQUEST_LIMIT_MS);
-        test.fixme(slow && limit === undefined, 'a request without a time limit');
-        const mending = BEING_MENDED[`${request.path} · ${kind.name}`];
-        test.fail(mending !== undefined, mending);
+        // An upload's limit runs from its last progress; the app's own limit for it.
+        const limit = request.upload ? UPLOAD_IDLE_LIMIT : (request.limitMs ?? REQUEST_LIMIT_MS);
         if (slow || request.clock) await page.clock.install();
         const messages = answerDialogs(page);
         await page.exposeFunction('__noteMessage', (m: string) => messages.push(m));
@@ -327,7 +317,7 @@ test.describe('bad replies', () => {
           if (slow) {
             // The request waits past the client's time limit, and what its failure starts runs on.
             await page.waitForTimeout(100);
-            await page.clock.fastForward(limit! - 1000);
+            await page.clock.fastForward(limit - 1000);
             for (let i = 0; i < 3; i++) {
               await page.waitForTimeout(100);
               await page.clock.fastForward(2000);
