@@ -88,6 +88,11 @@ export function viewsChunkName(id: string): string | null {
   // `<pkg>/views.ts` names the chunk for the entry; it is not part of it.
   if (!pkg || SHELL_PACKAGES.has(pkg) || /\/src\/modules\/\w+\/views\.ts$/.test(id)) return null;
   const records = /\/src\/modules\/\w+\/(?:model|collection)\//.test(id);
+  // A folder of views with an index of its own (`view/<part>/index.ts`) is a chunk of its own,
+  // `<pkg>-<part>`: views that most visits of the package never draw (the sign-up steps beside
+  // the sign-in page). Its templates stay in the package's table.
+  const part = table ? null : /\/src\/modules\/\w+\/view\/([a-z][\w-]*)\//.exec(id.split('?')[0]!);
+  if (part && existsSync(join(root, 'src/modules', pkg, 'view', part[1]!, 'index.ts'))) return `${pkg}-${part[1]}`;
   return table || /\/(?:view|tpl|ipad)\//.test(file![0]) || (viewsOnly(pkg) && !records) ? pkg : null;
 }
 

@@ -1,7 +1,7 @@
 import Cropper from 'cropperjs';
 import 'cropperjs/dist/cropper.css';
-import type { CropControl, CropSetup } from '../view/select-crop-image';
-import { fitSelection } from '../view/crop-fit';
+import type { CropControl, CropSetup } from '../view/signup/select-crop-image';
+import { fitSelection } from '../view/signup/crop-fit';
 
 /** cropperjs, held to a square; it works in the picture's own pixels, the view in displayed ones. */
 export function createCropper(setup: CropSetup): CropControl {

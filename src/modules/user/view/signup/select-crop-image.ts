@@ -1,7 +1,7 @@
-import { getTemplate } from '../../../templates';
-import { View } from '../../../toolkit/view';
-import { device } from '../../../platform';
-import { utils } from '../../utils/main';
+import { getTemplate } from '../../../../templates';
+import { View } from '../../../../toolkit/view';
+import { device } from '../../../../platform';
+import { utils } from '../../../utils/main';
 import { fitSelection } from './crop-fit';
 
 export { fitSelection };
@@ -70,7 +70,7 @@ export interface CropSetup {
 }
 
 /** The image cropper, fetched with the first crop page. */
-export const loadCropper = (): Promise<typeof import('../crop/cropper')> => import('../crop/cropper');
+export const loadCropper = (): Promise<typeof import('../../crop/cropper')> => import('../../crop/cropper');
 
 /**
  * cropperjs, held to a square; it works in the picture's own pixels, the view in displayed ones.

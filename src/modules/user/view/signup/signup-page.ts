@@ -1,7 +1,7 @@
-import { constants } from '../../../settings/constants';
-import { _t, utils } from '../../utils/main';
-import { PageView } from '../../utils/view/page-view';
-import { signupData } from '../plugin/signup-data';
+import { constants } from '../../../../settings/constants';
+import { _t, utils } from '../../../utils/main';
+import { PageView } from '../../../utils/view/page-view';
+import { signupData } from '../../plugin/signup-data';
 
 export const CANCEL_QUESTION = 'No account will be created if you cancel this screen';
 

@@ -1,19 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { device, setDevice } from '../../../platform';
-import { FakeDevice } from '../../../platform/fake';
-import { utils } from '../../utils/main';
-import { fakeSiteOn, type FakeSite } from '../../utils/plugin/fake-site';
-import { session } from '../../core/plugin/viewer';
+import { device, setDevice } from '../../../../platform';
+import { FakeDevice } from '../../../../platform/fake';
+import { utils } from '../../../utils/main';
+import { fakeSiteOn, type FakeSite } from '../../../utils/plugin/fake-site';
+import { session } from '../../../core/plugin/viewer';
 // The signed-in member's record is made of the member record, which registers itself when loaded.
-import '../model/user';
-import { constants } from '../../../settings/constants';
-import { signupData } from '../plugin/signup-data';
+import '../../model/user';
+import { constants } from '../../../../settings/constants';
+import { signupData } from '../../plugin/signup-data';
 import { checkAccount, UserSignupStep01View } from './user-signup-step-01';
 import { birthdayBounds, startDate, UserSignupStep02View } from './user-signup-step-02';
 import { hasToken, signupParams, UserSignupStep03View } from './user-signup-step-03';
 import { coordinatesText, initialSelection, minSide, SelectCropImageView, type CropSetup } from './select-crop-image';
-import { genderChoice } from '../tpl/user-signup-step-02';
-import { TIME_ZONES } from '../tpl/user-signup-step-01';
+import { genderChoice } from '../../tpl/user-signup-step-02';
+import { TIME_ZONES } from '../../tpl/user-signup-step-01';
 
 const fake = new FakeDevice();
 const previous = device();

@@ -1,11 +1,11 @@
 import { html, render as litRender } from 'lit-html';
 import { unsafeHTML } from 'lit-html/directives/unsafe-html.js';
-import { getTemplate } from '../../../templates';
-import { PopupView } from '../../utils/view/popup-view';
-import { _t, utils } from '../../utils/main';
-import { isRefusal, refusalMessage } from '../../utils/plugin/api';
-import { fetchTerms, termsMarkup } from '../data';
-import { loadPurifier } from '../../utils/plugin/sanitize';
+import { getTemplate } from '../../../../templates';
+import { PopupView } from '../../../utils/view/popup-view';
+import { _t, utils } from '../../../utils/main';
+import { isRefusal, refusalMessage } from '../../../utils/plugin/api';
+import { fetchTerms, termsMarkup } from '../../data';
+import { loadPurifier } from '../../../utils/plugin/sanitize';
 
 /** Shown when a refusal of the terms request carries no text. */
 export const TERMS_FAILED = 'Post URL failed!';

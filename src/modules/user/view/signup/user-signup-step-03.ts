@@ -1,14 +1,14 @@
-import { constants } from '../../../settings/constants';
-import { getTemplate } from '../../../templates';
-import { storeSession, type SessionReply } from '../../core/plugin/viewer';
-import { utils } from '../../utils/main';
-import { isRefusal, refusalMessage, type Params } from '../../utils/plugin/api';
-import { isProcessing } from '../../utils/extend/element';
-import { PageView } from '../../utils/view/page-view';
-import { signupData, type SignupFields } from '../plugin/signup-data';
+import { constants } from '../../../../settings/constants';
+import { getTemplate } from '../../../../templates';
+import { storeSession, type SessionReply } from '../../../core/plugin/viewer';
+import { utils } from '../../../utils/main';
+import { isRefusal, refusalMessage, type Params } from '../../../utils/plugin/api';
+import { isProcessing } from '../../../utils/extend/element';
+import { PageView } from '../../../utils/view/page-view';
+import { signupData, type SignupFields } from '../../plugin/signup-data';
 import { SignupPageView } from './signup-page';
 import { SelectCropImageView } from './select-crop-image';
-import { createAccount } from '../data';
+import { createAccount } from '../../data';
 
 export const CREATE_FAILED = 'Cannot Create Account!';
 

@@ -1,12 +1,12 @@
-import { device } from '../../../platform';
-import { localDateText } from '../../../platform/accounts';
-import { getTemplate } from '../../../templates';
-import { utils } from '../../utils/main';
-import { isDisabled } from '../../utils/extend/element';
-import { PageView } from '../../utils/view/page-view';
-import { signupData } from '../plugin/signup-data';
+import { device } from '../../../../platform';
+import { localDateText } from '../../../../platform/accounts';
+import { getTemplate } from '../../../../templates';
+import { utils } from '../../../utils/main';
+import { isDisabled } from '../../../utils/extend/element';
+import { PageView } from '../../../utils/view/page-view';
+import { signupData } from '../../plugin/signup-data';
 import { SignupPageView } from './signup-page';
-import { genderChoice } from '../tpl/user-signup-step-02';
+import { genderChoice } from '../../tpl/user-signup-step-02';
 
 /** The birthday bounds in the year `year`: 1 January of year − 99 to 31 December of year − 12, local time. */
 export function birthdayBounds(year: number): { min: Date; max: Date } {

@@ -1,14 +1,14 @@
-import { getTemplate } from '../../../templates';
-import { utils } from '../../utils/main';
-import { isRefusal, refusalMessage } from '../../utils/plugin/api';
-import { isDisabled, isProcessing } from '../../utils/extend/element';
-import { PageView } from '../../utils/view/page-view';
-import { signupData } from '../plugin/signup-data';
+import { getTemplate } from '../../../../templates';
+import { utils } from '../../../utils/main';
+import { isRefusal, refusalMessage } from '../../../utils/plugin/api';
+import { isDisabled, isProcessing } from '../../../utils/extend/element';
+import { PageView } from '../../../utils/view/page-view';
+import { signupData } from '../../plugin/signup-data';
 import { SignupPageView } from './signup-page';
 import { TermConditionView } from './term-condition';
-import { TIME_ZONES } from '../tpl/user-signup-step-01';
-import { checkEmail, checkUserName, CHECK_FAILED } from '../data';
-import { isMalformed } from '../../utils/plugin/site-data';
+import { TIME_ZONES } from '../../tpl/user-signup-step-01';
+import { checkEmail, checkUserName, CHECK_FAILED } from '../../data';
+import { isMalformed } from '../../../utils/plugin/site-data';
 
 export interface AccountEntries {
   userName: string;

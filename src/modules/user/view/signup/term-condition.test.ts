@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { utils } from '../../utils/main';
-import { fakeSiteOn, type FakeSite } from '../../utils/plugin/fake-site';
+import { utils } from '../../../utils/main';
+import { fakeSiteOn, type FakeSite } from '../../../utils/plugin/fake-site';
 import { TermConditionView } from './term-condition';
 
 let site: FakeSite;
