@@ -19,6 +19,7 @@ export const PACKAGES: ReadonlyArray<readonly [string, Loader]> = [
   ['friend', () => import('./modules/friend/main')],
   ['message', () => import('./modules/message/main')],
   ['link', () => import('./modules/link/main')],
+  ['photo', () => import('./modules/photo/main')],
   ['notification', () => import('./modules/notification/main')],
 ];
 

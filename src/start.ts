@@ -8,6 +8,7 @@ import './theme/interactions.css';
 import './theme/comments.css';
 import './theme/composer.css';
 import './theme/signup.css';
+import './theme/photo.css';
 import { constants, Debug, baseMinHeight, measureBaseMinHeight } from './settings/constants';
 import { device } from './platform';
 import { androidBoxParkY, osVersion, platformClass } from './startup';
