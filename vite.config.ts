@@ -162,12 +162,15 @@ export default defineConfig(({ mode, command, isPreview }) => {
         'swiper',
         'swiper/modules',
         'cropperjs',
+        '@panzoom/panzoom',
       ],
     },
     test: {
       environment: 'happy-dom',
       include: ['src/**/*.test.ts', 'sample-site/**/*.test.ts', 'bench/**/*.test.ts'],
       exclude: ['e2e/**', 'node_modules/**'],
+      // The pan-zoom package names its browser build as its main file; the tests take its module build.
+      alias: { '@panzoom/panzoom': resolve(root, 'node_modules/@panzoom/panzoom/dist/panzoom.es.js') },
     },
   };
 });

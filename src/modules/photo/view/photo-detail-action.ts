@@ -53,6 +53,14 @@ export class PhotoDetailActionView extends ItemView<PhotoModel> {
     this.draw(PhotoDetailActionView.template({ item: this.model }));
   }
 
+  // The whole bar follows its record: its counters are drawn with it, never written apart.
+  override doUpdateLike(): void {
+    this.updateView();
+  }
+  override doUpdateCommentCount(): void {
+    this.updateView();
+  }
+
   override inject(): this {
     const holder = this.holder;
     if (!holder) return this;
