@@ -106,9 +106,8 @@ test.describe('photos', () => {
     await page.locator('#submit-comment-btn').click();
     await expect(page.locator('.comment-item').filter({ hasText: 'What a view' })).toBeVisible();
     await expect(comment).toContainText(String(comments + 1));
-    await page.keyboard.press('Escape');
-    await page.locator('.main-bottom [rel="back"], #main-bottom .btn-back').first().click().catch(() => undefined);
-    await page.locator('#setting-album_photo-800').click({ force: true });
+    await page.locator('#btn_back').click();
+    await page.locator('#setting-album_photo-800').click();
     await page.locator('#simple-popup').getByRole('menuitem', { name: 'Edit Photo' }).click();
     await page.locator('#simple-popup #title').fill('A bright morning');
     await page.locator('#simple-popup #save_photo').click();

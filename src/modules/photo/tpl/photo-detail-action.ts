@@ -32,22 +32,22 @@ export const actionBar = ({ item }: { item: PhotoModel }, { titleLength, tablet 
     </div>
     <div class="photo-detail-footer">
       ${isSet(item.canLike())
-        ? html`<button type="button" class=${isSet(item.isLiked()) ? 'photo-detail-btn liked' : 'photo-detail-btn'} id=${item.getDataId('like')} rel="delegate" aria-label=${_t('Like')}>
+        ? html`<button type="button" class=${isSet(item.isLiked()) ? 'photo-detail-btn liked' : 'photo-detail-btn'} id=${item.getDataId('like')} rel="delegate"><span class="sr-only">${_t('Like')}</span>
             <i class="icon-like" aria-hidden="true"></i>${tablet ? label(item.getLikeCountLabel()) : html`<span>${item.getLikeCount()}</span>`}
           </button>`
         : nothing}
       ${isSet(item.canComment())
-        ? html`<button type="button" class="photo-detail-btn" id=${item.getDataId('comment')} data-display="page" rel="delegate" aria-label=${_t('Comment')}>
+        ? html`<button type="button" class="photo-detail-btn" id=${item.getDataId('comment')} data-display="page" rel="delegate"><span class="sr-only">${_t('Comment')}</span>
             <i class="icon-comment" aria-hidden="true"></i>${tablet ? label(item.getCommentCountLabel()) : html`<span>${item.getCommentCount()}</span>`}
           </button>`
         : nothing}
       ${isSet(item.canShare())
-        ? html`<button type="button" class="photo-detail-btn" id=${item.getDataId('share')} rel="delegate" aria-label=${_t('Share')}>
+        ? html`<button type="button" class="photo-detail-btn" id=${item.getDataId('share')} rel="delegate"><span class="sr-only">${_t('Share')}</span>
             <i class="icon-share" aria-hidden="true"></i>${label(item.getShareCountLabel())}
           </button>`
         : nothing}
-      <button type="button" class="photo-detail-btn item-setting" id=${item.getDataId('setting')} rel="delegate" aria-label=${_t('More')}>
-        <i class="icon-setting" aria-hidden="true"></i>${tablet ? html`<span>${_t('More')}</span>` : nothing}
+      <button type="button" class="photo-detail-btn item-setting" id=${item.getDataId('setting')} rel="delegate">
+        <i class="icon-setting" aria-hidden="true"></i>${tablet ? html`<span>${_t('More')}</span>` : html`<span class="sr-only">${_t('More')}</span>`}
       </button>
     </div>`;
 };

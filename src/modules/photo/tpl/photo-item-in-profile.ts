@@ -6,6 +6,6 @@ import type { PhotoModel } from '../model/photo';
 
 /** The picture alone, opening the viewer. */
 export const picture = (item: PhotoModel, inner: unknown = '') =>
-  html`<a class="item-image" href=${safeUrl(item.getUrl())} aria-label=${item.getTitle() || _t('Photo')} ${styleProps(backgroundPicture(safeUrl(item.getImgSrc())))}>${inner}</a>`;
+  html`<a class="item-image" href=${safeUrl(item.getUrl())} ${styleProps(backgroundPicture(safeUrl(item.getImgSrc())))}><span class="sr-only">${item.getTitle() || _t('Photo')}</span>${inner}</a>`;
 
 export default ({ item }: { item: PhotoModel }) => html`<div class="item-wrapper">${picture(item)}</div>`;
