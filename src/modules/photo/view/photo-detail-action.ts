@@ -3,6 +3,7 @@ import type { View } from '../../../toolkit/view';
 import { utils, _t } from '../../utils/main';
 import type { DelegateEvent } from '../../utils/plugin/observer';
 import { ItemView, type ActionData, type ActionViewClass } from '../../utils/view/item-view';
+import type { Action } from '../../utils/plugin/site-data';
 import { deletePhoto, makeProfilePhoto } from '../data';
 import type { PhotoModel } from '../model/photo';
 import { PhotoDetailSettingView } from './photo-detail-setting';
@@ -88,13 +89,18 @@ export class PhotoDetailActionView extends ItemView<PhotoModel> {
     this.confirmed('Do you want to delete this photo', () => this.doDelete());
   }
 
-  doDelete(): void {
-    const req = this.own(deletePhoto(utils, this.model));
+  /** Sends an owner action; its end, whatever it is, leaves the bar free again. */
+  private send(action: Action, done: () => void): void {
+    const req = this.own(action);
     req.complete((result) => {
       this.disown(req);
       this.busy = false;
-      if (result.ok && result.data) this.postDeleteSuccess();
+      if (result.ok && result.data) done();
     });
+  }
+
+  doDelete(): void {
+    this.send(deletePhoto(utils, this.model), () => this.postDeleteSuccess());
   }
 
   postDeleteSuccess(): void {
@@ -108,12 +114,7 @@ export class PhotoDetailActionView extends ItemView<PhotoModel> {
   }
 
   doMakeProfilePhoto(): void {
-    const req = this.own(makeProfilePhoto(utils, this.model));
-    req.complete((result) => {
-      this.disown(req);
-      this.busy = false;
-      if (result.ok && result.data) this.postMakeProfileSuccess();
-    });
+    this.send(makeProfilePhoto(utils, this.model), () => this.postMakeProfileSuccess());
   }
 
   postMakeProfileSuccess(): void {
