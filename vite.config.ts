@@ -78,10 +78,22 @@ const SHELL_PACKAGES = new Set(['utils', 'core', 'chat']);
 const viewsOnly = (pkg: string): boolean => !existsSync(join(root, 'src/modules', pkg, 'main.ts'));
 
 /**
- * The chunk of a package's views: its views, its templates (the table and the files), and the
- * tablet's overrides, named after the package.
+ * Modules outside a package's view/ and tpl/ folders that only that package's views use: they
+ * travel in its views chunk, off the start. (Entry code that imports one of them would pull the
+ * whole views chunk into the start, which the size budget reports.)
+ */
+const VIEW_LIBRARIES: ReadonlyArray<readonly [RegExp, string]> = [
+  [/\/node_modules\/@panzoom\/panzoom\//, 'photo'],
+  [/\/src\/modules\/photo\/data\.ts$/, 'photo'],
+];
+
+/**
+ * The chunk of a package's views: its views, its templates (the table and the files), the
+ * tablet's overrides and the libraries only they use, named after the package.
  */
 export function viewsChunkName(id: string): string | null {
+  const library = VIEW_LIBRARIES.find(([test]) => test.test(id));
+  if (library) return library[1];
   const table = /^\0virtual:templates\/(\w+)$/.exec(id);
   const file = /\/src\/modules\/(\w+)\/(?:(?:view|tpl|ipad)\/)?/.exec(id.split('?')[0]!);
   const pkg = table?.[1] ?? file?.[1];
@@ -244,6 +256,7 @@ export default defineConfig(({ mode, command, isPreview }) => {
         'swiper',
         'swiper/modules',
         'cropperjs',
+        '@panzoom/panzoom',
       ],
     },
     test: {
@@ -251,6 +264,8 @@ export default defineConfig(({ mode, command, isPreview }) => {
       setupFiles: ['src/test-setup.ts'],
       include: ['src/**/*.test.ts', 'sample-site/**/*.test.ts', 'bench/**/*.test.ts', 'tools/**/*.test.ts'],
       exclude: ['e2e/**', 'node_modules/**'],
+      // The pan-zoom package names its browser build as its main file; the tests take its module build.
+      alias: { '@panzoom/panzoom': resolve(root, 'node_modules/@panzoom/panzoom/dist/panzoom.es.js') },
     },
   };
 });

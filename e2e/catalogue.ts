@@ -13,6 +13,7 @@ import { PATHS as SHARE } from '../src/modules/share/data';
 import { PATHS as REPORT } from '../src/modules/report/data';
 import { PATHS as ATTACHMENT } from '../src/modules/attachment/data';
 import { PATHS as LIKE } from '../src/modules/like/data';
+import { PATHS as PHOTO } from '../src/modules/photo/data';
 
 /**
  * The app's screens, for the shared gates (hostile content, bad replies, leaks, accessibility).
@@ -406,6 +407,63 @@ export const SCREENS: Screen[] = [
       },
     ],
     act: openCheckin,
+    },
+  {
+    name: 'photos page',
+    address: '#photos',
+    signedIn: true,
+    ready: '.photo-list .photo-item',
+    requests: [{ path: PHOTO.filter, list: true }],
+    explore: async (page) => {
+      const toggle = page.locator('#adv_search_toggle_btn');
+      if (await toggle.count()) await toggle.click();
+      await page.locator('#search_order').selectOption('top');
+      const search = page.locator('#search_btn');
+      if (await search.count()) await search.click();
+      await page.waitForTimeout(400);
+    },
+  },
+  {
+    name: "a member's photos",
+    address: '#photos-of/user/2',
+    signedIn: true,
+    ready: '.photo-list .photo-item',
+    requests: [{ path: PHOTO.filter, list: true }],
+  },
+  {
+    name: 'photo viewer',
+    address: '#photo-detail/album_photo/1/800',
+    signedIn: true,
+    ready: '#photo_detail_action_view_holder .photo-detail-action',
+    requests: [{ path: PHOTO.fullAlbumSlide, list: true }],
+    explore: async (page) => {
+      await page.locator('#setting-album_photo-800').click();
+      await page.waitForTimeout(400);
+      await page.locator('#edit-album_photo-800').click();
+      await page.waitForTimeout(400);
+      await page.keyboard.press('Escape');
+      await page.waitForTimeout(300);
+    },
+  },
+  {
+    name: 'an edit in the photo viewer',
+    address: '#photo-detail/album_photo/1/800',
+    signedIn: true,
+    ready: '#setting-album_photo-800',
+    requests: [{ path: PHOTO.edit }],
+    act: async (page) => {
+      await page.locator('#setting-album_photo-800').click();
+      await page.locator('#edit-album_photo-800').click();
+      await page.locator('#simple-popup #title').fill('A title from the gates');
+      await page.locator('#simple-popup #save_photo').click();
+    },
+  },
+  {
+    name: 'a feed row with a photo strip',
+    address: '#activity_action/159',
+    signedIn: true,
+    ready: '.attachment-photo .attachment-photo-item',
+    requests: [{ path: FEED.get }, { path: FEED.statistic }],
   },
   {
     name: 'lost connection',

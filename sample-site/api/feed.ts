@@ -4,6 +4,7 @@ import { likeFields } from '../likes.ts';
 import { seededLikes } from './like.ts';
 import { commentTotal } from './comment.ts';
 import { PATHS as FEED } from '../../src/modules/activity/data.ts';
+import { albumsOf, photoPicture, photosIn } from '../photos.ts';
 
 /**
  * The sample news feed: 64 activities of six members over the last days, of the common kinds
@@ -94,17 +95,22 @@ function build(store: Store, now: number): Activity[] {
         });
         break;
       }
-      case 2:
+      case 2: {
+        // Photos added to one of the poster's albums.
+        const albums = albumsOf(store, poster.iUserId);
+        const album = albums[Math.floor(i / 8) % albums.length]!;
+        const added = photosIn(store, album.iAlbumId).slice(0, (i % 3) + 1);
         list.push({
           ...base,
           sActionType: 'album_photo_new',
-          sItemType: 'photo_album',
-          iItemId: 10 + i,
-          sItemTitle: `Weekend ${i}`,
-          sParams: { count: (i % 3) + 1 },
-          aAttachments: [{ sType: 'album_photo', iPhotoId: 500 + i, sPhoto_Url: `file/pic/photo/${i}.png`, sLink_Url: `https://example.org/photo/${500 + i}` }],
+          sItemType: 'album',
+          iItemId: album.iAlbumId,
+          sItemTitle: album.sName,
+          sParams: { count: added.length },
+          aAttachments: added.map((p) => ({ sType: 'album_photo', iPhotoId: p.iPhotoId, iAlbumId: album.iAlbumId, sPhoto_Url: photoPicture(p.iPhotoId) })),
         });
         break;
+      }
       case 4: {
         const [name, lat, lng] = PLACES[i % PLACES.length]!;
         list.push({ ...base, sActionType: 'checkin', sContent: `Coffee at ${name}.`, aAttachments: [{ sType: 'zqmobile_map', sTitle: name, fLatitude: lat, fLongitude: lng }] });

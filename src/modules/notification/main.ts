@@ -3,13 +3,11 @@ import { utils } from '../utils/main';
 import './plugin/notification-box';
 
 // Tapped notifications on the items of areas that have no package in this client yet (music,
-// photos, videos, events); each line moves to its area's package when that package comes.
+// videos, events); each line moves to its area's package when that package comes.
 utils.pushRoutes
   .item('commented', ['music_playlist'], '#music_playlist/')
-  .item('commented', ['album'], '#albums-of/')
   .item('commented', ['video'], '#video/')
   .item('liked', ['music_playlist'], '#music_playlist/')
-  .item('liked', ['album'], '#albums-of/')
   .item('liked', ['video'], '#video/')
   .item('event_invite', undefined, '#event/');
 

@@ -7,7 +7,7 @@ import { PushRouteRegistry } from '../../utils/plugin/registry';
 import { POLL_MS, Updater, positiveId, pushAddress, type UpdaterDeps } from './updater';
 
 /** The packages whose `main.ts` registers where a tapped notification leads. */
-const PACKAGES_WITH_PUSH_ROUTES = ['activity', 'user', 'friend', 'notification'];
+const PACKAGES_WITH_PUSH_ROUTES = ['activity', 'user', 'friend', 'notification', 'photo'];
 
 let site: FakeSite;
 let bus: Events;

@@ -1,0 +1,12 @@
+/**
+ * The photo package: the photos page and its grid, the full-screen viewer with its bar, and the
+ * feed's photo headlines and strips. Its pages load on the first visit of one of its routes.
+ */
+import './plugin/activity';
+import './controller/photo-index';
+import { utils } from '../utils/main';
+
+// A tapped notice of a comment on or a like of an album opens its owner's albums.
+utils.pushRoutes.item('commented', ['album'], '#albums-of/').item('liked', ['album'], '#albums-of/');
+
+export default { enable: true };

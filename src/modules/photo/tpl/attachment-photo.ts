@@ -1,0 +1,18 @@
+import { html } from 'lit-html';
+import { _t } from '../../utils/main';
+import { safeUrl } from '../../utils/plugin/sanitize';
+import { backgroundPicture, styleProps } from '../../utils/plugin/style-props';
+import type { PhotoModel } from '../model/photo';
+
+/** The photos of a feed row; each opens the viewer at that photo. */
+export default ({ photos }: { photos: PhotoModel[] }) => html`
+  <div class="swiper-container attachment-photo-slider">
+    <div class="swiper-wrapper">
+      ${photos.map((photo) => {
+        const url = safeUrl(photo.getUrl());
+        return html`<a class="swiper-slide attachment-photo-item" rel="link" href=${url} data-url=${url} aria-label=${_t('Photo')}>
+          <span class="attachment-photo-item-thumb" ${styleProps(backgroundPicture(safeUrl(photo.getImgSrc())))}></span>
+        </a>`;
+      })}
+    </div>
+  </div>`;
