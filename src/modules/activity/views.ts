@@ -1,15 +1,15 @@
 import { Chunk, packageViews } from '../../toolkit/chunk';
-import { utils } from '../utils/main';
 import { loadPurifier } from '../utils/plugin/sanitize';
 import { attachmentViews } from '../attachment/views';
 
 /** The activity package's views as they come. */
 export const activityDoor = new Chunk('activity', () => import('./view/index'));
 
-/** The activity package's views, with the feed's attachment cards of every package and the sanitizer of its stories. */
-export const activityViews = packageViews('activity', () =>
-  Promise.all([activityDoor.load(), utils.attachment.ready(), loadPurifier()]).then(([views]) => views),
-);
+/**
+ * The activity package's views, with the sanitizer of its stories. The feed's attachment cards
+ * of other packages come with the first row that has one.
+ */
+export const activityViews = packageViews('activity', () => Promise.all([activityDoor.load(), loadPurifier()]).then(([views]) => views));
 
 /** The composer: the activity views with the attachment pickers. */
 export const composeViews = new Chunk('activity', () =>

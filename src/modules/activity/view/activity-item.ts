@@ -4,7 +4,7 @@ import { deleteActivity } from '../data';
 import { ItemView, type ActionViewClass } from '../../utils/view/item-view';
 import { utils, _t } from '../../utils/main';
 import type { FeedModel } from '../model/feed';
-import type { AttachmentView } from '../../utils/plugin/registry';
+import type { AttachmentView, AttachmentViewClass } from '../../utils/plugin/registry';
 import { ActivitySettingView } from './activity-setting';
 
 /** One row of the news feed. */
@@ -27,13 +27,34 @@ export class ActivityItemView extends ItemView<FeedModel> {
     return this;
   }
 
-  /** The attachment is drawn once the row is in the page: renderers measure their area. */
+  /**
+   * The attachment is drawn once the row is in the page: renderers measure their area. A card
+   * whose package's views have not come yet is drawn when they come (the first row of its kind);
+   * a chunk that fails leaves the row without its card.
+   */
   protected drawAttachment(): void {
     if (!this.model.hasAttachment()) return;
     const type = this.model.getAttachmentType();
-    const View = type ? utils.attachment.translate(type) : false;
+    if (!type) return;
+    const View = utils.attachment.translate(type);
+    if (View) this.placeAttachment(View);
+    else {
+      utils.attachment.whenReady(type).then(
+        (Loaded) => {
+          if (!Loaded || this.removed) return;
+          this.placeAttachment(Loaded);
+          // The row grew: the scroller measures again.
+          const scroller = this.el.closest<HTMLElement>('.content');
+          if (scroller) fire(scroller, 'refresh');
+        },
+        (error: unknown) => utils.debug.log('attachment', type, error),
+      );
+    }
+  }
+
+  private placeAttachment(View: AttachmentViewClass): void {
     const area = this.el.querySelector<HTMLElement>('.item-attachment');
-    if (!View || !area) return;
+    if (!area) return;
     const view = new View({ model: this.model });
     this.attView = view;
     this.own({ dispose: () => view.remove() });

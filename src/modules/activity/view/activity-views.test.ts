@@ -241,3 +241,45 @@ describe('link card', () => {
     expect(new AttachmentLinkView({ model: m }).card().description).toBe('e'.repeat(100));
   });
 });
+
+describe('a feed card from a package whose views have not come', () => {
+  class Card {
+    el = document.createElement('p');
+    constructor(readonly options: { model: FeedModel }) {}
+    render(): this {
+      this.el.className = 'late-card';
+      return this;
+    }
+    inject(area: HTMLElement): void {
+      area.appendChild(this.el);
+    }
+    remove(): void {
+      this.el.remove();
+    }
+  }
+  const row = (type: string) =>
+    new FeedModel({ iActionId: 5, iUserId: 2, sFullName: 'Ben', sActionType: 'status', aAttachments: [{ sType: type }] });
+
+  async function drawn(type: string, arrive: Promise<{ Card: typeof Card }>, removeFirst = false) {
+    const { Lazy, Chunk } = await import('../../../toolkit/chunk');
+    const { ActivityItemView } = await import('./activity-item');
+    utils.attachment.add(type, Lazy.of(new Chunk(type, () => arrive), (m) => m.Card as never));
+    document.body.innerHTML = '<div class="content"><div id="rows"></div></div>';
+    const item = new ActivityItemView({ model: row(type) });
+    item.render().inject((el) => document.getElementById('rows')!.appendChild(el));
+    const before = document.querySelectorAll('.late-card').length;
+    if (removeFirst) item.remove();
+    await arrive.catch(() => undefined);
+    await new Promise((r) => setTimeout(r, 0));
+    return { before, after: document.querySelectorAll('.late-card').length };
+  }
+
+  it('is drawn in its row when the chunk comes', async () => {
+    expect(await drawn('late_one', Promise.resolve({ Card }))).toEqual({ before: 0, after: 1 });
+  });
+
+  it('draws nothing in a row gone meanwhile, nor when the chunk fails', async () => {
+    expect(await drawn('late_two', Promise.resolve({ Card }), true)).toEqual({ before: 0, after: 0 });
+    expect(await drawn('late_three', Promise.reject(new Error('offline')))).toEqual({ before: 0, after: 0 });
+  });
+});

@@ -49,6 +49,13 @@ export class TypeRegistry<H> {
     return (found instanceof Lazy ? found.now : found) ?? false;
   }
 
+  /** The handler of a type, fetching its chunk first when it lives in one that has not come yet. */
+  whenReady(type: unknown): Promise<H | false> {
+    const found = typeof type === 'string' ? this.table.get(type) : undefined;
+    if (found instanceof Lazy) return found.now !== undefined ? Promise.resolve(found.now) : found.load();
+    return Promise.resolve(found ?? false);
+  }
+
   /** Loads the chunks of every handler registered as `Lazy`. */
   ready(): Promise<void> {
     const lazy = [...this.table.values()].filter((h): h is Lazy<H> => h instanceof Lazy);
