@@ -17,6 +17,7 @@ import { sample, addItems } from './api/sample.ts';
 import { parseMultipart, type UploadedFile } from './multipart.ts';
 import { notification } from './api/notification.ts';
 import { compose, places } from './api/compose.ts';
+import { music, silentWav } from './api/music.ts';
 
 /**
  * The test double of the site's mobile API. One address; the `request` query field names the
@@ -42,7 +43,7 @@ export type Reply = unknown;
 export type Handler = (ctx: RequestContext) => Reply | Promise<Reply>;
 export type Handlers = Record<string, Handler>;
 
-export const handlers: Handlers = { ...shell, ...core, ...upload, ...session, ...like, ...feed, ...comment, ...sample, ...interact, ...notification, ...signup, ...compose };
+export const handlers: Handlers = { ...shell, ...core, ...upload, ...session, ...like, ...feed, ...comment, ...sample, ...interact, ...notification, ...signup, ...compose, ...music };
 
 interface Override {
   status?: number;
@@ -179,6 +180,12 @@ export function createSampleSite(): SampleSite {
       if (path === '/places') {
         // Stands in for the nearby-places search in the browser tests.
         send(res, 200, JSON.stringify(places(url.searchParams)));
+        return;
+      }
+
+      const song = /^\/file\/music\/(\d+)\.wav$/.exec(path);
+      if (song) {
+        send(res, 200, silentWav(2 + Number(song[1])), 'audio/wav');
         return;
       }
 

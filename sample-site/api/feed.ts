@@ -134,9 +134,16 @@ function build(store: Store, now: number): Activity[] {
   return list;
 }
 
+/** Older activities that other areas add to the seeded feed (below id 101), oldest first. */
+export const olderActivities: Array<(store: Store, now: number) => Activity[]> = [];
+
 export function activities(store: Store): Activity[] {
   let list = feeds.get(store);
-  if (!list) feeds.set(store, (list = build(store, Date.now())));
+  if (!list) {
+    const now = Date.now();
+    list = [...olderActivities.flatMap((add) => add(store, now)), ...build(store, now)];
+    feeds.set(store, list);
+  }
   return list;
 }
 

@@ -130,11 +130,11 @@ export class PlaylistDetailView extends DetailView<PlaylistModel> {
     if (load.albumError) return this.refuse(load.albumError, albumReply);
     if (!this.model.canView()) {
       this.setTitle(_t('Private Page'));
-      const deny = utils.helper.permission_deny;
-      if (this.content && deny) {
-        const slide = this.content.querySelector<HTMLElement>('.swiper-slide') ?? this.content;
+      const slide = this.content?.querySelector<HTMLElement>('.swiper-slide') ?? this.content;
+      if (slide) {
         slide.replaceChildren();
-        litRender(deny(), slide);
+        const deny = utils.helper.permission_deny;
+        if (deny) litRender(deny(), slide);
       }
       return;
     }
