@@ -14,7 +14,7 @@ export interface AlbumBlock {
 export const info = (item: PlaylistModel, extra: TemplateResult | typeof nothing = nothing) => html`
   <div class="music-detail-info">
     ${extra}
-    <div class="music-detail-by">${_t('Uploaded by')} ${posterLink(item)}</div>
+    <p class="music-detail-by">${_t('Uploaded by')} ${posterLink(item)}</p>
     <div class="music-detail-counts">
       <span class="music-counter music-tracks"><i class="icon-music-track" aria-hidden="true"></i>${item.getTrackCount()}</span>
       <span class="music-counter music-plays"><i class="icon-music-play-count" aria-hidden="true"></i>${item.getPlayCount()}</span>
@@ -46,11 +46,11 @@ export const actions = (item: PlaylistModel, labelled: boolean) => {
   const label = (text: string) => html`<span data-suffix=${labelled ? 'true' : nothing}>${text}</span>`;
   return html`
     ${isSet(item.canLike())
-      ? html`<button type="button" id=${item.getDataId('like')} rel="delegate" class="music-action music-like ${isSet(item.isLiked()) ? 'liked' : ''}" aria-label=${_t('Like')}
+      ? html`<button type="button" id=${item.getDataId('like')} rel="delegate" class="music-action music-like ${isSet(item.isLiked()) ? 'liked' : ''}" title=${_t('Like')}
           ><i class="icon-like" aria-hidden="true"></i>${label(labelled ? item.getLikeCountLabel() : String(item.getLikeCount()))}</button>`
       : nothing}
     ${isSet(item.canComment())
-      ? html`<button type="button" id=${item.getDataId('comment')} rel="delegate" data-display="focus" class="music-action music-comment" aria-label=${_t('Comment')}
+      ? html`<button type="button" id=${item.getDataId('comment')} rel="delegate" data-display="focus" class="music-action music-comment" title=${_t('Comment')}
           ><i class="icon-comment" aria-hidden="true"></i>${label(labelled ? item.getCommentCountLabel() : String(item.getCommentCount()))}</button>`
       : nothing}
     ${isSet(item.canShare())

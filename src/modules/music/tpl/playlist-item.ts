@@ -12,13 +12,13 @@ interface Row {
 /** The like counter: a delegated action on the row, marked while liked. */
 export const likeCounter = (item: PlaylistModel, cls = '') =>
   isSet(item.canLike())
-    ? html`<button type="button" id=${item.getDataId('like')} rel="delegate" class="music-counter music-like ${cls} ${isSet(item.isLiked()) ? 'liked' : ''}" aria-label=${_t('Like')}
+    ? html`<button type="button" id=${item.getDataId('like')} rel="delegate" class="music-counter music-like ${cls} ${isSet(item.isLiked()) ? 'liked' : ''}" title=${_t('Like')}
         ><i class="icon-like" aria-hidden="true"></i><span>${item.getLikeCount()}</span></button>`
     : nothing;
 
 export const commentCounter = (item: PlaylistModel, cls = '') =>
   isSet(item.canComment())
-    ? html`<button type="button" id=${item.getDataId('comment')} rel="delegate" class="music-counter music-comment ${cls}" aria-label=${_t('Comment')}
+    ? html`<button type="button" id=${item.getDataId('comment')} rel="delegate" class="music-counter music-comment ${cls}" title=${_t('Comment')}
         ><i class="icon-comment" aria-hidden="true"></i><span>${item.getCommentCount()}</span></button>`
     : nothing;
 
@@ -43,7 +43,7 @@ export default ({ item }: Row) => html`
   <a class="music-item-cover-link" href=${albumHref(item)} aria-hidden="true" tabindex="-1">${coverImage(item)}</a>
   <div class="music-item-body">
     <a class="music-item-title" href=${albumHref(item)}>${item.getTitle()}</a>
-    <div class="music-item-info">${_t('Created')} ${item.getLivetime()} ${_t('by')} ${posterLink(item)}</div>
+    <p class="music-item-info">${_t('Created')} ${item.getLivetime()} ${_t('by')} ${posterLink(item)}</p>
     <div class="music-item-counters prevent">${likeCounter(item)}${commentCounter(item)}${trackCount(item)}${playCount(item)}</div>
   </div>`;
 
@@ -55,8 +55,8 @@ export const tabletRow = (look: { coverAsImage: boolean; byLine: boolean }) => (
     <div class="music-item-counters">${trackCount(item)}${playCount(item)}${likeCounter(item, 'prevent')}${commentCounter(item, 'prevent')}</div>
     <div class="music-item-body">
       <a class="music-item-title" href=${albumHref(item)}>${item.getTitle()}</a>
-      <div class="music-item-info">${_t('Created')} ${item.getFullTimeStamp()}</div>
-      ${look.byLine ? html`<div class="music-item-info">${_t('by')} ${posterLink(item)}</div>` : nothing}
+      <p class="music-item-info">${_t('Created')} ${item.getFullTimeStamp()}</p>
+      ${look.byLine ? html`<p class="music-item-info">${_t('by')} ${posterLink(item)}</p>` : nothing}
     </div>
     ${item.getTrackCount() > 0 ? html`<span class="item-music-list-arrow" aria-hidden="true"></span>` : nothing}`;
 };
