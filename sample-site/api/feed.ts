@@ -8,7 +8,8 @@ import { PATHS as FEED } from '../../src/modules/activity/data.ts';
 /**
  * The sample news feed: 64 activities of six members over the last days, of the common kinds
  * (status updates with and without links, wall posts, photos, shared links with a picture,
- * check-ins, profile photo changes, friendships), paged by ids as the client asks.
+ * check-ins, profile photo changes, friendships), paged by ids as the client asks; other areas
+ * add older stories of their own (`olderActivities`).
  */
 export interface Activity {
   iActionId: number;
