@@ -14,6 +14,7 @@ import { PATHS as REPORT } from '../src/modules/report/data';
 import { PATHS as ATTACHMENT } from '../src/modules/attachment/data';
 import { PATHS as LIKE } from '../src/modules/like/data';
 import { PATHS as PHOTO } from '../src/modules/photo/data';
+import { PATHS as MUSIC } from '../src/modules/music/data';
 
 /**
  * The app's screens, for the shared gates (hostile content, bad replies, leaks, accessibility).
@@ -526,5 +527,37 @@ export const SCREENS: Screen[] = [
       },
     ],
     act: (page) => openBox(page, 'notification'),
+  },
+  {
+    name: 'all music',
+    address: '#music_playlists',
+    signedIn: true,
+    ready: '.music-playlist-list',
+    requests: [{ path: MUSIC.fetch, list: true }],
+    explore: async (page) => {
+      await page.locator('#adv_search_toggle_btn').click();
+      await page.waitForTimeout(300);
+    },
+  },
+  {
+    name: 'my music',
+    address: '#music_playlists/my',
+    signedIn: true,
+    ready: '.music-playlist-list',
+    requests: [{ path: MUSIC.fetch, list: true }],
+  },
+  {
+    name: 'music album',
+    address: '#music_playlist/2',
+    signedIn: true,
+    ready: '.music-playlist-detail',
+    requests: [{ path: MUSIC.detail }, { path: MUSIC.songs, list: true }, { path: FEED.statistic }],
+    explore: async (page) => {
+      const share = page.locator('#share-music_playlist-2');
+      if (await share.count()) {
+        await share.click();
+        await page.waitForTimeout(400);
+      }
+    },
   },
 ];

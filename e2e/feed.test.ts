@@ -30,12 +30,14 @@ test.describe('news feed', () => {
     test.setTimeout(60000);
     await signedIn(page, site, baseURL!);
     await openFeed(page);
-    for (let round = 0; round < 16 && (await rows(page).count()) < 64; round++) {
+    // The 64 seeded activities and the two older stories of new playlists.
+    const total = 66;
+    for (let round = 0; round < 16 && (await rows(page).count()) < total; round++) {
       const count = await rows(page).count();
       await reachEnd(page, info.project.name);
       await expect(rows(page)).not.toHaveCount(count);
     }
-    expect(await rows(page).count()).toBe(64);
+    expect(await rows(page).count()).toBe(total);
     await reachEnd(page, info.project.name);
     await expect(page.getByText('No more activities.')).toBeVisible();
     const ids = await rowIds(page);

@@ -18,6 +18,7 @@ import { parseMultipart, type UploadedFile } from './multipart.ts';
 import { notification } from './api/notification.ts';
 import { compose, places } from './api/compose.ts';
 import { photo } from './api/photo.ts';
+import { music, silentWav } from './api/music.ts';
 
 /**
  * The test double of the site's mobile API. One address; the `request` query field names the
@@ -43,7 +44,7 @@ export type Reply = unknown;
 export type Handler = (ctx: RequestContext) => Reply | Promise<Reply>;
 export type Handlers = Record<string, Handler>;
 
-export const handlers: Handlers = { ...shell, ...core, ...upload, ...session, ...like, ...feed, ...comment, ...sample, ...interact, ...notification, ...signup, ...compose, ...photo };
+export const handlers: Handlers = { ...shell, ...core, ...upload, ...session, ...like, ...feed, ...comment, ...sample, ...interact, ...notification, ...signup, ...compose, ...photo, ...music };
 
 interface Override {
   status?: number;
@@ -180,6 +181,12 @@ export function createSampleSite(): SampleSite {
       if (path === '/places') {
         // Stands in for the nearby-places search in the browser tests.
         send(res, 200, JSON.stringify(places(url.searchParams)));
+        return;
+      }
+
+      const song = /^\/file\/music\/(\d+)\.wav$/.exec(path);
+      if (song) {
+        send(res, 200, silentWav(2 + Number(song[1])), 'audio/wav');
         return;
       }
 

@@ -9,7 +9,8 @@ import { albumsOf, photoPicture, photosIn } from '../photos.ts';
 /**
  * The sample news feed: 64 activities of six members over the last days, of the common kinds
  * (status updates with and without links, wall posts, photos, shared links with a picture,
- * check-ins, profile photo changes, friendships), paged by ids as the client asks.
+ * check-ins, profile photo changes, friendships), paged by ids as the client asks; other areas
+ * add older stories of their own (`olderActivities`).
  */
 export interface Activity {
   iActionId: number;
@@ -140,9 +141,16 @@ function build(store: Store, now: number): Activity[] {
   return list;
 }
 
+/** Older activities that other areas add to the seeded feed (below id 101), oldest first. */
+export const olderActivities: Array<(store: Store, now: number) => Activity[]> = [];
+
 export function activities(store: Store): Activity[] {
   let list = feeds.get(store);
-  if (!list) feeds.set(store, (list = build(store, Date.now())));
+  if (!list) {
+    const now = Date.now();
+    list = [...olderActivities.flatMap((add) => add(store, now)), ...build(store, now)];
+    feeds.set(store, list);
+  }
   return list;
 }
 

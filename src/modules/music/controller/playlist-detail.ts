@@ -1,0 +1,15 @@
+import { utils } from '../../utils/main';
+import { showPage } from '../../utils/plugin/controller';
+import { openPage, routeNeeds } from '../../utils/plugin/pages';
+import { PlaylistModel } from '../model/playlist';
+import { musicViews } from '../views';
+
+/** An album's page; an action part ("/comment") shows the same page. */
+utils.router.route(
+  'music_playlist/:id(/:action)',
+  routeNeeds(musicViews, (id?: string) =>
+    openPage(musicViews, ({ PlaylistDetailView }) => {
+      showPage({ history: 'push' }, () => new PlaylistDetailView({ model: new PlaylistModel({ iAlbumId: id }) }));
+    }),
+  ),
+);

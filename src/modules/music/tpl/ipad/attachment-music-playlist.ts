@@ -1,0 +1,1 @@
+export { tabletCard as default } from '../attachment-music-playlist';

@@ -1,0 +1,3 @@
+import { detailFrame } from '../playlist-detail';
+
+export default detailFrame({ counters: true });

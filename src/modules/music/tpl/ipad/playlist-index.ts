@@ -1,0 +1,3 @@
+import { MUSIC_TABS, musicPage } from '../playlist-index';
+
+export default musicPage({ page: 'all', tabs: MUSIC_TABS, title: 'Music' });

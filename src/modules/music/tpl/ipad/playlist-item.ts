@@ -1,0 +1,3 @@
+import { tabletRow } from '../playlist-item';
+
+export default tabletRow({ coverAsImage: false, byLine: true });

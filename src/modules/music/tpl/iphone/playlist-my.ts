@@ -1,0 +1,3 @@
+import { MUSIC_TABS, musicPage } from '../playlist-index';
+
+export default musicPage({ page: 'my', tabs: MUSIC_TABS });

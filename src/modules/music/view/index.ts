@@ -1,0 +1,4 @@
+/** The music package's views: one chunk, loaded with the first of its pages. */
+export { PlaylistIndexView, PlaylistMyView } from './playlist-index';
+export { PlaylistDetailView } from './playlist-detail';
+export { AttachmentMusicPlaylistView } from './attachment-music-playlist';
