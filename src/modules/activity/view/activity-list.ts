@@ -1,4 +1,5 @@
 import { getTemplate } from '../../../templates';
+import { utils } from '../../utils/main';
 import { ListView, type ItemViewClass } from '../../utils/view/list-view';
 import { FeedModel } from '../model/feed';
 import { fetchFeedPage } from '../data';
@@ -15,4 +16,14 @@ export class ActivityListView extends ListView<FeedModel> {
   static override itemView = ActivityItemView as unknown as ItemViewClass;
   static override template = getTemplate('activity/tpl/activity-list');
   static override className = 'activity-list';
+
+  /** The headlines and cards of other packages that this page's rows draw. */
+  protected override rowsReady(reply: unknown): Promise<unknown> | undefined {
+    const waits = this.parseData(reply).flatMap((row) => {
+      const card = row.getAttachmentType();
+      return [utils.headline.pending(row.getActionType()), card ? utils.attachment.pending(card) : undefined];
+    });
+    const loads = waits.filter((w) => w !== undefined);
+    return loads.length ? Promise.all(loads) : undefined;
+  }
 }

@@ -283,3 +283,32 @@ describe('a feed card from a package whose views have not come', () => {
     expect(await drawn('late_three', Promise.reject(new Error('offline')))).toEqual({ before: 0, after: 0 });
   });
 });
+
+describe('a feed page with headlines from a package whose views have not come', () => {
+  it('draws its rows once they come, with their headlines; a failed chunk still draws the rows', async () => {
+    const { html } = await import('lit-html');
+    const { Lazy, Chunk } = await import('../../../toolkit/chunk');
+    let arrive!: (m: { line: () => ReturnType<typeof html> }) => void;
+    utils.headline.add('late_story', Lazy.of(new Chunk('late', () => new Promise<{ line: () => ReturnType<typeof html> }>((r) => (arrive = r))), (m) => m.line));
+    utils.headline.add('broken_story', Lazy.of(new Chunk('broken', () => Promise.reject(new Error('offline'))), () => () => html``));
+    document.body.innerHTML = '<div id="content"><div id="activity-list"></div></div>';
+    const list = new ActivityListView({}, document.getElementById('activity-list')!, document.getElementById('content')!, { loadmore: true });
+    list.render({}).inject();
+    site.sent[0]!.reply([{ iActionId: 9, iUserId: 2, sFullName: 'Ben', sActionType: 'late_story' }]);
+    await Promise.resolve();
+    expect(document.querySelectorAll('.activity-item')).toHaveLength(0);
+    arrive({ line: () => html`<b class="late-line">added a story</b>` });
+    await new Promise((r) => setTimeout(r, 0));
+    expect(document.querySelectorAll('.activity-item')).toHaveLength(1);
+    expect(document.querySelector('.late-line')?.textContent).toBe('added a story');
+
+    list.remove();
+    document.body.innerHTML = '<div id="content"><div id="activity-list"></div></div>';
+    const other = new ActivityListView({}, document.getElementById('activity-list')!, document.getElementById('content')!, { loadmore: true });
+    other.render({}).inject();
+    site.sent[1]!.reply([{ iActionId: 10, iUserId: 2, sFullName: 'Ben', sActionType: 'broken_story' }]);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(document.querySelectorAll('.activity-item')).toHaveLength(1);
+    expect(document.querySelector('.activity-item')!.id).toContain('10');
+  });
+});

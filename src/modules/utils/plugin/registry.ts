@@ -51,9 +51,13 @@ export class TypeRegistry<H> {
 
   /** The handler of a type, fetching its chunk first when it lives in one that has not come yet. */
   whenReady(type: unknown): Promise<H | false> {
+    return this.pending(type) ?? Promise.resolve(this.lookup(type));
+  }
+
+  /** The load of a type's chunk while it has not come, else undefined (nothing to wait for). */
+  pending(type: unknown): Promise<H> | undefined {
     const found = typeof type === 'string' ? this.table.get(type) : undefined;
-    if (found instanceof Lazy) return found.now !== undefined ? Promise.resolve(found.now) : found.load();
-    return Promise.resolve(found ?? false);
+    return found instanceof Lazy && found.now === undefined ? found.load() : undefined;
   }
 
   /** Loads the chunks of every handler registered as `Lazy`. */

@@ -164,10 +164,25 @@ export class ListView<M extends Model = Model> extends PolyplatformView {
       if (isRefusal(reply)) {
         if (kind === 'more') this.loadMoreFail(reply);
         else this.loadNewFail(reply);
-      } else if (kind === 'more') this.loadMoreSuccess(reply);
-      else this.loadNewSuccess(reply);
+        return;
+      }
+      const draw = (): void => {
+        if (this.removed || this.pending[kind] !== req) return;
+        if (kind === 'more') this.loadMoreSuccess(reply);
+        else this.loadNewSuccess(reply);
+      };
+      // Rows that draw with another package's views wait for them (a chunk that fails leaves
+      // those rows plainer, never the page unfilled).
+      const ready = this.rowsReady(reply);
+      if (ready) ready.then(draw, draw);
+      else draw();
     });
     return req;
+  }
+
+  /** What the rows of a reply need before they draw, when something has not come yet. */
+  protected rowsReady(_reply: unknown): Promise<unknown> | undefined {
+    return undefined;
   }
 
   /** One model per record of the reply, in order; anything but a list gives none. */
