@@ -3,7 +3,8 @@ import { _t } from '../../utils/main';
 import { getTemplate } from '../../../templates';
 import { privacySelect, type PrivacyEntry } from '../../utils/view/privacy-choice';
 
-const option = getTemplate<{ first?: boolean }>('poll/tpl/poll-add-form-option');
+/** Looked up when drawn: the variant's table is complete only once this module has run. */
+const option = (c: { first?: boolean }) => getTemplate<{ first?: boolean }>('poll/tpl/poll-add-form-option')(c);
 
 export interface PollAddFormContext {
   view: PrivacyEntry[];

@@ -2,7 +2,8 @@ import { html } from 'lit-html';
 import { _t } from '../../utils/main';
 import { getTemplate } from '../../../templates';
 
-const header = getTemplate<{ title: string; greyed: boolean }>('poll/tpl/poll-form-header');
+/** Looked up when drawn: the variant's table is complete only once this module has run. */
+const header = (c: { title: string; greyed: boolean }) => getTemplate<{ title: string; greyed: boolean }>('poll/tpl/poll-form-header')(c);
 
 /** The new-poll page: the header, then the form once its data came. */
 export default () => html`${header({ title: 'Create Poll', greyed: true })}

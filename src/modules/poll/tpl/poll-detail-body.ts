@@ -5,7 +5,8 @@ import { sanitizeHtml } from '../../utils/plugin/sanitize';
 import { getTemplate } from '../../../templates';
 import type { PollModel } from '../model/poll';
 
-const actions = getTemplate<{ item: PollModel }>('poll/tpl/poll-actions');
+/** Looked up when drawn: the variant's table is complete only once this module has run. */
+const actions = (c: { item: PollModel }) => getTemplate<{ item: PollModel }>('poll/tpl/poll-actions')(c);
 
 /** The poll: its description, the results and the answers (one shown at a time), the action bar. */
 export default ({ item }: { item: PollModel }) => html`

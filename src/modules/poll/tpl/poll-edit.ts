@@ -2,7 +2,8 @@ import { html } from 'lit-html';
 import { _t } from '../../utils/main';
 import { getTemplate } from '../../../templates';
 
-const header = getTemplate<{ title: string; greyed: boolean }>('poll/tpl/poll-form-header');
+/** Looked up when drawn: the variant's table is complete only once this module has run. */
+const header = (c: { title: string; greyed: boolean }) => getTemplate<{ title: string; greyed: boolean }>('poll/tpl/poll-form-header')(c);
 
 /** The privacy page of a poll: the header, then the two choices once they came. */
 export default () => html`${header({ title: 'Edit Poll Privacy', greyed: false })}
