@@ -476,21 +476,13 @@ export const SCREENS: Screen[] = [
     address: '#polls',
     signedIn: true,
     ready: '.poll-list .poll-item',
-    requests: [
-      { path: POLL.fetch, list: true },
-      {
-        path: POLL.fetch,
-        list: true,
-        send: async (page) => {
-          await page.locator('.btn-search-toggle').click();
-          await page.locator('#poll-search-panel .poll-search-submit').click();
-        },
-      },
-    ],
+    requests: [{ path: POLL.fetch, list: true }],
     explore: async (page) => {
+      // The search sends the list's request again, from page 1.
       await page.locator('.btn-search-toggle').click();
       await page.waitForTimeout(200);
-      await page.locator('.btn-search-toggle').click();
+      await page.locator('#poll-search-panel .poll-search-submit').click();
+      await page.waitForTimeout(300);
     },
   },
   {
@@ -517,7 +509,6 @@ export const SCREENS: Screen[] = [
       {
         path: POLL.remove,
         send: async (page) => {
-          page.once('dialog', (d) => void d.accept());
           await page.locator('.my-poll-list .btn-setting').first().click();
           await page.locator('#simple-popup').getByRole('menuitem', { name: 'Delete Poll' }).click();
         },
