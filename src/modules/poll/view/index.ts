@@ -4,3 +4,4 @@ export { PollDetailView } from './poll-detail';
 export { PollAddView } from './poll-add';
 export { PollEditView } from './poll-edit';
 export { AttachmentPollView } from './attachment-poll';
+export { pollNewHeadline, commentPollHeadline, fillText } from './headlines';
