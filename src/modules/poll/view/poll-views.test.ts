@@ -163,3 +163,20 @@ describe('poll page', () => {
     expect(site.sent.filter((r) => r.path === 'poll/vote')).toHaveLength(2);
   });
 });
+
+describe('poll headlines', () => {
+  it('fill the translation with links, in the order its numbered placeholders give', async () => {
+    const { fillText } = await pollViews.load();
+    const { html, render } = await import('lit-html');
+    const dict = utils.i18n.dictionary;
+    dict.set("%s commented on %s's %s", '%3$s von %2$s: %1$s hat kommentiert');
+    try {
+      const holder = document.createElement('div');
+      render(fillText("%s commented on %s's %s", [html`<a>Ben</a>`, html`<a>Ann</a>`, html`<a>poll</a>`]), holder);
+      expect(holder.textContent).toBe('poll von Ann: Ben hat kommentiert');
+      expect(holder.querySelectorAll('a')).toHaveLength(3);
+    } finally {
+      dict.delete("%s commented on %s's %s");
+    }
+  });
+});
