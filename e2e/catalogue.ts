@@ -15,6 +15,7 @@ import { PATHS as ATTACHMENT } from '../src/modules/attachment/data';
 import { PATHS as LIKE } from '../src/modules/like/data';
 import { PATHS as PHOTO } from '../src/modules/photo/data';
 import { PATHS as MUSIC } from '../src/modules/music/data';
+import { PATHS as POLL } from '../src/modules/poll/data';
 
 /**
  * The app's screens, for the shared gates (hostile content, bad replies, leaks, accessibility).
@@ -66,7 +67,7 @@ export const START_REQUESTS: ScreenRequest[] = [{ path: SITE.settings }, { path:
  * Where the site's own markup is drawn: nothing inside may run, call the app's taps or point
  * anywhere but the web.
  */
-export const SITE_CONTENT = ['.activity-story', '.comment-content', '.vozize-name', '#term_and_condition_content_holder'].join(', ');
+export const SITE_CONTENT = ['.activity-story', '.comment-content', '.vozize-name', '#term_and_condition_content_holder', '.poll-description'].join(', ');
 
 async function unfold(page: Page): Promise<void> {
   for (const more of await page.locator('.shorten-link-more:visible').all()) await more.click().catch(() => undefined);
@@ -559,5 +560,103 @@ export const SCREENS: Screen[] = [
         await page.waitForTimeout(400);
       }
     },
+  },
+
+  {
+    name: 'polls with their search',
+    address: '#polls',
+    signedIn: true,
+    ready: '.poll-list .poll-item',
+    requests: [{ path: POLL.fetch, list: true }],
+    explore: async (page) => {
+      // The search sends the list's request again, from page 1.
+      await page.locator('.btn-search-toggle').click();
+      await page.waitForTimeout(200);
+      await page.locator('#poll-search-panel .poll-search-submit').click();
+      await page.waitForTimeout(300);
+    },
+  },
+  {
+    name: 'my polls and their settings',
+    address: '#polls/my',
+    signedIn: true,
+    ready: '.my-poll-list .btn-setting',
+    requests: [
+      { path: POLL.fetch, list: true },
+      {
+        path: POLL.close,
+        send: async (page) => {
+          await page.locator('.my-poll-list .poll-item').filter({ has: page.locator('.poll-lock.hide') }).first().locator('.btn-setting').click();
+          await page.locator('#simple-popup').getByRole('menuitem', { name: 'Close Poll' }).click();
+        },
+      },
+      {
+        path: POLL.open,
+        send: async (page) => {
+          await page.locator('.my-poll-list .poll-item').filter({ has: page.locator('.poll-lock:not(.hide)') }).first().locator('.btn-setting').click();
+          await page.locator('#simple-popup').getByRole('menuitem', { name: 'Open Poll' }).click();
+        },
+      },
+      {
+        path: POLL.remove,
+        send: async (page) => {
+          await page.locator('.my-poll-list .btn-setting').first().click();
+          await page.locator('#simple-popup').getByRole('menuitem', { name: 'Delete Poll' }).click();
+        },
+      },
+    ],
+    explore: async (page) => {
+      await page.locator('.my-poll-list .btn-setting').first().click();
+      await page.waitForTimeout(300);
+      await page.keyboard.press('Escape');
+    },
+  },
+  {
+    name: 'a poll to vote on',
+    address: '#poll/2',
+    signedIn: true,
+    ready: '#poll_answers .poll-answer-row',
+    requests: [{ path: POLL.detail }, { path: FEED.statistic }, { path: POLL.vote, send: (page) => page.locator('#poll_answers .poll-answer-row').first().click() }],
+    explore: async (page) => {
+      await page.locator('#poll_show_results').click();
+      await page.waitForTimeout(200);
+      await page.locator('#poll_show_answers').click();
+    },
+  },
+  {
+    name: "a poll's results",
+    address: '#poll/3',
+    signedIn: true,
+    ready: '#poll_results .poll-result',
+    requests: [{ path: POLL.detail }, { path: FEED.statistic }],
+    explore: async (page) => {
+      await page.locator('#poll_show_answers').click();
+      await page.waitForTimeout(200);
+    },
+  },
+  {
+    name: 'the new-poll form',
+    address: '#polls/add',
+    signedIn: true,
+    ready: '#poll_title',
+    requests: [
+      { path: POLL.formAdd },
+      {
+        path: POLL.create,
+        send: async (page) => {
+          await page.locator('#poll_title').fill('A poll from the gates');
+          await page.locator('.poll-form-option').nth(0).fill('Yes');
+          await page.locator('.poll-form-option').nth(1).fill('No');
+          await page.locator('#poll_save_btn').click();
+        },
+      },
+    ],
+  },
+  {
+    name: "a poll's privacy form",
+    address: '#polls/edit/1',
+    signedIn: true,
+    ready: '#poll_view_privacy',
+    requests: [{ path: POLL.formEdit }, { path: POLL.edit, send: (page) => page.locator('#poll_save_btn').click() }],
   },
 ];

@@ -19,6 +19,7 @@ import { notification } from './api/notification.ts';
 import { compose, places } from './api/compose.ts';
 import { photo } from './api/photo.ts';
 import { music, silentWav } from './api/music.ts';
+import { poll, addPollStories } from './api/poll.ts';
 
 /**
  * The test double of the site's mobile API. One address; the `request` query field names the
@@ -44,7 +45,7 @@ export type Reply = unknown;
 export type Handler = (ctx: RequestContext) => Reply | Promise<Reply>;
 export type Handlers = Record<string, Handler>;
 
-export const handlers: Handlers = { ...shell, ...core, ...upload, ...session, ...like, ...feed, ...comment, ...sample, ...interact, ...notification, ...signup, ...compose, ...photo, ...music };
+export const handlers: Handlers = { ...shell, ...core, ...upload, ...session, ...like, ...feed, ...comment, ...sample, ...interact, ...notification, ...signup, ...compose, ...photo, ...music, ...poll };
 
 interface Override {
   status?: number;
@@ -126,6 +127,7 @@ export function createSampleSite(): SampleSite {
     if (typeof body.hostile === 'boolean') box.store.hostile = body.hostile;
     if (typeof body.addItems === 'number') addItems(box.store, body.addItems);
     if (typeof body.addActivities === 'number') addActivities(box.store, body.addActivities);
+    if (body.pollStories === true) addPollStories(box.store);
     if (typeof body.request === 'string') {
       const list = box.overrides.get(body.request) ?? [];
       list.push({

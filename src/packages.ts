@@ -18,5 +18,6 @@ import './modules/link/main';
 import './modules/notification/main';
 import './modules/photo/main';
 import './modules/music/main';
+import './modules/poll/main';
 
-export const PACKAGES = ['utils', 'core', 'like', 'comment', 'share', 'rate', 'report', 'user', 'activity', 'request', 'friend', 'message', 'link', 'notification', 'photo', 'music'] as const;
+export const PACKAGES = ['utils', 'core', 'like', 'comment', 'share', 'rate', 'report', 'user', 'activity', 'request', 'friend', 'message', 'link', 'notification', 'photo', 'music', 'poll'] as const;

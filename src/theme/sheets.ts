@@ -11,3 +11,4 @@ import './composer.css';
 import './signup.css';
 import './photo.css';
 import './music.css';
+import './poll.css';

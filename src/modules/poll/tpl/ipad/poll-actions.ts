@@ -1,0 +1,3 @@
+import { pollActions } from '../poll-actions';
+
+export default pollActions(true);

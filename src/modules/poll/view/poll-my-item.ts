@@ -1,0 +1,99 @@
+import { getTemplate } from '../../../templates';
+import { fire } from '../../../scroller/events';
+import { ItemView, type ActionViewClass } from '../../utils/view/item-view';
+import { isProcessing } from '../../utils/extend/element';
+import type { DelegateEvent } from '../../utils/plugin/observer';
+import { utils, _t } from '../../utils/main';
+import { deletePoll, setPollOpen } from '../data';
+import type { PollModel } from '../model/poll';
+import { PollSettingView } from './poll-setting';
+
+/** A card of an own poll: its settings open, close or delete the poll. */
+export class PollMyItemView extends ItemView<PollModel> {
+  static override className = 'poll-item';
+  static override template = getTemplate('poll/tpl/poll-my-item');
+  static override settingView = PollSettingView as unknown as ActionViewClass;
+
+  constructor(options: { model: PollModel }) {
+    super(options);
+    for (const action of ['open', 'close'] as const) {
+      const handler = (e: Event): void => {
+        const data = (e as DelegateEvent).detail ?? {};
+        e.stopPropagation();
+        if (data.id !== this.model.getDataId(action)) return;
+        if (action === 'open') this.openPoll();
+        else this.closePoll();
+      };
+      this.el.addEventListener(action, handler);
+      this.own({ dispose: () => this.el.removeEventListener(action, handler) });
+    }
+  }
+
+  override render(context?: unknown): this {
+    super.render(context);
+    this.el.id = this.model.getDataId();
+    return this;
+  }
+
+  openPoll(): void {
+    this.setOpen(true);
+  }
+
+  closePoll(): void {
+    this.setOpen(false);
+  }
+
+  /** The popup entry is busy while its request runs; the popup closes however it ends. */
+  private setOpen(open: boolean): void {
+    const entry = document.getElementById(this.model.getDataId(open ? 'open' : 'close'));
+    if (entry && isProcessing(entry)) return;
+    if (entry) isProcessing(entry, true);
+    const req = this.own(
+      setPollOpen(utils, this.model.getId(), open, () => {
+        this.model.set({ bIsClosed: !open });
+        this.updateView();
+        document.getElementById(this.model.getDataId('open'))?.classList.toggle('hide', open);
+        document.getElementById(this.model.getDataId('close'))?.classList.toggle('hide', !open);
+      }),
+    );
+    req.complete(() => {
+      this.disown(req);
+      if (entry) isProcessing(entry, false);
+      utils.popup.close();
+    });
+  }
+
+  /** The lock shows while the poll is closed. */
+  updateView(): void {
+    this.el.querySelector('.poll-lock')?.classList.toggle('hide', !this.model.isClosed());
+  }
+
+  override doDeleteConfirm(): void {
+    void utils.modal.confirm(
+      'Are you sure that you want to delete this Poll?',
+      (button) => {
+        if (button === 1) this.doDelete();
+      },
+      _t('Confirm'),
+      [_t('Delete'), _t('Cancel')],
+    );
+  }
+
+  /** Under the overlay; the overlay and the popup go however the request ends. */
+  private doDelete(): void {
+    utils.observer.trigger('blockui');
+    const req = this.own(deletePoll(utils, this.model.getId()));
+    req.complete((result) => {
+      this.disown(req);
+      utils.observer.trigger('releaseui');
+      utils.popup.close();
+      if (result.ok && result.data) this.deleteSuccess();
+    });
+  }
+
+  deleteSuccess(): void {
+    const scroller = this.el.closest<HTMLElement>('.content');
+    this.remove();
+    if (scroller) fire(scroller, 'refresh');
+  }
+}

@@ -1,0 +1,3 @@
+import { packageViews } from '../../toolkit/chunk';
+
+export const pollViews = packageViews('poll', () => import('./view/index'));
