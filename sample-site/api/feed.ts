@@ -134,9 +134,16 @@ function build(store: Store, now: number): Activity[] {
   return list;
 }
 
+/** Other areas' activities, added to every new feed (each area seeds its own). */
+export const feedSeeders: Array<(store: Store, list: Activity[], now: number) => void> = [];
+
 export function activities(store: Store): Activity[] {
   let list = feeds.get(store);
-  if (!list) feeds.set(store, (list = build(store, Date.now())));
+  if (!list) {
+    const now = Date.now();
+    feeds.set(store, (list = build(store, now)));
+    for (const seedFeed of feedSeeders) seedFeed(store, list, Math.floor(now / 1000));
+  }
   return list;
 }
 
