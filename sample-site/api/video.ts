@@ -117,7 +117,7 @@ function videoRecord(ctx: RequestContext, v: SiteVideo): Record<string, unknown>
   const ratings = [...ratingsOf(ctx.store, 'video', String(v.iVideoId)).entries()];
   const canView = v.bCanView !== false;
   let sEmbed = v.sEmbed ?? '';
-  if (ctx.store.hostile && sEmbed) sEmbed = `<script>window.__hostile&&window.__hostile()</script><iframe src="https://evil.example/player"></iframe>${sEmbed}`;
+  if (ctx.store.hostile) sEmbed = `<script>window.__hostile&&window.__hostile()</script><iframe src="https://evil.example/player"></iframe>${sEmbed}`;
   return {
     ...fields,
     sEmbed,
