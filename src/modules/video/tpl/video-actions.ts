@@ -17,28 +17,29 @@ export interface ActionsLook {
  * A labelled counter carries `data-suffix`, so that it is redrawn as a label.
  */
 export default (item: VideoModel, { labels, share, focus = false }: ActionsLook) => {
-  const counter = (label: string, bare: string | number) =>
-    labels ? html`<span data-suffix="true">${label}</span>` : html`<span>${bare}</span>`;
+  // A bare count is named by the hidden word after it, so that what is read starts with what is shown.
+  const counter = (label: string, bare: string | number, word: string) =>
+    labels ? html`<span data-suffix="true">${label}</span>` : html`<span>${bare}</span><small class="sr-only">${_t(word)}</small>`;
   return html`
     <div class="video-actions">
       ${isSet(item.canRate())
-        ? html`<button type="button" class=${isSet(item.isRated()) ? 'btn-action btn-rate prevent rated' : 'btn-action btn-rate prevent'} id=${item.getDataId('rate')} rel="delegate" aria-label=${item.getRateValueLabel()}>
-            <i class="icon-star" aria-hidden="true"></i>${counter(item.getRateValueLabel(), item.getRateValue())}
+        ? html`<button type="button" class=${isSet(item.isRated()) ? 'btn-action btn-rate prevent rated' : 'btn-action btn-rate prevent'} id=${item.getDataId('rate')} rel="delegate">
+            <i class="icon-star" aria-hidden="true"></i>${counter(item.getRateValueLabel(), item.getRateValue(), 'Rating')}
           </button>`
         : nothing}
       ${isSet(item.canLike())
-        ? html`<button type="button" class=${isSet(item.isLiked()) ? 'btn-action btn-like prevent liked' : 'btn-action btn-like prevent'} id=${item.getDataId('like')} rel="delegate" aria-label=${_t('Like')}>
-            <i class="icon-like" aria-hidden="true"></i>${counter(item.getLikeCountLabel(), item.getLikeCount())}
+        ? html`<button type="button" class=${isSet(item.isLiked()) ? 'btn-action btn-like prevent liked' : 'btn-action btn-like prevent'} id=${item.getDataId('like')} rel="delegate">
+            <i class="icon-like" aria-hidden="true"></i>${counter(item.getLikeCountLabel(), item.getLikeCount(), 'Like')}
           </button>`
         : nothing}
       ${isSet(item.canComment())
-        ? html`<button type="button" class="btn-action btn-comment prevent" id=${item.getDataId('comment')} rel="delegate" data-display=${focus ? 'focus' : nothing} aria-label=${_t('Comment')}>
-            <i class="icon-comment" aria-hidden="true"></i>${counter(item.getCommentCountLabel(), item.getCommentCount())}
+        ? html`<button type="button" class="btn-action btn-comment prevent" id=${item.getDataId('comment')} rel="delegate" data-display=${focus ? 'focus' : nothing}>
+            <i class="icon-comment" aria-hidden="true"></i>${counter(item.getCommentCountLabel(), item.getCommentCount(), 'Comment')}
           </button>`
         : nothing}
       ${share && isSet(item.canShare())
-        ? html`<button type="button" class="btn-action btn-share prevent" id=${item.getDataId('share')} rel="delegate" aria-label=${_t('Share')}>
-            <i class="icon-share" aria-hidden="true"></i>${labels ? html`<span>${item.getShareCountLabel()}</span>` : nothing}
+        ? html`<button type="button" class="btn-action btn-share prevent" id=${item.getDataId('share')} rel="delegate">
+            <i class="icon-share" aria-hidden="true"></i>${labels ? html`<span>${item.getShareCountLabel()}</span>` : html`<small class="sr-only">${_t('Share')}</small>`}
           </button>`
         : nothing}
     </div>`;

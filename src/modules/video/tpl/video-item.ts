@@ -7,8 +7,8 @@ import actions from './video-actions';
 /** The thumbnail, a link to the video page, with what lies over it. */
 export const thumb = (item: VideoModel, over: unknown = nothing) => {
   const picture = safeUrl(item.getImageSrc());
-  return html`<a class="video-thumb" href=${safeUrl(item.getUrl()) || nothing} aria-label=${item.getTitle()}>
-    ${picture ? html`<img src=${picture} alt="" loading="lazy" decoding="async" />` : html`<span class="video-thumb-blank"></span>`}${over}
+  return html`<a class="video-thumb" href=${safeUrl(item.getUrl()) || nothing} aria-label=${picture ? nothing : item.getTitle()}>
+    ${picture ? html`<img src=${picture} alt=${item.getTitle()} loading="lazy" decoding="async" />` : html`<span class="video-thumb-blank"></span>`}${over}
   </a>`;
 };
 
