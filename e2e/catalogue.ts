@@ -16,6 +16,8 @@ import { PATHS as LIKE } from '../src/modules/like/data';
 import { PATHS as PHOTO } from '../src/modules/photo/data';
 import { PATHS as MUSIC } from '../src/modules/music/data';
 import { PATHS as POLL } from '../src/modules/poll/data';
+import { PATHS as VIDEO } from '../src/modules/video/data';
+import { PATHS as RATE } from '../src/modules/rate/data';
 
 /**
  * The app's screens, for the shared gates (hostile content, bad replies, leaks, accessibility).
@@ -67,7 +69,7 @@ export const START_REQUESTS: ScreenRequest[] = [{ path: SITE.settings }, { path:
  * Where the site's own markup is drawn: nothing inside may run, call the app's taps or point
  * anywhere but the web.
  */
-export const SITE_CONTENT = ['.activity-story', '.comment-content', '.vozize-name', '#term_and_condition_content_holder', '.poll-description'].join(', ');
+export const SITE_CONTENT = ['.activity-story', '.comment-content', '.vozize-name', '#term_and_condition_content_holder', '.poll-description', '.video-description', '.video-embed-holder'].join(', ');
 
 async function unfold(page: Page): Promise<void> {
   for (const more of await page.locator('.shorten-link-more:visible').all()) await more.click().catch(() => undefined);
@@ -658,5 +660,120 @@ export const SCREENS: Screen[] = [
     signedIn: true,
     ready: '#poll_view_privacy',
     requests: [{ path: POLL.formEdit }, { path: POLL.edit, send: (page) => page.locator('#poll_save_btn').click() }],
+  },
+  {
+    name: 'All Videos',
+    address: '#videos',
+    signedIn: true,
+    ready: '.video-item',
+    requests: [
+      { path: VIDEO.search, list: true },
+      { path: VIDEO.categories, list: true, background: true },
+      {
+        path: VIDEO.remove,
+        send: async (page) => {
+          await page.locator('[id="video-13"] .btn-setting').click();
+          await page.locator('#simple-popup .danger').click();
+        },
+      },
+    ],
+    explore: async (page) => {
+      await page.locator('.btn-toggle-advanced').click();
+      await page.locator('.video-item .btn-setting').first().click();
+      await page.waitForTimeout(300);
+      await page.keyboard.press('Escape');
+    },
+  },
+  {
+    name: 'My Videos',
+    address: '#videos/my',
+    signedIn: true,
+    ready: '.video-item',
+    requests: [
+      { path: VIDEO.search, list: true },
+      { path: VIDEO.categories, list: true, background: true },
+    ],
+    act: async (page) => {
+      await page.locator('.btn-toggle-advanced').click();
+      await page.locator('.btn-search').click();
+    },
+  },
+  {
+    name: 'a video page with its menu open',
+    address: '#video/13',
+    signedIn: true,
+    ready: '.video-detail-wrapper .video-actions',
+    requests: [
+      { path: VIDEO.detail },
+      { path: FEED.statistic },
+      { path: RATE.rate, send: async (page) => {
+        await page.locator('#rate-video-13').click();
+        await page.locator('#simple-popup .rate-item').first().click();
+      } },
+      { path: VIDEO.remove, send: async (page) => {
+        await page.locator('#video_topmenu_btn').click();
+        await page.locator('.top-menu-list .danger').click();
+      } },
+    ],
+    explore: async (page) => {
+      await unfold(page);
+      await page.locator('#video_topmenu_btn').click();
+      await page.waitForTimeout(300);
+    },
+  },
+  {
+    name: 'the video add page with the link popup open',
+    address: '#videos/add',
+    signedIn: true,
+    ready: '.btn-from-url',
+    requests: [
+      { path: VIDEO.categories, list: true, background: true },
+      { path: VIDEO.privacy, list: true, background: true },
+      { path: VIDEO.privacyComment, list: true, background: true },
+      {
+        path: VIDEO.create,
+        send: async (page) => {
+          await page.locator('#video_title').fill('A video from the gates');
+          await page.locator('.btn-from-url').click();
+          await page.locator('#video_add_url').fill('https://vimeo.com/123456');
+          await page.locator('.video-url-type[data-type="2"]').click();
+          await page.locator('.btn-submit-url').click();
+          await page.locator('#video_save_btn').click();
+        },
+      },
+      {
+        path: VIDEO.upload,
+        upload: true,
+        send: async (page) => {
+          await page.locator('#video_title').fill('A video from the gates');
+          await page.locator('.btn-from-device').click();
+          await pickFile(page, () => page.locator('.video-camera-entry[data-type="gallery"]').click(), { name: 'gate.mp4', mimeType: 'video/mp4', buffer: Buffer.from('not really a film') });
+          await page.locator('.video-attached:not(.hide)').waitFor();
+          await page.locator('#video_save_btn').click();
+        },
+      },
+    ],
+    act: async (page) => {
+      await page.locator('.btn-from-url').click();
+    },
+  },
+  {
+    name: 'the video edit page',
+    address: '#videos/edit/13',
+    signedIn: true,
+    ready: '#video_save_btn',
+    requests: [
+      { path: VIDEO.categories, list: true },
+      { path: VIDEO.privacy, list: true },
+      { path: VIDEO.privacyComment, list: true },
+      { path: VIDEO.detail },
+      {
+        path: VIDEO.edit,
+        send: async (page) => {
+          await page.locator('#video_title').waitFor();
+          await page.locator('#video_save_btn').click();
+        },
+      },
+    ],
   },
 ];

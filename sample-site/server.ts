@@ -20,6 +20,7 @@ import { compose, places } from './api/compose.ts';
 import { photo } from './api/photo.ts';
 import { music, silentWav } from './api/music.ts';
 import { poll, addPollStories } from './api/poll.ts';
+import { video } from './api/video.ts';
 
 /**
  * The test double of the site's mobile API. One address; the `request` query field names the
@@ -45,7 +46,7 @@ export type Reply = unknown;
 export type Handler = (ctx: RequestContext) => Reply | Promise<Reply>;
 export type Handlers = Record<string, Handler>;
 
-export const handlers: Handlers = { ...shell, ...core, ...upload, ...session, ...like, ...feed, ...comment, ...sample, ...interact, ...notification, ...signup, ...compose, ...photo, ...music, ...poll };
+export const handlers: Handlers = { ...shell, ...core, ...upload, ...session, ...like, ...feed, ...comment, ...sample, ...interact, ...notification, ...signup, ...compose, ...photo, ...music, ...poll, ...video };
 
 interface Override {
   status?: number;

@@ -16,8 +16,9 @@ import './modules/friend/main';
 import './modules/message/main';
 import './modules/link/main';
 import './modules/notification/main';
+import './modules/video/main';
 import './modules/photo/main';
 import './modules/music/main';
 import './modules/poll/main';
 
-export const PACKAGES = ['utils', 'core', 'like', 'comment', 'share', 'rate', 'report', 'user', 'activity', 'request', 'friend', 'message', 'link', 'notification', 'photo', 'music', 'poll'] as const;
+export const PACKAGES = ['utils', 'core', 'like', 'comment', 'share', 'rate', 'report', 'user', 'activity', 'request', 'friend', 'message', 'link', 'notification', 'video', 'photo', 'music', 'poll'] as const;

@@ -141,15 +141,16 @@ function build(store: Store, now: number): Activity[] {
   return list;
 }
 
-/** Older activities that other areas add to the seeded feed (below id 101), oldest first. */
-export const olderActivities: Array<(store: Store, now: number) => Activity[]> = [];
+/** Other areas' activities, added to every new feed (each area seeds its own, ids below 101). */
+export const feedSeeders: Array<(store: Store, list: Activity[], now: number) => void> = [];
 
 export function activities(store: Store): Activity[] {
   let list = feeds.get(store);
   if (!list) {
     const now = Date.now();
-    list = [...olderActivities.flatMap((add) => add(store, now)), ...build(store, now)];
-    feeds.set(store, list);
+    feeds.set(store, (list = build(store, now)));
+    for (const seedFeed of feedSeeders) seedFeed(store, list, Math.floor(now / 1000));
+    list.sort((a, b) => a.iActionId - b.iActionId);
   }
   return list;
 }

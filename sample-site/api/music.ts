@@ -3,7 +3,7 @@ import type { Store } from '../store.ts';
 import { likeFields } from '../likes.ts';
 import { seededLikes } from './like.ts';
 import { commentTotal } from './comment.ts';
-import { olderActivities } from './feed.ts';
+import { feedSeeders } from './feed.ts';
 import { PATHS as MUSIC } from '../../src/modules/music/data.ts';
 
 /**
@@ -87,8 +87,8 @@ const BAD_SONG = 'javascript:window.__hostile()';
 
 /** The feed's stories of new playlists: activities 99 and 100, the oldest of the feed. */
 export const PLAYLIST_ACTIVITIES = [99, 100];
-olderActivities.push((store, now) =>
-  PLAYLIST_ACTIVITIES.map((iActionId, k) => {
+feedSeeders.push((store, list, now) =>
+  list.push(...PLAYLIST_ACTIVITIES.map((iActionId, k) => {
     const a = albumsOf(store)[k]!;
     const poster = store.users.find((u) => u.iUserId === a.iUserId)!;
     return {
@@ -100,12 +100,12 @@ olderActivities.push((store, now) =>
       sItemTitle: a.sName,
       sContent: '',
       aAttachments: [{ sType: 'music_playlist', iId: a.iAlbumId, sTitle: a.sName, sDescription: `${a.songs.length} songs for the road.`, sPhoto_Url: `file/pic/music/${a.iAlbumId}.png` }],
-      iTimestamp: Math.floor(now / 1000) - 70 * 5400 + k * 600,
+      iTimestamp: now - 70 * 5400 + k * 600,
       seededLikes: 0,
       iTotalComment: 0,
       iTotalShare: 0,
     };
-  }),
+  })),
 );
 
 function record(ctx: RequestContext, a: SiteAlbum): Record<string, unknown> {

@@ -12,3 +12,4 @@ import './signup.css';
 import './photo.css';
 import './music.css';
 import './poll.css';
+import './video.css';

@@ -1,0 +1,6 @@
+/** The video package's views: one chunk, loaded with the first of its pages. */
+export { VideoIndexView, VideoMyView } from './video-index';
+export { VideoDetailInfoView } from './video-detail-info';
+export { VideoAddView } from './video-add';
+export { VideoEditView } from './video-edit';
+export { AttachmentVideoView } from './attachment-video';
