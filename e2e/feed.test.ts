@@ -1,3 +1,7 @@
+// The site's areas register their feed stories as they load.
+import '../sample-site/server.ts';
+import { activities } from '../sample-site/api/feed.ts';
+import { seed } from '../sample-site/store.ts';
 import type { Page } from '@playwright/test';
 import { test, expect, signedIn, reachEnd } from './fixtures';
 
@@ -30,8 +34,8 @@ test.describe('news feed', () => {
     test.setTimeout(60000);
     await signedIn(page, site, baseURL!);
     await openFeed(page);
-    // The 64 seeded activities and the two older stories of new playlists.
-    const total = 66;
+    // Every activity the sample site seeds: its own and the other areas' older stories.
+    const total = activities(seed()).length;
     for (let round = 0; round < 16 && (await rows(page).count()) < total; round++) {
       const count = await rows(page).count();
       await reachEnd(page, info.project.name);

@@ -38,8 +38,10 @@ test.describe('music', () => {
     await expect(page.locator('.music-tab.current')).toHaveAttribute('href', '#music_playlists');
     await shot(page, info, 'music-all');
     await reachEnd(page, info.project.name);
-    await expect.poll(async () => (await site.log()).filter((r) => r.request === 'album/fetch').length).toBe(2);
+    // Page 2 holds the last four; a further pull at the end may ask for page 3, which is empty.
+    await expect.poll(async () => (await site.log()).filter((r) => r.request === 'album/fetch').length).toBeGreaterThanOrEqual(2);
     await expect(rows(page)).toHaveCount(14);
+    const before = (await site.log()).filter((r) => r.request === 'album/fetch').length;
 
     if (info.project.name === 'ipad') await page.locator('#adv_search_toggle_btn').click();
     await page.locator('#search_keywords').fill('rainy');
@@ -47,11 +49,12 @@ test.describe('music', () => {
     await expect(rows(page)).toHaveCount(1);
     await expect(rows(page).first().locator('.music-item-title')).toHaveText('Rainy Day Songs');
     const asked = (await site.log()).filter((r) => r.request === 'album/fetch').map((r) => r.params);
-    expect(asked.map((p) => [p.iPage, p.sSearch, p.iCategoryId, p.sOrder])).toEqual([
+    expect(asked.slice(0, 2).map((p) => [p.iPage, p.sSearch, p.iCategoryId, p.sOrder])).toEqual([
       ['1', '', undefined, undefined],
       ['2', '', undefined, undefined],
-      ['1', 'rainy', '0', 'recent'],
     ]);
+    expect(asked.slice(2, before).every((p) => p.iPage === '3' && p.sSearch === '')).toBe(true);
+    expect(asked.slice(before).map((p) => [p.iPage, p.sSearch, p.iCategoryId, p.sOrder])).toEqual([['1', 'rainy', '0', 'recent']]);
 
     await page.locator('.music-tab', { hasText: 'My' }).click();
     await expect(page).toHaveURL(/#music_playlists\/my$/);
