@@ -17,6 +17,7 @@ import { sample, addItems } from './api/sample.ts';
 import { parseMultipart, type UploadedFile } from './multipart.ts';
 import { notification } from './api/notification.ts';
 import { compose, places } from './api/compose.ts';
+import { forum } from './api/forum.ts';
 
 /**
  * The test double of the site's mobile API. One address; the `request` query field names the
@@ -43,6 +44,8 @@ export type Handler = (ctx: RequestContext) => Reply | Promise<Reply>;
 export type Handlers = Record<string, Handler>;
 
 export const handlers: Handlers = { ...shell, ...core, ...upload, ...session, ...like, ...feed, ...comment, ...sample, ...interact, ...notification, ...signup, ...compose };
+// The forum; its stories of the feed stand beside the feed's own.
+Object.assign(handlers, forum);
 
 interface Override {
   status?: number;

@@ -16,5 +16,7 @@ import './modules/friend/main';
 import './modules/message/main';
 import './modules/link/main';
 import './modules/notification/main';
+// The packages outside the default lists that the build names (`EXTRA_PACKAGES`), last.
+import EXTRA_PACKAGES from 'virtual:extra-packages';
 
-export const PACKAGES = ['utils', 'core', 'like', 'comment', 'share', 'rate', 'report', 'user', 'activity', 'request', 'friend', 'message', 'link', 'notification'] as const;
+export const PACKAGES = ['utils', 'core', 'like', 'comment', 'share', 'rate', 'report', 'user', 'activity', 'request', 'friend', 'message', 'link', 'notification', ...EXTRA_PACKAGES] as const;
