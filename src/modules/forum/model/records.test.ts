@@ -91,7 +91,7 @@ describe('forum records', () => {
     [2, 1, false],
     [1, 0, false],
   ])('a post of member %j seen by member %j is owned: %s', (poster, viewer, owned) => {
-    session.iUserId = viewer;
+    session.iUserId = viewer as number;
     expect(new PostModel({ iPostId: 1, iUserId: poster }).isOwner()).toBe(owned);
   });
 

@@ -74,8 +74,11 @@ describe('a post row', () => {
     ['the wire fails', (s: FakeSite) => s.fail(), 1, [], []],
   ])('a delete where %s releases the overlay and closes the popup', async (_what, answer, rows, toasts, alerts) => {
     const triggered: string[] = [];
-    vi.spyOn(utils.observer, 'trigger').mockImplementation((name: string) => void triggered.push(name));
-    const close = vi.spyOn(utils.popup, 'close').mockImplementation(() => undefined);
+    vi.spyOn(utils.observer, 'trigger').mockImplementation((name: string) => {
+      triggered.push(name);
+      return utils.observer;
+    });
+    const close = vi.spyOn(utils.popup, 'close').mockImplementation(() => false);
     vi.spyOn(utils.modal, 'confirm').mockImplementation(async (_m, callback) => {
       callback?.(1);
       return 1;
