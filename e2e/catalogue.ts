@@ -529,9 +529,12 @@ export const SCREENS: Screen[] = [
       },
     ],
     explore: async (page) => {
-      await page.locator('#top_menu_toggle:visible').click().catch(() => undefined);
+      // The menu: under the header on a phone (a second tap closes it), in the popup on the tablet.
+      await page.locator('#top_menu_toggle').click();
       await page.waitForTimeout(300);
-      await page.keyboard.press('Escape');
+      if (project() === 'ipad') await page.keyboard.press('Escape');
+      else await page.locator('#top_menu_toggle').click();
+      await page.waitForTimeout(300);
       await page.locator('#setting-forum_post-3').click();
       await page.waitForTimeout(300);
       await page.keyboard.press('Escape');

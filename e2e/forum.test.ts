@@ -74,12 +74,14 @@ test.describe('a forum\'s topics', () => {
     }
     await expect(rows).toHaveCount(10);
     const scroller = tablet(project) ? 'right_content' : 'content';
-    await reachEndOf(page, project, scroller);
-    await expect(rows).toHaveCount(20);
+    // A scroll to the end may bring more than one page where the rows are short.
+    for (let round = 0; round < 6 && (await rows.count()) < 25; round++) {
+      await reachEndOf(page, project, scroller);
+      await page.waitForTimeout(400);
+    }
+    await expect(rows).toHaveCount(25);
     await expect(page.locator('#forum_topic-13')).toHaveClass(/sticky/);
     await expect(page.locator('#forum_topic-12')).not.toHaveClass(/sticky/);
-    await reachEndOf(page, project, scroller);
-    await expect(rows).toHaveCount(25);
     await reachEndOf(page, project, scroller);
     await expect(toast(page, 'No more topics.')).toBeVisible();
     const asked = (await site.log()).filter((r) => r.request === FORUM.topics).map((r) => r.params.iPage);

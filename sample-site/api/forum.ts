@@ -64,11 +64,14 @@ const FORUMS: Array<[category: number, title: string, description: string]> = [
   [7, 'Anything else', 'Everything that fits nowhere else.'],
 ];
 
+/** A protocol-relative player frame (left out in hostile mode: the player is the web's, not the site's). */
+const PLAYER = '<iframe title="Forum meeting video" width="560" height="315" src="//player.vimeo.com/video/76979871" frameborder="0" allowfullscreen></iframe>';
+
 const BODIES = {
   links:
     '<p>Some reading: <a href="https://example.org/forum-guide">the guide</a>, <a href="HTTP://EXAMPLE.ORG/SHOUTING">the loud one</a>, ' +
     '<a href="forum/topic/2">a topic of this site</a>, <a href="mailto:moderators@example.org">the moderators</a> and <a>a link without an address</a>.</p>' +
-    '<p><iframe width="560" height="315" src="//player.vimeo.com/video/76979871" frameborder="0" allowfullscreen></iframe></p>' +
+    `<p>${PLAYER}</p>` +
     '<p><img src="file/pic/forum/map.png" alt="the map" width="320" height="160"></p>',
   quote: '<blockquote>Welcome to the forum!</blockquote><p>Thank you, glad to be here.</p>',
   plain: '<p>I agree with everything said above, <b>especially</b> the last point.</p>',
@@ -172,7 +175,7 @@ function postRecord(ctx: RequestContext, p: Post) {
     sFullName: poster?.sFullName ?? '',
     sUserPhoto: picture(ctx, poster),
     sCreationDate: ago(p.minutesAgo),
-    sBody: p.sBody,
+    sBody: ctx.store.hostile ? p.sBody.replace(PLAYER, '') : p.sBody,
     sPhotoUrl: p.sPhotoUrl ? `${ctx.siteUrl}${p.sPhotoUrl}` : '',
     bCanEditPost: p.bCanEditPost,
     bCanDeletePost: p.bCanDeletePost,
