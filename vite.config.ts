@@ -65,6 +65,32 @@ function templatesPlugin(variant: Variant): Plugin {
   };
 }
 
+/** The packages outside the default lists, in the order they load (after `blog`) when built in. */
+export const EXTRA_PACKAGE_ORDER = ['forum', 'classified', 'comet'] as const;
+
+const EXTRAS_ID = 'virtual:extra-packages';
+
+/**
+ * The extra packages a build names (`EXTRA_PACKAGES`, comma-separated), in their load order;
+ * a name this checkout has no package of is left out.
+ */
+export function extraPackages(setting: string): string[] {
+  const named = new Set(setting.split(',').map((name) => name.trim()));
+  return EXTRA_PACKAGE_ORDER.filter((pkg) => named.has(pkg) && existsSync(join(root, 'src/modules', pkg, 'main.ts')));
+}
+
+/** `virtual:extra-packages`: loads the built-in extra packages' main modules and answers their names. */
+function extraPackagesPlugin(names: readonly string[]): Plugin {
+  return {
+    name: 'zelvo-extra-packages',
+    resolveId: (source) => (source === EXTRAS_ID ? `\0${EXTRAS_ID}` : undefined),
+    load: (loadId) =>
+      loadId === `\0${EXTRAS_ID}`
+        ? [...names.map((pkg) => `import ${JSON.stringify(join(root, 'src/modules', pkg, 'main.ts'))};`), `export default ${JSON.stringify(names)};`, ''].join('\n')
+        : undefined,
+  };
+}
+
 /**
  * The shell's packages: their views and templates are drawn by the entry itself (page partials,
  * side menu, header boxes, the chat button of every header), so they stay in it.
@@ -128,7 +154,7 @@ const CHUNK_GROUPS = [
   { name: 'cropper', test: /\/node_modules\/cropperjs\/|\/src\/modules\/user\/crop\//, priority: 50 },
   { name: 'social', test: /\/src\/modules\/user\/plugin\/social-connect\.ts/, priority: 50 },
   { name: 'app', test: /\/src\/(?:language\/en(?:_custom)?\.pack|app\.ts|load-error\.ts|templates\.ts|toolkit\/(?!chunk\.ts)|scroller\/|modules\/utils\/)|\/node_modules\/(?:lit-html|lit|dayjs)\//, priority: 20 },
-  { name: 'packages', test: /\/src\/(?:packages\.ts|modules\/)|^\0virtual:templates\//, priority: 10 },
+  { name: 'packages', test: /\/src\/(?:packages\.ts|modules\/)|^\0virtual:(?:templates\/|extra-packages$)/, priority: 10 },
 ];
 
 /**
@@ -203,6 +229,8 @@ export default defineConfig(({ mode, command, isPreview }) => {
     staticMapUrl: env.STATIC_MAP_URL ?? (e2e || (command === 'serve' && !env.SITE_URL) ? './site/staticmap' : ''),
     placesUrl: env.PLACES_URL ?? (e2e || (command === 'serve' && !env.SITE_URL) ? './site/places' : ''),
   };
+  // The browser-test builds and the development server build every extra package in.
+  const extras = extraPackages(env.EXTRA_PACKAGES ?? (e2e || command === 'serve' ? EXTRA_PACKAGE_ORDER.join(',') : ''));
   const mediaHosts = [...(env.MEDIA_HOSTS ?? '').split(','), deploy.staticMapUrl].map((h) => h.trim()).filter(Boolean);
   const csp = contentSecurityPolicy({
     siteUrl: deploy.siteUrl,
@@ -218,6 +246,7 @@ export default defineConfig(({ mode, command, isPreview }) => {
     resolve: { alias: { '#theme': resolve(root, `src/theme/${variant}.css`) } },
     plugins: [
       templatesPlugin(variant),
+      extraPackagesPlugin(extras),
       preloadStartChunksPlugin(),
       sampleSitePlugin(),
       {

@@ -18,6 +18,7 @@ import { PATHS as MUSIC } from '../src/modules/music/data';
 import { PATHS as POLL } from '../src/modules/poll/data';
 import { PATHS as VIDEO } from '../src/modules/video/data';
 import { PATHS as RATE } from '../src/modules/rate/data';
+import { PATHS as FORUM } from '../src/modules/forum/data';
 
 /**
  * The app's screens, for the shared gates (hostile content, bad replies, leaks, accessibility).
@@ -69,7 +70,7 @@ export const START_REQUESTS: ScreenRequest[] = [{ path: SITE.settings }, { path:
  * Where the site's own markup is drawn: nothing inside may run, call the app's taps or point
  * anywhere but the web.
  */
-export const SITE_CONTENT = ['.activity-story', '.comment-content', '.vozize-name', '#term_and_condition_content_holder', '.poll-description', '.video-description', '.video-embed-holder'].join(', ');
+export const SITE_CONTENT = ['.activity-story', '.comment-content', '.vozize-name', '#term_and_condition_content_holder', '.poll-description', '.video-description', '.video-embed-holder', '.forum-post-body'].join(', ');
 
 async function unfold(page: Page): Promise<void> {
   for (const more of await page.locator('.shorten-link-more:visible').all()) await more.click().catch(() => undefined);
@@ -775,5 +776,76 @@ export const SCREENS: Screen[] = [
         },
       },
     ],
+  },
+  {
+    name: 'forum index',
+    address: '#forums',
+    signedIn: true,
+    ready: '.forum-category-item',
+    requests: [{ path: FORUM.categories, list: true }],
+    explore: async (page) => {
+      const toggle = page.locator('#forum_category-1 .forum-category-toggle');
+      await toggle.click();
+      await toggle.click();
+      // The tablet's right pane: a chosen forum's topics.
+      if (project() === 'ipad') {
+        await page.locator('#forum-1').click();
+        await page.locator('#right_content .forum-topic-item').first().waitFor();
+      }
+    },
+  },
+  {
+    name: 'forum page',
+    address: '#forum/1',
+    signedIn: true,
+    ready: '.forum-topic-item',
+    requests: [{ path: FORUM.info }, { path: FORUM.topics, list: true }],
+  },
+  {
+    name: 'forum topic',
+    address: '#forum/topic/1',
+    signedIn: true,
+    ready: '.forum-post-item',
+    requests: [
+      { path: FORUM.topicInfo },
+      { path: FORUM.posts, list: true },
+      {
+        path: FORUM.watch,
+        send: async (page) => {
+          await page.locator('#top_menu_toggle').click();
+          await page.locator('[id="watch-forum_topic-1"]').click();
+        },
+      },
+      {
+        // Ann's own post, with every right.
+        path: FORUM.deletePost,
+        send: async (page) => {
+          await page.locator('#setting-forum_post-2').click();
+          await page.locator('#simple-popup').getByRole('menuitem', { name: 'Delete post' }).click();
+        },
+      },
+      {
+        path: REPORT.add,
+        send: async (page) => {
+          await page.locator('#setting-forum_post-3').click();
+          await page.locator('#simple-popup').getByRole('menuitem', { name: 'Report this post' }).click();
+          await page.locator('#report_reason_select').selectOption('spam');
+          await page.locator('#report_reason_comment').fill('Advertising.');
+          await page.locator('#submit_report_btn').click();
+        },
+      },
+    ],
+    explore: async (page) => {
+      // The menu: under the header on a phone (a second tap closes it), in the popup on the tablet.
+      await page.locator('#top_menu_toggle').click();
+      await page.waitForTimeout(300);
+      if (project() === 'ipad') await page.keyboard.press('Escape');
+      else await page.locator('#top_menu_toggle').click();
+      await page.waitForTimeout(300);
+      await page.locator('#setting-forum_post-3').click();
+      await page.waitForTimeout(300);
+      await page.keyboard.press('Escape');
+      await page.waitForTimeout(300);
+    },
   },
 ];

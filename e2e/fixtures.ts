@@ -72,6 +72,8 @@ export async function signedIn(page: Page, site: SiteControl, baseURL: string, e
   const res = await page.request.post(`${baseURL}site/__control`, { data: { signIn: email }, headers: { 'x-site-sandbox': site.sandbox } });
   const { token } = (await res.json()) as { token: string };
   await page.addInitScript((t) => {
+    // Init scripts run in every frame too: a player frame of the site's markup is not the app.
+    if (window.top !== window) return;
     if (!sessionStorage.getItem('signed-in-once')) {
       localStorage.setItem('token', t);
       sessionStorage.setItem('signed-in-once', '1');

@@ -21,6 +21,7 @@ import { photo } from './api/photo.ts';
 import { music, silentWav } from './api/music.ts';
 import { poll, addPollStories } from './api/poll.ts';
 import { video } from './api/video.ts';
+import { forum } from './api/forum.ts';
 
 /**
  * The test double of the site's mobile API. One address; the `request` query field names the
@@ -47,6 +48,8 @@ export type Handler = (ctx: RequestContext) => Reply | Promise<Reply>;
 export type Handlers = Record<string, Handler>;
 
 export const handlers: Handlers = { ...shell, ...core, ...upload, ...session, ...like, ...feed, ...comment, ...sample, ...interact, ...notification, ...signup, ...compose, ...photo, ...music, ...poll, ...video };
+// The forum; its stories of the feed stand beside the feed's own.
+Object.assign(handlers, forum);
 
 interface Override {
   status?: number;

@@ -25,6 +25,12 @@ declare module 'virtual:template-loaders' {
   export default loaders;
 }
 
+declare module 'virtual:extra-packages' {
+  /** The extra packages this build holds (their main modules have run), in load order. */
+  const names: readonly string[];
+  export default names;
+}
+
 declare module '*.pack?raw' {
   const text: string;
   export default text;

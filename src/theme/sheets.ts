@@ -13,3 +13,4 @@ import './photo.css';
 import './music.css';
 import './poll.css';
 import './video.css';
+import './forum.css';

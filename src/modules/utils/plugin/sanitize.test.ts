@@ -84,6 +84,34 @@ describe('sanitizeHtml links, images and frames', () => {
     expect(a.hasAttribute('href')).toBe(false);
   });
 
+  describe('keeping only absolute web links', () => {
+    it.each([
+      ['an http address', '<a href="http://example.org/a">x</a>', 'http://example.org/a'],
+      ['an https address', '<a href="https://example.org/b">x</a>', 'https://example.org/b'],
+      ['an HTTP address in capitals', '<a href="HTTP://EXAMPLE.org/c">x</a>', 'http://example.org/c'],
+      ['a scheme that merely begins with http', '<a href="httpx://example.org/d">x</a>', null],
+      ['an address relative to the site', '<a href="forum/topic/3">x</a>', null],
+      ['a protocol-relative address', '<a href="//example.org/p">x</a>', null],
+      ['a fragment', '<a href="#top">x</a>', null],
+      ['a mail address', '<a href="mailto:a@example.org">x</a>', null],
+      ['no address at all', '<a>x</a>', null],
+      ['a rewritten link to a relative address', '<a rel="externallink" data-url="forum/1">x</a>', null],
+    ])('%s', (_what, html, url) => {
+      const a = dom(sanitizeHtml(html, { links: 'absolute' })).querySelector('a')!;
+      expect(a.getAttribute('data-url')).toBe(url);
+      expect(a.getAttribute('rel')).toBe(url ? 'externallink' : null);
+      expect(a.hasAttribute('href')).toBe(false);
+    });
+
+    it('keeps the links after a dead one, answers its own answer unchanged, and leaves the next pass as the site would', () => {
+      const html = '<p><a href="mailto:x@example.org">mail</a> <a href="blog/2">rel</a> <a href="https://example.org/z">web</a></p>';
+      const once = sanitizeHtml(html, { links: 'absolute' });
+      expect([...dom(once).querySelectorAll('a')].map((a) => a.getAttribute('data-url'))).toEqual([null, null, 'https://example.org/z']);
+      expect(sanitizeHtml(once, { links: 'absolute' })).toBe(once);
+      expect(dom(sanitizeHtml(html)).querySelectorAll('a[data-url]')).toHaveLength(2);
+    });
+  });
+
   it.each([
     ['https', 'https://img.example.org/p.jpg', 'https://img.example.org/p.jpg'],
     ['the site over its own origin', 'file/pic/p.jpg', `${site}file/pic/p.jpg`],

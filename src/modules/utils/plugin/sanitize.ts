@@ -80,10 +80,24 @@ export function safeUrl(address: unknown): string {
   return relative && isWeb(relative) ? relative.href : '';
 }
 
-/** The web address of a link in the site's markup, resolved against the site; else nothing. */
+/**
+ * Which links of the site's markup stay links: `site` (web addresses, relative ones resolved
+ * against the site), or `absolute` (only a link whose own address is a whole web address; a
+ * relative, "#" or other scheme's link is left as its text).
+ */
+export type LinkMode = 'site' | 'absolute';
+
+export interface SanitizeOptions {
+  links?: LinkMode;
+}
+
+/** The mode of the pass under way (the purifier's hooks are shared by every pass). */
+let linkMode: LinkMode = 'site';
+
+/** The web address of a link in the site's markup, by the pass's mode; else nothing. */
 function linkTarget(address: string | null): string | undefined {
   if (address === null) return undefined;
-  const url = parse(address.trim(), siteBase());
+  const url = linkMode === 'absolute' ? parse(address.trim()) : parse(address.trim(), siteBase());
   return url && isWeb(url) ? url.href : undefined;
 }
 
@@ -208,9 +222,9 @@ function createPurifier(make: (root: Window) => Purifier): Purifier {
 
 /**
  * The site's markup, made safe for `unsafeHTML`. Passing its own answer through it again
- * answers the same markup.
+ * (with the same options) answers the same markup.
  */
-export function sanitizeHtml(html: string): string {
+export function sanitizeHtml(html: string, options: SanitizeOptions = {}): string {
   if (typeof html !== 'string' || html === '') return '';
   // Text without "<", ">" or "&" holds no markup and no reference: it is safe as it is.
   if (!/[<>&]/.test(html)) return html;
@@ -218,5 +232,10 @@ export function sanitizeHtml(html: string): string {
   // Before DOMPurify has come, or without a DOM that it can work in, the markup is shown as its
   // escaped text.
   if (!purifier?.isSupported) return escapeText(textOfHtml(html));
-  return purifier.sanitize(html, CONFIG);
+  linkMode = options.links ?? 'site';
+  try {
+    return purifier.sanitize(html, CONFIG);
+  } finally {
+    linkMode = 'site';
+  }
 }

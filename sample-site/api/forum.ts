@@ -1,0 +1,265 @@
+import type { Handlers, RequestContext } from '../server.ts';
+import type { SiteUser, Store } from '../store.ts';
+import { comment } from './comment.ts';
+import { feedRecord, type Activity } from './feed.ts';
+import { PATHS as FORUM } from '../../src/modules/forum/data.ts';
+import { PATHS as FEED } from '../../src/modules/activity/data.ts';
+
+/**
+ * The sample forum: 7 categories (pages of 5; one without forums), their forums, one forum of
+ * 25 topics (a pinned one on its second page), and posts with every mix of rights and bodies
+ * with every kind of link. Counts are worked out from what is there, so that a deleted post
+ * shows everywhere at once. Two forum stories of the feed stand beside it.
+ */
+interface Post {
+  iPostId: number;
+  iTopicId: number;
+  iUserId: number;
+  sBody: string;
+  sPhotoUrl?: string;
+  bCanEditPost: boolean;
+  bCanDeletePost: boolean;
+  bCanPost: boolean;
+  minutesAgo: number;
+}
+
+interface Topic {
+  iTopicId: number;
+  iForumId: number;
+  sTitle: string;
+  iViewCount: number;
+  bSticky: number;
+  bCanPost: boolean;
+}
+
+interface Forum {
+  iForumId: number;
+  iCategoryId: number;
+  sForumTitle: string;
+  sDescription: string;
+}
+
+interface Board {
+  categories: Array<{ iCategoryId: number; sTitle: string }>;
+  forums: Forum[];
+  topics: Topic[];
+  posts: Post[];
+  /** Topics the member watches: member id → topic ids. */
+  watching: Map<number, Set<number>>;
+}
+
+const CATEGORIES = ['Community', 'Hobbies', 'Help and support', 'Local news', 'Marketplace', 'Archive', 'Off topic'];
+/** The archive has no forums. */
+const EMPTY_CATEGORY = 6;
+
+const FORUMS: Array<[category: number, title: string, description: string]> = [
+  [1, 'General discussion', 'Anything that moves the community.'],
+  [1, 'Introductions', 'New here? Say hello.'],
+  [2, 'Gardening', 'Balconies, allotments and window sills.'],
+  [2, 'Board games', 'Rules, reviews and game nights.'],
+  [3, 'Using the site', 'Questions about accounts, privacy and settings.'],
+  [4, 'Around the station', 'What is happening near the central station.'],
+  [4, 'Riverside', 'News from the river banks.'],
+  [5, 'For sale', 'Things looking for a new home.'],
+  [7, 'Anything else', 'Everything that fits nowhere else.'],
+];
+
+/** A protocol-relative player frame (left out in hostile mode: the player is the web's, not the site's). */
+const PLAYER = '<iframe title="Forum meeting video" width="560" height="315" src="//player.vimeo.com/video/76979871" frameborder="0" allowfullscreen></iframe>';
+
+const BODIES = {
+  links:
+    '<p>Some reading: <a href="https://example.org/forum-guide">the guide</a>, <a href="HTTP://EXAMPLE.ORG/SHOUTING">the loud one</a>, ' +
+    '<a href="forum/topic/2">a topic of this site</a>, <a href="mailto:moderators@example.org">the moderators</a> and <a>a link without an address</a>.</p>' +
+    `<p>${PLAYER}</p>` +
+    '<p><img src="file/pic/forum/map.png" alt="the map" width="320" height="160"></p>',
+  quote: '<blockquote>Welcome to the forum!</blockquote><p>Thank you, glad to be here.</p>',
+  plain: '<p>I agree with everything said above, <b>especially</b> the last point.</p>',
+};
+
+const boards = new WeakMap<Store, Board>();
+
+function build(store: Store): Board {
+  const categories = CATEGORIES.map((sTitle, i) => ({ iCategoryId: i + 1, sTitle }));
+  const forums = FORUMS.map(([iCategoryId, sForumTitle, sDescription], i) => ({ iForumId: i + 1, iCategoryId, sForumTitle, sDescription }));
+  const topics: Topic[] = [];
+  const posts: Post[] = [];
+  let postId = 1;
+  const addPost = (topic: Topic, fields: Partial<Post> & { iUserId: number; sBody: string }): void => {
+    posts.push({ iPostId: postId++, iTopicId: topic.iTopicId, bCanEditPost: false, bCanDeletePost: false, bCanPost: topic.bCanPost, minutesAgo: 600 - postId * 7, ...fields });
+  };
+  // Forum 1: 25 topics; the 13th, on the second page, is pinned.
+  for (let i = 1; i <= 25; i++) {
+    topics.push({ iTopicId: i, iForumId: 1, sTitle: i === 1 ? 'Welcome to the forum' : `Discussion number ${i}`, iViewCount: 10 * i + 3, bSticky: i === 13 ? 1 : 0, bCanPost: i !== 3 });
+  }
+  // One or two topics in the other forums.
+  for (const forum of forums.slice(1)) {
+    for (let k = 0; k < (forum.iForumId % 2) + 1; k++) {
+      const id = topics.length + 1;
+      topics.push({ iTopicId: id, iForumId: forum.iForumId, sTitle: `${forum.sForumTitle}: thread ${k + 1}`, iViewCount: id * 2, bSticky: 0, bCanPost: true });
+    }
+  }
+  const welcome = topics[0]!;
+  const me = store.users[0]!.iUserId;
+  // Every mix of rights on the first topic: Ann's own posts with all rights, with none, with
+  // delete only; other members' posts with quoting and without.
+  addPost(welcome, { iUserId: 2, sBody: '<p>Welcome to the forum! Please read the rules before posting.</p>', bCanPost: true });
+  addPost(welcome, { iUserId: me, sBody: BODIES.quote, bCanEditPost: true, bCanDeletePost: true, bCanPost: true });
+  addPost(welcome, { iUserId: 3, sBody: BODIES.links, bCanPost: true });
+  addPost(welcome, { iUserId: me, sBody: '<p>A post of mine that I may no longer change.</p>', bCanPost: false });
+  addPost(welcome, { iUserId: 4, sBody: '<p>A photo from the last meeting.</p>', sPhotoUrl: 'file/pic/forum/meeting.png', bCanPost: false });
+  addPost(welcome, { iUserId: me, sBody: BODIES.plain, bCanDeletePost: true, bCanPost: false });
+  for (const topic of topics.slice(1)) {
+    addPost(topic, { iUserId: (topic.iTopicId % 5) + 2, sBody: `<p>Opening post of &quot;${topic.sTitle}&quot;.</p>` });
+    if (topic.iTopicId % 3 === 0) addPost(topic, { iUserId: me, sBody: BODIES.plain, bCanDeletePost: true });
+  }
+  return { categories, forums, topics, posts, watching: new Map() };
+}
+
+function board(store: Store): Board {
+  let b = boards.get(store);
+  if (!b) boards.set(store, (b = build(store)));
+  return b;
+}
+
+const user = (store: Store, id: number): SiteUser | undefined => store.users.find((u) => u.iUserId === id);
+const picture = (ctx: RequestContext, u: SiteUser | undefined): string => `${ctx.siteUrl}file/pic/${u?.picture ?? 'user/0.png'}`;
+const page = (ctx: RequestContext, sizeField: string, fallback: number): [number, number] => {
+  const size = Math.max(1, Math.min(50, Number(ctx.params[sizeField] ?? fallback) || fallback));
+  return [Math.max(1, Number(ctx.params.iPage ?? 1) || 1), size];
+};
+const slice = <T>(list: T[], [n, size]: [number, number]): T[] => list.slice((n - 1) * size, n * size);
+const signedOut = { error_code: 1, error_message: 'Invalid token.' };
+const ago = (minutes: number): string => (minutes < 60 ? `${Math.max(1, minutes)} minutes ago` : `${Math.floor(minutes / 60)} hours ago`);
+
+function postsOf(b: Board, topicId: number): Post[] {
+  return b.posts.filter((p) => p.iTopicId === topicId);
+}
+
+function forumRecord(b: Board, f: Forum) {
+  const topics = b.topics.filter((t) => t.iForumId === f.iForumId);
+  return {
+    iForumId: f.iForumId,
+    sForumTitle: f.sForumTitle,
+    sDescription: f.sDescription,
+    iTopicCount: topics.length,
+    iPostCount: topics.reduce((n, t) => n + postsOf(b, t.iTopicId).length, 0),
+  };
+}
+
+function topicRecord(ctx: RequestContext, b: Board, t: Topic) {
+  const posts = postsOf(b, t.iTopicId);
+  const last = posts[posts.length - 1];
+  const lastUser = last ? user(ctx.store, last.iUserId) : undefined;
+  return {
+    iTopicId: t.iTopicId,
+    iForumId: t.iForumId,
+    sTitle: t.sTitle,
+    iViewCount: t.iViewCount,
+    iReplyCount: Math.max(0, posts.length - 1),
+    iLastUserId: lastUser?.iUserId ?? 0,
+    sLastUserName: lastUser?.sFullName ?? '',
+    sLastPostedDate: last ? ago(last.minutesAgo) : '',
+    bSticky: t.bSticky,
+    bCanPost: t.bCanPost,
+    bIsWatching: b.watching.get(ctx.viewer?.iUserId ?? 0)?.has(t.iTopicId) ?? false,
+  };
+}
+
+function postRecord(ctx: RequestContext, p: Post) {
+  const poster = user(ctx.store, p.iUserId);
+  return {
+    iPostId: p.iPostId,
+    iTopicId: p.iTopicId,
+    iUserId: p.iUserId,
+    sFullName: poster?.sFullName ?? '',
+    sUserPhoto: picture(ctx, poster),
+    sCreationDate: ago(p.minutesAgo),
+    sBody: ctx.store.hostile ? p.sBody.replace(PLAYER, '') : p.sBody,
+    sPhotoUrl: p.sPhotoUrl ? `${ctx.siteUrl}${p.sPhotoUrl}` : '',
+    bCanEditPost: p.bCanEditPost,
+    bCanDeletePost: p.bCanDeletePost,
+    bCanPost: p.bCanPost,
+  };
+}
+
+/** The forum's stories of the feed: a new topic and a reply, older than the rest of the feed. */
+function stories(ctx: RequestContext): Activity[] {
+  const b = board(ctx.store);
+  const welcome = b.topics[0]!;
+  const reply = postsOf(b, welcome.iTopicId)[2];
+  const base = { iUserId: 2, sItemType: 'forum_topic', iItemId: welcome.iTopicId, sItemTitle: welcome.sTitle, sContent: '', iTimestamp: Math.floor(Date.now() / 1000) - 7 * 86400, seededLikes: 0, iTotalComment: 0, iTotalShare: 0 };
+  const parent = { sObjectParentType: 'forum', iObjectParentId: welcome.iForumId, sObjectParentTitle: b.forums[0]!.sForumTitle };
+  const description = 'Everything you need to know to get started here: how the forums are organised, how to start a topic and how to keep it friendly for everyone.';
+  return [
+    { ...base, ...parent, iActionId: 91, sActionType: 'forum_topic_create', aAttachments: [{ sType: 'forum_topic', iId: welcome.iTopicId, sTitle: welcome.sTitle, sDescription: `<p>${description}</p>` }] },
+    { ...base, ...parent, iActionId: 92, iUserId: 3, sActionType: 'zqforum_topic_reply', aAttachments: [{ sType: 'forum_post', iId: reply?.iPostId ?? 0, sDescription: reply?.sBody ?? '' }] },
+  ] as Activity[];
+}
+
+export const forum: Handlers = {
+  [FORUM.categories]: (ctx) => {
+    if (!ctx.viewer) return signedOut;
+    const b = board(ctx.store);
+    return slice(b.categories, page(ctx, 'iAmountOfCategory', 5)).map((c) => {
+      const forums = c.iCategoryId === EMPTY_CATEGORY ? [] : b.forums.filter((f) => f.iCategoryId === c.iCategoryId);
+      return { ...c, iForumCount: forums.length, aForums: forums.map((f) => forumRecord(b, f)) };
+    });
+  },
+  [FORUM.info]: (ctx) => {
+    if (!ctx.viewer) return signedOut;
+    const f = board(ctx.store).forums.find((x) => x.iForumId === Number(ctx.params.iForumId));
+    return f ? forumRecord(board(ctx.store), f) : { error_code: 1, error_message: 'This forum does not exist.' };
+  },
+  [FORUM.topics]: (ctx) => {
+    if (!ctx.viewer) return signedOut;
+    const b = board(ctx.store);
+    const id = Number(ctx.params.iForumId);
+    if (!b.forums.some((f) => f.iForumId === id)) return { error_code: 1, error_message: 'This forum does not exist.' };
+    return slice(b.topics.filter((t) => t.iForumId === id), page(ctx, 'iAmountOfTopic', 10)).map((t) => topicRecord(ctx, b, t));
+  },
+  [FORUM.topicInfo]: (ctx) => {
+    if (!ctx.viewer) return signedOut;
+    const b = board(ctx.store);
+    const t = b.topics.find((x) => x.iTopicId === Number(ctx.params.iTopicId));
+    return t ? topicRecord(ctx, b, t) : { error_code: 1, error_message: 'This topic does not exist.' };
+  },
+  [FORUM.posts]: (ctx) => {
+    if (!ctx.viewer) return signedOut;
+    const b = board(ctx.store);
+    const id = Number(ctx.params.iTopicId);
+    if (!b.topics.some((t) => t.iTopicId === id)) return { error_code: 1, error_message: 'This topic does not exist.' };
+    return slice(postsOf(b, id), page(ctx, 'iAmountOfPost', 10)).map((p) => postRecord(ctx, p));
+  },
+  [FORUM.watch]: (ctx) => {
+    const me = ctx.viewer?.iUserId;
+    if (me === undefined) return signedOut;
+    const b = board(ctx.store);
+    const id = Number(ctx.params.iTopicId);
+    if (!b.topics.some((t) => t.iTopicId === id)) return { error_code: 1, error_message: 'This topic does not exist.' };
+    const mine = b.watching.get(me) ?? new Set<number>();
+    b.watching.set(me, mine);
+    if (String(ctx.params.iWatch) === '1') {
+      mine.add(id);
+      return { message: 'You are now watching this topic.' };
+    }
+    mine.delete(id);
+    return { message: 'You are no longer watching this topic.' };
+  },
+  [FORUM.deletePost]: (ctx) => {
+    const me = ctx.viewer?.iUserId;
+    if (me === undefined) return signedOut;
+    const b = board(ctx.store);
+    const at = b.posts.findIndex((p) => p.iPostId === Number(ctx.params.iPostId));
+    const p = b.posts[at];
+    if (!p) return { error_code: 1, error_message: 'This post does not exist.' };
+    if (!p.bCanDeletePost || p.iUserId !== me) return { error_code: 1, error_message: 'You do not have permission to delete this post.' };
+    b.posts.splice(at, 1);
+    return { message: 'Post deleted successfully.' };
+  },
+  // The forum's stories are found by their ids beside the feed's own.
+  [FEED.get]: (ctx) => {
+    const story = ctx.viewer ? stories(ctx).find((a) => a.iActionId === Number(ctx.params.iActionId ?? 0)) : undefined;
+    return story ? [feedRecord(ctx, story)] : comment[FEED.get]!(ctx);
+  },
+};

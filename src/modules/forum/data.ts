@@ -1,0 +1,59 @@
+import type { PendingRequest } from '../utils/plugin/api';
+import type { RecordId } from '../utils/plugin/record';
+import { act, decoded, isObjectReply, pageRequest, replyText, type Action, type Refusal, type Site, type SiteApi } from '../utils/plugin/site-data.ts';
+
+/** The forum package's requests to the site. */
+export const PATHS = {
+  categories: 'forum/get',
+  info: 'forum/info',
+  topics: 'forum/view_forum',
+  topicInfo: 'forum/topic_info',
+  posts: 'forum/view_topic',
+  watch: 'forum/topic_watch',
+  deletePost: 'forum/post_delete',
+} as const;
+
+export const LOAD_FAILED = 'Can not load data from server';
+
+/** A page of categories, each with its forums (GET, paged by number). */
+export const fetchCategoryPage = pageRequest(PATHS.categories);
+/** A page of a forum's topics. */
+export const fetchTopicPage = pageRequest(PATHS.topics);
+/** A page of a topic's posts. */
+export const fetchPostPage = pageRequest(PATHS.posts);
+
+/** `forum/info`: of the forum only its title is read. */
+export interface ForumInfo {
+  sForumTitle?: unknown;
+}
+export const isForumInfo = (r: unknown): r is ForumInfo => isObjectReply(r);
+export const fetchForumInfo = (api: SiteApi, iForumId: RecordId): PendingRequest<ForumInfo | Refusal> =>
+  decoded(api.get(PATHS.info, { iForumId }), isForumInfo, LOAD_FAILED);
+
+/** `forum/topic_info`: the topic's fields, merged whole into the page's record. */
+export const fetchTopicInfo = (api: SiteApi, iTopicId: RecordId): PendingRequest<Record<string, unknown> | Refusal> =>
+  decoded(api.get(PATHS.topicInfo, { iTopicId }), isObjectReply, LOAD_FAILED);
+
+/** The steps of a forum action: the site's `message` on a success (a refusal is alerted). */
+function forumAction(site: Site, pending: PendingRequest<unknown>, done: (message: string) => void): Action {
+  return act(decoded(pending, isObjectReply, LOAD_FAILED), LOAD_FAILED, {
+    done: (reply) => done(replyText(reply)),
+    refused: (message) => void site.modal.alert(message),
+  });
+}
+
+/** Watches a topic (1) or stops watching it (0); the site's message is toasted. */
+export function watchTopic(site: Site, iTopicId: RecordId, iWatch: 0 | 1, done: () => void): Action {
+  return forumAction(site, site.api.post(PATHS.watch, { iTopicId, iWatch }), (message) => {
+    done();
+    if (message) site.modal.toast(message);
+  });
+}
+
+/** Deletes a post; the site's message is toasted. */
+export function deletePost(site: Site, iPostId: RecordId, done: () => void): Action {
+  return forumAction(site, site.api.post(PATHS.deletePost, { iPostId }), (message) => {
+    if (message) site.modal.toast(message);
+    done();
+  });
+}

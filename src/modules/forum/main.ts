@@ -1,0 +1,13 @@
+/**
+ * The forum package: categories of forums, a forum's topics, a topic's posts. Its routes, its
+ * side-menu entry and its feed plug-in are registered here; its screens load on first visit.
+ */
+import './plugin/activity';
+import './controller/forum-detail';
+import './controller/forum-index';
+import './controller/forum-topic-detail';
+import { utils } from '../utils/main';
+
+utils.sideMenu.set('forum', { icon: 'icon-sidebar-forum', label: 'Forums', url: '#forums' });
+
+export default { enable: true };

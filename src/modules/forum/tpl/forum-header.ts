@@ -1,0 +1,36 @@
+import { html, nothing, type TemplateResult } from 'lit-html';
+import { utils, _t } from '../../utils/main';
+
+export interface ForumHeader {
+  /** The side-menu button (the forum's top page) or the back arrow. */
+  left: 'menu' | 'back';
+  /** The title in the centre (`page_title`), when the page has one. */
+  title?: string;
+  /** The header counters in the centre (the top page). */
+  counters?: boolean;
+  /** What stands on the right. */
+  right?: TemplateResult;
+}
+
+/** The header of the forum's pages. */
+export default ({ left, title, counters = false, right }: ForumHeader) => {
+  const updater = utils.helper.updater;
+  return html`
+    <div class="header forum-header">
+      <div class="header-left">
+        ${left === 'menu'
+          ? html`<button type="button" class="btn-top btn-sidebar" clickable="true" data-click="sidebar:toggle" aria-label=${_t('Menu')}><i class="icon-menu" aria-hidden="true"></i></button>`
+          : html`<button type="button" class="btn-top btn-back" rel="back" aria-label=${_t('Back')}><i class="icon-back" aria-hidden="true"></i></button>`}
+      </div>
+      <div class="header-center">
+        ${counters && updater ? updater() : nothing}
+        ${title !== undefined ? html`<h1 id="page_title" class="header-title">${title}</h1>` : nothing}
+      </div>
+      <div class="header-right">${right ?? nothing}</div>
+    </div>`;
+};
+
+/** The '+' of a forum: the new-topic form of that forum (none without an id). */
+export const createTopicButton = (forumId: number | undefined, hidden = false) =>
+  html`<a id="create_topic_btn" class=${hidden ? 'btn-top btn-create-topic hide' : 'btn-top btn-create-topic'} href=${forumId ? `#forum/${forumId}/topics/create` : nothing}
+    aria-label=${_t('Post Topic')}><i class="icon-add" aria-hidden="true"></i></a>`;
