@@ -1,4 +1,9 @@
 import type { StartScreen } from './start-chunks.ts';
 
-/** The aims of the JavaScript before each first screen, in KiB gzipped, in every variant. */
-export const AIMS_KIB: Record<StartScreen, number> = { 'sign-in page': 60, 'signed-in feed': 75 };
+/**
+ * The aims of the JavaScript before each first screen, in KiB gzipped, in every variant. Every
+ * package's main module, controllers, records and plug-ins run before the first screen (the
+ * package list completes before routing starts), so each feature area adds its entry code to
+ * both: about 1.2 KiB a package. The shell and the sign-in page alone take 55.6 KiB.
+ */
+export const AIMS_KIB: Record<StartScreen, number> = { 'sign-in page': 68, 'signed-in feed': 83 };
