@@ -17,6 +17,7 @@ import { sample, addItems } from './api/sample.ts';
 import { parseMultipart, type UploadedFile } from './multipart.ts';
 import { notification } from './api/notification.ts';
 import { compose, places } from './api/compose.ts';
+import { chat, queueChat } from './api/chat.ts';
 
 /**
  * The test double of the site's mobile API. One address; the `request` query field names the
@@ -42,7 +43,7 @@ export type Reply = unknown;
 export type Handler = (ctx: RequestContext) => Reply | Promise<Reply>;
 export type Handlers = Record<string, Handler>;
 
-export const handlers: Handlers = { ...shell, ...core, ...upload, ...session, ...like, ...feed, ...comment, ...sample, ...interact, ...notification, ...signup, ...compose };
+export const handlers: Handlers = { ...shell, ...core, ...upload, ...session, ...like, ...feed, ...comment, ...sample, ...interact, ...notification, ...signup, ...compose, ...chat };
 
 interface Override {
   status?: number;
@@ -144,6 +145,7 @@ export function createSampleSite(): SampleSite {
       box.store.tokens.set(token, user.iUserId);
       return { token, iUserId: user.iUserId };
     }
+    if (body.chat && typeof body.chat === 'object') return { message: queueChat(box.store, body.chat as Record<string, unknown>) ?? null };
     if (body.log) return { log: box.log };
     return { ok: true };
   };

@@ -16,5 +16,6 @@ import './modules/friend/main';
 import './modules/message/main';
 import './modules/link/main';
 import './modules/notification/main';
+import './modules/chat/main';
 
-export const PACKAGES = ['utils', 'core', 'like', 'comment', 'share', 'rate', 'report', 'user', 'activity', 'request', 'friend', 'message', 'link', 'notification'] as const;
+export const PACKAGES = ['utils', 'core', 'like', 'comment', 'share', 'rate', 'report', 'user', 'activity', 'request', 'friend', 'message', 'link', 'notification', 'chat'] as const;
