@@ -1,4 +1,4 @@
-import { isPlainObject } from '../../toolkit/model';
+import { isPlainObject } from '../../toolkit/model.ts';
 import type { Params, PendingRequest, RequestSettings } from '../utils/plugin/api.ts';
 import { decoded, optionalNumber, pageRequest, WRITE_FAILED, type ListRequest, type Refusal, type SiteApi } from '../utils/plugin/site-data.ts';
 
