@@ -48,8 +48,9 @@ export class ChatTopMenuView extends TopMenuView {
 
   override render(): this {
     if (this.removed) return this;
+    super.render();
     this.el.id = core.viewer.getDataId();
-    this.draw(getTemplate<{ items: ChatMenuItem[] }>('chat/tpl/chat-topmenu')({ items: this.items() }));
+    this.draw(ChatTopMenuView.template({ items: this.items() }));
     return this;
   }
 
