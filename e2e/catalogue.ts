@@ -13,6 +13,7 @@ import { PATHS as SHARE } from '../src/modules/share/data';
 import { PATHS as REPORT } from '../src/modules/report/data';
 import { PATHS as ATTACHMENT } from '../src/modules/attachment/data';
 import { PATHS as LIKE } from '../src/modules/like/data';
+import { PATHS as CHAT } from '../src/modules/chat/data';
 
 /**
  * The app's screens, for the shared gates (hostile content, bad replies, leaks, accessibility).
@@ -106,6 +107,17 @@ async function openCheckin(page: Page): Promise<void> {
 
 async function openBox(page: Page, kind: 'request' | 'message' | 'notification'): Promise<void> {
   await page.locator(`#main #vozize-${kind}-indicator`).click();
+}
+
+async function openChatMenu(page: Page): Promise<void> {
+  await page.locator('#main .chat-item').first().waitFor();
+  // The tablet's menu stays open in the popup until it is answered.
+  if (await page.locator('.chat-topmenu').first().isVisible()) return;
+  await page.locator('#main .btn-chat-more').click();
+}
+
+async function openConversation(page: Page): Promise<void> {
+  await page.locator('#main .chat-item .chat-item-inner').first().click();
 }
 
 async function fillSignupStep1(page: Page): Promise<void> {
@@ -468,5 +480,51 @@ export const SCREENS: Screen[] = [
       },
     ],
     act: (page) => openBox(page, 'notification'),
+  },
+  {
+    name: 'chat contacts',
+    address: '#chat',
+    signedIn: true,
+    ready: '#main .chat-search-input',
+    requests: [
+      { path: CHAT.list, list: true },
+      { path: CHAT.status },
+      { path: CHAT.ping, background: true, clock: true, send: (page) => page.clock.fastForward(6000) },
+    ],
+  },
+  {
+    name: 'chat menu',
+    address: '#chat',
+    signedIn: true,
+    ready: '#main .chat-search-input',
+    requests: [
+      {
+        path: CHAT.changeStatus,
+        send: async (page) => {
+          await openChatMenu(page);
+          await page.getByRole('menuitem', { name: /^(Online|Offline)$/ }).click();
+        },
+      },
+    ],
+    act: openChatMenu,
+    explore: openChatMenu,
+  },
+  {
+    name: 'chat conversation',
+    address: '#chat',
+    signedIn: true,
+    ready: '#main .chat-item',
+    requests: [
+      { path: CHAT.messages, list: true, send: openConversation },
+      {
+        path: CHAT.send,
+        send: async (page) => {
+          await openConversation(page);
+          await page.locator('#chat_message_input').fill('A message from the gates');
+          await page.locator('#chat_send_btn').click();
+        },
+      },
+    ],
+    act: openConversation,
   },
 ];

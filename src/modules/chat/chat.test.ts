@@ -159,6 +159,7 @@ describe('the timers', () => {
     fake.storage.setItem('chat_notification', '1');
     openPage().remove();
     openPage();
+    sentOf(PATHS.list).at(-1)!.reply([]);
     site.sent.length = 0;
     vi.advanceTimersByTime(30000);
     expect(sentOf(PATHS.list)).toHaveLength(1);
@@ -244,5 +245,19 @@ describe('the conversation panel', () => {
     expect(input.value).toBe('hello <b>there</b>');
     expect(site.alerts).toEqual(['Post URL failed!']);
     expect(document.querySelector('.message-status')!.textContent).toBe('Message was not delivered');
+  });
+});
+
+describe('the list refresh', () => {
+  it('leaves a load still on its way to finish instead of cutting it off every 30 seconds', () => {
+    vi.useFakeTimers();
+    openPage();
+    const first = sentOf(PATHS.list)[0]!;
+    vi.advanceTimersByTime(30000);
+    expect(first.aborted()).toBe(false);
+    expect(sentOf(PATHS.list)).toHaveLength(1);
+    first.reply([]);
+    vi.advanceTimersByTime(30000);
+    expect(sentOf(PATHS.list)).toHaveLength(2);
   });
 });

@@ -32,8 +32,9 @@ export class ChatListView extends ListViewCollection<ChatModel> {
     this.listenTo(this.collection, 'change', recount);
   }
 
-  /** Asks for the whole list again (the refresh). */
+  /** Asks for the whole list again (the refresh); a load still on its way is left to finish. */
   refreshContacts(): void {
+    if (this.pending.more && !this.pending.more.settled) return;
     this.loadMore();
   }
 
