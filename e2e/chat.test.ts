@@ -60,13 +60,19 @@ test.describe('site chat', () => {
     await panel(page).locator('#chat_send_btn').click();
     await expect(panel(page).locator('.item-owner .message-text').last()).toHaveText('See you <b>there</b>');
     await expect(input).toHaveValue('');
+    // Delivered: the row loses its "sending" and the button takes taps again.
+    await expect(panel(page).locator('.item-owner .message-status').last()).toHaveText('');
+    await expect(panel(page).locator('#chat_send_btn')).not.toHaveClass(/processing/);
     await site.control({ request: 'chat/sendmessage', json: { error_code: 1, error_message: 'Ben is away' } });
     await input.fill('Are you there?');
-    const alerted = page.waitForEvent('dialog');
+    // The alert is the web view's own, or the device's once it has reported ready.
+    const alerts: string[] = [];
+    page.on('dialog', (dialog) => {
+      alerts.push(dialog.message());
+      void dialog.dismiss();
+    });
     await panel(page).locator('#chat_send_btn').click();
-    const dialog = await alerted;
-    expect(dialog.message()).toBe('Ben is away');
-    await dialog.dismiss();
+    await expect.poll(async () => alerts.includes('Ben is away') || (await page.getByText('Ben is away').isVisible())).toBe(true);
     await expect(panel(page).locator('.message-status').last()).toHaveText('Message was not delivered');
     await expect(input).toHaveValue('Are you there?');
   });
