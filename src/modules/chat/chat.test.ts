@@ -11,8 +11,9 @@ import { ChatMessageModel } from './model/message';
 import { ChatCollection } from './collection/chat';
 import type { ChatMessageCollection } from './collection/message';
 import { ENTRIES_KEY, LAST_PING_KEY } from './plugin/storage';
-import { chatPoller } from './plugin/state';
+import { chatPoller } from './view/state';
 import { PATHS } from './data';
+import { chatViews } from './views';
 import './main';
 import { ChatIndexView } from './view/chat-index';
 import { ChatDetailView } from './view/chat-detail';
@@ -199,7 +200,8 @@ describe('the timers', () => {
 });
 
 describe('sign-out', () => {
-  it('stops the timers and takes the contacts, their entries and the ping time away', () => {
+  it('stops the timers and takes the contacts, their entries and the ping time away', async () => {
+    await chatViews.load();
     vi.useFakeTimers();
     fake.storage.setItem('chat_notification', '1');
     openPage();

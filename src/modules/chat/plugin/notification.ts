@@ -1,9 +1,8 @@
 import { device } from '../../../platform';
 import { utils } from '../../utils/main';
 import { core } from '../../core/main';
-import type { ChatCollection } from '../collection/chat';
 import { clearChatStorage } from './storage';
-import { chatPoller, currentContacts } from './state';
+import { chatViews } from '../views';
 
 /**
  * The floating chat badge (`popup-chat`): shown while chat notifications are on, it counts the
@@ -19,8 +18,13 @@ export function refreshBadge(): void {
   badge()?.classList.toggle('show', !core.viewer.isMuteChatNotification());
 }
 
+/** What the badge reads of a contact list. */
+interface CountedList {
+  models: Array<{ getNumberUnreadMesssages(): number }>;
+}
+
 /** Writes the number of contacts with unread messages into the badge. */
-export function recountBadge(list: ChatCollection | undefined): void {
+export function recountBadge(list: CountedList | undefined): void {
   const counter = badge()?.firstElementChild;
   if (!counter || !list) return;
   counter.textContent = String(list.models.filter((c) => c.getNumberUnreadMesssages() > 0).length);
@@ -44,16 +48,12 @@ bus.on('chat:turn-off-notification', () => {
   storage().setItem(CHAT_NOTIFICATION_KEY, '');
   refreshBadge();
 });
-bus.on('chat:update-notification', (list: ChatCollection | undefined) => recountBadge(list));
+bus.on('chat:update-notification', (list: CountedList | undefined) => recountBadge(list));
 bus.on('user:login', () => refreshBadge());
 bus.on('user:logout', () => {
   bus.trigger('chat:turn-off-notification');
-  chatPoller.stop();
-  const list = currentContacts();
-  if (list) {
-    list.held = [];
-    list.reset([]);
-  }
+  // The timers and the contact list exist only once the contact page has been opened.
+  chatViews.loaded?.endChat();
   clearChatStorage();
   const counter = badge()?.firstElementChild;
   if (counter) counter.textContent = '';

@@ -5,7 +5,7 @@ import { PolyplatformView } from '../../utils/extend/view-polyplatform';
 import { byId } from '../../utils/view/item-view';
 import { utils } from '../../utils/main';
 import type { ChatModel } from '../model/chat';
-import { currentContacts } from '../plugin/state';
+import { currentContacts } from './state';
 import { MessageListView } from './message-list';
 import { MessagePostView } from './message-post';
 

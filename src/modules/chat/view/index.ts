@@ -7,3 +7,4 @@ export { MessageListView, groupMessages } from './message-list';
 export { MessageItemView } from './message-item';
 export { MessagePostView } from './message-post';
 export { ChatTopMenuView } from './chat-topmenu';
+export { endChat } from './state';

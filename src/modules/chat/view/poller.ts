@@ -5,7 +5,7 @@ import { utils } from '../../utils/main';
 import { pingChat, type ChatWire, type PingReply } from '../data';
 import type { ChatCollection } from '../collection/chat';
 import type { Refusal } from '../../utils/plugin/site-data';
-import { readLastPing, writeLastPing } from './storage';
+import { readLastPing, writeLastPing } from '../plugin/storage';
 
 export const REFRESH_MS = 30000;
 export const PING_MS = 5000;
