@@ -93,9 +93,9 @@ function extraPackagesPlugin(names: readonly string[]): Plugin {
 
 /**
  * The shell's packages: their views and templates are drawn by the entry itself (page partials,
- * side menu, header boxes, the chat button of every header), so they stay in it.
+ * side menu, header boxes), so they stay in it.
  */
-const SHELL_PACKAGES = new Set(['utils', 'core', 'chat']);
+const SHELL_PACKAGES = new Set(['utils', 'core']);
 
 /**
  * A package without a main module is views only (`attachment`): all of it but its records goes

@@ -19,6 +19,7 @@ import { PATHS as POLL } from '../src/modules/poll/data';
 import { PATHS as VIDEO } from '../src/modules/video/data';
 import { PATHS as RATE } from '../src/modules/rate/data';
 import { PATHS as FORUM } from '../src/modules/forum/data';
+import { PATHS as CHAT } from '../src/modules/chat/data';
 
 /**
  * The app's screens, for the shared gates (hostile content, bad replies, leaks, accessibility).
@@ -112,6 +113,17 @@ async function openCheckin(page: Page): Promise<void> {
 
 async function openBox(page: Page, kind: 'request' | 'message' | 'notification'): Promise<void> {
   await page.locator(`#main #vozize-${kind}-indicator`).click();
+}
+
+async function openChatMenu(page: Page): Promise<void> {
+  await page.locator('#main .chat-item').first().waitFor();
+  // The tablet's menu stays open in the popup until it is answered.
+  if (await page.locator('.chat-topmenu').first().isVisible()) return;
+  await page.locator('#main .btn-chat-more').click();
+}
+
+async function openConversation(page: Page): Promise<void> {
+  await page.locator('#main .chat-item .chat-item-inner').first().click();
 }
 
 async function fillSignupStep1(page: Page): Promise<void> {
@@ -847,5 +859,51 @@ export const SCREENS: Screen[] = [
       await page.keyboard.press('Escape');
       await page.waitForTimeout(300);
     },
+  },
+  {
+    name: 'chat contacts',
+    address: '#chat',
+    signedIn: true,
+    ready: '#main .chat-search-input',
+    requests: [
+      { path: CHAT.list, list: true },
+      { path: CHAT.status },
+      { path: CHAT.ping, background: true, clock: true, send: (page) => page.clock.fastForward(6000) },
+    ],
+  },
+  {
+    name: 'chat menu',
+    address: '#chat',
+    signedIn: true,
+    ready: '#main .chat-search-input',
+    requests: [
+      {
+        path: CHAT.changeStatus,
+        send: async (page) => {
+          await openChatMenu(page);
+          await page.getByRole('menuitem', { name: /^(Online|Offline)$/ }).click();
+        },
+      },
+    ],
+    act: openChatMenu,
+    explore: openChatMenu,
+  },
+  {
+    name: 'chat conversation',
+    address: '#chat',
+    signedIn: true,
+    ready: '#main .chat-item',
+    requests: [
+      { path: CHAT.messages, list: true, send: openConversation },
+      {
+        path: CHAT.send,
+        send: async (page) => {
+          await openConversation(page);
+          await page.locator('#chat_message_input').fill('A message from the gates');
+          await page.locator('#chat_send_btn').click();
+        },
+      },
+    ],
+    act: openConversation,
   },
 ];

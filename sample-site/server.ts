@@ -22,6 +22,7 @@ import { music, silentWav } from './api/music.ts';
 import { poll, addPollStories } from './api/poll.ts';
 import { video } from './api/video.ts';
 import { forum } from './api/forum.ts';
+import { chat, queueChat } from './api/chat.ts';
 
 /**
  * The test double of the site's mobile API. One address; the `request` query field names the
@@ -47,7 +48,7 @@ export type Reply = unknown;
 export type Handler = (ctx: RequestContext) => Reply | Promise<Reply>;
 export type Handlers = Record<string, Handler>;
 
-export const handlers: Handlers = { ...shell, ...core, ...upload, ...session, ...like, ...feed, ...comment, ...sample, ...interact, ...notification, ...signup, ...compose, ...photo, ...music, ...poll, ...video };
+export const handlers: Handlers = { ...shell, ...core, ...upload, ...session, ...like, ...feed, ...comment, ...sample, ...interact, ...notification, ...signup, ...compose, ...photo, ...music, ...poll, ...video, ...chat };
 // The forum; its stories of the feed stand beside the feed's own.
 Object.assign(handlers, forum);
 
@@ -152,6 +153,7 @@ export function createSampleSite(): SampleSite {
       box.store.tokens.set(token, user.iUserId);
       return { token, iUserId: user.iUserId };
     }
+    if (body.chat && typeof body.chat === 'object') return { message: queueChat(box.store, body.chat as Record<string, unknown>) ?? null };
     if (body.log) return { log: box.log };
     return { ok: true };
   };

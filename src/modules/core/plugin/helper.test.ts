@@ -9,6 +9,7 @@ import loadnewShared from '../tpl/partial-loadnew';
 import loadnewAndroid from '../tpl/android/partial-loadnew';
 import loadnewIpad from '../tpl/ipad/partial-loadnew';
 import { helper } from './helper';
+import '../../chat/plugin/header-button';
 
 function draw(result: TemplateResult): HTMLElement {
   const holder = document.createElement('div');

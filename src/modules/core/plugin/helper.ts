@@ -39,7 +39,9 @@ const notMoreTpl = getTemplate<NoticeContext>('core/tpl/partial-not-more');
 const loadFailedTpl = getTemplate<LoadFailedContext>('core/tpl/partial-load-failed');
 const privatePageTpl = getTemplate<PrivatePageContext>('core/tpl/partial-private-page');
 const permissionDenyTpl = getTemplate<unknown>('core/tpl/partial-permission-deny');
-const chatHeaderBtnTpl = getTemplate<unknown>('chat/tpl/chat-header-btn');
+// The chat package registers its header button when it loads; the rest of its templates come
+// with its views, so the button is looked up when drawn, not here.
+const CHAT_HEADER_BTN = 'chat/tpl/chat-header-btn';
 
 /** A missing template answers a plain text; it is drawn as text all the same. */
 function asTemplate(output: TemplateOutput): TemplateResult {
@@ -66,7 +68,7 @@ export const helper: PagePartials = {
   loadfailed: (message, retry) => asTemplate(loadFailedTpl({ message, retry })),
   privatepage: (context = {}) => asTemplate(privatePageTpl({ bIsRoot: context.bIsRoot === true })),
   permission_deny: (context) => asTemplate(permissionDenyTpl(context)),
-  chat_header_btn: () => (isOn(utils.setting.get('chat_enabled')) ? asTemplate(chatHeaderBtnTpl(undefined)) : html``),
+  chat_header_btn: () => (isOn(utils.setting.get('chat_enabled')) ? asTemplate(getTemplate<unknown>(CHAT_HEADER_BTN)(undefined)) : html``),
 };
 
 export default helper;

@@ -6,7 +6,7 @@ import { createDebug } from './debug';
 
 const API = 'https://site.example/?m=lite&name=api&delay=0&module=zqmobile&request=';
 
-function setup(viewerId = 0, platform: 'android' | 'ios' = 'android') {
+function setup(viewerId = 0, platform: 'android' | 'ios' = 'android', comet = 'https://chat.example/api?q=') {
   const device = new FakeDevice();
   const events: string[] = [];
   const overlay: string[] = [];
@@ -21,7 +21,7 @@ function setup(viewerId = 0, platform: 'android' | 'ios' = 'android') {
   const onWireFailure = vi.fn();
   const api = new Api({
     apiUrl: () => API,
-    cometApiUrl: () => 'https://chat.example/api?q=',
+    cometApiUrl: () => comet,
     storage,
     debug: createDebug(false),
     debugEnabled: false,
@@ -76,6 +76,25 @@ describe('request envelope', () => {
     api.cometPost('getstatus', { user_id: 7 });
     expect(sent[0]!.url).toBe('https://chat.example/api?q=getstatus');
     expect(sent[0]!.body).toBe('user_id=12');
+  });
+
+  it.each([
+    ['a server of its own', 'https://chat.example/api?q=', undefined],
+    ['an address on the site', 'https://site.example/cometchat/?q=', 'tok'],
+    ['an address on the page', './site/cometchat/?q=', undefined],
+  ])('sends the token header to CometChat on %s only when the site is its origin', (_name, comet, token) => {
+    const { api, sent } = setup(12, 'android', comet);
+    api.setup({ token: 'tok' });
+    api.cometPost('chat/ping');
+    expect(sent[0]!.headers.token).toBe(token);
+  });
+
+  it('sends no CometChat request without a CometChat server, and fails it as the wire would', async () => {
+    const { api, sent, onWireFailure } = setup(12, 'android', '');
+    const result = await api.cometPost('chat/ping');
+    expect(sent).toHaveLength(0);
+    expect(result).toMatchObject({ ok: false, status: 'error' });
+    expect(onWireFailure).toHaveBeenCalledTimes(1);
   });
 
   it('encodes nothing for no parameters', () => {

@@ -275,6 +275,15 @@ export interface ApiOptions {
   uploadIdleLimit?: number;
 }
 
+/** The origin of an address, read against the page's own (relative addresses are the page's). */
+function originOf(address: string): string {
+  try {
+    return new URL(address, typeof location === 'undefined' ? 'http://localhost/' : location.href).origin;
+  } catch {
+    return '';
+  }
+}
+
 export class Api {
   private headers: Record<string, string> = {};
   private transport: Transport;
@@ -322,8 +331,18 @@ export class Api {
   /** A POST to the CometChat server, always as the signed-in member. */
   cometPost<T = unknown>(path: string, params?: Params, settings?: RequestSettings): PendingRequest<T> {
     const base = this.options.cometApiUrl?.() ?? '';
+    if (!base) {
+      // A build without a CometChat server sends nothing; the request fails as the wire would.
+      const pending = new PendingRequest<T>();
+      const failure: RequestFailure = { status: 'error', httpStatus: 0, error: 'no CometChat server' };
+      if (!settings?.quiet) pending.failure(() => this.options.onWireFailure(failure));
+      queueMicrotask(() => pending.settle({ ok: false, ...failure }));
+      return pending;
+    }
     const withUser: Params = { ...params, user_id: this.options.viewerId?.() ?? 0 };
-    return this.send<T>('POST', `${base}${path}`, path, withUser, settings);
+    // The member's token goes only to the site's own origin.
+    const foreign = originOf(base) !== originOf(this.options.apiUrl());
+    return this.send<T>('POST', `${base}${path}`, path, withUser, settings, false, foreign);
   }
 
   /** Uploads a picture: field "image", "image/jpeg", with `token`, `iAlbumId` 0 and `sTitle`. */
@@ -434,10 +453,12 @@ export class Api {
     params: Params | undefined,
     settings: RequestSettings = {},
     unlogged = false,
+    withoutToken = false,
   ): PendingRequest<T> {
     const { debug, debugEnabled } = this.options;
     const encoded = encodeParams(params);
     const headers: Record<string, string> = { ...this.headers };
+    if (withoutToken) delete headers.token;
     let url = address;
     let body: string | undefined;
     if (method === 'GET') {
