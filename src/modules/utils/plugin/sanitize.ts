@@ -80,10 +80,25 @@ export function safeUrl(address: unknown): string {
   return relative && isWeb(relative) ? relative.href : '';
 }
 
-/** The web address of a link in the site's markup, resolved against the site; else nothing. */
+/** How `sanitizeHtml` treats the links of the markup. */
+export interface SanitizeOptions {
+  /**
+   * Keep only links whose own address is an absolute web address; a relative link, an address
+   * of the app's own ("#…") or of another scheme loses its address (it then does nothing).
+   */
+  absoluteLinksOnly?: boolean;
+}
+
+/** The options of the sanitizing under way (the hooks read them). */
+let current: SanitizeOptions = {};
+
+/**
+ * The web address of a link in the site's markup, resolved against the site (or, with
+ * `absoluteLinksOnly`, taken only when it is absolute); else nothing.
+ */
 function linkTarget(address: string | null): string | undefined {
   if (address === null) return undefined;
-  const url = parse(address.trim(), siteBase());
+  const url = current.absoluteLinksOnly ? parse(address.trim()) : parse(address.trim(), siteBase());
   return url && isWeb(url) ? url.href : undefined;
 }
 
@@ -210,7 +225,7 @@ function createPurifier(make: (root: Window) => Purifier): Purifier {
  * The site's markup, made safe for `unsafeHTML`. Passing its own answer through it again
  * answers the same markup.
  */
-export function sanitizeHtml(html: string): string {
+export function sanitizeHtml(html: string, options: SanitizeOptions = {}): string {
   if (typeof html !== 'string' || html === '') return '';
   // Text without "<", ">" or "&" holds no markup and no reference: it is safe as it is.
   if (!/[<>&]/.test(html)) return html;
@@ -218,5 +233,10 @@ export function sanitizeHtml(html: string): string {
   // Before DOMPurify has come, or without a DOM that it can work in, the markup is shown as its
   // escaped text.
   if (!purifier?.isSupported) return escapeText(textOfHtml(html));
-  return purifier.sanitize(html, CONFIG);
+  current = options;
+  try {
+    return purifier.sanitize(html, CONFIG);
+  } finally {
+    current = {};
+  }
 }
