@@ -17,6 +17,7 @@ import { sample, addItems } from './api/sample.ts';
 import { parseMultipart, type UploadedFile } from './multipart.ts';
 import { notification } from './api/notification.ts';
 import { compose, places } from './api/compose.ts';
+import { message } from './api/message.ts';
 
 /**
  * The test double of the site's mobile API. One address; the `request` query field names the
@@ -42,7 +43,7 @@ export type Reply = unknown;
 export type Handler = (ctx: RequestContext) => Reply | Promise<Reply>;
 export type Handlers = Record<string, Handler>;
 
-export const handlers: Handlers = { ...shell, ...core, ...upload, ...session, ...like, ...feed, ...comment, ...sample, ...interact, ...notification, ...signup, ...compose };
+export const handlers: Handlers = { ...shell, ...core, ...upload, ...session, ...like, ...feed, ...comment, ...sample, ...interact, ...notification, ...signup, ...compose, ...message };
 
 interface Override {
   status?: number;

@@ -9,3 +9,4 @@ import './interactions.css';
 import './comments.css';
 import './composer.css';
 import './signup.css';
+import './mail.css';
