@@ -31,3 +31,6 @@ export const attachmentCard = (ctx: AttachmentContext, media: TemplateResult | t
 
 export const picture = (ctx: AttachmentContext, cls: string) =>
   ctx.picture ? targetLink(ctx.target, `mail-attachment-picture ${cls}`, html`<img src=${ctx.picture} alt="" loading="lazy" />`) : nothing;
+
+/** A card of the shared shape: the picture, when there is one, then the title and the description. */
+export default (ctx: AttachmentContext) => attachmentCard(ctx, picture(ctx, 'mail-attachment-thumb'));

@@ -1,5 +1,4 @@
 import { getTemplate } from '../../../templates';
-import { core } from '../../core/main';
 import { PageView } from '../../utils/view/page-view';
 import { utils } from '../../utils/main';
 import { isRefusal, refusalMessage } from '../../utils/plugin/api';
@@ -58,7 +57,7 @@ export class ConversationDetailView extends PageView {
     const title = this.$('#page_title');
     if (title) title.textContent = this.model.getTitle();
     if (this.model.canReply()) this.$('#reply_conversation_btn')?.classList.remove('hide');
-    appendRecipients(this.$('#message-recipient-list'), this.model.getRecipients(), { id: session.iUserId, url: core.viewer.getUrl() });
+    appendRecipients(this.$('#message-recipient-list'), this.model.getRecipients(), { id: session.iUserId, url: `#user/${String(session.iUserId ?? '')}` });
     this.scroller?.dispatchEvent(new CustomEvent('refresh'));
   }
 

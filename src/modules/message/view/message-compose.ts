@@ -219,9 +219,21 @@ export class MessageComposeView extends PageView {
     isDisabled(this.$('#post_message_btn'), this.invalidReason() !== undefined);
   }
 
+  /** A send is being put together (a photo may be uploading). */
+  private preparing = false;
+
   async prepareData(): Promise<void> {
     const button = this.$('#post_message_btn');
-    if (isProcessing(button) || utils.blockui.isShown) return;
+    if (this.preparing || isProcessing(button) || utils.blockui.isShown) return;
+    this.preparing = true;
+    try {
+      await this.prepare();
+    } finally {
+      this.preparing = false;
+    }
+  }
+
+  private async prepare(): Promise<void> {
     const reason = this.invalidReason();
     if (reason) {
       void utils.modal.alert(reason);

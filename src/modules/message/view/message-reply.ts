@@ -1,5 +1,4 @@
 import { getTemplate } from '../../../templates';
-import { core } from '../../core/main';
 import { PageView } from '../../utils/view/page-view';
 import { utils } from '../../utils/main';
 import { isRefusal, refusalMessage } from '../../utils/plugin/api';
@@ -47,7 +46,7 @@ export class MessageReplyView extends PageView {
       }
       const title = this.$('#page_title');
       if (title) title.textContent = typeof reply.sTitle === 'string' ? reply.sTitle : '';
-      appendRecipients(this.$('#message-recipient-list'), reply.aRecipients, { id: session.iUserId, url: core.viewer.getUrl() });
+      appendRecipients(this.$('#message-recipient-list'), reply.aRecipients, { id: session.iUserId, url: `#user/${String(session.iUserId ?? '')}` });
     });
     const bar = new (attachmentViews.loaded!.ComposeAttachmentBarView)();
     this.own({ dispose: () => bar.remove() });
@@ -55,9 +54,21 @@ export class MessageReplyView extends PageView {
     bar.render({ exclude: ['checkin'], videoContext: { parentType: 'message' } }).inject();
   }
 
+  /** A send is being put together (a photo may be uploading). */
+  private preparing = false;
+
   async prepareData(): Promise<void> {
     const button = this.$('#send_btn');
-    if (isProcessing(button) || utils.blockui.isShown) return;
+    if (this.preparing || isProcessing(button) || utils.blockui.isShown) return;
+    this.preparing = true;
+    try {
+      await this.sendReply(button);
+    } finally {
+      this.preparing = false;
+    }
+  }
+
+  private async sendReply(button: HTMLElement | null): Promise<void> {
     const sText = this.$<HTMLTextAreaElement>('#reply_message')?.value ?? '';
     if (!sText.trim()) {
       void utils.modal.alert('Please fill the message.');
