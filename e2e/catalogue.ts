@@ -494,10 +494,8 @@ export const SCREENS: Screen[] = [
       { path: MESSAGE.detail, list: true },
       {
         path: MESSAGE.remove,
-        send: async (page) => {
-          page.once('dialog', (dialog) => void dialog.accept());
-          await page.locator('#delete_conversation_btn').click();
-        },
+        // The gates accept the confirm dialog.
+        send: (page) => page.locator('#delete_conversation_btn').click(),
       },
     ],
     explore: async (page) => {

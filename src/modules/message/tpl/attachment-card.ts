@@ -19,9 +19,12 @@ export interface AttachmentContext {
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 /** A link around the attachment's picture or title, by where it leads. */
-export function targetLink(target: AttachmentTarget, cls: string, content: TemplateResult | string): TemplateResult {
-  if (target.external) return html`<a class=${cls} rel="externallink" data-url=${target.external}>${content}</a>`;
-  return html`<a href=${target.href || nothing} class=${cls}>${content}</a>`;
+export function targetLink(target: AttachmentTarget, cls: string, content: TemplateResult | string, twin = false): TemplateResult {
+  // A picture or an icon leads where the title does; only the title is read out and focused.
+  const hidden = twin ? 'true' : nothing;
+  const tabindex = twin ? '-1' : nothing;
+  if (target.external) return html`<a class=${cls} rel="externallink" data-url=${target.external} aria-hidden=${hidden} tabindex=${tabindex}>${content}</a>`;
+  return html`<a href=${target.href || nothing} class=${cls} aria-hidden=${hidden} tabindex=${tabindex}>${content}</a>`;
 }
 
 /** The card the attachment templates share: the picture (or an icon), the title, the description last. */
@@ -30,7 +33,7 @@ export const attachmentCard = (ctx: AttachmentContext, media: TemplateResult | t
   <div class="mail-attachment-description">${text(ctx.item.sDescription)}</div>`;
 
 export const picture = (ctx: AttachmentContext, cls: string) =>
-  ctx.picture ? targetLink(ctx.target, `mail-attachment-picture ${cls}`, html`<img src=${ctx.picture} alt="" loading="lazy" />`) : nothing;
+  ctx.picture ? targetLink(ctx.target, `mail-attachment-picture ${cls}`, html`<img src=${ctx.picture} alt="" loading="lazy" />`, true) : nothing;
 
 /** A card of the shared shape: the picture, when there is one, then the title and the description. */
 export default (ctx: AttachmentContext) => attachmentCard(ctx, picture(ctx, 'mail-attachment-thumb'));

@@ -32,7 +32,7 @@ export const conversationDetail =
       <div id="content" class="content content-background with-header with-footer swiper-container">
         <div class="swiper-wrapper">
           <div class="swiper-slide">
-            <div id="message-recipient-list" class="message-recipient-list hide"></div>
+            <p id="message-recipient-list" class="message-recipient-list hide"></p>
             <div id="message_list_holder" class="message-list-holder"></div>
           </div>
         </div>

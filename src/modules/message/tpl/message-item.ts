@@ -10,7 +10,7 @@ export default (ctx: { item: MessageModel }) => {
   const poster = utils.safeUrl(item.getPosterUrl());
   const src = utils.safeUrl(item.getPosterImageSrc() ?? '');
   return html`<div class="item-image">
-      <a href=${poster || nothing} class="vozize-avatar-link" tabindex="-1" aria-hidden="true"><img class="vozize-avatar" src=${src || PICTURE_PLACEHOLDER} width="40" height="40" alt="" /></a>
+      <a href=${poster || nothing} class="vozize-avatar-link" tabindex="-1" aria-hidden="true"><img class="vozize-avatar" src=${src || PICTURE_PLACEHOLDER} width="44" height="44" alt="" /></a>
     </div>
     <div class="item-body">
       <div class="item-headline"><a href=${poster || nothing} class="vozize-name">${item.getPosterTitle() ?? ''}</a></div>

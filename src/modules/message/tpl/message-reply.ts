@@ -21,7 +21,7 @@ export const messageReply = (look: ReplyLook) => () =>
     </div>
     <div id="content" class="content with-header mail-compose-content">
       <div class="mail-compose-body">
-        <div id="message-recipient-list" class="message-recipient-list hide"></div>
+        <p id="message-recipient-list" class="message-recipient-list hide"></p>
         <label class="sr-only" for="reply_message">${_t(look.placeholder)}</label>
         <textarea id="reply_message" class="mail-textarea" rows="5" placeholder=${_t(look.placeholder)}></textarea>
         <div id="reply_message_attachment_holder" class="compose-status-attachment"></div>
