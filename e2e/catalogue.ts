@@ -6,7 +6,8 @@ import { PATHS as COMMENT } from '../src/modules/comment/data';
 import { PATHS as CORE } from '../src/modules/core/data';
 import { PATHS as SITE } from '../src/modules/utils/data';
 import { PATHS as USER } from '../src/modules/user/data';
-import { PATHS as MESSAGE } from '../src/modules/message/data';
+import { PATHS as MESSAGE, PROFILE_PATH } from '../src/modules/message/data';
+import { PATHS as FRIEND } from '../src/modules/friend/data';
 import { PATHS as NOTIFICATION } from '../src/modules/notification/data';
 import { PATHS as REQUEST } from '../src/modules/request/data';
 import { PATHS as SHARE } from '../src/modules/share/data';
@@ -71,7 +72,7 @@ export const START_REQUESTS: ScreenRequest[] = [{ path: SITE.settings }, { path:
  * Where the site's own markup is drawn: nothing inside may run, call the app's taps or point
  * anywhere but the web.
  */
-export const SITE_CONTENT = ['.activity-story', '.comment-content', '.vozize-name', '#term_and_condition_content_holder', '.poll-description', '.video-description', '.video-embed-holder', '.forum-post-body'].join(', ');
+export const SITE_CONTENT = ['.activity-story', '.comment-content', '.vozize-name', '#term_and_condition_content_holder', '.poll-description', '.video-description', '.video-embed-holder', '.forum-post-body', '.message-content'].join(', ');
 
 async function unfold(page: Page): Promise<void> {
   for (const more of await page.locator('.shorten-link-more:visible').all()) await more.click().catch(() => undefined);
@@ -905,5 +906,93 @@ export const SCREENS: Screen[] = [
       },
     ],
     act: openConversation,
+  },
+  {
+    name: 'mail inbox',
+    address: '#messages',
+    signedIn: true,
+    ready: '#main .conversation-item',
+    requests: [{ path: MESSAGE.fetch, list: true }],
+  },
+  {
+    name: 'mail sent',
+    address: '#messages/sent',
+    signedIn: true,
+    ready: '#main .conversation-item',
+    requests: [{ path: MESSAGE.fetch, list: true }],
+  },
+  {
+    name: 'mail conversation',
+    address: '#message/500',
+    signedIn: true,
+    ready: '#main .message-item',
+    requests: [
+      { path: MESSAGE.conversation },
+      { path: MESSAGE.detail, list: true },
+      {
+        path: MESSAGE.remove,
+        // The gates accept the confirm dialog.
+        send: (page) => page.locator('#delete_conversation_btn').click(),
+      },
+    ],
+    explore: async (page) => {
+      const toggle = page.locator('#message-recipient-list .recipient-toggle');
+      if (await toggle.isVisible()) await toggle.click();
+    },
+  },
+  {
+    name: 'mail reply',
+    address: '#message/500/reply',
+    signedIn: true,
+    ready: '#reply_message',
+    requests: [
+      { path: MESSAGE.conversation },
+      {
+        path: MESSAGE.reply,
+        send: async (page) => {
+          await page.locator('#reply_message').fill('A reply from the gates');
+          await page.locator('#send_btn').click();
+        },
+      },
+      {
+        path: MESSAGE.photoUpload,
+        upload: true,
+        send: async (page) => {
+          await pickFile(page, () => page.locator('.attachment-entry-gallery').click(), photo());
+          await page.locator('#reply_message_attachment_holder .attachment-photo').waitFor();
+          await page.locator('#reply_message').fill('A reply from the gates');
+          await page.locator('#send_btn').click();
+        },
+      },
+    ],
+  },
+  {
+    name: 'mail composer',
+    address: '#messages/compose',
+    signedIn: true,
+    ready: '#mail_to_user',
+    requests: [
+      { path: FRIEND.list, list: true },
+      {
+        path: MESSAGE.compose,
+        send: async (page) => {
+          await page.locator('#mail_to_user').pressSequentially('B');
+          await page.locator('#friend_autocomplete .mail-friend-item').first().click();
+          await page.locator('#mail_subject').fill('From the gates');
+          await page.locator('#mail_message').fill('A message from the gates');
+          await page.locator('#post_message_btn').click();
+        },
+      },
+    ],
+    act: async (page) => {
+      await page.locator('#mail_to_user').pressSequentially('B');
+    },
+  },
+  {
+    name: 'mail composer to a member',
+    address: '#messages/compose/2',
+    signedIn: true,
+    ready: '#mail_to_user',
+    requests: [{ path: PROFILE_PATH }, { path: FRIEND.list, list: true, background: true }],
   },
 ];

@@ -5,22 +5,14 @@ import { PATHS as NOTIFICATION } from '../../src/modules/notification/data.ts';
 import { PATHS as MESSAGE } from '../../src/modules/message/data.ts';
 import { PATHS as CORE } from '../../src/modules/core/data.ts';
 import { PATHS as FRIEND } from '../../src/modules/friend/data.ts';
+import { conversationRow, mailbox, unreadCount } from './message.ts';
 
 /**
  * The header's requests: the counts, the friend requests (with accept and deny), the inbox of
- * the message box, the notifications (read one, read all, detail of a pushed one) and the push
+ * the message box (the mail's own conversations), the notifications (read one, read all, detail of a pushed one) and the push
  * registration of a device. Each member gets a few pending requests, conversations (some
  * unread) and notifications the first time one of these requests names them.
  */
-
-interface Conversation {
-  iConversationId: number;
-  iOwnerId: number;
-  sTitle: string;
-  sBody: string;
-  bIsRead: boolean;
-  iTimeStamp: number;
-}
 
 interface SiteNotification {
   iNotificationId: number;
@@ -39,7 +31,6 @@ interface SiteNotification {
 interface MemberState {
   /** Member ids whose friend request waits for an answer. */
   requests: number[];
-  conversations: Conversation[];
   notifications: SiteNotification[];
 }
 
@@ -61,32 +52,9 @@ function header(store: Store): HeaderState {
   return state;
 }
 
-const TITLES = [
-  'Dinner on Friday?',
-  'Photos from the trip',
-  'Re: the book club',
-  'Quick question',
-  'Happy birthday!',
-  'Moving day help',
-  'Concert tickets',
-  'Re: garden plans',
-  'Your recipe',
-  'Weekend hike',
-  'New job news',
-  'Re: the playlist',
-];
-
 function seedMember(store: Store, viewer: SiteUser): MemberState {
   const NOW = now();
   const others = store.users.filter((u) => u.iUserId !== viewer.iUserId);
-  const conversations = TITLES.map((sTitle, i) => ({
-    iConversationId: 500 + i,
-    iOwnerId: others[i % others.length]!.iUserId,
-    sTitle,
-    sBody: `${sTitle} — let me know what you think.`,
-    bIsRead: i >= 2,
-    iTimeStamp: NOW - (i + 1) * 3600,
-  }));
   const nameOf = (id: number): string => store.users.find((u) => u.iUserId === id)?.sFullName ?? 'Someone';
   const kinds: Array<Omit<SiteNotification, 'iNotificationId' | 'sMessage' | 'bIsRead' | 'iTimeStamp'> & { verb: string }> = [
     { sType: 'liked', iSenderId: others[0]!.iUserId, sItemType: 'activity_action', iItemId: 101, iOwnerUserId: viewer.iUserId, verb: 'liked your status' },
@@ -102,7 +70,7 @@ function seedMember(store: Store, viewer: SiteUser): MemberState {
     bIsRead: i >= 3,
     iTimeStamp: NOW - (i + 1) * 1800,
   }));
-  return { requests: others.slice(1, 4).map((u) => u.iUserId), conversations, notifications };
+  return { requests: others.slice(1, 4).map((u) => u.iUserId), notifications };
 }
 
 function member(ctx: RequestContext): MemberState | undefined {
@@ -142,7 +110,7 @@ export const notification: Handlers = {
     if (!m) return SIGN_IN;
     return {
       iNumberOfFriendRequest: m.requests.length,
-      iNumberOfMessage: m.conversations.filter((c) => !c.bIsRead).length,
+      iNumberOfMessage: unreadCount(ctx, ctx.viewer!),
       iNumberNotification: m.notifications.filter((n) => !n.bIsRead).length,
       iLastUpdate: now(),
     };
@@ -166,14 +134,13 @@ export const notification: Handlers = {
   [FRIEND.confirm]: (ctx) => answerRequest(ctx, true),
   [FRIEND.deny]: (ctx) => answerRequest(ctx, false),
   [MESSAGE.inbox]: (ctx) => {
-    const m = member(ctx);
-    if (!m) return SIGN_IN;
+    const viewer = ctx.viewer;
+    if (!viewer) return SIGN_IN;
     const size = Math.max(1, num(ctx.params.iAmountOfMessage, 10));
     const page = Math.max(1, num(ctx.params.iPage, 1));
-    return m.conversations.slice((page - 1) * size, page * size).map((c) => {
-      const owner = ctx.store.users.find((u) => u.iUserId === c.iOwnerId);
-      return { ...c, sOwnerFullName: owner?.sFullName ?? '', sOwnerImage: picture(ctx, owner), sResourceType: 'user', bCanReply: true };
-    });
+    return mailbox(ctx, viewer, 'inbox')
+      .slice((page - 1) * size, page * size)
+      .map((c) => conversationRow(ctx, viewer, c));
   },
   [NOTIFICATION.fetch]: (ctx) => {
     const m = member(ctx);

@@ -15,3 +15,4 @@ import './poll.css';
 import './video.css';
 import './forum.css';
 import './chat.css';
+import './mail.css';

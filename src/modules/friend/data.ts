@@ -1,12 +1,20 @@
+import { isPlainObject } from '../../toolkit/model.ts';
 import type { RecordId } from '../utils/plugin/record';
 import { hasErrorCode, isRefusal, refusalMessage, type PendingRequest } from '../utils/plugin/api.ts';
-import { accepted, mapped, WRITE_FAILED, type Action, type Site } from '../utils/plugin/site-data.ts';
+import { accepted, mapped, pageRequest, WRITE_FAILED, type Action, type Site } from '../utils/plugin/site-data.ts';
 
 /** The friend package's requests to the site. */
 export const PATHS = {
   confirm: 'friend/confirm',
   deny: 'friend/deny',
+  list: 'friend/get',
 } as const;
+
+/**
+ * One page of friends (`sAction` "all", `iAmountOfFriend`, `iPage`, optional `iUserId` and
+ * `sSearch`): a bare list of friend records, each becoming a row.
+ */
+export const fetchFriendsPage = pageRequest(PATHS.list);
 
 /** Here any error code but 0 refuses, a negative or unreadable one too. */
 const anyCodeRefuses = (pending: PendingRequest<unknown>): PendingRequest<unknown> =>
@@ -19,3 +27,6 @@ const anyCodeRefuses = (pending: PendingRequest<unknown>): PendingRequest<unknow
 /** Accepts or denies the friend request of `iUserId`: true once the site took the answer; a refusal is alerted. */
 export const answerFriendRequest = (site: Site, accept: boolean, iUserId: RecordId | undefined): Action =>
   accepted(site, anyCodeRefuses(site.api.post(accept ? PATHS.confirm : PATHS.deny, { iUserId: String(iUserId ?? '') })));
+
+/** A `friend/get` reply: a list of friend records. */
+export const isFriendList = (r: unknown): r is Array<Record<string, unknown>> => Array.isArray(r) && r.every((e) => isPlainObject(e));

@@ -1,5 +1,5 @@
 import type { Params } from '../../utils/plugin/api';
-import type { CurrentAttachment } from '../../attachment/model/attachment';
+import { bracketed, type CurrentAttachment } from '../../attachment/model/attachment';
 import { PATHS } from '../data';
 
 /** The wall and the text of a post. */
@@ -15,12 +15,6 @@ export type PostingPlan =
   | { kind: 'photo'; file: string; post: (iPhotoId: number) => Params }
   | { kind: 'videoUpload'; file: string; fields: Params };
 
-/** A nested record as one form field per sub-field: `aAttachment[type]`. */
-export function bracketed(name: string, record: Record<string, string | number>): Params {
-  const out: Params = {};
-  for (const [key, value] of Object.entries(record)) out[`${name}[${key}]`] = value;
-  return out;
-}
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 

@@ -59,6 +59,13 @@ export type CurrentAttachment = { type: 'text'; data?: undefined } | Pick;
 
 export const ATTACHMENT_TYPES: readonly AttachmentType[] = ['photo', 'videoUpload', 'video', 'link', 'checkin'];
 
+/** A nested record as one form field per sub-field, in the record's order: `aAttachment[type]`. */
+export function bracketed(name: string, record: Record<string, string | number>): Record<string, string | number> {
+  const out: Record<string, string | number> = {};
+  for (const [key, value] of Object.entries(record)) out[`${name}[${key}]`] = value;
+  return out;
+}
+
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 const isText = (v: unknown): v is string => typeof v === 'string';
 

@@ -1,7 +1,7 @@
 import { HeaderBox } from '../../core/view/header-box';
 import { Lazy } from '../../../toolkit/chunk';
-import { messageViews } from '../views';
+import { messageDoor } from '../views';
 
 /** The toggler of the message box. */
-export const messageBox = new HeaderBox(Lazy.of(messageViews, (views) => views.MessageBox), 'vozize-message-indicator');
+export const messageBox = new HeaderBox(Lazy.of(messageDoor, (views) => views.MessageBox), 'vozize-message-indicator');
 export default messageBox;

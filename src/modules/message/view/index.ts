@@ -1,2 +1,6 @@
-/** The message package's views: its header box, loaded when the box first opens. */
+/** The mail package's views: one chunk, loaded with the header's box or the first mail page. */
 export { MessageBox } from './message-box';
+export { ConversationIndexView } from './conversation-index';
+export { ConversationDetailView } from './conversation-detail';
+export { MessageComposeView } from './message-compose';
+export { MessageReplyView } from './message-reply';

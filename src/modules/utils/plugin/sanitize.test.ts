@@ -113,6 +113,21 @@ describe('sanitizeHtml links, images and frames', () => {
   });
 
   it.each([
+    ['a web address', '<a href="https://example.org/w">x</a>', 'https://example.org/w'],
+    ['an address of the app', '<a href="#user/2">x</a>', null],
+    ['an address relative to the site', '<a href="blog/7">x</a>', null],
+    ['a protocol-relative address', '<a href="//example.org/p">x</a>', null],
+    ['a mail address', '<a href="mailto:a@example.org">x</a>', null],
+  ])('with absolute links only, a link to %s', (_what, html, url) => {
+    const a = dom(sanitizeHtml(html, { links: 'absolute' })).querySelector('a')!;
+    expect(a.getAttribute('data-url')).toBe(url);
+    expect(a.getAttribute('rel')).toBe(url ? 'externallink' : null);
+    expect(a.hasAttribute('href')).toBe(false);
+    // The option holds for that call alone.
+    expect(dom(sanitizeHtml('<a href="blog/7">x</a>')).querySelector('a')!.getAttribute('data-url')).toBe(`${site}blog/7`);
+  });
+
+  it.each([
     ['https', 'https://img.example.org/p.jpg', 'https://img.example.org/p.jpg'],
     ['the site over its own origin', 'file/pic/p.jpg', `${site}file/pic/p.jpg`],
     ['the site by absolute address', `${siteOrigin}/x.png`, `${siteOrigin}/x.png`],

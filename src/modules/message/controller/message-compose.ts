@@ -1,0 +1,13 @@
+import { utils } from '../../utils/main';
+import { showPage } from '../../utils/plugin/controller';
+import { openPage, routeNeeds } from '../../utils/plugin/pages';
+import { messageViews } from '../views';
+
+/** The composer, with the member of the address (if any) as the first recipient. */
+function showCompose(id: string | undefined): void {
+  openPage(messageViews, ({ MessageComposeView }) => {
+    showPage({ history: 'push' }, () => new MessageComposeView(), { iUserId: id ?? '' });
+  });
+}
+
+utils.router.route('messages/compose(/:id)', routeNeeds(messageViews, (id?: string) => showCompose(id)));

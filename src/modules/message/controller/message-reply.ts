@@ -1,0 +1,13 @@
+import { utils } from '../../utils/main';
+import { showPage } from '../../utils/plugin/controller';
+import { openPage, routeNeeds } from '../../utils/plugin/pages';
+import { messageViews } from '../views';
+
+/** The reply page of a conversation. */
+function showReply(id: string | undefined): void {
+  openPage(messageViews, ({ MessageReplyView }) => {
+    showPage({ history: 'push' }, () => new MessageReplyView(), id);
+  });
+}
+
+utils.router.route('message/:id/reply', routeNeeds(messageViews, (id) => showReply(id)));

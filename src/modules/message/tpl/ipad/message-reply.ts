@@ -1,0 +1,4 @@
+import { messageReply } from '../message-reply';
+
+/** Cancel on the left; the shorter placeholder. */
+export default messageReply({ cancel: true, placeholder: 'Reply Message...' });

@@ -1,0 +1,3 @@
+import { conversationSearch } from '../conversation-search';
+
+export default conversationSearch({ placeholder: 'Search your messages', toggle: false });
