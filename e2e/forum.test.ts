@@ -197,8 +197,8 @@ test.describe('a topic', () => {
 });
 
 test('a forum story of the feed opens the topic', async ({ page, site, baseURL }) => {
-  await open(page, site, baseURL!, '#activity_action/91');
-  const story = page.locator('[id="activity_action-91"]');
+  await open(page, site, baseURL!, '#activity_action/31');
+  const story = page.locator('[id="activity_action-31"]');
   await expect(story.locator('.activity-headline')).toHaveText('Ben Okafor posted a topic in the forum General discussion');
   await expect(story.locator('.attachment-forum-topic-title')).toHaveText('Welcome to the forum');
   await expect(story.locator('.attachment-forum-description')).toHaveText(/\.\.\.$/);

@@ -192,8 +192,8 @@ function stories(ctx: RequestContext): Activity[] {
   const parent = { sObjectParentType: 'forum', iObjectParentId: welcome.iForumId, sObjectParentTitle: b.forums[0]!.sForumTitle };
   const description = 'Everything you need to know to get started here: how the forums are organised, how to start a topic and how to keep it friendly for everyone.';
   return [
-    { ...base, ...parent, iActionId: 91, sActionType: 'forum_topic_create', aAttachments: [{ sType: 'forum_topic', iId: welcome.iTopicId, sTitle: welcome.sTitle, sDescription: `<p>${description}</p>` }] },
-    { ...base, ...parent, iActionId: 92, iUserId: 3, sActionType: 'zqforum_topic_reply', aAttachments: [{ sType: 'forum_post', iId: reply?.iPostId ?? 0, sDescription: reply?.sBody ?? '' }] },
+    { ...base, ...parent, iActionId: 31, sActionType: 'forum_topic_create', aAttachments: [{ sType: 'forum_topic', iId: welcome.iTopicId, sTitle: welcome.sTitle, sDescription: `<p>${description}</p>` }] },
+    { ...base, ...parent, iActionId: 32, iUserId: 3, sActionType: 'zqforum_topic_reply', aAttachments: [{ sType: 'forum_post', iId: reply?.iPostId ?? 0, sDescription: reply?.sBody ?? '' }] },
   ] as Activity[];
 }
 
