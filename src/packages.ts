@@ -17,5 +17,6 @@ import './modules/message/main';
 import './modules/link/main';
 import './modules/notification/main';
 import './modules/photo/main';
+import './modules/event/main';
 
-export const PACKAGES = ['utils', 'core', 'like', 'comment', 'share', 'rate', 'report', 'user', 'activity', 'request', 'friend', 'message', 'link', 'notification', 'photo'] as const;
+export const PACKAGES = ['utils', 'core', 'like', 'comment', 'share', 'rate', 'report', 'user', 'activity', 'request', 'friend', 'message', 'link', 'notification', 'photo', 'event'] as const;
