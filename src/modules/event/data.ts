@@ -1,5 +1,5 @@
 import { isPlainObject } from '../../toolkit/model.ts';
-import { hasErrorCode, refusalMessage, type PendingRequest } from '../utils/plugin/api';
+import { hasErrorCode, refusalMessage, type PendingRequest } from '../utils/plugin/api.ts';
 import {
   act,
   anyReply,
