@@ -61,7 +61,7 @@ interface Seed {
 
 const SEEDS: Seed[] = [
   { id: 31, owner: 1, title: 'Choir at the market square', location: 'Market Square', category: 1, inDays: 3, hours: 2, zone: '7', guests: [[1, 2], [2, 2], [3, 1], [4, 0]] },
-  { id: 32, owner: 2, title: 'Board games night', location: 'Harbour Café', category: 3, inDays: 5, hours: 4, zone: '-5', guests: [[2, 2], [3, 2], [5, 1]] },
+  { id: 32, owner: 2, title: 'Board games night', location: 'Harbour Café', category: 3, inDays: 5, hours: 4, zone: '-5', guests: [[2, 2], [3, 2], [5, 1], [1, 1]] },
   { id: 33, owner: 3, title: 'Riverside 10 km run', location: 'Riverside Park', category: 2, inDays: 8, hours: 3, zone: '5.5', approval: 1, guests: [[3, 2], [4, 2]] },
   { id: 34, owner: 4, title: 'Open air cinema', location: 'Old Town Square', category: 1, inDays: 12, hours: 3, zone: '7', guests: [[4, 2], [6, 1]], invited: [1] },
   { id: 35, owner: 1, title: 'Bread baking class', location: '', category: 3, inDays: 20, hours: 2, zone: '-5', guests: [[1, 2]] },
@@ -115,6 +115,8 @@ function picture(ctx: RequestContext, userId: number): string {
   return `${ctx.siteUrl}file/pic/${user?.picture ?? 'user/0.png'}`;
 }
 
+const guestsOf = (e: SiteEvent, answer: 0 | 1 | 2): number[] => [...e.guests].filter(([, a]) => a === answer).map(([id]) => id);
+
 /** The fields of an event as the member asking sees them. */
 export function eventRecord(ctx: RequestContext, e: SiteEvent): Record<string, unknown> {
   const me = ctx.viewer?.iUserId ?? 0;
@@ -138,7 +140,8 @@ export function eventRecord(ctx: RequestContext, e: SiteEvent): Record<string, u
     iUserId: e.iUserId,
     sFullName: owner?.sFullName ?? '',
     sUserImageUrl: picture(ctx, e.iUserId),
-    iNumOfMember: e.guests.size,
+    // The guests who said they come.
+    iNumOfMember: guestsOf(e, 2).length,
     bIsMember: answer !== undefined,
     bIsInvited: e.invited.has(me),
     bIsResourceApproval: e.bIsResourceApproval,
@@ -153,7 +156,6 @@ export function eventRecord(ctx: RequestContext, e: SiteEvent): Record<string, u
   };
 }
 
-const guestsOf = (e: SiteEvent, answer: 0 | 1 | 2): number[] => [...e.guests].filter(([, a]) => a === answer).map(([id]) => id);
 
 /** The record with the guest counts and the first guests of each answer, as the event page reads it. */
 function detailRecord(ctx: RequestContext, e: SiteEvent): Record<string, unknown> {
