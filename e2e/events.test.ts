@@ -20,8 +20,12 @@ test.describe('events', () => {
     await openAt(page, '#events');
     await expect(cards(page)).toHaveCount(5);
     await expect(page.locator('.footer-tab.current')).toHaveText('Soon');
-    await reachEnd(page, info.project.name);
-    await expect(cards(page)).toHaveCount(6);
+    await expect
+      .poll(async () => {
+        await reachEnd(page, info.project.name);
+        return cards(page).count();
+      })
+      .toBe(6);
     const pages = await requests(site, 'event/get');
     expect(pages[0]).toMatchObject({ sView: 'upcomming', iPage: '1', sSearch: '', iCategoryId: '-1', iAmountOfevent: '5' });
     expect(pages[1]).toMatchObject({ iPage: '2' });
