@@ -80,6 +80,11 @@ describe('the event record', () => {
     expect([event.getGoingList().length, event.getGoingList(10).length, event.getTotalGoing()]).toEqual([6, 10, 12]);
   });
 
+  it.each([['31"><b>'], ['../31'], [-4], [{ id: 1 }]])('keeps the id %j out of its addresses', (iEventId) => {
+    const event = new EventModel({ iEventId } as never);
+    expect([event.getId(), event.getUrl(), event.getDataId()]).toEqual([undefined, '#event/', 'event-']);
+  });
+
   it('is the event page of its id, with its own element id', () => {
     const event = new EventModel({ iEventId: '31' });
     expect([event.getUrl(), event.getDataId(), event.getDataId('attendingEvent'), event.canView()]).toEqual(['#event/31', 'event-31', 'attendingEvent-event-31', 1]);

@@ -110,6 +110,12 @@ export class EventModel extends RecordModel<EventFields> {
   override idAttribute = 'iEventId';
   static override defaults = { sModelType: 'event', bCanView: true };
 
+  /** The id as digits only: anything else never reaches a request, an element id or an address. */
+  override getId(): RecordId | undefined {
+    const id = this.field('iEventId');
+    return (typeof id === 'number' || typeof id === 'string') && /^\d+$/.test(String(id)) ? id : undefined;
+  }
+
   override getTimestamp(): NumberLike {
     return (this.field('iTimeStamp') ?? 0) as NumberLike;
   }
