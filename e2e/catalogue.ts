@@ -541,7 +541,19 @@ export const SCREENS: Screen[] = [
     address: '#event/activity/31',
     signedIn: true,
     ready: '.activity-list .activity-item',
-    requests: [{ path: EVENT.view }, { path: FEED.fetch, list: true }],
+    requests: [
+      { path: EVENT.view },
+      {
+        path: FEED.fetch,
+        list: true,
+        // Opened again from the event's Info tab: the news feed would take the reply first.
+        send: async (page) => {
+          await page.evaluate(() => (location.hash = '#event/31'));
+          await page.locator('#event_info_holder .event-info-block').waitFor();
+          await page.evaluate(() => (location.hash = '#event/activity/31'));
+        },
+      },
+    ],
   },
   {
     name: 'event page: photos',

@@ -102,6 +102,6 @@ export class EventGuestView extends View {
 
   /** What went wrong, in the loader's place. */
   private problem(text: string): void {
-    this.el.querySelector('.event-guest-list')?.replaceChildren(problemNotice('event-load-problem', _t(text)));
+    this.el.querySelector('.event-guest-list')?.replaceChildren(problemNotice('not-found event-load-problem', _t(text)));
   }
 }

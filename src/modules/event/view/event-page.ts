@@ -17,5 +17,5 @@ export function mountPage(view: View): HTMLElement | null {
 
 /** What went wrong with the page's record, where the tab shows it. */
 export function showProblem(holder: HTMLElement | null, text: string): void {
-  holder?.replaceChildren(problemNotice('event-load-problem', _t(text)));
+  holder?.replaceChildren(problemNotice('not-found event-load-problem', _t(text)));
 }
