@@ -111,6 +111,7 @@ const viewsOnly = (pkg: string): boolean => !existsSync(join(root, 'src/modules'
 const VIEW_LIBRARIES: ReadonlyArray<readonly [RegExp, string]> = [
   [/\/node_modules\/@panzoom\/panzoom\//, 'photo'],
   [/\/src\/modules\/photo\/data\.ts$/, 'photo'],
+  [/\/src\/modules\/event\/data\.ts$/, 'event'],
 ];
 
 /**

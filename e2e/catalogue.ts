@@ -21,6 +21,7 @@ import { PATHS as VIDEO } from '../src/modules/video/data';
 import { PATHS as RATE } from '../src/modules/rate/data';
 import { PATHS as FORUM } from '../src/modules/forum/data';
 import { PATHS as CHAT } from '../src/modules/chat/data';
+import { PATHS as EVENT } from '../src/modules/event/data';
 
 /**
  * The app's screens, for the shared gates (hostile content, bad replies, leaks, accessibility).
@@ -72,13 +73,19 @@ export const START_REQUESTS: ScreenRequest[] = [{ path: SITE.settings }, { path:
  * Where the site's own markup is drawn: nothing inside may run, call the app's taps or point
  * anywhere but the web.
  */
-export const SITE_CONTENT = ['.activity-story', '.comment-content', '.vozize-name', '#term_and_condition_content_holder', '.poll-description', '.video-description', '.video-embed-holder', '.forum-post-body', '.message-content'].join(', ');
+export const SITE_CONTENT = ['.activity-story', '.comment-content', '.vozize-name', '#term_and_condition_content_holder', '.poll-description', '.video-description', '.video-embed-holder', '.forum-post-body', '.message-content', '.event-description'].join(', ');
 
 async function unfold(page: Page): Promise<void> {
   for (const more of await page.locator('.shorten-link-more:visible').all()) await more.click().catch(() => undefined);
 }
 
 const project = (): string => test.info().project.name;
+
+/** Opens an event card's RSVP dropdown and takes one of its answers. */
+async function answerEvent(page: Page, action: string, id: number): Promise<void> {
+  await page.locator(`#event-${id} .rsvp_btn`).first().click();
+  await page.locator(`#${action}-event-${id}`).click();
+}
 
 async function pickFile(page: Page, opener: () => Promise<void>, file: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
@@ -481,6 +488,120 @@ export const SCREENS: Screen[] = [
     address: '#activity_action/159',
     signedIn: true,
     ready: '.attachment-photo .attachment-photo-item',
+    requests: [{ path: FEED.get }, { path: FEED.statistic }],
+  },
+  ...(
+    [
+      ['upcomming', '#events'],
+      ['past', '#events/past'],
+      ['my', '#events/my'],
+    ] as const
+  ).map(
+    ([view, address]): Screen => ({
+      name: `events: ${view}`,
+      address,
+      signedIn: true,
+      ready: '.event-list .event-item',
+      requests: [
+        { path: EVENT.list, list: true },
+        { path: EVENT.categories, list: true, background: true },
+        ...(view === 'upcomming'
+          ? [{ path: EVENT.addRsvp, send: (page: Page) => answerEvent(page, 'maybeEvent', 31) }]
+          : view === 'my'
+            ? [
+                {
+                  path: EVENT.remove,
+                  send: async (page: Page) => {
+                    await page.locator('#setting-event-38').click();
+                    await page.locator('#simple-popup #delete-event-38').click();
+                  },
+                },
+              ]
+            : []),
+      ],
+      explore: async (page) => {
+        const toggle = page.locator('#adv_search_toggle_btn');
+        if (await toggle.count()) await toggle.click();
+        await page.locator('.event-list .event-item .rsvp_btn').first().click();
+        await page.waitForTimeout(300);
+      },
+    }),
+  ),
+  {
+    name: 'event page: info',
+    address: '#event/31',
+    signedIn: true,
+    ready: '#event_info_holder .event-info-block',
+    requests: [
+      { path: EVENT.detail },
+      { path: EVENT.addRsvp, send: (page) => answerEvent(page, 'declineEvent', 31) },
+      {
+        path: EVENT.guests,
+        send: async (page) => {
+          if (project() !== 'iphone') await page.locator('.event-guest-strip-2 .guest-count').click();
+        },
+      },
+    ],
+    explore: async (page) => {
+      await page.locator('#event_info_holder .rsvp_btn').click();
+      await page.waitForTimeout(300);
+      if (project() !== 'iphone') {
+        await page.locator('.event-guest-strip-2 .guest-count').click();
+        await page.waitForTimeout(500);
+        await page.keyboard.press('Escape');
+      }
+      await page.locator('#top_menu_toggle').click();
+      await page.waitForTimeout(300);
+    },
+  },
+  {
+    name: 'event page: activity',
+    address: '#event/activity/31',
+    signedIn: true,
+    ready: '.activity-list .activity-item',
+    requests: [
+      { path: EVENT.view },
+      {
+        path: FEED.fetch,
+        list: true,
+        // Opened again from the event's Info tab: the news feed would take the reply first.
+        send: async (page) => {
+          await page.evaluate(() => (location.hash = '#event/31'));
+          await page.locator('#event_info_holder .event-info-block').waitFor();
+          await page.evaluate(() => (location.hash = '#event/activity/31'));
+        },
+      },
+    ],
+  },
+  {
+    name: 'event page: photos',
+    address: '#event/photo/31',
+    signedIn: true,
+    ready: '.photo-list .photo-item',
+    requests: [{ path: EVENT.view }, { path: PHOTO.filter, list: true }],
+  },
+  {
+    name: 'event invitations',
+    address: '#events/invite/31',
+    signedIn: true,
+    ready: '.event-invite-item',
+    requests: [
+      { path: EVENT.invitePeople, list: true },
+      {
+        path: EVENT.invite,
+        limitMs: 60000,
+        send: async (page) => {
+          await page.locator('#markall_btn').click();
+          await page.locator('#invite_btn').click();
+        },
+      },
+    ],
+  },
+  {
+    name: 'a feed row with an event card',
+    address: '#activity_action/41',
+    signedIn: true,
+    ready: '.attachment-event .attachment-event-title',
     requests: [{ path: FEED.get }, { path: FEED.statistic }],
   },
   {

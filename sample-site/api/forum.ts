@@ -1,9 +1,7 @@
 import type { Handlers, RequestContext } from '../server.ts';
 import type { SiteUser, Store } from '../store.ts';
-import { comment } from './comment.ts';
-import { feedRecord, type Activity } from './feed.ts';
+import { feedSeeders, type Activity } from './feed.ts';
 import { PATHS as FORUM } from '../../src/modules/forum/data.ts';
-import { PATHS as FEED } from '../../src/modules/activity/data.ts';
 
 /**
  * The sample forum: 7 categories (pages of 5; one without forums), their forums, one forum of
@@ -184,8 +182,8 @@ function postRecord(ctx: RequestContext, p: Post) {
 }
 
 /** The forum's stories of the feed: a new topic and a reply, older than the rest of the feed. */
-function stories(ctx: RequestContext): Activity[] {
-  const b = board(ctx.store);
+function stories(store: Store): Activity[] {
+  const b = board(store);
   const welcome = b.topics[0]!;
   const reply = postsOf(b, welcome.iTopicId)[2];
   const base = { iUserId: 2, sItemType: 'forum_topic', iItemId: welcome.iTopicId, sItemTitle: welcome.sTitle, sContent: '', iTimestamp: Math.floor(Date.now() / 1000) - 7 * 86400, seededLikes: 0, iTotalComment: 0, iTotalShare: 0 };
@@ -257,9 +255,6 @@ export const forum: Handlers = {
     b.posts.splice(at, 1);
     return { message: 'Post deleted successfully.' };
   },
-  // The forum's stories are found by their ids beside the feed's own.
-  [FEED.get]: (ctx) => {
-    const story = ctx.viewer ? stories(ctx).find((a) => a.iActionId === Number(ctx.params.iActionId ?? 0)) : undefined;
-    return story ? [feedRecord(ctx, story)] : comment[FEED.get]!(ctx);
-  },
 };
+
+feedSeeders.push((store, list) => list.push(...stories(store)));

@@ -4,3 +4,5 @@ export { ActivityDetailView } from './activity-detail';
 export { ComposeStatusView } from './compose-status';
 export { AttachmentCheckinView } from './attachment-checkin';
 export { addActivityExtraBlock } from './activity-extra';
+export { ActivityListView } from './activity-list';
+export { ActivityMinibarView } from './activity-minibar';

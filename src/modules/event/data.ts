@@ -1,0 +1,125 @@
+import { isPlainObject } from '../../toolkit/model.ts';
+import { hasErrorCode, refusalMessage, type PendingRequest } from '../utils/plugin/api.ts';
+import {
+  act,
+  anyReply,
+  decoded,
+  isObjectReply,
+  mapped,
+  pageRequest,
+  replyText,
+  type Action,
+  type Refusal,
+  type Site,
+  type SiteApi,
+} from '../utils/plugin/site-data.ts';
+import type { EventModel } from './model/event';
+
+/** The event package's requests to the site. */
+export const PATHS = {
+  list: 'event/get',
+  categories: 'event/listcategories',
+  addRsvp: 'event/addrsvp',
+  accept: 'event/accept',
+  reject: 'event/reject',
+  request: 'event/request',
+  cancel: 'event/cancel',
+  join: 'event/join',
+  leave: 'event/leave',
+  remove: 'event/delete',
+  detail: 'event/detail',
+  view: 'event/view',
+  guests: 'event/viewguestlist',
+  invitePeople: 'event/getinvitepeople',
+  invite: 'event/invite',
+} as const;
+
+export const LOAD_FAILED = 'Can not load data from server';
+
+/** An id as it may stand in a request, an element id or an address: digits only. */
+export const isDigits = (value: unknown): value is string => typeof value === 'string' && /^\d+$/.test(value);
+
+/** One page of the event lists (GET, paged by number). */
+export const fetchEventPage = pageRequest(PATHS.list);
+/** The friends that may be invited, all at once. */
+export const fetchInvitePeople = pageRequest(PATHS.invitePeople);
+
+/** A list of plain objects (categories, guests); anything else fails. */
+const isObjectList = (reply: unknown): reply is Record<string, unknown>[] => Array.isArray(reply) && reply.every((e) => isPlainObject(e));
+
+/** The search bar's categories. */
+export const fetchCategories = (api: SiteApi): PendingRequest<Record<string, unknown>[] | Refusal> =>
+  decoded(api.get(PATHS.categories, {}, { quiet: true }), isObjectList, LOAD_FAILED);
+
+/** The Info tab's record (`event/detail`). */
+export const fetchDetail = (api: SiteApi, iEventId: string | number): PendingRequest<Record<string, unknown> | Refusal> =>
+  decoded(api.get(PATHS.detail, { iEventId }), isObjectReply, LOAD_FAILED);
+
+/** The Activity and Photo tabs' record (`event/view`). */
+export const fetchView = (api: SiteApi, iEventId: string | number): PendingRequest<Record<string, unknown> | Refusal> =>
+  decoded(api.get(PATHS.view, { iEventId }), isObjectReply, LOAD_FAILED);
+
+/** The guests of one answer (2 going, 1 maybe, 0 not attending), every one at once. */
+export const fetchGuests = (api: SiteApi, iEventId: string | number, iRSVP: number): PendingRequest<Record<string, unknown>[] | Refusal> =>
+  decoded(api.get(PATHS.guests, { iEventId, iRSVP, iAmountOfMember: 9999 }), isObjectList, LOAD_FAILED);
+
+/** The member's answers to an event, by the card's action names. */
+export const RSVP_ACTIONS = {
+  acceptInvite: [PATHS.accept, {}],
+  ignoreInvite: [PATHS.reject, {}],
+  sendRequest: [PATHS.request, {}],
+  cancelRequest: [PATHS.cancel, {}],
+  joinEvent: [PATHS.join, {}],
+  attendingEvent: [PATHS.addRsvp, { iRsvp: 2 }],
+  maybeEvent: [PATHS.addRsvp, { iRsvp: 1 }],
+  declineEvent: [PATHS.addRsvp, { iRsvp: 0 }],
+  leaveEvent: [PATHS.leave, {}],
+} as const satisfies Record<string, readonly [string, Record<string, number>]>;
+
+export type RsvpAction = keyof typeof RSVP_ACTIONS;
+export const RSVP_NAMES = Object.keys(RSVP_ACTIONS) as RsvpAction[];
+
+/**
+ * An answer: any `error_code` that is present and not 0 refuses it (alerted). A reply taken
+ * toasts its `message` (none, no toast) and lays its `event_data` over the record.
+ */
+export function postRsvp(site: Site, event: EventModel, action: RsvpAction): Action {
+  const [path, extra] = RSVP_ACTIONS[action];
+  const pending = mapped(site.api.post(path, { iEventId: event.getId(), ...extra }), (result) => {
+    if (!result.ok || !hasErrorCode(result.data)) return result;
+    return { ok: true, data: { error_code: 1, error_message: refusalMessage(result.data, LOAD_FAILED) } };
+  });
+  return act(decoded(pending, anyReply, LOAD_FAILED), LOAD_FAILED, {
+    done: (reply) => {
+      const message = replyText(reply);
+      if (message) site.modal.toast(message);
+      if (isPlainObject(reply) && isPlainObject(reply.event_data)) event.set(reply.event_data);
+    },
+    refused: (message) => void site.modal.alert(message),
+  });
+}
+
+/**
+ * Deletes an event: a positive `error_code` refuses (alerted, else "Can not load data from
+ * server"); any other reply is a success, answered with its `message` (the empty text without).
+ */
+export function deleteEvent(site: Site, event: EventModel): PendingRequest<{ message: string } | false> {
+  let message = '';
+  const req = act(decoded(site.api.post(PATHS.remove, { iEventId: event.getId() }), anyReply, LOAD_FAILED), LOAD_FAILED, {
+    done: (reply) => void (message = replyText(reply)),
+    refused: (text) => void site.modal.alert(text),
+  });
+  return mapped(req, (r) => (r.ok ? { ok: true, data: r.data ? { message } : false } : r));
+}
+
+/** The invitation's limit: the site may take a while with many friends, but not for ever. */
+export const INVITE_TIMEOUT_MS = 60000;
+
+/**
+ * Invites the chosen friends. The site's refusal is alerted (its text, else "Can not load data
+ * from server"); a wire failure has been told by the API client.
+ */
+export const inviteFriends = (site: Site, iEventId: string | number, ids: readonly string[]): Action =>
+  act(decoded(site.api.post(PATHS.invite, { iEventId, sUserId: ids.join(',') }, { timeout: INVITE_TIMEOUT_MS }), anyReply, LOAD_FAILED), LOAD_FAILED, {
+    refused: (message) => void site.modal.alert(message),
+  });
