@@ -85,6 +85,7 @@ test.describe('mail', () => {
     expect(await opened()).toEqual(['https://example.org/menu']);
     await messages.first().locator('.attachment_album_photo .mail-attachment-picture').click();
     await expect(page).toHaveURL(/#photo-detail\/message\/500\/7001$/);
+    await expect(page.locator('[id="img_slide_7001"]')).toBeAttached();
   });
 
   test('a reply shows in the conversation', async ({ page, site, baseURL }, info) => {

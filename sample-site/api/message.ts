@@ -287,6 +287,7 @@ export const message: Handlers = {
     const id = num(ctx.params.iPhotoId, 0);
     if (!id) return { error_code: 1, error_message: 'This photo does not exist.' };
     const url = ctx.store.uploads.has(id) ? `${ctx.siteUrl}file/upload/${id}` : `${ctx.siteUrl}file/pic/photo/${id}.png`;
-    return { iPhotoId: id, sTitle: '', sPhotoUrl: url, sOriginalPhotoUrl: url, sModelType: 'photo' };
+    // As every slide request, a list of photo records (here the one photo).
+    return [{ iPhotoId: id, sTitle: '', sPhotoUrl: url, sOriginalPhotoUrl: url, sModelType: 'photo' }];
   },
 };
