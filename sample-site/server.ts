@@ -18,6 +18,7 @@ import { parseMultipart, type UploadedFile } from './multipart.ts';
 import { notification } from './api/notification.ts';
 import { compose, places } from './api/compose.ts';
 import { photo } from './api/photo.ts';
+import { albums } from './api/photo.ts';
 
 /**
  * The test double of the site's mobile API. One address; the `request` query field names the
@@ -43,7 +44,7 @@ export type Reply = unknown;
 export type Handler = (ctx: RequestContext) => Reply | Promise<Reply>;
 export type Handlers = Record<string, Handler>;
 
-export const handlers: Handlers = { ...shell, ...core, ...upload, ...session, ...like, ...feed, ...comment, ...sample, ...interact, ...notification, ...signup, ...compose, ...photo };
+export const handlers: Handlers = { ...shell, ...core, ...upload, ...session, ...like, ...feed, ...comment, ...sample, ...interact, ...notification, ...signup, ...compose, ...photo, ...albums };
 
 interface Override {
   status?: number;

@@ -10,3 +10,4 @@ import './comments.css';
 import './composer.css';
 import './signup.css';
 import './photo.css';
+import './album.css';
