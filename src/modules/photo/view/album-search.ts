@@ -1,8 +1,9 @@
-import { render as litRender, html } from 'lit-html';
+import { html } from 'lit-html';
 import { getTemplate } from '../../../templates';
 import { utils } from '../../utils/main';
 import { isRefusal, refusalMessage } from '../../utils/plugin/api';
 import { View } from '../../../toolkit/view';
+import { litDraw } from './page-requests';
 import { categoriesOf, fetchCategories, LOAD_FAILED } from '../data';
 
 /** What a search asks for: the keyword as typed, the category and the order. */
@@ -52,7 +53,7 @@ export class AlbumSearchView extends View {
       }
       const list = categoriesOf(reply);
       if (!this.category || list.length === 0) return;
-      litRender(html`${list.map((c, i) => html`<option value=${String(c.iCategoryId)} ?selected=${i === 0}>${c.sName}</option>`)}`, this.category);
+      litDraw(this.category, html`${list.map((c, i) => html`<option value=${String(c.iCategoryId)} ?selected=${i === 0}>${c.sName}</option>`)}`);
       this.category.selectedIndex = 0;
     });
     return this;
