@@ -139,6 +139,7 @@ export function albumRecord(ctx: RequestContext, a: SiteAlbum): Record<string, u
   const first = samples[0];
   return {
     ...a,
+    sTitle: a.sName,
     sModelType: ALBUM,
     sUserName: user?.sFullName ?? '',
     sUserImageUrl: `${ctx.siteUrl}file/pic/${user?.picture ?? 'user/0.png'}`,
