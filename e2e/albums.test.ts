@@ -145,9 +145,10 @@ test.describe('albums', () => {
     }
     await expect.poll(() => seen).toEqual([DELETE_QUESTION]);
     await expect(myRows(page)).toHaveCount(3);
-    await page.locator(tablet ? '#setting-album-1' : '#album-1 .icon-trash').click();
-    if (tablet) await page.locator('#simple-popup #delete-album-1').click();
+    // The settings popup stays open after "Cancel".
+    await page.locator(tablet ? '#simple-popup #delete-album-1' : '#album-1 .icon-trash').click();
     await expect(myRows(page)).toHaveCount(2);
+    await expect(page.locator('#simple-popup .album-item-setting-popup')).toHaveCount(0);
     await page.evaluate(() => (location.hash = '#album/2'));
     await expect(tiles(page)).toHaveCount(5);
     await page.locator('#top_menu_toggle').click();
