@@ -83,6 +83,7 @@ export class AlbumDetailIndexView extends AlbumMyItemView {
         ready: () => (canViewAlbum(this.model) ? this.updateView() : this.showPrivate()),
         wireFailed: () => {
           if (this.title) this.title.textContent = _t(LOAD_FAILED);
+          byId(this.el, 'photo_list_holder')?.replaceChildren();
         },
       },
     );
