@@ -22,12 +22,12 @@ export const albumTitle = (item: AlbumModel) =>
 /** The like counter; `always` draws it even when the album cannot be liked (the tablet's own rows). */
 export const albumLike = (item: AlbumModel, always = false, label = false) =>
   always || isSet(item.canLike())
-    ? html`<span class=${isSet(item.isLiked()) ? 'item-stats liked' : 'item-stats'} id=${item.getDataId('like')} rel="delegate" role="button" tabindex="0" aria-label=${_t('Like')}><span data-suffix=${label ? 'true' : nothing}>${label ? item.getLikeCountLabel() : item.getLikeCount()}</span><i class="icon icon-like" aria-hidden="true"></i></span>`
+    ? html`<span class=${isSet(item.isLiked()) ? 'item-stats liked' : 'item-stats'} id=${item.getDataId('like')} rel="delegate" role="button" tabindex="0"><span data-suffix=${label ? 'true' : nothing}>${label ? item.getLikeCountLabel() : item.getLikeCount()}</span><i class="icon icon-like" aria-hidden="true"></i></span>`
     : nothing;
 
 export const albumComment = (item: AlbumModel, always = false, display?: string, label = false) =>
   always || isSet(item.canComment())
-    ? html`<span class="item-stats" id=${item.getDataId('comment')} rel="delegate" data-display=${display ?? nothing} role="button" tabindex="0" aria-label=${_t('Comment')}><span data-suffix=${label ? 'true' : nothing}>${label ? item.getCommentCountLabel() : item.getCommentCount()}</span><i class="icon icon-comment" aria-hidden="true"></i></span>`
+    ? html`<span class="item-stats" id=${item.getDataId('comment')} rel="delegate" data-display=${display ?? nothing} role="button" tabindex="0"><span data-suffix=${label ? 'true' : nothing}>${label ? item.getCommentCountLabel() : item.getCommentCount()}</span><i class="icon icon-comment" aria-hidden="true"></i></span>`
     : nothing;
 
 export const albumShare = (item: AlbumModel, always = false, label = false) =>
