@@ -142,6 +142,17 @@ async function fillSignupStep1(page: Page): Promise<void> {
   await page.locator('#term-condition-checkbox').check();
 }
 
+/** Names a new album and saves it, with one picture from the gallery when asked. */
+async function saveAlbum(page: Page, withPicture = false): Promise<void> {
+  await page.locator('#sTitle').fill('An album from the gates');
+  if (withPicture) {
+    await page.locator('#photo_add_btn').click();
+    await pickFile(page, () => page.locator('#simple-popup .menu-item').last().click(), photo());
+    await page.locator('#photo_upload_list .attachment-photo-item').waitFor();
+  }
+  await page.locator('#save_btn').click();
+}
+
 export const SCREENS: Screen[] = [
   {
     name: 'sign-in',
@@ -603,6 +614,80 @@ export const SCREENS: Screen[] = [
     signedIn: true,
     ready: '.attachment-event .attachment-event-title',
     requests: [{ path: FEED.get }, { path: FEED.statistic }],
+  },
+  {
+    name: 'albums page',
+    address: '#albums',
+    signedIn: true,
+    ready: '.photo-album-list .photo-album-item',
+    requests: [{ path: PHOTO.filterAlbum, list: true }, { path: PHOTO.categories, list: true }],
+    explore: async (page) => {
+      await page.locator('#adv_search_toggle_btn').click();
+      await page.locator('#search_order').selectOption('popular');
+      await page.locator('#search_btn').click();
+      await page.waitForTimeout(400);
+    },
+  },
+  {
+    name: 'my albums',
+    address: '#albums/my',
+    signedIn: true,
+    ready: '.album-list .photo-my-album-item',
+    requests: [
+      { path: PHOTO.myAlbum, list: true },
+      { path: PHOTO.categories, list: true },
+      {
+        path: PHOTO.albumDelete,
+        send: async (page) => {
+          if (project() === 'ipad') {
+            await page.locator('.photo-my-album-item .item-setting').first().click();
+            await page.locator('#simple-popup .setting-item.danger').click();
+          } else await page.locator('.photo-my-album-item .icon-trash').first().click();
+        },
+      },
+    ],
+  },
+  {
+    name: 'album page',
+    address: '#album/1',
+    signedIn: true,
+    ready: '.album-detail-photo-item',
+    requests: [{ path: PHOTO.albumView }, { path: PHOTO.albumPhotos, list: true }],
+    explore: async (page) => {
+      await page.locator('#top_menu_toggle').click();
+      await page.waitForTimeout(400);
+      await page.keyboard.press('Escape');
+    },
+  },
+  {
+    name: 'album form',
+    address: '#photos/add-album',
+    signedIn: true,
+    ready: '#sTitle',
+    requests: [
+      { path: PHOTO.formAdd },
+      { path: PHOTO.albumCreate, send: saveAlbum },
+      { path: PHOTO.upload, upload: true, send: (page) => saveAlbum(page, true) },
+      { path: PHOTO.postFeed, background: true, send: (page) => saveAlbum(page, true) },
+    ],
+    explore: async (page) => {
+      await page.locator('#photo_add_btn').click();
+      await page.locator('#simple-popup .photo-add-actions').waitFor();
+      await page.waitForTimeout(300);
+    },
+  },
+  {
+    name: 'album edit form',
+    address: '#photos/edit-album/1',
+    signedIn: true,
+    ready: '#sTitle',
+    requests: [
+      { path: PHOTO.formAdd },
+      { path: PHOTO.albumView },
+      { path: PHOTO.albumPhotos, list: true },
+      { path: PHOTO.albumEdit, send: (page) => page.locator('#save_btn').click() },
+      { path: PHOTO.remove, send: (page) => page.locator('#photo_upload_list .close_button a').first().click() },
+    ],
   },
   {
     name: 'lost connection',

@@ -8,6 +8,12 @@ export interface SiteAlbum {
   iAlbumId: number;
   iUserId: number;
   sName: string;
+  sDescription: string;
+  iCategoryId: number;
+  /** "0" everyone … "3" only the owner. */
+  sViewPrivacy: string;
+  sCommentPrivacy: string;
+  iTimeStamp: number;
 }
 
 export interface SitePhoto {
@@ -18,6 +24,8 @@ export interface SitePhoto {
   sDescription: string;
   iTimeStamp: number;
   seededLikes: number;
+  /** Where an uploaded picture is served, instead of the seeded pictures' own address. */
+  picture?: string;
 }
 
 export interface PhotoTable {
@@ -40,7 +48,18 @@ function build(store: Store, now: number): PhotoTable {
   for (const user of store.users) {
     const count = 2 + (user.iUserId % 2);
     for (let a = 0; a < count; a++) {
-      const album = { iAlbumId: albumId++, iUserId: user.iUserId, sName: ALBUM_NAMES[(user.iUserId + a) % ALBUM_NAMES.length]! };
+      const id = albumId++;
+      const album: SiteAlbum = {
+        iAlbumId: id,
+        iUserId: user.iUserId,
+        sName: ALBUM_NAMES[(user.iUserId + a) % ALBUM_NAMES.length]!,
+        sDescription: '',
+        iCategoryId: (id % 3) + 1,
+        // Ben's last album is his alone.
+        sViewPrivacy: user.iUserId === 2 && a === count - 1 ? '3' : '0',
+        sCommentPrivacy: '0',
+        iTimeStamp: Math.floor(now / 1000) - 86400 * id,
+      };
       albums.push(album);
       for (let p = 0; p < 4 + (a % 2); p++) {
         photos.push({

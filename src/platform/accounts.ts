@@ -5,7 +5,7 @@
  * `FakeAccounts` answers what a test scripts.
  */
 
-import { pickLocalFile, type LocalFiles } from './files';
+import { pickedOf, pickLocalFile, type LocalFiles } from './files';
 
 export interface PhotoPickOptions {
   /** JPEG quality, 0 to 100. */
@@ -88,7 +88,7 @@ function browserPickPhoto(doc: Document, files: LocalFiles, options: PhotoPickOp
     reencode(file, options.quality, doc).then(
       (jpeg): PhotoPickResult => {
         const base = (file.name || 'photo').replace(/\.[^.]*$/, '');
-        return { ok: true, address: files.register(jpeg, `${base}.jpg`) };
+        return { ok: true, address: files.register(jpeg, `${base}.jpg`, pickedOf(file)) };
       },
       (e: unknown): PhotoPickResult => ({ ok: false, message: e instanceof Error ? e.message : String(e) }),
     ),

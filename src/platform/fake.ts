@@ -3,6 +3,7 @@ import { FakePush } from './push';
 import { FakeShare } from './share';
 import { FakeAccounts } from './accounts';
 import { FakeMedia } from './media';
+import { pickedOf, type PickedFile } from './files';
 import type {
   Device,
   DeviceInfo,
@@ -116,14 +117,14 @@ export class FakeDialogs implements NativeDialogs {
 }
 
 export class FakeFiles implements LocalFiles {
-  private map = new Map<string, { file: Blob; name: string }>();
+  private map = new Map<string, { file: Blob; name: string; picked?: PickedFile }>();
   private seq = 0;
-  register(file: Blob, name = 'file'): string {
+  register(file: Blob, name = 'file', picked?: PickedFile): string {
     const address = `file:///fake/${++this.seq}/${name}`;
-    this.map.set(address, { file, name });
+    this.map.set(address, { file, name, picked: pickedOf(file, picked) });
     return address;
   }
-  resolve(address: string): { file: Blob; name: string } | undefined {
+  resolve(address: string): { file: Blob; name: string; picked?: PickedFile } | undefined {
     return this.map.get(address);
   }
   forget(address: string): void {

@@ -3,13 +3,41 @@
  * and the browser's file chooser behind every pick.
  */
 
+/**
+ * What the member chose in the chooser: every pick gets a new local address (and a re-encoded
+ * copy a new blob), so a second pick of the same file is known by these.
+ */
+export interface PickedFile {
+  name: string;
+  size: number;
+  lastModified: number;
+}
+
 /** Files the member picked or captured, known by a local address. */
 export interface LocalFiles {
-  /** Gives a picked file a local address. */
-  register(file: Blob, name?: string): string;
-  /** The file behind an address, if the layer knows it. */
-  resolve(address: string): { file: Blob; name: string } | undefined;
+  /** Gives a picked file a local address; `picked` is the chosen file when `file` is a copy of it. */
+  register(file: Blob, name?: string, picked?: PickedFile): string;
+  /** The file behind an address, if the layer knows it, with the chosen file it came from. */
+  resolve(address: string): { file: Blob; name: string; picked?: PickedFile } | undefined;
   forget(address: string): void;
+}
+
+/** The chooser's file as the layer keeps it: a `File` names itself; another blob has no such record. */
+export function pickedOf(file: Blob, picked?: PickedFile): PickedFile | undefined {
+  if (picked) return { name: picked.name, size: picked.size, lastModified: picked.lastModified };
+  if (typeof File !== 'undefined' && file instanceof File) return { name: file.name, size: file.size, lastModified: file.lastModified };
+  return undefined;
+}
+
+/**
+ * Whether two local addresses hold the same chosen file: the same address, or picks of a file
+ * with the same name, size and time of change.
+ */
+export function samePick(files: LocalFiles, a: string, b: string): boolean {
+  if (a === b) return true;
+  const x = files.resolve(a)?.picked;
+  const y = files.resolve(b)?.picked;
+  return !!x && !!y && x.name === y.name && x.size === y.size && x.lastModified === y.lastModified;
 }
 
 export interface FileInput {

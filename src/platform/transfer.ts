@@ -1,12 +1,13 @@
 import type { LocalFiles, Transfer, TransferRequest, TransferResult } from './device';
+import { pickedOf, type PickedFile } from './files';
 
 /** Picked files by the `blob:` address the layer gave them. */
 export function createLocalFiles(): LocalFiles {
-  const files = new Map<string, { file: Blob; name: string }>();
+  const files = new Map<string, { file: Blob; name: string; picked?: PickedFile }>();
   return {
-    register(file, name) {
+    register(file, name, picked) {
       const address = URL.createObjectURL(file);
-      files.set(address, { file, name: name ?? (file instanceof File ? file.name : 'file') });
+      files.set(address, { file, name: name ?? (file instanceof File ? file.name : 'file'), picked: pickedOf(file, picked) });
       return address;
     },
     resolve: (address) => files.get(address),

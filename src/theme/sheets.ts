@@ -17,3 +17,4 @@ import './forum.css';
 import './chat.css';
 import './mail.css';
 import './event.css';
+import './album.css';

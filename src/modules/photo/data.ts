@@ -1,7 +1,7 @@
 import { isPlainObject } from '../../toolkit/model.ts';
 import type { PendingRequest } from '../utils/plugin/api';
 import type { RecordModel } from '../utils/plugin/record';
-import { accepted, decoded, pageRequest, type Action, type Refusal, type Site, type SiteApi } from '../utils/plugin/site-data.ts';
+import { accepted, decoded, isObjectReply, pageRequest, WRITE_FAILED, type Action, type Refusal, type Site, type SiteApi } from '../utils/plugin/site-data.ts';
 
 /** The photo package's requests to the site. */
 export const PATHS = {
@@ -13,6 +13,17 @@ export const PATHS = {
   edit: 'photo/edit',
   remove: 'photo/delete',
   setProfile: 'photo/setprofile',
+  filterAlbum: 'photo/filter_album',
+  myAlbum: 'photo/myalbum',
+  categories: 'photo/categories',
+  albumView: 'photo/albumview',
+  albumPhotos: 'photo/listalbumphoto',
+  albumDelete: 'photo/albumdelete',
+  formAdd: 'photo/formadd',
+  albumCreate: 'photo/albumcreate',
+  albumEdit: 'photo/albumedit',
+  upload: 'photo/upload',
+  postFeed: 'photo/postfeed',
 } as const;
 
 export const LOAD_FAILED = 'Can not load data from server';
@@ -28,7 +39,7 @@ export const isDigits = (value: unknown): value is string => typeof value === 's
 /** The viewer's slides: a list of photo objects (anything else fails). */
 export const isPhotoList = (reply: unknown): reply is Record<string, unknown>[] => Array.isArray(reply) && reply.every((e) => isPlainObject(e));
 
-export type SlidePath = (typeof PATHS)[Exclude<keyof typeof PATHS, 'edit' | 'remove' | 'setProfile'>];
+export type SlidePath = (typeof PATHS)['filter' | 'fullPhotoSlide' | 'fullAlbumSlide' | 'eventPhotos' | 'messagePhoto'];
 
 /** What the viewer was opened with. */
 export interface SlideContext {
@@ -89,3 +100,71 @@ export function editPhoto(site: Site, photo: RecordModel, sTitle: string, sDescr
   });
   return req;
 }
+
+/** One page of everybody's albums, or of one member's (GET, paged by number). */
+export const fetchAlbumPage = pageRequest(PATHS.filterAlbum);
+/** One page of the signed-in member's own albums. */
+export const fetchMyAlbumPage = pageRequest(PATHS.myAlbum);
+
+/** An album category of the search bar: `iCategoryId` and the name shown. */
+export interface AlbumCategory {
+  iCategoryId: number | string;
+  sName: string;
+}
+const isCategory = (e: unknown): e is AlbumCategory =>
+  isPlainObject(e) && (typeof e.iCategoryId === 'number' || typeof e.iCategoryId === 'string') && typeof e.sName === 'string';
+/** The categories: a list of categories (entries of another shape are left out by the bar). */
+export const isCategoryList = (reply: unknown): reply is unknown[] => Array.isArray(reply);
+export const categoriesOf = (reply: unknown[]): AlbumCategory[] => reply.filter(isCategory);
+
+/** `photo/categories`, sent without fields. */
+export const fetchCategories = (api: SiteApi): PendingRequest<unknown[] | Refusal> => decoded(api.get(PATHS.categories), isCategoryList, LOAD_FAILED);
+
+/** One album's fields (`photo/albumview`); anything but an object fails. */
+export const fetchAlbum = (api: SiteApi, iAlbumId: unknown): PendingRequest<Record<string, unknown> | Refusal> =>
+  decoded(api.get(PATHS.albumView, { iAlbumId: String(iAlbumId ?? '') }), isObjectReply, LOAD_FAILED);
+
+/** An album's stored photos (`photo/listalbumphoto`): only a list of photos is read. */
+export const fetchAlbumPhotos = (api: SiteApi, query: { iAlbumId: unknown; iAmountOfPhoto: number; iInDetails?: number }): PendingRequest<Record<string, unknown>[] | Refusal> => {
+  const params: Record<string, string | number> = { iAlbumId: String(query.iAlbumId ?? ''), iAmountOfPhoto: query.iAmountOfPhoto };
+  if (query.iInDetails !== undefined) params.iInDetails = query.iInDetails;
+  return decoded(api.get(PATHS.albumPhotos, params), isPhotoList, LOAD_FAILED);
+};
+
+/** The album form's choices: categories and the two privacy lists (`photo/formadd`). */
+export const fetchFormChoices = (api: SiteApi): PendingRequest<Record<string, unknown> | Refusal> => decoded(api.get(PATHS.formAdd), isObjectReply, LOAD_FAILED);
+
+/** Deletes an album; a refusal is alerted with the site's text, else "Can not load data from server". */
+export const deleteAlbum = (site: Site, album: RecordModel): Action => accepted(site, site.api.post(PATHS.albumDelete, { iAlbumId: album.getId() }), LOAD_FAILED);
+
+/** What the album form sends. */
+export interface AlbumFormValues {
+  sTitle: string;
+  sDescription: string;
+  iCategoryId: string;
+  sAuthView: string;
+  sAuthComment: string;
+  iAlbumId: number | string;
+}
+
+/** The album reply read: the album's id (a refusal passes through). */
+export const isAlbumSaved = (reply: unknown): reply is { iAlbumId: number | string } =>
+  isPlainObject(reply) && (typeof reply.iAlbumId === 'number' || (typeof reply.iAlbumId === 'string' && /^\d+$/.test(reply.iAlbumId)));
+
+/** Creates an album, or changes the album of `values.iAlbumId` (POST). */
+export const saveAlbum = (api: SiteApi, mode: 'create' | 'edit', values: AlbumFormValues): PendingRequest<{ iAlbumId: number | string } | Refusal> =>
+  decoded(api.post(mode === 'create' ? PATHS.albumCreate : PATHS.albumEdit, { ...values }), isAlbumSaved, WRITE_FAILED);
+
+export const UPLOAD_FAILED = 'Can not upload file(s). Please try again later.';
+
+/** An upload's reply read: the new photo's numeric id. */
+export const isUploaded = (reply: unknown): reply is { iPhotoId: number | string } =>
+  isPlainObject(reply) && (typeof reply.iPhotoId === 'number' ? reply.iPhotoId > 0 : typeof reply.iPhotoId === 'string' && /^[1-9]\d*$/.test(reply.iPhotoId));
+
+/** Uploads one picture into an album; a reply without a photo id fails with the upload's text. */
+export const uploadAlbumPhoto = (api: SiteApi, fileAddress: string, iAlbumId: unknown): PendingRequest<{ iPhotoId: number | string } | Refusal> =>
+  decoded(api.uploadImage(PATHS.upload, fileAddress, { iAlbumId: String(iAlbumId ?? 0) }), isUploaded, UPLOAD_FAILED);
+
+/** One feed story for the photos just uploaded into an album; the reply is not read. */
+export const postAlbumFeed = (api: SiteApi, photoIds: ReadonlyArray<number | string>, iAlbumId: unknown): PendingRequest<unknown> =>
+  api.get(PATHS.postFeed, { sPhotoIds: photoIds.join(','), iAlbumId: String(iAlbumId ?? '') });

@@ -1,10 +1,17 @@
 /**
- * The photo package: the photos page and its grid, the full-screen viewer with its bar, and the
- * feed's photo headlines and strips. Its pages load on the first visit of one of its routes.
+ * The photo package: the albums pages, an album's page and its form, the photos page and its
+ * grid, the full-screen viewer with its bar, and the feed's photo headlines and strips. Its pages
+ * load on the first visit of one of its routes.
  */
 import './plugin/activity';
+import './controller/album-index';
 import './controller/photo-index';
+import './controller/album-my';
+import './controller/album-add';
+import './controller/album-detail';
 import { utils } from '../utils/main';
+
+utils.sideMenu.set('photo', { icon: 'icon-sidebar-photo', label: 'Albums', url: '#albums' });
 
 // A tapped notice of a comment on or a like of an album opens its owner's albums.
 utils.pushRoutes.item('commented', ['album'], '#albums-of/').item('liked', ['album'], '#albums-of/');

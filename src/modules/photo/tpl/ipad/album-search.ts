@@ -1,0 +1,3 @@
+import { tabletBar } from '../album-search';
+
+export default tabletBar;
