@@ -22,6 +22,7 @@ import { music, silentWav } from './api/music.ts';
 import { poll, addPollStories } from './api/poll.ts';
 import { video } from './api/video.ts';
 import { forum } from './api/forum.ts';
+import { blog } from './api/blog.ts';
 
 /**
  * The test double of the site's mobile API. One address; the `request` query field names the
@@ -50,6 +51,7 @@ export type Handlers = Record<string, Handler>;
 export const handlers: Handlers = { ...shell, ...core, ...upload, ...session, ...like, ...feed, ...comment, ...sample, ...interact, ...notification, ...signup, ...compose, ...photo, ...music, ...poll, ...video };
 // The forum; its stories of the feed stand beside the feed's own.
 Object.assign(handlers, forum);
+Object.assign(handlers, blog);
 
 interface Override {
   status?: number;

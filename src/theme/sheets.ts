@@ -14,3 +14,4 @@ import './music.css';
 import './poll.css';
 import './video.css';
 import './forum.css';
+import './blog.css';
