@@ -193,7 +193,3 @@ describe('entry forms', () => {
     expect(utils.router.navigate).not.toHaveBeenCalled();
   });
 });
-    expect(site.alerts).toEqual(['Can not load data from server']);
-    expect(utils.history.back).toHaveBeenCalled();
-  });
-});
