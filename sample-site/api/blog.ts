@@ -57,12 +57,15 @@ const TOPICS: Array<[string, number, string]> = [
   ['Notes from the choir rehearsal', 0, 'What our conductor said about breathing, and why it works.'],
 ];
 
+/** A protocol-relative player frame (left out in hostile mode: the player is the web's, not the site's). */
+const PLAYER = '<p><iframe title="A video of the trip" src="//www.youtube.com/embed/dQw4w9WgXcQ" width="480" height="270" allowfullscreen></iframe></p>';
+
 const body = (i: number, title: string): string => {
   const parts = [
     `<p>${title}: this is where it all started. Read more on <a href="https://example.org/blog/${i}">my old site</a>.</p>`,
     `<p>A friend wrote about it <a href='https://example.com/notes/${i}'>here</a> as well.</p>`,
   ];
-  if (i % 4 === 0) parts.push('<p><iframe src="//www.youtube.com/embed/dQw4w9WgXcQ" width="480" height="270" allowfullscreen></iframe></p>');
+  if (i % 4 === 0) parts.push(PLAYER);
   if (i % 3 === 0) parts.push(`<p><img src="file/pic/photo/${(i % 6) + 1}.png" alt="A picture of the day" width="320" height="240"></p>`);
   parts.push('<p>Thanks for reading, and see you next time.</p>');
   return parts.join('');
@@ -129,7 +132,7 @@ function entryRecord(ctx: RequestContext, e: SiteEntry): Record<string, unknown>
     sUserImage: `${ctx.siteUrl}file/pic/${owner?.picture ?? 'user/0.png'}`,
     sTitle: e.sTitle,
     sDescription: e.sDescription,
-    sBody: e.sBody,
+    sBody: ctx.store.hostile ? e.sBody.replace(PLAYER, '') : e.sBody,
     sCategory: categoryName(e.iCategory),
     iCategory: e.iCategory,
     iTimeStamp: e.iTimeStamp,
