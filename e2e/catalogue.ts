@@ -22,6 +22,7 @@ import { PATHS as RATE } from '../src/modules/rate/data';
 import { PATHS as FORUM } from '../src/modules/forum/data';
 import { PATHS as CHAT } from '../src/modules/chat/data';
 import { PATHS as EVENT } from '../src/modules/event/data';
+import { PATHS as BLOG } from '../src/modules/blog/data';
 
 /**
  * The app's screens, for the shared gates (hostile content, bad replies, leaks, accessibility).
@@ -73,7 +74,7 @@ export const START_REQUESTS: ScreenRequest[] = [{ path: SITE.settings }, { path:
  * Where the site's own markup is drawn: nothing inside may run, call the app's taps or point
  * anywhere but the web.
  */
-export const SITE_CONTENT = ['.activity-story', '.comment-content', '.vozize-name', '#term_and_condition_content_holder', '.poll-description', '.video-description', '.video-embed-holder', '.forum-post-body', '.message-content', '.event-description'].join(', ');
+export const SITE_CONTENT = ['.activity-story', '.comment-content', '.vozize-name', '#term_and_condition_content_holder', '.poll-description', '.video-description', '.video-embed-holder', '.forum-post-body', '.message-content', '.event-description', '.blog-detail-text'].join(', ');
 
 async function unfold(page: Page): Promise<void> {
   for (const more of await page.locator('.shorten-link-more:visible').all()) await more.click().catch(() => undefined);
@@ -1200,5 +1201,112 @@ export const SCREENS: Screen[] = [
     signedIn: true,
     ready: '#mail_to_user',
     requests: [{ path: PROFILE_PATH }, { path: FRIEND.list, list: true, background: true }],
+  },
+  {
+    name: 'blogs with their search',
+    address: '#blogs',
+    signedIn: true,
+    ready: '.blog-list .blog-item',
+    requests: [{ path: BLOG.permissions }, { path: BLOG.all, list: true }, { path: BLOG.categories, background: true }],
+    explore: async (page) => {
+      // The search sends the list's request again, from page 1.
+      await page.locator('.btn-search-toggle').click();
+      await page.waitForTimeout(200);
+      await page.locator('#blog-search-panel .blog-search-submit').click();
+      await page.waitForTimeout(300);
+    },
+  },
+  {
+    name: 'my blogs and their settings',
+    address: '#blogs/my',
+    signedIn: true,
+    ready: '.my-blog-list .btn-setting',
+    requests: [
+      { path: BLOG.permissions },
+      { path: BLOG.my, list: true },
+      { path: BLOG.categories, background: true },
+      {
+        path: BLOG.remove,
+        send: async (page) => {
+          await page.locator('.my-blog-list .btn-setting').first().click();
+          await page.locator('#simple-popup').getByRole('menuitem', { name: 'Delete Blog' }).click();
+        },
+      },
+    ],
+    explore: async (page) => {
+      await page.locator('.my-blog-list .btn-setting').first().click();
+      await page.waitForTimeout(300);
+      await page.keyboard.press('Escape');
+    },
+  },
+  {
+    name: "another member's blog entry with its menu",
+    address: '#blog/4',
+    signedIn: true,
+    ready: '.blog-detail .blog-actions',
+    requests: [
+      { path: BLOG.view },
+      { path: FEED.statistic },
+      {
+        path: BLOG.subscribe,
+        send: async (page) => {
+          await page.locator('#setting-blog-4').click();
+          await page.locator('#simple-popup').getByRole('menuitem', { name: 'Subscribe' }).click();
+        },
+      },
+    ],
+    explore: async (page) => {
+      await page.locator('#setting-blog-4').click();
+      await page.waitForTimeout(300);
+      await page.keyboard.press('Escape');
+    },
+  },
+  {
+    name: 'an own blog draft with its menu',
+    address: '#blog/7',
+    signedIn: true,
+    ready: '.blog-detail .blog-actions',
+    requests: [
+      { path: BLOG.view },
+      { path: FEED.statistic },
+      {
+        path: BLOG.publish,
+        send: async (page) => {
+          await page.locator('#setting-blog-7').click();
+          await page.locator('#simple-popup').getByRole('menuitem', { name: 'Publish' }).click();
+        },
+      },
+      {
+        path: BLOG.remove,
+        send: async (page) => {
+          await page.locator('#setting-blog-7').click();
+          await page.locator('#simple-popup').getByRole('menuitem', { name: 'Delete' }).click();
+        },
+      },
+    ],
+  },
+  {
+    name: 'the new blog entry form',
+    address: '#blogs/add',
+    signedIn: true,
+    ready: '#blog_title',
+    requests: [
+      { path: BLOG.formAdd },
+      {
+        path: BLOG.create,
+        send: async (page) => {
+          await page.locator('#blog_title').fill('An entry from the gates');
+          await page.locator('#blog_text').fill('Some words.');
+          await page.locator('#blog_save_btn').click();
+        },
+      },
+    ],
+  },
+  {
+    name: 'the blog entry editing form',
+    address: '#blog/1/edit',
+    signedIn: true,
+    ready: '#blog_title',
+    requests: [{ path: BLOG.formEdit }, { path: BLOG.edit, send: (page) => page.locator('#blog_save_btn').click() }],
   },
 ];

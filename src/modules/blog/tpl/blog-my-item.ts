@@ -1,0 +1,3 @@
+import { myBlogCard } from './blog-item';
+
+export default myBlogCard({ title: 72, description: 80, myCategory: 16 });

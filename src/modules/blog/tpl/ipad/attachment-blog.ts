@@ -1,0 +1,3 @@
+import { shortBlogAttachment } from '../attachment-blog';
+
+export default shortBlogAttachment;

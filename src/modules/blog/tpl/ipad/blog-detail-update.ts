@@ -1,0 +1,3 @@
+import { blogEntry } from '../blog-detail-update';
+
+export default blogEntry(true);

@@ -1,0 +1,137 @@
+import { getTemplate } from '../../../templates';
+import { fire } from '../../../scroller/events';
+import { ItemView, type ActionViewClass } from '../../utils/view/item-view';
+import type { DelegateEvent } from '../../utils/plugin/observer';
+import { positiveId } from '../../utils/plugin/registry';
+import { utils, _t } from '../../utils/main';
+import { deleteBlog, LOAD_FAILED, publishBlog, subscribeBlog } from '../data';
+import type { BlogModel } from '../model/blog';
+import { BlogSettingView } from './blog-setting';
+
+const ENTRY_ACTIONS = ['publish', 'subscribe', 'unsubscribe'] as const;
+type EntryAction = (typeof ENTRY_ACTIONS)[number];
+
+const myCard = getTemplate('blog/tpl/blog-my-item');
+
+/**
+ * An entry's card, and the base of the entry page: it deletes, publishes, subscribes to the
+ * poster's blog and unsubscribes, each action one request at a time.
+ */
+export class BlogItemView extends ItemView<BlogModel> {
+  static override className = 'blog-item';
+  static override template = getTemplate('blog/tpl/blog-item');
+  static override settingView = BlogSettingView as unknown as ActionViewClass;
+
+  isProcessingPublish = false;
+  isProcessingSubscribe = false;
+  isProcessingUnsubscribe = false;
+
+  constructor(options: { model: BlogModel; className?: string }) {
+    super(options);
+    for (const action of ENTRY_ACTIONS) {
+      const handler = (e: Event): void => {
+        const data = (e as DelegateEvent).detail ?? {};
+        e.stopPropagation();
+        if (data.id === this.model.getDataId(action)) this.run(action);
+      };
+      this.el.addEventListener(action, handler);
+      this.own({ dispose: () => this.el.removeEventListener(action, handler) });
+    }
+  }
+
+  override render(context: unknown = {}): this {
+    this.context = (context ?? {}) as Record<string, unknown>;
+    const tpl = this.context.sView === 'my' ? myCard : this.cls.template;
+    this.draw(tpl({ ...this.context, item: this.model }));
+    this.el.id = this.model.getDataId();
+    return this;
+  }
+
+  private run(action: EntryAction): void {
+    if (action === 'publish') this.onPublish();
+    else if (action === 'subscribe') this.onSubscribe();
+    else this.onUnsubscribe();
+  }
+
+  override doDeleteConfirm(): void {
+    void utils.modal.confirm(
+      'Are you sure to delete this blog entry?',
+      (button) => {
+        if (button === 1) this.doDelete();
+      },
+      _t('Confirm'),
+      [_t('Delete'), _t('Cancel')],
+    );
+  }
+
+  /** Under the overlay; the overlay and the popup go however the request ends. */
+  private doDelete(): void {
+    utils.observer.trigger('blockui');
+    let said = '';
+    const req = this.own(deleteBlog(utils, this.model.getId(), (message) => (said = message)));
+    req.complete((result) => {
+      this.disown(req);
+      utils.observer.trigger('releaseui');
+      utils.popup.close();
+      if (result.ok && result.data) this.deleteSuccess(said);
+    });
+  }
+
+  deleteSuccess(message: string): void {
+    utils.modal.toast(message || 'Your blog entry has been deleted');
+    const scroller = this.el.closest<HTMLElement>('.content');
+    this.remove();
+    if (scroller) fire(scroller, 'refresh');
+  }
+
+  onPublish(): void {
+    utils.popup.close();
+    if (this.isProcessingPublish) return;
+    this.isProcessingPublish = true;
+    const req = this.own(publishBlog(utils, this.model.getId(), (message) => this.publishDone(message)));
+    req.complete(() => {
+      this.disown(req);
+      this.isProcessingPublish = false;
+    });
+  }
+
+  publishDone(message: string): void {
+    utils.modal.toast(message || 'Your entry is published.');
+    this.model.set({ bIsPublished: true });
+  }
+
+  onSubscribe(): void {
+    this.subscription(true);
+  }
+
+  onUnsubscribe(): void {
+    this.subscription(false);
+  }
+
+  private subscription(on: boolean): void {
+    utils.popup.close();
+    const flag = on ? 'isProcessingSubscribe' : 'isProcessingUnsubscribe';
+    if (this[flag]) return;
+    const poster = positiveId(this.model.getPosterId());
+    if (!poster) {
+      void utils.modal.alert(LOAD_FAILED);
+      return;
+    }
+    this[flag] = true;
+    const req = this.own(subscribeBlog(utils, poster, on, (message) => (on ? this.subscribeDone(message) : this.unsubscribeDone(message))));
+    req.complete(() => {
+      this.disown(req);
+      this[flag] = false;
+    });
+  }
+
+  subscribeDone(message: string): void {
+    utils.modal.toast(message || "You are now subscribed to this member's blog.");
+    this.model.set({ bIsSubscribed: true });
+  }
+
+  unsubscribeDone(message: string): void {
+    utils.modal.toast(message || "You are no longer subscribed to this member's blog.");
+    this.model.set({ bIsSubscribed: false });
+  }
+}

@@ -1,0 +1,43 @@
+import { getTemplate } from '../../../templates';
+import { ListView, type ItemViewClass, type Query } from '../../utils/view/list-view';
+import { BlogModel } from '../model/blog';
+import { fetchBlogPage, fetchMyBlogPage } from '../data';
+import { BlogItemView } from './blog-item';
+
+/** Everybody's published entries, ten a page. */
+export class BlogListView extends ListView<BlogModel> {
+  static override request = fetchBlogPage;
+  static override defaults = { iPage: 1, iAmountOfEntry: 10, sSearch: '' };
+  static override phraseNotFound = 'No one has written any blog entries yet.';
+  static override phraseNotMore = 'No more blogs.';
+  static override itemModel = BlogModel;
+  static override itemView = BlogItemView as unknown as ItemViewClass;
+  static override template = getTemplate('blog/tpl/blog-list');
+  static override className = 'blog-list';
+
+  /** Set once the member searched: an empty result then reads "No blogs found.". */
+  declare private searched: typeof ListView | undefined;
+
+  protected override get cls(): typeof ListView {
+    return this.searched ?? (this.constructor as typeof ListView);
+  }
+
+  /** Loads the search's entries from page 1. */
+  search(query: Query): void {
+    const base = this.constructor as typeof BlogListView;
+    this.searched ??= class extends base {
+      static override phraseNotFound = 'No blogs found.';
+    } as unknown as typeof ListView;
+    this.resetQuery(query);
+  }
+}
+
+/** The member's own entries, drafts included. */
+export class BlogMyListView extends BlogListView {
+  static override request = fetchMyBlogPage;
+  static override phraseNotFound = 'You do not have any blog entries. Get started by writing a new entry.';
+  static override className = 'blog-list my-blog-list';
+}
+
+/** The list of a tab. */
+export const listFor = (query: Query): typeof BlogListView => (query.sView === 'my' ? BlogMyListView : BlogListView);

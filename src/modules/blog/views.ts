@@ -1,0 +1,3 @@
+import { packageViews } from '../../toolkit/chunk';
+
+export const blogViews = packageViews('blog', () => import('./view/index'));
