@@ -8,7 +8,8 @@ import { PATHS as COMET } from '../../src/modules/comet/data.ts';
  * id is refused), and the CometChat status words.
  */
 
-const COMET_STATUSES = ['available', 'offline', 'away', 'busy', 'available', 'invisible'];
+/** By member id (modulo 6); the sixth member has none. */
+const COMET_STATUSES = [undefined, 'available', 'offline', 'busy', 'available', 'away'];
 const CHOOSABLE = new Set(['available', 'invisible', 'busy', 'offline']);
 
 /** The member a request names, by its `user_id` (0 or none: nobody). */
@@ -23,10 +24,7 @@ export const cometHandlers: Handlers = {
     const reply = await chat[COMET.list]!(ctx);
     if (!Array.isArray(reply)) return reply;
     // The seeded member without a status shows how a contact with none is drawn.
-    return reply.map((contact: Record<string, unknown>) => {
-      const id = Number(contact.iItemId);
-      return id === 6 ? { ...contact, sStatus: undefined } : { ...contact, sStatus: COMET_STATUSES[id % COMET_STATUSES.length] };
-    });
+    return reply.map((contact: Record<string, unknown>) => ({ ...contact, sStatus: COMET_STATUSES[Number(contact.iItemId) % COMET_STATUSES.length] }));
   },
   [COMET.status]: async (ctx) => {
     const reply = (await chat[COMET.status]!(ctx)) as { sStatus?: string };
