@@ -222,7 +222,8 @@ export default defineConfig(({ mode, command, isPreview }) => {
     debug,
     siteUrl: env.SITE_URL ?? '',
     webMailUrl: env.WEB_MAIL_URL ?? '',
-    cometApiUrl: env.COMET_API_URL ?? '',
+    // The browser suite and `npm start` talk to the sample site's CometChat stand-in.
+    cometApiUrl: env.COMET_API_URL ?? (e2e || (command === 'serve' && !env.SITE_URL) ? './site/cometchat/?q=' : ''),
     gcmSenderId: env.GCM_SENDER_ID ?? '',
     googleApiKey: env.GOOGLE_API_KEY ?? '',
     // Against the sample site (the browser suite, `npm start`) the outside services are its

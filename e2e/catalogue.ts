@@ -23,6 +23,7 @@ import { PATHS as FORUM } from '../src/modules/forum/data';
 import { PATHS as CHAT } from '../src/modules/chat/data';
 import { PATHS as EVENT } from '../src/modules/event/data';
 import { PATHS as BLOG } from '../src/modules/blog/data';
+import { PATHS as COMET } from '../src/modules/comet/data';
 
 /**
  * The app's screens, for the shared gates (hostile content, bad replies, leaks, accessibility).
@@ -66,7 +67,12 @@ export interface Screen {
   explore?: (page: Page) => Promise<void>;
   /** Sets the browser up before the app starts (a granted position). */
   prepare?: (context: BrowserContext) => Promise<void>;
+  /** The builds that have the screen (every build when not given). */
+  variants?: readonly string[];
 }
+
+/** Whether the build a test runs on has the screen. */
+export const inBuild = (screen: Screen, variant: string): boolean => !screen.variants || screen.variants.includes(variant);
 
 export const START_REQUESTS: ScreenRequest[] = [{ path: SITE.settings }, { path: CORE.verify }];
 
@@ -133,6 +139,13 @@ async function openChatMenu(page: Page): Promise<void> {
 
 async function openConversation(page: Page): Promise<void> {
   await page.locator('#main .chat-item .chat-item-inner').first().click();
+}
+
+async function openCometSettings(page: Page): Promise<void> {
+  await page.locator('#main .chat-item').first().waitFor();
+  if (await page.locator('#simple-popup .chat-setting').isVisible()) return;
+  await page.locator('#main .btn-chat-more').click();
+  await page.locator('#simple-popup .chat-setting').waitFor();
 }
 
 async function fillSignupStep1(page: Page): Promise<void> {
@@ -1308,5 +1321,64 @@ export const SCREENS: Screen[] = [
     signedIn: true,
     ready: '#blog_title',
     requests: [{ path: BLOG.formEdit }, { path: BLOG.edit, send: (page) => page.locator('#blog_save_btn').click() }],
+  },
+  // Only the tablet build talks to a CometChat server.
+  {
+    name: 'cometchat contacts',
+    address: '#cometchat',
+    signedIn: true,
+    ready: '#main .chat-search-input',
+    variants: ['ipad'],
+    requests: [
+      { path: COMET.list, list: true },
+      { path: COMET.status },
+      {
+        path: COMET.ping,
+        background: true,
+        clock: true,
+        send: async (page) => {
+          await openCometSettings(page);
+          await page.getByRole('menuitem', { name: 'Unmute Notification' }).click();
+          await page.clock.fastForward(6000);
+        },
+      },
+    ],
+  },
+  {
+    name: 'cometchat settings',
+    address: '#cometchat',
+    signedIn: true,
+    ready: '#main .chat-search-input',
+    variants: ['ipad'],
+    requests: [
+      {
+        path: COMET.changeStatus,
+        send: async (page) => {
+          await openCometSettings(page);
+          await page.getByRole('menuitem', { name: 'Busy', exact: true }).click();
+        },
+      },
+    ],
+    act: openCometSettings,
+    explore: openCometSettings,
+  },
+  {
+    name: 'cometchat conversation',
+    address: '#cometchat',
+    signedIn: true,
+    ready: '#main .chat-item',
+    variants: ['ipad'],
+    requests: [
+      { path: COMET.messages, list: true, send: openConversation },
+      {
+        path: COMET.send,
+        send: async (page) => {
+          await openConversation(page);
+          await page.locator('#chat_message_input').fill('A message from the gates');
+          await page.locator('#chat_send_btn').click();
+        },
+      },
+    ],
+    act: openConversation,
   },
 ];

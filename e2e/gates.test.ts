@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { test, expect, signedIn, appStarted, reachEnd, type SiteControl } from './fixtures';
-import { SCREENS, SITE_CONTENT, START_REQUESTS, type Screen, type ScreenRequest } from './catalogue';
+import { SCREENS, SITE_CONTENT, START_REQUESTS, inBuild, type Screen, type ScreenRequest } from './catalogue';
 import { UPLOAD_IDLE_LIMIT } from '../src/modules/utils/plugin/api';
 
 /** Opens a screen as the member reaches it: the start, then its address. */
@@ -120,7 +120,8 @@ test.describe('hostile content', () => {
     // the client never draws the site's markup unsafely.
     test.use({ bypassCSP: true });
     for (const screen of SCREENS) {
-      test(`${screen.name}`, async ({ page, site, baseURL }) => {
+      test(`${screen.name}`, async ({ page, site, baseURL }, info) => {
+        test.skip(!inBuild(screen, info.project.name), 'not in this build');
         expect(await walkHostile(page, site, baseURL!, screen)).toBe(0);
         expect(await unsafeMarkup(page)).toEqual([]);
       });
@@ -129,7 +130,8 @@ test.describe('hostile content', () => {
 
   test.describe('nothing leaves the app (the page policy on)', () => {
     for (const screen of SCREENS) {
-      test(`${screen.name}`, async ({ page, site, baseURL }) => {
+      test(`${screen.name}`, async ({ page, site, baseURL }, info) => {
+        test.skip(!inBuild(screen, info.project.name), 'not in this build');
         const outside = new Set<string>();
         let popups = 0;
         page.on('popup', () => popups++);
@@ -168,7 +170,8 @@ test.describe('accessibility', () => {
   // Screens at the same address are the same page until the member acts.
   const pages = SCREENS.filter((s, i) => SCREENS.findIndex((t) => t.address === s.address) === i);
   for (const screen of pages) {
-    test(`${screen.name}: no serious or critical violation; targets are 44 px`, async ({ page, site, baseURL }) => {
+    test(`${screen.name}: no serious or critical violation; targets are 44 px`, async ({ page, site, baseURL }, info) => {
+      test.skip(!inBuild(screen, info.project.name), 'not in this build');
       await openScreen(page, site, baseURL!, screen);
       await page.waitForTimeout(400);
       await page.addScriptTag({ content: readFileSync(axePath, 'utf8') });
@@ -260,7 +263,6 @@ const KINDS: Kind[] = [
 const SCROLLER_VARIANTS = ['android', 'iphone'];
 
 test.describe('bad replies', () => {
-  test.beforeEach(({}, info) => test.skip(!SCROLLER_VARIANTS.includes(info.project.name), 'one variant per scroller'));
   const feed = SCREENS.find((s) => s.name === 'news feed')!;
   const cases: Array<[Screen, ScreenRequest]> = [
     ...START_REQUESTS.map((r): [Screen, ScreenRequest] => [feed, r]),
@@ -270,8 +272,10 @@ test.describe('bad replies', () => {
     const isStart = START_REQUESTS.includes(request);
     for (const kind of KINDS.filter((k) => request.list || !k.listsOnly)) {
       test(`${screen.name} · ${request.path} · ${kind.name}`, async ({ page, site, baseURL }, info) => {
+        // One variant per scroller; a screen of fewer builds runs on those.
+        test.skip(!(screen.variants ?? SCROLLER_VARIANTS).includes(info.project.name), 'one variant per scroller');
         // The iOS scroller draws the lists (and the start); the other rows take the same paths there.
-        const ios = info.project.name !== 'android';
+        const ios = info.project.name !== 'android' && !screen.variants;
         test.skip(ios && !kind.everyVariant, 'read as another row is');
         test.skip(ios && !request.list && !isStart, 'no list: the same on every scroller');
         const slow = kind.name.startsWith('slower');

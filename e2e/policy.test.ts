@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, signedIn, appStarted, onDevice } from './fixtures';
-import { SCREENS } from './catalogue';
+import { SCREENS, inBuild } from './catalogue';
 
 /**
  * The built pages' security policy lets in no inline style and no base address, and frames
@@ -39,6 +39,7 @@ test('the built page refuses inline styles and base addresses', async ({ page, s
 test.describe('nothing the app does trips the policy', () => {
   for (const screen of SCREENS) {
     test(screen.name, async ({ page, site, baseURL }) => {
+      test.skip(!inBuild(screen, test.info().project.name), 'not in this build');
       await watchPolicy(page);
       page.on('dialog', (d) => void d.dismiss());
       if (screen.signedIn) await signedIn(page, site, baseURL!);

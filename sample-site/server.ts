@@ -27,6 +27,7 @@ import { message } from './api/message.ts';
 import { event } from './api/event.ts';
 import { albums } from './api/photo.ts';
 import { blog } from './api/blog.ts';
+import { cometHandlers, cometViewer } from './api/comet.ts';
 
 /**
  * The test double of the site's mobile API. One address; the `request` query field names the
@@ -67,7 +68,7 @@ interface Override {
 interface Sandbox {
   store: Store;
   overrides: Map<string, Override[]>;
-  log: Array<{ request: string; method: string; params: Record<string, string | string[]>; token?: string }>;
+  log: Array<{ request: string; method: string; params: Record<string, string | string[]>; token?: string; comet?: boolean }>;
 }
 
 const SANDBOX_COOKIE = 'site-sandbox';
@@ -219,9 +220,11 @@ export function createSampleSite(): SampleSite {
         return;
       }
 
-      const request = url.searchParams.get('request');
+      // The CometChat stand-in: `/cometchat/?q=<request>`, by POST, the member named by `user_id`.
+      const comet = path === '/cometchat/' || path === '/cometchat';
+      const request = comet ? url.searchParams.get('q') : url.searchParams.get('request');
       const social = url.searchParams.get('m') === 'lite' && url.searchParams.get('module') === 'zqmobile' ? url.searchParams.get('name') : null;
-      if (path === '/' && !request && social) {
+      if (!comet && path === '/' && !request && social) {
         const host = req.headers.host ?? 'localhost';
         const page = socialPage(social, `http://${host}/site/`, url.searchParams.get('as'));
         if (page) {
@@ -229,12 +232,12 @@ export function createSampleSite(): SampleSite {
           return;
         }
       }
-      const webPage = request ? undefined : sitePage(path);
+      const webPage = request || comet ? undefined : sitePage(path);
       if (webPage) {
         send(res, 200, webPage, 'text/html; charset=utf-8');
         return;
       }
-      if (path !== '/' || !request) {
+      if ((path !== '/' && !comet) || !request || (comet && req.method !== 'POST')) {
         send(res, 404, JSON.stringify({ error: 'not found' }));
         return;
       }
@@ -252,12 +255,12 @@ export function createSampleSite(): SampleSite {
           files = parsed.files;
         }
       }
-      for (const k of ['m', 'name', 'delay', 'module', 'request', '_']) delete params[k];
+      for (const k of comet ? ['q'] : ['m', 'name', 'delay', 'module', 'request', '_']) delete params[k];
       const tokenHeader = req.headers.token;
       // Uploads carry the token as a form field.
       const tokenField = typeof params.token === 'string' ? params.token : undefined;
       const token = typeof tokenHeader === 'string' && tokenHeader ? tokenHeader : tokenField || undefined;
-      box.log.push({ request, method: req.method ?? 'GET', params, token });
+      box.log.push({ request, method: req.method ?? 'GET', params, token, ...(comet ? { comet: true } : {}) });
 
       const queue = box.overrides.get(request);
       const override = queue?.[0];
@@ -277,12 +280,12 @@ export function createSampleSite(): SampleSite {
         }
       }
 
-      const handler = handlers[request];
+      const handler = comet ? cometHandlers[request] : handlers[request];
       if (!handler) {
         send(res, 200, JSON.stringify({ error_code: 1, error_message: `Unknown request ${request}` }));
         return;
       }
-      const viewerId = token ? box.store.tokens.get(token) : undefined;
+      const viewerId = comet ? cometViewer(params) : token ? box.store.tokens.get(token) : undefined;
       const viewer = box.store.users.find((u) => u.iUserId === viewerId);
       try {
         const host = req.headers.host ?? 'localhost';

@@ -2,7 +2,6 @@ import { Collection } from '../../../toolkit/collection';
 import { Model, type Attributes } from '../../../toolkit/model';
 import { sameId } from '../../utils/plugin/record';
 import { ChatModel } from '../model/chat';
-import { ChatMessageModel } from '../model/message';
 import '../collection/message';
 
 /**
@@ -11,6 +10,8 @@ import '../collection/message';
  * `constants`); a change of any contact is heard on the list as its `change`.
  */
 export class ChatCollection extends Collection<ChatModel> {
+  /** The client whose contacts these are (the badge's tap opens that client). */
+  readonly client: string = 'site';
   /** True while the ping runs. */
   isStillUpdate = false;
   /** Messages from senders not in the list yet, merged after the next load. */
@@ -90,7 +91,8 @@ export class ChatCollection extends Collection<ChatModel> {
       return;
     }
     const messages = contact.getMessages();
-    const [message] = messages.add(new ChatMessageModel({ ...record, bNeedToScroll: true }));
+    // The contact's message list builds the record of its own kind.
+    const [message] = messages.add({ ...record, bNeedToScroll: true });
     if (!message) return;
     messages.trigger('new-message-appended-success', message);
     if (!contact.isCurrent()) contact.trigger('add-new-unread-message', message);

@@ -15,8 +15,8 @@ export class ChatMessageCollection extends Collection<ChatMessageModel> {
   /** Ids of messages merged away into the row before them. */
   readonly merged = new Set<string>();
 
-  constructor() {
-    super(ChatMessageModel);
+  constructor(model: typeof ChatMessageModel = ChatMessageModel) {
+    super(model);
   }
 
   /** Whether `a` goes before `b`. */

@@ -1,4 +1,5 @@
 import { device } from '../../../platform';
+import { constants } from '../../../settings/constants';
 import { utils } from '../../utils/main';
 import { core } from '../../core/main';
 import { clearChatStorage } from './storage';
@@ -30,11 +31,39 @@ export function recountBadge(list: CountedList | undefined): void {
   counter.textContent = String(list.models.filter((c) => c.getNumberUnreadMesssages() > 0).length);
 }
 
-/** The badge's tap, for the client whose notifications are on. */
-export function onBadgeTap(handler: () => boolean): void {
-  badge()?.addEventListener('click', (event) => {
-    if (handler()) event.preventDefault();
-  });
+/** A chat client that answers the badge's tap. */
+export interface BadgeClient {
+  /** Its notifications are on. */
+  on(): boolean;
+  /** Its name, as its contact lists carry it (`client`). */
+  name: string;
+  /** Opens its contact page and its newest unread conversation. */
+  open(): void;
+}
+
+const badgeClients: BadgeClient[] = [];
+
+/**
+ * The client a tap opens: of those whose notifications are on, the one whose contacts the badge
+ * counts (both clients share the one contact list), else the first to have registered.
+ */
+export function badgeClient(list: unknown = constants.chatCollection): BadgeClient | undefined {
+  const on = badgeClients.filter((c) => c.on());
+  const owner = (list as { client?: unknown } | undefined)?.client;
+  return on.find((c) => c.name === owner) ?? on[0];
+}
+
+/** Adds a client to the badge; the badge listens for taps once. */
+export function addBadgeClient(client: BadgeClient): void {
+  if (badgeClients.length === 0) {
+    badge()?.addEventListener('click', (event) => {
+      const chosen = badgeClient();
+      if (!chosen) return;
+      event.preventDefault();
+      chosen.open();
+    });
+  }
+  badgeClients.push(client);
 }
 
 const storage = () => device().storage;
@@ -59,11 +88,13 @@ bus.on('user:logout', () => {
   if (counter) counter.textContent = '';
 });
 
-onBadgeTap(() => {
-  if (!storage().getItem(CHAT_NOTIFICATION_KEY)) return false;
-  utils.router.navigate('#chat');
-  setTimeout(() => bus.trigger('chat:show-latest-conversation'), 200);
-  return true;
+addBadgeClient({
+  name: 'site',
+  on: () => !!storage().getItem(CHAT_NOTIFICATION_KEY),
+  open: () => {
+    utils.router.navigate('#chat');
+    setTimeout(() => bus.trigger('chat:show-latest-conversation'), 200);
+  },
 });
 
 refreshBadge();

@@ -19,11 +19,16 @@ export function contactList(make: () => ChatCollection = () => new ChatCollectio
 /** The site chat's timers: the ping stops once no contact page is shown and notifications are muted. */
 export const chatPoller = new ChatPoller('site', (pageShown) => !pageShown && core.viewer.isMuteChatNotification(), currentContacts);
 
-/** Sign-out: the timers stop and the contact list is emptied, held messages included. */
-export function endChat(): void {
-  chatPoller.stop();
+/** Sign-out: the contact list is emptied, held messages included. */
+export function emptyContacts(): void {
   const list = currentContacts();
   if (!list) return;
   list.held = [];
   list.reset([]);
+}
+
+/** Sign-out: the timers stop and the contact list is emptied. */
+export function endChat(): void {
+  chatPoller.stop();
+  emptyContacts();
 }

@@ -1,0 +1,2 @@
+/** As the site chat's. */
+export { default } from '../../../chat/tpl/ipad/chat-detail';

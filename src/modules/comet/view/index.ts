@@ -1,0 +1,10 @@
+/** The CometChat client's views: one chunk, loaded with its contact page. */
+export { CometChatIndexView } from './chat-index';
+export { CometChatListView } from './chat-list';
+export { CometChatItemView } from './chat-item';
+export { CometChatDetailView } from './chat-detail';
+export { CometMessageListView } from './message-list';
+export { CometMessageItemView } from './message-item';
+export { CometMessagePostView } from './message-post';
+export { CometChatSettingView } from './chat-setting';
+export { endComet } from './state';
