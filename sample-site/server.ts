@@ -24,6 +24,7 @@ import { video } from './api/video.ts';
 import { forum } from './api/forum.ts';
 import { chat, queueChat } from './api/chat.ts';
 import { message } from './api/message.ts';
+import { group } from './api/group.ts';
 
 /**
  * The test double of the site's mobile API. One address; the `request` query field names the
@@ -49,7 +50,7 @@ export type Reply = unknown;
 export type Handler = (ctx: RequestContext) => Reply | Promise<Reply>;
 export type Handlers = Record<string, Handler>;
 
-export const handlers: Handlers = { ...shell, ...core, ...upload, ...session, ...like, ...feed, ...comment, ...sample, ...interact, ...notification, ...signup, ...compose, ...photo, ...music, ...poll, ...video, ...chat, ...message };
+export const handlers: Handlers = { ...shell, ...core, ...upload, ...session, ...like, ...feed, ...comment, ...sample, ...interact, ...notification, ...signup, ...compose, ...photo, ...music, ...poll, ...video, ...chat, ...message, ...group };
 // The forum; its stories of the feed stand beside the feed's own.
 Object.assign(handlers, forum);
 

@@ -20,8 +20,9 @@ import './modules/video/main';
 import './modules/photo/main';
 import './modules/music/main';
 import './modules/chat/main';
+import './modules/group/main';
 import './modules/poll/main';
 // The packages outside the default lists that the build names (`EXTRA_PACKAGES`), last.
 import EXTRA_PACKAGES from 'virtual:extra-packages';
 
-export const PACKAGES = ['utils', 'core', 'like', 'comment', 'share', 'rate', 'report', 'user', 'activity', 'request', 'friend', 'message', 'link', 'notification', 'video', 'photo', 'music', 'chat', 'poll', ...EXTRA_PACKAGES] as const;
+export const PACKAGES = ['utils', 'core', 'like', 'comment', 'share', 'rate', 'report', 'user', 'activity', 'request', 'friend', 'message', 'link', 'notification', 'video', 'photo', 'music', 'chat', 'group', 'poll', ...EXTRA_PACKAGES] as const;

@@ -16,3 +16,4 @@ import './video.css';
 import './forum.css';
 import './chat.css';
 import './mail.css';
+import './group.css';
