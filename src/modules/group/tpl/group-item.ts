@@ -12,6 +12,7 @@ export const groupActions = (item: GroupModel) => html`
       ? html`<button type="button" class="menu-item group-action-item danger" rel="delegate" id=${item.getDataId('delete')}>${_t('Delete')}</button>
           <a class="menu-item group-action-item" href=${safeUrl(item.getEditUrl())}>${_t('Edit')}</a>`
       : nothing}
+    <span class="js-group-membership group-membership"></span>
   </div>`;
 
 /** The phone card: actions, title, member count, short description and the member strip. */

@@ -12,7 +12,6 @@ export class GroupActionView extends View {
   }
 
   override render(): this {
-    this.el.replaceChildren();
     this.draw(template({ item: this.model }));
     return this;
   }

@@ -53,6 +53,9 @@ export class GroupItemView extends ItemView<GroupModel> {
     super.render(context);
     this.el.id = this.model.getDataId();
     this.actionHolder = this.$('.js-group-actions-holder');
+    // A card drawn again starts with its actions closed.
+    this.actionHolder?.classList.add('hide');
+    this.$('.js-group-actions')?.setAttribute('aria-expanded', 'false');
     this.drawStrip();
     return this;
   }
@@ -74,7 +77,7 @@ export class GroupItemView extends ItemView<GroupModel> {
     const actions = new GroupActionView(this.model);
     this.actions = actions;
     this.own({ dispose: () => actions.remove() });
-    holder.replaceChildren(actions.render().el);
+    (holder.querySelector('.js-group-membership') ?? holder).replaceChildren(actions.render().el);
   }
 
   /** Supplied by the pages that show the group's menu. */

@@ -3,8 +3,6 @@ import { View } from '../../../toolkit/view';
 import type { StripMember } from './membership';
 import { stripMembers } from './members';
 
-const template = getTemplate<{ members: StripMember[] }>('group/tpl/user-strip');
-
 /** A strip of member pictures, each leading to the member's profile. */
 export class UserStripView extends View {
   private readonly members: StripMember[];
@@ -15,7 +13,8 @@ export class UserStripView extends View {
   }
 
   override render(): this {
-    this.draw(template({ members: this.members }));
+    // Looked up when drawn: the tablet's Info tab module loads this one before the templates are in.
+    this.draw(getTemplate<{ members: StripMember[] }>('group/tpl/user-strip')({ members: this.members }));
     return this;
   }
 
