@@ -141,8 +141,6 @@ test.describe('the group page', () => {
     await expect(details.locator('.group-owner-link')).toHaveAttribute('href', '#user/4');
     await expect(details.locator('.group-info-officers .user-strip-item')).toHaveCount(1);
     await expect(page.locator('.group-footer-entry.current')).toHaveText('Info');
-    // Only the first protocol-relative picture is taken, over https.
-    expect(await details.locator('.group-info-description img').evaluateAll((els) => els.map((e) => (e as HTMLImageElement).alt))).toEqual(['banner']);
     if (info.project.name === 'ipad') {
       await expect(details.locator('.group-counter-value')).toHaveText(['3', '0', '3', '3']);
       await expect(details.locator('.members-holder .user-strip-item')).toHaveCount(3);
@@ -164,6 +162,18 @@ test.describe('the group page', () => {
     await page.locator('.btn-back').click();
     await expect(page).toHaveURL(/#groups\/my$/);
     await expect(cards(page)).toHaveCount(3);
+  });
+
+  test('of two protocol-relative pictures of a description only the first is shown, over https', async ({ page, site, baseURL }) => {
+    const asked: string[] = [];
+    await page.route('https://www.example.org/**', (route) => {
+      asked.push(route.request().url());
+      return route.abort();
+    });
+    await open(page, site, baseURL!, '#group/2');
+    await expect(page.locator('#page_title')).toHaveText('Night Train Travellers');
+    await expect(page.locator('.group-info-description img')).toHaveCount(1);
+    await expect(page.locator('.group-info-description img')).toHaveAttribute('alt', 'banner');
   });
 
   test('a private group shows the private page', async ({ page, site, baseURL }) => {

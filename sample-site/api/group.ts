@@ -39,8 +39,11 @@ const TITLES = [
 ];
 
 const DESCRIPTION =
-  '<p>We meet every week and share what we learned. Read <a href="https://example.org/about-groups">our story</a> or see <a href="#user/5">Eva</a> for the rota.</p>' +
-  '<p><img src="//www.example.org/banner.png" alt="banner"> <img src="//www.example.org/second.png" alt="second"></p>';
+  '<p>We meet every week and share what we learned. Read <a href="https://example.org/about-groups">our story</a> or see <a href="#user/5">Eva</a> for the rota.</p>';
+
+/** The group whose description holds two protocol-relative pictures of another host. */
+export const PICTURED_GROUP = 2;
+const PICTURES = '<p><img src="//www.example.org/banner.png" alt="banner"> <img src="//www.example.org/second.png" alt="second"></p>';
 
 const tables = new WeakMap<Store, SiteGroup[]>();
 
@@ -52,7 +55,7 @@ function build(): SiteGroup[] {
     return {
       iGroupId: id,
       sTitle,
-      sDescription: id <= 3 ? DESCRIPTION : `<p>${sTitle}: people who like the same things, meeting in town and online. Everyone is welcome to join us and bring a friend along to the next meeting of the group.</p>`,
+      sDescription: id <= 3 ? DESCRIPTION + (id === PICTURED_GROUP ? PICTURES : '') : `<p>${sTitle}: people who like the same things, meeting in town and online. Everyone is welcome to join us and bring a friend along to the next meeting of the group.</p>`,
       iCategoryId: (i % 3) + 1,
       iOwnerId: owner,
       bIsNeedApprove: false,

@@ -7,7 +7,7 @@ export default ({ sView = 'all' }: { sView?: string }) => {
   const loadmore = utils.helper.loadmore;
   const my = sView === 'my';
   const tab = (current: boolean, href: string, label: string) =>
-    html`<a class=${current ? 'group-tab current' : 'group-tab'} href=${href} aria-current=${current ? 'page' : nothing}>${_t(label)}</a>`;
+    html`<a class=${current ? 'video-tab group-tab current' : 'video-tab group-tab'} href=${href} aria-current=${current ? 'page' : nothing}>${_t(label)}</a>`;
   return html`
     ${header({
       left: 'menu',
@@ -15,7 +15,7 @@ export default ({ sView = 'all' }: { sView?: string }) => {
       right: html`<a class="btn-top btn-add-group" href="#groups/add" aria-label=${_t('Create a Group')}><i class="icon-add" aria-hidden="true"></i></a>`,
     })}
     <div id="search_view_holder" class="video-search-holder"></div>
-    <div id="content" class="content content-background with-topbar swiper-container group-list-content">
+    <div id="content" class="content content-background with-topbar swiper-container video-list-content group-list-content">
       <div class="swiper-wrapper">
         <div class="swiper-slide">
           <div id="group_list_holder"></div>
