@@ -24,6 +24,7 @@ import { PATHS as CHAT } from '../src/modules/chat/data';
 import { PATHS as EVENT } from '../src/modules/event/data';
 import { PATHS as BLOG } from '../src/modules/blog/data';
 import { PATHS as COMET } from '../src/modules/comet/data';
+import { PATHS as GROUP } from '../src/modules/group/data';
 
 /**
  * The app's screens, for the shared gates (hostile content, bad replies, leaks, accessibility).
@@ -80,7 +81,7 @@ export const START_REQUESTS: ScreenRequest[] = [{ path: SITE.settings }, { path:
  * Where the site's own markup is drawn: nothing inside may run, call the app's taps or point
  * anywhere but the web.
  */
-export const SITE_CONTENT = ['.activity-story', '.comment-content', '.vozize-name', '#term_and_condition_content_holder', '.poll-description', '.video-description', '.video-embed-holder', '.forum-post-body', '.message-content', '.event-description', '.blog-detail-text'].join(', ');
+export const SITE_CONTENT = ['.activity-story', '.comment-content', '.vozize-name', '#term_and_condition_content_holder', '.poll-description', '.video-description', '.video-embed-holder', '.forum-post-body', '.message-content', '.event-description', '.blog-detail-text', '.group-info-description'].join(', ');
 
 async function unfold(page: Page): Promise<void> {
   for (const more of await page.locator('.shorten-link-more:visible').all()) await more.click().catch(() => undefined);
@@ -1380,5 +1381,88 @@ export const SCREENS: Screen[] = [
       },
     ],
     act: openConversation,
+  },
+  {
+    name: 'All Groups with a card\'s actions open',
+    address: '#groups',
+    signedIn: true,
+    ready: '.group-item',
+    requests: [
+      { path: GROUP.fetch, list: true },
+      { path: GROUP.category, list: true, background: true },
+      {
+        path: GROUP.join,
+        send: async (page) => {
+          await page.locator('[id="group-12"] .js-group-actions').click();
+          await page.locator('[id="join-group-12"]').click();
+        },
+      },
+    ],
+    explore: async (page) => {
+      await page.locator('.btn-toggle-advanced').click();
+      await page.locator('.group-item .js-group-actions').first().click();
+    },
+  },
+  {
+    name: 'My Groups with the search panel open',
+    address: '#groups/my',
+    signedIn: true,
+    ready: '.group-item',
+    requests: [
+      { path: GROUP.fetch, list: true },
+      { path: GROUP.category, list: true, background: true },
+      {
+        path: GROUP.remove,
+        // The gates accept the confirm dialog.
+        send: async (page) => {
+          await page.locator('[id="group-1"] .js-group-actions').click();
+          await page.locator('[id="delete-group-1"]').click();
+        },
+      },
+    ],
+    act: async (page) => {
+      await page.locator('.btn-toggle-advanced').click();
+      await page.locator('.btn-search').click();
+    },
+  },
+  {
+    name: "a group's Info tab with its top menu",
+    address: '#group/3',
+    signedIn: true,
+    ready: '.group-info',
+    requests: [
+      { path: GROUP.detail },
+      {
+        path: GROUP.leave,
+        send: async (page) => {
+          await page.locator('#top_menu_toggle').click();
+          await page.locator('#simple-popup [id="leave-group-3"]').click();
+        },
+      },
+    ],
+    explore: async (page) => {
+      await page.locator('#top_menu_toggle').click();
+      await page.waitForTimeout(300);
+    },
+  },
+  {
+    name: "the owner's group Info tab with the More sheet",
+    address: '#group/1',
+    signedIn: true,
+    ready: '.group-info',
+    requests: [
+      { path: GROUP.detail },
+      {
+        path: GROUP.remove,
+        send: async (page) => {
+          await page.locator('#top_menu_toggle').click();
+          await page.locator('#simple-popup [id="delete-group-1"]').click();
+        },
+      },
+    ],
+    explore: async (page) => {
+      await page.locator('#group-open-more').click();
+      await page.waitForTimeout(300);
+    },
   },
 ];

@@ -28,6 +28,7 @@ import { event } from './api/event.ts';
 import { albums } from './api/photo.ts';
 import { blog } from './api/blog.ts';
 import { cometHandlers, cometViewer } from './api/comet.ts';
+import { group } from './api/group.ts';
 
 /**
  * The test double of the site's mobile API. One address; the `request` query field names the
@@ -53,7 +54,7 @@ export type Reply = unknown;
 export type Handler = (ctx: RequestContext) => Reply | Promise<Reply>;
 export type Handlers = Record<string, Handler>;
 
-export const handlers: Handlers = { ...shell, ...core, ...upload, ...session, ...like, ...feed, ...comment, ...sample, ...interact, ...notification, ...signup, ...compose, ...photo, ...albums, ...music, ...poll, ...video, ...chat, ...message, ...event, ...forum, ...blog };
+export const handlers: Handlers = { ...shell, ...core, ...upload, ...session, ...like, ...feed, ...comment, ...sample, ...interact, ...notification, ...signup, ...compose, ...photo, ...albums, ...music, ...poll, ...video, ...chat, ...message, ...event, ...forum, ...blog, ...group };
 
 interface Override {
   status?: number;

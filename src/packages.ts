@@ -21,9 +21,10 @@ import './modules/photo/main';
 import './modules/music/main';
 import './modules/event/main';
 import './modules/chat/main';
+import './modules/group/main';
 import './modules/poll/main';
 import './modules/blog/main';
 // The packages outside the default lists that the build names (`EXTRA_PACKAGES`), last.
 import EXTRA_PACKAGES from 'virtual:extra-packages';
 
-export const PACKAGES = ['utils', 'core', 'like', 'comment', 'share', 'rate', 'report', 'user', 'activity', 'request', 'friend', 'message', 'link', 'notification', 'video', 'photo', 'music', 'event', 'chat', 'poll', 'blog', ...EXTRA_PACKAGES] as const;
+export const PACKAGES = ['utils', 'core', 'like', 'comment', 'share', 'rate', 'report', 'user', 'activity', 'request', 'friend', 'message', 'link', 'notification', 'video', 'photo', 'music', 'event', 'chat', 'group', 'poll', 'blog', ...EXTRA_PACKAGES] as const;

@@ -19,3 +19,4 @@ import './mail.css';
 import './event.css';
 import './album.css';
 import './blog.css';
+import './group.css';
