@@ -36,7 +36,7 @@ test.describe('news feed', () => {
     await openFeed(page);
     // Every activity the sample site seeds: its own and the other areas' older stories.
     const total = activities(seed()).length;
-    for (let round = 0; round < 16 && (await rows(page).count()) < total; round++) {
+    for (let round = 0; round < total / 5 + 2 && (await rows(page).count()) < total; round++) {
       const count = await rows(page).count();
       await reachEnd(page, info.project.name);
       await expect(rows(page)).not.toHaveCount(count);
