@@ -122,6 +122,11 @@ export abstract class EventFormView extends PageView {
     if (!holder) return;
     holder.replaceChildren();
     litRender(form, holder);
+    // Each list shows the entry drawn as selected, whichever DOM builds it.
+    for (const select of holder.querySelectorAll('select')) {
+      const index = [...select.options].findIndex((o) => o.hasAttribute('selected'));
+      if (index >= 0) select.selectedIndex = index;
+    }
     if (this.scroller) fire(this.scroller, 'refresh');
   }
 
