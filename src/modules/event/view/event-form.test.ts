@@ -53,7 +53,7 @@ beforeEach(() => {
   document.body.innerHTML = '<div id="container"><div id="main"></div></div>';
   site = fakeSiteOn(utils);
   navigate = vi.spyOn(utils.router, 'navigate').mockImplementation(() => undefined);
-  vi.spyOn(utils.history, 'back').mockImplementation(() => undefined);
+  vi.spyOn(utils.history, 'back').mockImplementation(() => utils.history);
 });
 
 afterEach(async () => {
