@@ -77,3 +77,5 @@ export const eventForm = (look: FormLook) => ({ lists, values = {} }: FormContex
 /** The phones' look (Android; the iPhone translates the entries). */
 export const PHONE: FormLook = { labels: true, translateEntries: false, browse: 'button' };
 export const TABLET: FormLook = { labels: false, translateEntries: false, browse: 'tile' };
+
+export default eventForm(PHONE);
