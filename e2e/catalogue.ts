@@ -633,13 +633,19 @@ export const SCREENS: Screen[] = [
     requests: [
       { path: EVENT.formAdd },
       { path: EVENT.create, send: (page) => saveEventForm(page, false) },
-      { path: EVENT.create, upload: true, send: (page) => saveEventForm(page, true) },
     ],
     explore: async (page) => {
       await page.locator('#event_form_start_date').click();
       await page.locator('.device-date-sheet').waitFor();
       await page.locator('.device-date-cancel').click();
     },
+  },
+  {
+    name: 'event creation form with a photo',
+    address: '#events/add',
+    signedIn: true,
+    ready: '#event_form_name',
+    requests: [{ path: EVENT.create, upload: true, send: (page) => saveEventForm(page, true) }],
   },
   {
     name: 'event editing form',
