@@ -95,6 +95,23 @@ async function answerEvent(page: Page, action: string, id: number): Promise<void
   await page.locator(`#${action}-event-${id}`).click();
 }
 
+/** Fills the event creation form with picked times and saves it, with a photo when asked. */
+async function saveEventForm(page: Page, withPhoto: boolean): Promise<void> {
+  await page.locator('#event_form_name').fill('Gate party');
+  for (const id of ['start_date', 'start_time', 'end_date']) {
+    await page.locator(`#event_form_${id}`).click();
+    await page.locator('.device-date-cancel').click();
+  }
+  await page.locator('#event_form_end_time').click();
+  await page.locator('.device-time-input').fill('23:59');
+  await page.locator('.device-date-done').click();
+  if (withPhoto) {
+    await pickFile(page, () => page.locator('#event_form_photo_browse').click(), photo());
+    await page.locator('#event_form_photo').waitFor();
+  }
+  await page.locator('#save_btn').click();
+}
+
 async function pickFile(page: Page, opener: () => Promise<void>, file: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
   await opener();
@@ -622,6 +639,35 @@ export const SCREENS: Screen[] = [
         },
       },
     ],
+  },
+  {
+    name: 'event creation form',
+    address: '#events/add',
+    signedIn: true,
+    ready: '#event_form_name',
+    requests: [
+      { path: EVENT.formAdd },
+      { path: EVENT.create, send: (page) => saveEventForm(page, false) },
+    ],
+    explore: async (page) => {
+      await page.locator('#event_form_start_date').click();
+      await page.locator('.device-date-sheet').waitFor();
+      await page.locator('.device-date-cancel').click();
+    },
+  },
+  {
+    name: 'event creation form with a photo',
+    address: '#events/add',
+    signedIn: true,
+    ready: '#event_form_name',
+    requests: [{ path: EVENT.create, upload: true, send: (page) => saveEventForm(page, true) }],
+  },
+  {
+    name: 'event editing form',
+    address: '#events/edit/31',
+    signedIn: true,
+    ready: '#event_form_name',
+    requests: [{ path: EVENT.formEdit }, { path: EVENT.edit, send: (page) => page.locator('#save_btn').click() }],
   },
   {
     name: 'a feed row with an event card',

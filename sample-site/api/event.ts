@@ -32,7 +32,26 @@ export interface SiteEvent {
   requests: Set<number>;
   /** The sample photos posted to the event. */
   photoIds: number[];
+  sViewPrivacy?: string;
+  sCommentPrivacy?: string;
+  /** The item the event was created in ("group" and its id). */
+  sParentType?: string;
+  iParentId?: number;
+  /** The upload holding the event's main photo. */
+  imageUpload?: number;
 }
+
+/** The members' site zones (hours east of UTC); the sample member's differs from any test browser's. */
+const MEMBER_ZONES: Record<number, string> = { 1: '7', 2: '-5', 3: '5.5', 4: '7' };
+export const memberZone = (userId: number): string => MEMBER_ZONES[userId] ?? '0';
+
+export const VIEW_OPTIONS = [
+  { sValue: 'everyone', sPhrase: 'Everyone' },
+  { sValue: 'friends', sPhrase: 'Friends' },
+  { sValue: 'friends_of_friends', sPhrase: 'Friends of Friends' },
+  { sValue: 'only_me', sPhrase: 'Only Me' },
+];
+export const COMMENT_OPTIONS = VIEW_OPTIONS.filter((o) => o.sValue !== 'friends_of_friends');
 
 export const CATEGORIES = [
   { iCategoryId: 1, sName: 'Arts and Entertainment' },
@@ -115,6 +134,9 @@ function picture(ctx: RequestContext, userId: number): string {
 
 const guestsOf = (e: SiteEvent, answer: 0 | 1 | 2): number[] => [...e.guests].filter(([, a]) => a === answer).map(([id]) => id);
 
+const eventPicture = (ctx: RequestContext, e: SiteEvent): string =>
+  e.imageUpload !== undefined ? `${ctx.siteUrl}file/upload/${e.imageUpload}` : `${ctx.siteUrl}file/pic/event/${e.iEventId}.png`;
+
 /** The fields of an event as the member asking sees them. */
 export function eventRecord(ctx: RequestContext, e: SiteEvent): Record<string, unknown> {
   const me = ctx.viewer?.iUserId ?? 0;
@@ -133,8 +155,8 @@ export function eventRecord(ctx: RequestContext, e: SiteEvent): Record<string, u
     iEndTime: e.iEndTime,
     sUserTimezone: e.sUserTimezone,
     iTimeStamp: e.iTimeStamp,
-    sEventImageUrl: `${ctx.siteUrl}file/pic/event/${e.iEventId}.png`,
-    sEventBigImageUrl: `${ctx.siteUrl}file/pic/event/${e.iEventId}.png`,
+    sEventImageUrl: eventPicture(ctx, e),
+    sEventBigImageUrl: eventPicture(ctx, e),
     iUserId: e.iUserId,
     sFullName: owner?.sFullName ?? '',
     sUserImageUrl: picture(ctx, e.iUserId),
@@ -250,7 +272,107 @@ const eventPhotos = (ctx: RequestContext, e: SiteEvent) =>
     .filter((p) => p !== undefined)
     .map((p) => ({ ...photoRecord(ctx, p), sType: 'event_photo', sModelType: 'event_photo', iEventId: e.iEventId }));
 
+const FORM_CHOICES = { category_options: CATEGORIES, view_options: VIEW_OPTIONS, comment_options: COMMENT_OPTIONS };
+
+const field = (ctx: RequestContext, name: string): string => {
+  const v = ctx.params[name];
+  return Array.isArray(v) ? (v[0] ?? '') : (v ?? '');
+};
+
+/** A wall-clock date and time of a zone as a Unix time; nothing when the texts are no such time. */
+function wallClock(date: string, time: string, zone: string): number | undefined {
+  const d = /^(\d{4})-(\d{2})-(\d{2})$/.exec(date);
+  const t = /^(\d{2}):(\d{2}):(\d{2})$/.exec(time);
+  if (!d || !t) return undefined;
+  const ms = Date.UTC(Number(d[1]), Number(d[2]) - 1, Number(d[3]), Number(t[1]), Number(t[2]), Number(t[3]));
+  return Number.isFinite(ms) ? ms / 1000 - Number(zone) * 3600 : undefined;
+}
+
+/**
+ * The fields of the two forms written into an event: the times are read as the wall clock of
+ * the member's site zone. A refusal's text, or nothing when the event took them.
+ */
+function takeForm(ctx: RequestContext, e: SiteEvent): string | undefined {
+  const title = field(ctx, 'title');
+  if (title.trim() === '') return 'Please enter Event Name.';
+  const zone = memberZone(ctx.viewer!.iUserId);
+  const start = wallClock(field(ctx, 'start_date'), field(ctx, 'start_time'), zone);
+  const end = wallClock(field(ctx, 'end_date'), field(ctx, 'end_time'), zone);
+  if (start === undefined || end === undefined) return 'Please select start date.';
+  if (end <= start) return 'End Time must be greater than Start Time.';
+  Object.assign(e, {
+    sTitle: title,
+    sDescription: field(ctx, 'description'),
+    sHost: field(ctx, 'host'),
+    sLocation: field(ctx, 'location'),
+    iCategory: num(field(ctx, 'category_id')),
+    iStartTime: start,
+    iEndTime: end,
+    sUserTimezone: zone,
+    sViewPrivacy: field(ctx, 'auth_view') || 'everyone',
+    sCommentPrivacy: field(ctx, 'auth_comment') || 'everyone',
+  });
+  const image = ctx.files.find((f) => f.field === 'image');
+  if (image) {
+    const id = ctx.store.nextId++;
+    ctx.store.uploads.set(id, image);
+    e.imageUpload = id;
+  }
+  return undefined;
+}
+
+/** The event of a form request when the asking member owns it. */
+function owned(ctx: RequestContext): SiteEvent | { error_code: number; error_message: string } {
+  const e = found(ctx);
+  if ('error_code' in e) return e;
+  return e.iUserId === ctx.viewer!.iUserId ? e : { error_code: 1, error_message: 'You do not have permission to edit this event.' };
+}
+
 export const event: Handlers = {
+  [EVENT.formAdd]: (ctx) => (ctx.viewer ? FORM_CHOICES : signedOut),
+  [EVENT.create]: (ctx) => {
+    if (ctx.method !== 'POST') return { error_code: 1, error_message: 'Method not allowed.' };
+    if (!ctx.viewer) return signedOut;
+    const list = eventsOf(ctx.store);
+    const now = Math.floor(Date.now() / 1000);
+    const e: SiteEvent = {
+      iEventId: Math.max(100, ...list.map((x) => x.iEventId)) + 1,
+      iUserId: ctx.viewer.iUserId,
+      sTitle: '',
+      sDescription: '',
+      sHost: '',
+      sLocation: '',
+      iCategory: 0,
+      iStartTime: now,
+      iEndTime: now,
+      sUserTimezone: '0',
+      iTimeStamp: now,
+      bIsResourceApproval: 0,
+      guests: new Map([[ctx.viewer.iUserId, 2]]),
+      invited: new Set(),
+      requests: new Set(),
+      photoIds: [],
+    };
+    const refused = takeForm(ctx, e);
+    if (refused) return { error_code: 1, error_message: refused };
+    const parentType = field(ctx, 'parent_type');
+    const parentId = num(field(ctx, 'parent_id'));
+    if (parentType && parentId > 0) Object.assign(e, { sParentType: parentType, iParentId: parentId });
+    list.push(e);
+    return { iEventId: e.iEventId, message: 'Event has been created successfully.' };
+  },
+  [EVENT.formEdit]: (ctx) => {
+    const e = owned(ctx);
+    if ('error_code' in e) return e;
+    return { ...eventRecord(ctx, e), sViewPrivacy: e.sViewPrivacy ?? 'everyone', sCommentPrivacy: e.sCommentPrivacy ?? 'everyone', ...FORM_CHOICES };
+  },
+  [EVENT.edit]: (ctx) => {
+    if (ctx.method !== 'POST') return { error_code: 1, error_message: 'Method not allowed.' };
+    const e = owned(ctx);
+    if ('error_code' in e) return e;
+    const refused = takeForm(ctx, e);
+    return refused ? { error_code: 1, error_message: refused } : { iEventId: e.iEventId, message: 'Event has been updated successfully.' };
+  },
   [EVENT.list]: (ctx) => {
     if (!ctx.viewer) return signedOut;
     const amount = Math.max(1, Math.min(50, num(ctx.params.iAmountOfevent) || 5));

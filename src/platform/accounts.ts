@@ -24,6 +24,17 @@ export interface DatePickOptions {
   maxDate: Date;
 }
 
+/** A wall-clock time of day, as a time picker answers it. */
+export interface TimeOfDay {
+  hour: number;
+  minute: number;
+}
+
+export interface TimePickOptions {
+  /** The time the picker opens on. */
+  time: TimeOfDay;
+}
+
 export interface FacebookLoginResponse {
   status?: string;
   authResponse?: { accessToken?: string; userID?: string };
@@ -45,6 +56,8 @@ export interface AccountServices {
   pickPhoto(options: PhotoPickOptions): Promise<PhotoPickResult>;
   /** The date chosen, or nothing when the member closed the picker without choosing. */
   pickDate(options: DatePickOptions): Promise<Date | undefined>;
+  /** The hour and minute chosen, or nothing when the member closed the picker without choosing. */
+  pickTime(options: TimePickOptions): Promise<TimeOfDay | undefined>;
   readonly facebook: FacebookBridge;
 }
 
@@ -95,7 +108,14 @@ function browserPickPhoto(doc: Document, files: LocalFiles, options: PhotoPickOp
   );
 }
 
-function browserPickDate(doc: Document, options: DatePickOptions): Promise<Date | undefined> {
+/** "HH:mm" of a time of day. */
+export const timeText = (t: TimeOfDay): string => `${String(t.hour).padStart(2, '0')}:${String(t.minute).padStart(2, '0')}`;
+
+/**
+ * A small sheet with one input of the given type and Cancel and Done; Done answers what `read`
+ * makes of the input's value, Cancel and a tap beside the box answer nothing.
+ */
+function pickerSheet<T>(doc: Document, type: 'date' | 'time', setup: (input: HTMLInputElement) => void, read: (value: string) => T | undefined): Promise<T | undefined> {
   return new Promise((resolve) => {
     const sheet = doc.createElement('div');
     sheet.className = 'device-date-sheet';
@@ -103,11 +123,9 @@ function browserPickDate(doc: Document, options: DatePickOptions): Promise<Date 
     const box = doc.createElement('div');
     box.className = 'device-date-box';
     const input = doc.createElement('input');
-    input.type = 'date';
-    input.className = 'device-date-input';
-    input.min = localDateText(options.minDate);
-    input.max = localDateText(options.maxDate);
-    input.value = localDateText(options.date);
+    input.type = type;
+    input.className = `device-${type}-input`;
+    setup(input);
     const row = doc.createElement('div');
     row.className = 'device-date-buttons';
     const cancel = doc.createElement('button');
@@ -121,21 +139,48 @@ function browserPickDate(doc: Document, options: DatePickOptions): Promise<Date 
     row.append(cancel, done);
     box.append(input, row);
     sheet.append(box);
-    const finish = (d: Date | undefined): void => {
+    const finish = (answer: T | undefined): void => {
       sheet.remove();
-      resolve(d);
+      resolve(answer);
     };
     cancel.addEventListener('click', () => finish(undefined));
     sheet.addEventListener('click', (e) => {
       if (e.target === sheet) finish(undefined);
     });
-    done.addEventListener('click', () => {
-      const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(input.value);
-      finish(m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : undefined);
-    });
+    done.addEventListener('click', () => finish(read(input.value)));
     doc.body.appendChild(sheet);
     input.focus();
   });
+}
+
+function browserPickDate(doc: Document, options: DatePickOptions): Promise<Date | undefined> {
+  return pickerSheet(
+    doc,
+    'date',
+    (input) => {
+      input.min = localDateText(options.minDate);
+      input.max = localDateText(options.maxDate);
+      input.value = localDateText(options.date);
+    },
+    (value) => {
+      const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value);
+      return m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : undefined;
+    },
+  );
+}
+
+function browserPickTime(doc: Document, options: TimePickOptions): Promise<TimeOfDay | undefined> {
+  return pickerSheet(
+    doc,
+    'time',
+    (input) => {
+      input.value = timeText(options.time);
+    },
+    (value) => {
+      const m = /^(\d{2}):(\d{2})/.exec(value);
+      return m ? { hour: Number(m[1]), minute: Number(m[2]) } : undefined;
+    },
+  );
 }
 
 const unavailable = <T>(): Promise<BridgeResult<T>> => Promise.resolve({ ok: false, message: FACEBOOK_UNAVAILABLE });
@@ -144,6 +189,7 @@ export function createBrowserAccounts(doc: Document, files: LocalFiles): Account
   return {
     pickPhoto: (options) => browserPickPhoto(doc, files, options),
     pickDate: (options) => browserPickDate(doc, options),
+    pickTime: (options) => browserPickTime(doc, options),
     facebook: {
       getAccessToken: () => unavailable<string>(),
       logout: () => unavailable<void>(),
@@ -185,6 +231,8 @@ export class FakeAccounts implements AccountServices {
   readonly datePicks: DatePickOptions[] = [];
   photoAnswers: PhotoPickResult[] = [];
   dateAnswers: Array<Date | undefined> = [];
+  readonly timePicks: TimePickOptions[] = [];
+  timeAnswers: Array<TimeOfDay | undefined> = [];
   pickPhoto(options: PhotoPickOptions): Promise<PhotoPickResult> {
     this.photoPicks.push(options);
     return Promise.resolve(this.photoAnswers.shift() ?? { ok: false, message: PICK_CANCELLED });
@@ -192,5 +240,9 @@ export class FakeAccounts implements AccountServices {
   pickDate(options: DatePickOptions): Promise<Date | undefined> {
     this.datePicks.push(options);
     return Promise.resolve(this.dateAnswers.shift());
+  }
+  pickTime(options: TimePickOptions): Promise<TimeOfDay | undefined> {
+    this.timePicks.push(options);
+    return Promise.resolve(this.timeAnswers.shift());
   }
 }

@@ -1,5 +1,5 @@
 import { isPlainObject } from '../../toolkit/model.ts';
-import { hasErrorCode, refusalMessage, type PendingRequest } from '../utils/plugin/api.ts';
+import { hasErrorCode, refusalMessage, type ApiResult, type Params, type PendingRequest } from '../utils/plugin/api.ts';
 import {
   act,
   anyReply,
@@ -32,6 +32,10 @@ export const PATHS = {
   guests: 'event/viewguestlist',
   invitePeople: 'event/getinvitepeople',
   invite: 'event/invite',
+  formAdd: 'event/formadd',
+  create: 'event/create',
+  formEdit: 'event/formedit',
+  edit: 'event/edit',
 } as const;
 
 export const LOAD_FAILED = 'Can not load data from server';
@@ -79,16 +83,20 @@ export const RSVP_ACTIONS = {
 export type RsvpAction = keyof typeof RSVP_ACTIONS;
 export const RSVP_NAMES = Object.keys(RSVP_ACTIONS) as RsvpAction[];
 
+/** A write that any `error_code` present and not 0 refuses (-1 too), not only a positive one. */
+const strictly = (pending: PendingRequest<unknown>): PendingRequest<unknown> =>
+  mapped(pending, (result): ApiResult<unknown> => {
+    if (!result.ok || !hasErrorCode(result.data)) return result;
+    return { ok: true, data: { error_code: 1, error_message: refusalMessage(result.data, LOAD_FAILED) } };
+  });
+
 /**
  * An answer: any `error_code` that is present and not 0 refuses it (alerted). A reply taken
  * toasts its `message` (none, no toast) and lays its `event_data` over the record.
  */
 export function postRsvp(site: Site, event: EventModel, action: RsvpAction): Action {
   const [path, extra] = RSVP_ACTIONS[action];
-  const pending = mapped(site.api.post(path, { iEventId: event.getId(), ...extra }), (result) => {
-    if (!result.ok || !hasErrorCode(result.data)) return result;
-    return { ok: true, data: { error_code: 1, error_message: refusalMessage(result.data, LOAD_FAILED) } };
-  });
+  const pending = strictly(site.api.post(path, { iEventId: event.getId(), ...extra }));
   return act(decoded(pending, anyReply, LOAD_FAILED), LOAD_FAILED, {
     done: (reply) => {
       const message = replyText(reply);
@@ -123,3 +131,27 @@ export const inviteFriends = (site: Site, iEventId: string | number, ids: readon
   act(decoded(site.api.post(PATHS.invite, { iEventId, sUserId: ids.join(',') }, { timeout: INVITE_TIMEOUT_MS }), anyReply, LOAD_FAILED), LOAD_FAILED, {
     refused: (message) => void site.modal.alert(message),
   });
+
+/** The creation form's choice lists; only a positive `error_code` refuses. */
+export const fetchFormAdd = (api: SiteApi): PendingRequest<Record<string, unknown> | Refusal> =>
+  decoded(api.get(PATHS.formAdd, {}), isObjectReply, LOAD_FAILED);
+
+/** The event as its editing form reads it, with the choice lists. */
+export const fetchFormEdit = (api: SiteApi, iEventId: string | number): PendingRequest<Record<string, unknown> | Refusal> =>
+  decoded(api.get(PATHS.formEdit, { iEventId }), isObjectReply, LOAD_FAILED);
+
+export type EventSavePath = typeof PATHS.create | typeof PATHS.edit;
+
+/**
+ * Saves an event form: a plain POST, or with a picked photo an upload of it in the field
+ * `image` carrying the same fields. Any `error_code` present and not 0 refuses the save.
+ */
+export const saveEventForm = (api: SiteApi, path: EventSavePath, fields: Params, photo?: string): PendingRequest<unknown> =>
+  decoded(strictly(photo ? api.uploadImage(path, photo, fields) : api.post(path, fields)), anyReply, LOAD_FAILED);
+
+/** The id a save reply names, when it is one. */
+export const savedId = (reply: unknown): string | undefined => {
+  const id = isPlainObject(reply) ? reply.iEventId : undefined;
+  const text = typeof id === 'number' && Number.isInteger(id) && id > 0 ? String(id) : id;
+  return isDigits(text) && Number(text) > 0 ? text : undefined;
+};

@@ -4,8 +4,10 @@
  * invitations and the feed's event cards. Its pages load on the first visit of one of its routes.
  */
 import './plugin/activity';
+import './controller/event-add';
 import './controller/event-index';
 import './controller/event-invite';
+import './controller/event-edit';
 import './controller/event-detail';
 import { utils } from '../utils/main';
 

@@ -7,3 +7,4 @@ export { EventDetailActivityView } from './event-detail-activity';
 export { EventDetailPhotoView } from './event-detail-photo';
 export { EventInviteView } from './event-invite';
 export { AttachmentEventView } from './attachment-event';
+export { EventAddView, EventEditView } from './event-add';

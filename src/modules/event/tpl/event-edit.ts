@@ -1,0 +1,3 @@
+import { eventFormPage } from './event-add';
+
+export default eventFormPage('Edit Event', 'event-edit');
