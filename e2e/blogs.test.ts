@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, signedIn, appStarted } from './fixtures';
+import { test, expect, signedIn, appStarted, fakeBrowser } from './fixtures';
 import { PATHS as BLOG } from '../src/modules/blog/data';
 
 const cards = (page: Page) => page.locator('#main .blog-list > .blog-item');
@@ -18,18 +18,6 @@ async function go(page: Page, address: string): Promise<void> {
   await page.evaluate((a) => (location.hash = a), address);
 }
 
-/** Writes down the addresses handed to the in-app browser, which opens nothing here. */
-async function watchBrowser(page: Page): Promise<() => Promise<string[]>> {
-  await page.evaluate(() => {
-    const opened: string[] = [];
-    (window as unknown as { __opened: string[] }).__opened = opened;
-    window.__zelvo!.device.openBrowser = ((url: string) => {
-      opened.push(url);
-      return { close() {}, on() {} };
-    }) as never;
-  });
-  return () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
-}
 
 test.describe('blogs', () => {
   test('the index lists entries; a search with a category that matches nothing says so', async ({ page, site, baseURL }) => {
@@ -72,7 +60,7 @@ test.describe('blogs', () => {
     await open(page, site, baseURL!, '#blog/4');
     const text = page.locator('.blog-detail-text');
     await expect(text).toContainText('this is where it all started');
-    const opened = await watchBrowser(page);
+    const opened = await fakeBrowser(page);
     await text.getByText('my old site').click();
     await text.getByText('here', { exact: true }).click();
     expect(await opened()).toEqual(['https://example.org/blog/4', 'https://example.com/notes/4']);

@@ -154,3 +154,16 @@ export function translator(pack: string): (key: string) => string {
   const dictionary = { ...readPack('en'), ...readPack(pack) };
   return (key) => dictionary[key] ?? key;
 }
+
+/** Writes down what the in-app browser is asked to open, without opening it. */
+export async function fakeBrowser(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __zelvo: { device: { openBrowser: (url: string) => unknown } }; __opened: string[] };
+    w.__opened = [];
+    w.__zelvo.device.openBrowser = (url: string) => {
+      w.__opened.push(url);
+      return { onLoadStop() {}, onExit() {}, close() {} };
+    };
+  });
+  return () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+}

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, signedIn, appStarted, reachEndOf } from './fixtures';
+import { test, expect, signedIn, appStarted, reachEndOf, fakeBrowser } from './fixtures';
 import { PATHS as FORUM } from '../src/modules/forum/data';
 
 const popup = (page: Page) => page.locator('#simple-popup');
@@ -15,18 +15,6 @@ async function open(page: Page, site: Parameters<typeof signedIn>[1], baseURL: s
   await page.evaluate((a) => (location.hash = a), address);
 }
 
-/** Writes down the addresses handed to the in-app browser, which opens nothing here. */
-async function watchBrowser(page: Page): Promise<() => Promise<string[]>> {
-  await page.evaluate(() => {
-    const opened: string[] = [];
-    (window as unknown as { __opened: string[] }).__opened = opened;
-    window.__zelvo!.device.openBrowser = ((url: string) => {
-      opened.push(url);
-      return { close() {}, on() {} };
-    }) as never;
-  });
-  return () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
-}
 
 test.describe('forum index', () => {
   test('the side menu\'s Forums opens the index, where a chevron folds a category\'s forums', async ({ page, site, baseURL }) => {
@@ -151,7 +139,7 @@ test.describe('a topic', () => {
     await open(page, site, baseURL!, '#forum/topic/1');
     const body = page.locator('#forum_post-3 .item-story');
     await expect(body).toContainText('the guide');
-    const opened = await watchBrowser(page);
+    const opened = await fakeBrowser(page);
     for (const text of ['a topic of this site', 'the moderators', 'a link without an address']) await body.getByText(text).click();
     await body.getByText('the guide').click();
     await body.getByText('the loud one').click();

@@ -1,5 +1,5 @@
 import type { Page, TestInfo } from '@playwright/test';
-import { test, expect, appStarted, signedIn, reachEnd, type SiteControl } from './fixtures';
+import { test, expect, appStarted, signedIn, reachEnd, type SiteControl, fakeBrowser } from './fixtures';
 import { PATHS as GROUP } from '../src/modules/group/data';
 
 /** Groups: the lists and search, the membership actions, the Info tab, the top menu and the feed's stories. */
@@ -23,18 +23,6 @@ async function shot(page: Page, info: TestInfo, name: string): Promise<void> {
   await page.screenshot({ path: info.outputPath(`${info.project.name}-${name}.png`) });
 }
 
-/** Writes down what the in-app browser is asked to open, without opening it. */
-async function fakeBrowser(page: Page): Promise<() => Promise<string[]>> {
-  await page.evaluate(() => {
-    const w = window as unknown as { __zelvo: { device: { openBrowser: (url: string) => unknown } }; __opened: string[] };
-    w.__opened = [];
-    w.__zelvo.device.openBrowser = (url: string) => {
-      w.__opened.push(url);
-      return { close() {}, addEventListener() {}, removeEventListener() {}, executeScript() {} };
-    };
-  });
-  return () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
-}
 
 async function openActions(page: Page, id: number) {
   await card(page, id).locator('.js-group-actions').click();
@@ -47,9 +35,10 @@ test.describe('the group lists', () => {
     await expect(cards(page)).toHaveCount(5);
     await expect(page.locator('.group-tab.current')).toHaveText('All Groups');
     await shot(page, info, 'groups-all');
+    // A pull at the end may bring the next page and, while the end stays in view, the one after.
     await reachEnd(page, info.project.name);
-    await expect(cards(page)).toHaveCount(10);
-    await reachEnd(page, info.project.name);
+    await expect.poll(() => cards(page).count()).toBeGreaterThanOrEqual(10);
+    if ((await cards(page).count()) < 12) await reachEnd(page, info.project.name);
     await expect(cards(page)).toHaveCount(12);
     await reachEnd(page, info.project.name);
     await expect(toast(page, 'No more groups.')).toBeVisible();

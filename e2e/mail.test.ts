@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, appStarted, signedIn, reachEnd, watchOverlay, type SiteControl } from './fixtures';
+import { test, expect, appStarted, signedIn, reachEnd, watchOverlay, type SiteControl, fakeBrowser } from './fixtures';
 import { makePng } from '../sample-site/png.ts';
 
 /** Mail: the mailbox, a conversation, a reply, a new message, and a delete. */
@@ -15,18 +15,6 @@ async function open(page: Page, site: SiteControl, baseURL: string, address: str
   await page.evaluate((a) => (location.hash = a), address);
 }
 
-/** Writes down what the in-app browser is asked to open, without opening it. */
-async function fakeBrowser(page: Page): Promise<() => Promise<string[]>> {
-  await page.evaluate(() => {
-    const w = window as unknown as { __zelvo: { device: { openBrowser: (url: string) => unknown } }; __opened: string[] };
-    w.__opened = [];
-    w.__zelvo.device.openBrowser = (url: string) => {
-      w.__opened.push(url);
-      return { close() {}, addEventListener() {}, removeEventListener() {}, executeScript() {} };
-    };
-  });
-  return () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
-}
 
 test.describe('mail', () => {
   test('the Inbox marks the unread, pages, searches; the Sent tab lists the sent', async ({ page, site, baseURL }, info) => {
