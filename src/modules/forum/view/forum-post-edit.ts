@@ -7,7 +7,7 @@ import { fetchPostInfo, LOAD_FAILED, PATHS } from '../data';
 import type { PostModel } from '../model/post';
 import { editRequest, ForumFormView, hasBodyText } from './forum-form';
 
-const updateTemplate = getTemplate<{ body: string; hasPhoto: boolean }>('forum/tpl/forum-post-edit-update');
+const updateTemplate = getTemplate<{ hasPhoto: boolean }>('forum/tpl/forum-post-edit-update');
 
 /** A post's text, edited in place, and its photo kept, deleted, replaced or added. */
 export class ForumPostEditView extends ForumFormView {
@@ -50,7 +50,11 @@ export class ForumPostEditView extends ForumFormView {
   }
 
   fetchSuccess(): void {
-    this.drawBody(updateTemplate({ body: sanitizeForEditing(this.model.getBody()), hasPhoto: this.hadPhoto() }));
+    this.drawBody(updateTemplate({ hasPhoto: this.hadPhoto() }));
+    // Filled as plain markup, without the template's own markers, so that what is sent back is
+    // the body and the member's changes alone.
+    const area = byId(this.el, 'forum_post_body');
+    if (area) area.innerHTML = sanitizeForEditing(this.model.getBody());
     this.toggleBtn();
   }
 
