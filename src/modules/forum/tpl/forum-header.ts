@@ -38,9 +38,9 @@ export const createTopicButton = (forumId: number | undefined, hidden = false) =
 /** A form's header: "Cancel" back, its title, and "Save" (greyed until the form has what it needs). */
 export const formHeader = (title: string) => html`
   <div class="header forum-header forum-form-header">
-    <div class="header-left"><button type="button" class="btn-top btn-text" rel="back">${_t('Cancel')}</button></div>
+    <div class="header-left"><button type="button" class="btn-top btn-text-action" rel="back">${_t('Cancel')}</button></div>
     <div class="header-center"><h1 id="page_title" class="header-title">${title}</h1></div>
-    <div class="header-right"><button type="button" id="forum_save_btn" class="btn-top btn-text disabled">${_t('Save')}</button></div>
+    <div class="header-right"><button type="button" id="forum_save_btn" class="btn-top btn-text-action disabled">${_t('Save')}</button></div>
   </div>`;
 
 /** A form's scrolling body. */
