@@ -81,7 +81,7 @@ test.describe('a new topic', () => {
     expect(sent.map((r) => [r.method, fields(r.params)])).toEqual([['POST', { iForumId: '1', sTitle: 'Seed swap in spring', sBody: 'Bring what you have.', iWatch: '1' }]]);
     await page.locator('#main .btn-back').click();
     await expect(page).toHaveURL(tablet(project) ? /#forums$/ : /#forum\/1$/);
-    await expect(page.locator('.forum-topic-item').first()).toBeVisible();
+    await expect(page.locator(tablet(project) ? '.forum-category-item' : '.forum-topic-item').first()).toBeVisible();
     await expect(page.locator('#forum_topic_title')).toHaveCount(0);
   });
 
