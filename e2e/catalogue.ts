@@ -155,12 +155,20 @@ async function saveAlbum(page: Page, withPicture = false): Promise<void> {
 
 /** A forum form's picture, from the gallery through the photo chooser. */
 async function attachForumPicture(page: Page): Promise<void> {
+  await showForumPhotoSlot(page);
   await page.locator('#forum_photo_add_btn').click();
   await pickFile(page, () => page.locator('#simple-popup .menu-item').last().click(), photo());
   await page.locator('#forum_attachment_holder .forum-attachment-photo').waitFor();
 }
 
+/** A post with a photo shows the picture slot once its delete question is ticked. */
+async function showForumPhotoSlot(page: Page): Promise<void> {
+  const question = page.locator('#forum_delete_photo');
+  if (await question.count()) await question.check();
+}
+
 async function openForumPhotoChooser(page: Page): Promise<void> {
+  await showForumPhotoSlot(page);
   await page.locator('#forum_photo_add_btn').click();
   await page.locator('#simple-popup .photo-add-actions').waitFor();
   await page.waitForTimeout(300);
