@@ -81,7 +81,7 @@ export const START_REQUESTS: ScreenRequest[] = [{ path: SITE.settings }, { path:
  * Where the site's own markup is drawn: nothing inside may run, call the app's taps or point
  * anywhere but the web.
  */
-export const SITE_CONTENT = ['.activity-story', '.comment-content', '.vozize-name', '#term_and_condition_content_holder', '.poll-description', '.video-description', '.video-embed-holder', '.forum-post-body', '.message-content', '.event-description', '.blog-detail-text', '.group-info-description'].join(', ');
+export const SITE_CONTENT = ['.activity-story', '.comment-content', '.vozize-name', '#term_and_condition_content_holder', '.poll-description', '.video-description', '.video-embed-holder', '.forum-post-body', '.message-content', '.event-description', '.blog-detail-text', '.group-info-description', '.forum-quote-body'].join(', ');
 
 async function unfold(page: Page): Promise<void> {
   for (const more of await page.locator('.shorten-link-more:visible').all()) await more.click().catch(() => undefined);
@@ -183,6 +183,40 @@ async function saveAlbum(page: Page, withPicture = false): Promise<void> {
     await page.locator('#photo_upload_list .attachment-photo-item').waitFor();
   }
   await page.locator('#save_btn').click();
+}
+
+/** A forum form's picture, from the gallery through the photo chooser. */
+async function attachForumPicture(page: Page): Promise<void> {
+  await showForumPhotoSlot(page);
+  await page.locator('#forum_photo_add_btn').click();
+  await pickFile(page, () => page.locator('#simple-popup .menu-item').last().click(), photo());
+  await page.locator('#forum_attachment_holder .forum-attachment-photo').waitFor();
+}
+
+/** A post with a photo shows the picture slot once its delete question is ticked. */
+async function showForumPhotoSlot(page: Page): Promise<void> {
+  const question = page.locator('#forum_delete_photo');
+  if (await question.count()) await question.check();
+}
+
+async function openForumPhotoChooser(page: Page): Promise<void> {
+  await showForumPhotoSlot(page);
+  await page.locator('#forum_photo_add_btn').click();
+  await page.locator('#simple-popup .photo-add-actions').waitFor();
+  await page.waitForTimeout(300);
+}
+
+async function postTopic(page: Page, withPicture = false): Promise<void> {
+  await page.locator('#forum_topic_title').fill('A topic from the gates');
+  await page.locator('#forum_topic_content').fill('Its text.');
+  if (withPicture) await attachForumPicture(page);
+  await page.locator('#forum_save_btn').click();
+}
+
+async function postReply(page: Page, withPicture = false): Promise<void> {
+  await page.locator('#forum_reply_text').fill('A reply from the gates');
+  if (withPicture) await attachForumPicture(page);
+  await page.locator('#forum_save_btn').click();
 }
 
 export const SCREENS: Screen[] = [
@@ -1127,6 +1161,60 @@ export const SCREENS: Screen[] = [
       await page.keyboard.press('Escape');
       await page.waitForTimeout(300);
     },
+  },
+  {
+    name: 'forum new topic',
+    address: '#forum/1/topics/create',
+    signedIn: true,
+    ready: '#forum_topic_title',
+    requests: [
+      { path: FORUM.createTopic, send: (page) => postTopic(page) },
+    ],
+    explore: openForumPhotoChooser,
+  },
+  {
+    name: 'forum new topic with a picture',
+    address: '#forum/1/topics/create',
+    signedIn: true,
+    ready: '#forum_topic_title',
+    requests: [{ path: FORUM.createTopic, upload: true, send: (page) => postTopic(page, true) }],
+  },
+  {
+    name: 'forum reply',
+    address: '#forum/topic/1/reply/3',
+    signedIn: true,
+    ready: '#forum_reply_text',
+    requests: [
+      { path: FORUM.topicInfo },
+      { path: FORUM.postInfo },
+      { path: FORUM.reply, send: (page) => postReply(page) },
+    ],
+    explore: openForumPhotoChooser,
+  },
+  {
+    name: 'forum reply with a picture',
+    address: '#forum/topic/1/reply',
+    signedIn: true,
+    ready: '#forum_reply_text',
+    requests: [{ path: FORUM.topicInfo }, { path: FORUM.reply, upload: true, send: (page) => postReply(page, true) }],
+  },
+  {
+    name: 'forum post edit',
+    address: '#forum/topic/post/2/edit',
+    signedIn: true,
+    ready: '#forum_post_body',
+    requests: [
+      { path: FORUM.postInfo },
+      { path: FORUM.editPost, send: (page) => page.locator('#forum_save_btn').click() },
+    ],
+    explore: openForumPhotoChooser,
+  },
+  {
+    name: 'forum post edit with a picture',
+    address: '#forum/topic/post/2/edit',
+    signedIn: true,
+    ready: '#forum_post_body',
+    requests: [{ path: FORUM.postInfo }, { path: FORUM.editPost, upload: true, send: (page) => attachForumPicture(page).then(() => page.locator('#forum_save_btn').click()) }],
   },
   {
     name: 'chat contacts',

@@ -75,6 +75,9 @@ const BODIES = {
   plain: '<p>I agree with everything said above, <b>especially</b> the last point.</p>',
 };
 
+/** The body of Ann's post with a photo: a relative link and a picture of the site, as stored. */
+export const EDITABLE = '<p>Our <a href="forum/topic/1">welcome topic</a> has the map:</p><p><img src="file/pic/forum/map.png" alt="the map" width="320" height="160"></p>';
+
 const boards = new WeakMap<Store, Board>();
 
 function build(store: Store): Board {
@@ -111,6 +114,8 @@ function build(store: Store): Board {
     addPost(topic, { iUserId: (topic.iTopicId % 5) + 2, sBody: `<p>Opening post of &quot;${topic.sTitle}&quot;.</p>` });
     if (topic.iTopicId % 3 === 0) addPost(topic, { iUserId: me, sBody: BODIES.plain, bCanDeletePost: true });
   }
+  // An own post with a photo, to change: its link and picture must survive an untouched save.
+  addPost(topics[1]!, { iUserId: me, sBody: EDITABLE, sPhotoUrl: 'file/pic/forum/meeting.png', bCanEditPost: true, bCanDeletePost: true, bCanPost: true });
   return { categories, forums, topics, posts, watching: new Map() };
 }
 
@@ -195,6 +200,38 @@ function stories(store: Store): Activity[] {
   ] as Activity[];
 }
 
+const escapeText = (text: string): string => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+/** A member's plain text as the site stores it: escaped, its line breaks kept. */
+const plainBody = (text: string): string => `<p>${escapeText(text).replace(/\r?\n/g, '<br />')}</p>`;
+const field = (ctx: RequestContext, name: string): string => {
+  const v = ctx.params[name];
+  return typeof v === 'string' ? v : '';
+};
+
+/** A picture that came with a form: kept among the uploads and served back from there. */
+function uploadedPicture(ctx: RequestContext): string | undefined {
+  const file = ctx.files.find((f) => f.field === 'image');
+  if (!file) return undefined;
+  const id = ctx.store.nextId++;
+  ctx.store.uploads.set(id, file);
+  return `file/upload/${id}`;
+}
+
+function watch(b: Board, member: number, topic: number, on: boolean): void {
+  const mine = b.watching.get(member) ?? new Set<number>();
+  b.watching.set(member, mine);
+  if (on) mine.add(topic);
+  else mine.delete(topic);
+}
+
+const nextOf = (ids: number[]): number => ids.reduce((n, id) => Math.max(n, id), 0) + 1;
+
+function newPost(b: Board, topic: Topic, iUserId: number, sBody: string, sPhotoUrl?: string): Post {
+  const post: Post = { iPostId: nextOf(b.posts.map((p) => p.iPostId)), iTopicId: topic.iTopicId, iUserId, sBody, sPhotoUrl, bCanEditPost: true, bCanDeletePost: true, bCanPost: true, minutesAgo: 0 };
+  b.posts.push(post);
+  return post;
+}
+
 export const forum: Handlers = {
   [FORUM.categories]: (ctx) => {
     if (!ctx.viewer) return signedOut;
@@ -254,6 +291,55 @@ export const forum: Handlers = {
     if (!p.bCanDeletePost || p.iUserId !== me) return { error_code: 1, error_message: 'You do not have permission to delete this post.' };
     b.posts.splice(at, 1);
     return { message: 'Post deleted successfully.' };
+  },
+  [FORUM.postInfo]: (ctx) => {
+    if (!ctx.viewer) return signedOut;
+    const p = board(ctx.store).posts.find((x) => x.iPostId === Number(ctx.params.iPostId));
+    return p ? postRecord(ctx, p) : { error_code: 1, error_message: 'This post does not exist.' };
+  },
+  [FORUM.createTopic]: (ctx) => {
+    const me = ctx.viewer?.iUserId;
+    if (me === undefined) return signedOut;
+    const b = board(ctx.store);
+    const iForumId = Number(ctx.params.iForumId);
+    if (!b.forums.some((f) => f.iForumId === iForumId)) return { error_code: 1, error_message: 'This forum does not exist.' };
+    const sTitle = field(ctx, 'sTitle');
+    const sBody = field(ctx, 'sBody');
+    if (!sTitle || !sBody) return { error_code: 1, error_message: 'Fill in a title and a text.' };
+    const topic: Topic = { iTopicId: nextOf(b.topics.map((t) => t.iTopicId)), iForumId, sTitle, iViewCount: 0, bSticky: 0, bCanPost: true };
+    b.topics.push(topic);
+    newPost(b, topic, me, plainBody(sBody), uploadedPicture(ctx));
+    watch(b, me, topic.iTopicId, field(ctx, 'iWatch') === '1');
+    return { iTopicId: topic.iTopicId, message: 'Your topic has been posted.' };
+  },
+  [FORUM.reply]: (ctx) => {
+    const me = ctx.viewer?.iUserId;
+    if (me === undefined) return signedOut;
+    const b = board(ctx.store);
+    const topic = b.topics.find((t) => t.iTopicId === Number(ctx.params.iTopicId));
+    if (!topic) return { error_code: 1, error_message: 'This topic does not exist.' };
+    if (!topic.bCanPost) return { error_code: 1, error_message: 'This topic is closed.' };
+    const sBody = field(ctx, 'sBody');
+    if (!sBody) return { error_code: 1, error_message: 'Fill in a text.' };
+    const quoted = ctx.params.iQuoteId === undefined ? undefined : b.posts.find((p) => p.iPostId === Number(ctx.params.iQuoteId));
+    const quote = quoted ? `<blockquote>${quoted.sBody}</blockquote>` : '';
+    const post = newPost(b, topic, me, quote + plainBody(sBody), uploadedPicture(ctx));
+    watch(b, me, topic.iTopicId, field(ctx, 'iWatch') === '1');
+    return { iPostId: post.iPostId, message: 'Your reply has been posted.' };
+  },
+  [FORUM.editPost]: (ctx) => {
+    const me = ctx.viewer?.iUserId;
+    if (me === undefined) return signedOut;
+    const p = board(ctx.store).posts.find((x) => x.iPostId === Number(ctx.params.iPostId));
+    if (!p) return { error_code: 1, error_message: 'This post does not exist.' };
+    if (!p.bCanEditPost || p.iUserId !== me) return { error_code: 1, error_message: 'You do not have permission to edit this post.' };
+    const sBody = field(ctx, 'sBody');
+    if (!sBody) return { error_code: 1, error_message: 'Fill in a text.' };
+    p.sBody = sBody;
+    if (field(ctx, 'iDeletePhoto') === '1') p.sPhotoUrl = undefined;
+    const picture = uploadedPicture(ctx);
+    if (picture) p.sPhotoUrl = picture;
+    return { iPostId: p.iPostId, message: 'Your post has been updated.' };
   },
 };
 

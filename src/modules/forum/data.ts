@@ -1,4 +1,4 @@
-import type { PendingRequest } from '../utils/plugin/api';
+import type { Params, PendingRequest } from '../utils/plugin/api';
 import type { RecordId } from '../utils/plugin/record';
 import { act, decoded, isObjectReply, pageRequest, replyText, type Action, type Refusal, type Site, type SiteApi } from '../utils/plugin/site-data.ts';
 
@@ -11,6 +11,10 @@ export const PATHS = {
   posts: 'forum/view_topic',
   watch: 'forum/topic_watch',
   deletePost: 'forum/post_delete',
+  postInfo: 'forum/post_info',
+  createTopic: 'forum/topic_create',
+  reply: 'forum/post_reply',
+  editPost: 'forum/post_edit',
 } as const;
 
 export const LOAD_FAILED = 'Can not load data from server';
@@ -57,3 +61,17 @@ export function deletePost(site: Site, iPostId: RecordId, done: () => void): Act
     done();
   });
 }
+
+/** `forum/post_info`: one post's fields (the quoted post, the post being edited). */
+export const fetchPostInfo = (api: SiteApi, iPostId: RecordId): PendingRequest<Record<string, unknown> | Refusal> =>
+  decoded(api.get(PATHS.postInfo, { iPostId }), isObjectReply, LOAD_FAILED);
+
+/** What a forum form sends: a new topic, a reply, or a post's new text. */
+export type ForumWrite = typeof PATHS.createTopic | typeof PATHS.reply | typeof PATHS.editPost;
+
+/**
+ * A form's write: a form-encoded POST, or, with a picture, an upload of it in the field `image`
+ * (the upload names it after its file unless the fields give `sTitle`).
+ */
+export const sendForumForm = (api: SiteApi, path: ForumWrite, fields: Params, picture?: string): PendingRequest<Record<string, unknown> | Refusal> =>
+  decoded(picture ? api.uploadImage(path, picture, fields) : api.post(path, fields), isObjectReply, LOAD_FAILED);

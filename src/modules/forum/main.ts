@@ -5,7 +5,10 @@
 import './plugin/activity';
 import './controller/forum-detail';
 import './controller/forum-index';
+import './controller/forum-post-edit';
+import './controller/forum-topic-create';
 import './controller/forum-topic-detail';
+import './controller/forum-topic-reply';
 import { utils } from '../utils/main';
 
 utils.sideMenu.set('forum', { icon: 'icon-sidebar-forum', label: 'Forums', url: '#forums' });

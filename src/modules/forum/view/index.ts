@@ -3,3 +3,6 @@ export { ForumIndexView } from './forum-index';
 export { ForumDetailView } from './forum-detail';
 export { ForumTopicDetailView } from './forum-topic-detail';
 export { AttachmentForumTopicView, AttachmentForumPostView } from './attachment-forum';
+export { ForumTopicCreateView } from './forum-topic-create';
+export { ForumTopicReplyView } from './forum-topic-reply';
+export { ForumPostEditView } from './forum-post-edit';

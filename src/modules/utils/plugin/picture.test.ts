@@ -29,4 +29,13 @@ describe('pictures that fail', () => {
     img.dispatchEvent(new Event('error'));
     expect(img.getAttribute('src')).toBe('y.png');
   });
+
+  it('leave a picture of a text being edited as written, so that saving the text keeps it', () => {
+    document.body.innerHTML = '<div contenteditable="true"><p><img src="file/pic/forum/map.png" alt=""></p></div>';
+    stop = watchPictures(document);
+    const img = document.querySelector('img')!;
+    img.dispatchEvent(new Event('error'));
+    expect(img.getAttribute('src')).toBe('file/pic/forum/map.png');
+    expect(img.hasAttribute('data-placeholder')).toBe(false);
+  });
 });

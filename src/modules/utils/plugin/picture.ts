@@ -12,6 +12,8 @@ export function watchPictures(root: Document | HTMLElement): () => void {
   const onError = (event: Event): void => {
     const img = event.target;
     if (!(img instanceof HTMLImageElement) || img.hasAttribute('data-placeholder')) return;
+    // A picture of a text being edited is the member's text: it keeps its address as written.
+    if (img.closest('[contenteditable]')) return;
     // A mark of its own, not a class: a picture inside sanitized site markup keeps no class.
     img.setAttribute('data-placeholder', '');
     img.removeAttribute('srcset');

@@ -93,6 +93,8 @@ export interface SanitizeOptions {
 
 /** The mode of the pass under way (the purifier's hooks are shared by every pass). */
 let linkMode: LinkMode = 'site';
+/** The pass cleans markup that the member goes on to edit: addresses stay as they are stored. */
+let editing = false;
 
 /** The web address of a link in the site's markup, by the pass's mode; else nothing. */
 function linkTarget(address: string | null): string | undefined {
@@ -184,11 +186,20 @@ export function loadPurifier(): Promise<void> {
 function createPurifier(make: (root: Window) => Purifier): Purifier {
   const p = make(window);
   p.addHook('beforeSanitizeAttributes', (node) => {
+    if (editing) return;
     if (node.nodeName !== 'A' || node.getAttribute('rel') !== 'externallink') return;
     const url = linkTarget(node.getAttribute('data-url'));
     if (url) rewritten.set(node, url);
   });
   p.addHook('afterSanitizeAttributes', (node) => {
+    if (editing) {
+      // Only the players' frames may load; links and pictures keep the addresses they were saved with.
+      if (node.nodeName === 'IFRAME') {
+        if (frameSource(node.getAttribute('src'))) node.setAttribute('sandbox', PLAYER_SANDBOX);
+        else node.remove();
+      }
+      return;
+    }
     switch (node.nodeName) {
       case 'A': {
         const url = linkTarget(node.getAttribute('href')) ?? rewritten.get(node);
@@ -237,5 +248,23 @@ export function sanitizeHtml(html: string, options: SanitizeOptions = {}): strin
     return purifier.sanitize(html, CONFIG);
   } finally {
     linkMode = 'site';
+  }
+}
+
+/**
+ * The site's markup made safe to edit in place and to send back: what runs (scripts, event
+ * attributes, unsafe schemes) goes, but links and pictures keep their addresses as stored and
+ * gain nothing, so that saving an untouched text changes none of them.
+ */
+export function sanitizeForEditing(html: string): string {
+  if (typeof html !== 'string' || html === '') return '';
+  if (!/[<>&]/.test(html)) return html;
+  if (factory) purifier ??= createPurifier(factory);
+  if (!purifier?.isSupported) return escapeText(textOfHtml(html));
+  editing = true;
+  try {
+    return purifier.sanitize(html, CONFIG);
+  } finally {
+    editing = false;
   }
 }
