@@ -6,7 +6,7 @@ import { PATHS as COMMENT } from '../src/modules/comment/data';
 import { PATHS as CORE } from '../src/modules/core/data';
 import { PATHS as SITE } from '../src/modules/utils/data';
 import { PATHS as USER } from '../src/modules/user/data';
-import { PATHS as MESSAGE, PROFILE_PATH } from '../src/modules/message/data';
+import { PATHS as MESSAGE } from '../src/modules/message/data';
 import { PATHS as FRIEND } from '../src/modules/friend/data';
 import { PATHS as NOTIFICATION } from '../src/modules/notification/data';
 import { PATHS as REQUEST } from '../src/modules/request/data';
@@ -1199,6 +1199,6 @@ export const SCREENS: Screen[] = [
     address: '#messages/compose/2',
     signedIn: true,
     ready: '#mail_to_user',
-    requests: [{ path: PROFILE_PATH }, { path: FRIEND.list, list: true, background: true }],
+    requests: [{ path: USER.profile }, { path: FRIEND.list, list: true, background: true }],
   },
 ];

@@ -26,6 +26,7 @@ import { chat, queueChat } from './api/chat.ts';
 import { message } from './api/message.ts';
 import { event } from './api/event.ts';
 import { albums } from './api/photo.ts';
+import { user } from './api/user.ts';
 
 /**
  * The test double of the site's mobile API. One address; the `request` query field names the
@@ -51,7 +52,7 @@ export type Reply = unknown;
 export type Handler = (ctx: RequestContext) => Reply | Promise<Reply>;
 export type Handlers = Record<string, Handler>;
 
-export const handlers: Handlers = { ...shell, ...core, ...upload, ...session, ...like, ...feed, ...comment, ...sample, ...interact, ...notification, ...signup, ...compose, ...photo, ...albums, ...music, ...poll, ...video, ...chat, ...message, ...event, ...forum };
+export const handlers: Handlers = { ...shell, ...core, ...upload, ...session, ...like, ...feed, ...comment, ...sample, ...interact, ...notification, ...signup, ...compose, ...photo, ...albums, ...music, ...poll, ...video, ...chat, ...message, ...event, ...forum, ...user };
 
 interface Override {
   status?: number;
