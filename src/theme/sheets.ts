@@ -18,3 +18,4 @@ import './chat.css';
 import './mail.css';
 import './event.css';
 import './album.css';
+import './user.css';
