@@ -73,7 +73,7 @@ export const START_REQUESTS: ScreenRequest[] = [{ path: SITE.settings }, { path:
  * Where the site's own markup is drawn: nothing inside may run, call the app's taps or point
  * anywhere but the web.
  */
-export const SITE_CONTENT = ['.activity-story', '.comment-content', '.vozize-name', '#term_and_condition_content_holder', '.poll-description', '.video-description', '.video-embed-holder', '.forum-post-body', '.message-content', '.event-description'].join(', ');
+export const SITE_CONTENT = ['.activity-story', '.user-about-text', '.comment-content', '.vozize-name', '#term_and_condition_content_holder', '.poll-description', '.video-description', '.video-embed-holder', '.forum-post-body', '.message-content', '.event-description'].join(', ');
 
 async function unfold(page: Page): Promise<void> {
   for (const more of await page.locator('.shorten-link-more:visible').all()) await more.click().catch(() => undefined);
@@ -1193,6 +1193,39 @@ export const SCREENS: Screen[] = [
     act: async (page) => {
       await page.locator('#mail_to_user').pressSequentially('B');
     },
+  },
+  {
+    name: 'own profile',
+    address: '#user/1',
+    signedIn: true,
+    ready: '.user-profile-page .user-basic-info',
+    requests: [{ path: USER.profile }],
+    explore: async (page) => {
+      await page.locator('#menu_toggle').click();
+      await page.waitForTimeout(300);
+    },
+  },
+  {
+    name: 'member about',
+    address: '#user-about/3',
+    signedIn: true,
+    ready: '.user-about-page .user-contacts',
+    requests: [{ path: USER.profile }],
+    explore: unfold,
+  },
+  {
+    name: 'member photos tab',
+    address: '#user-photo/2',
+    signedIn: true,
+    ready: '#photo_list_view_holder .photo-item',
+    requests: [{ path: PHOTO.filter, list: true }],
+  },
+  {
+    name: 'member albums tab',
+    address: '#user-album/2',
+    signedIn: true,
+    ready: '#photo_list_view_holder .photo-album-list > *',
+    requests: [{ path: PHOTO.filterAlbum, list: true }],
   },
   {
     name: 'mail composer to a member',
