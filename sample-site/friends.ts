@@ -19,7 +19,7 @@ export function friendGraph(store: Store): FriendGraph {
   let g = graphs.get(store);
   if (!g) {
     g = {
-      friends: new Set([pair(1, 2), pair(3, 4), pair(2, 5)]),
+      friends: new Set([pair(1, 2), pair(3, 4), pair(2, 6)]),
       requests: [
         [3, 1],
         [4, 1],

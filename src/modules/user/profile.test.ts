@@ -13,7 +13,7 @@ import { FriendActionOnProfileView, getFriendClass } from './view/profile/friend
 import { UserBasicInfoView } from './view/profile/user-basic-info';
 import { UserDetailInfoView } from './view/profile/user-detail-info';
 import { blockMember } from './view/profile/block';
-import topMenu from './tpl/user-topmenu';
+import topMenu from './view/profile/tpl/user-topmenu';
 
 let site: FakeSite;
 let confirm: ReturnType<typeof vi.fn>;

@@ -1,10 +1,9 @@
-import { getTemplate } from '../../../../templates';
+import template from './tpl/friend-action-on-profile';
 import { View } from '../../../../toolkit/view';
 import { utils } from '../../../utils/main';
 import { isSet, sameId } from '../../../utils/plugin/record';
 import type { UserModel } from '../../model/user';
 
-const template = getTemplate<{ item: UserModel; friendClass: string; label: string }>('user/tpl/friend-action-on-profile');
 
 /** The state class of a member: a blocked one always shows the add icon. */
 export function getFriendClass(item: UserModel): string {

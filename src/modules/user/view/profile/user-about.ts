@@ -1,4 +1,3 @@
-import { getTemplate } from '../../../../templates';
 import { View } from '../../../../toolkit/view';
 import { fire } from '../../../../scroller/events';
 import { ensureVerticalScroll, teardownScroller } from '../../../../scroller/scroller';
@@ -12,9 +11,9 @@ import type { UserModel } from '../../model/user';
 import { UserBasicInfoView } from './user-basic-info';
 import { UserTopMenuView } from './user-topmenu';
 import { drawInto, showLoadProblem } from './user-detail-info';
+import template from './tpl/user-about';
+import extendInfo from './tpl/user-extend-info';
 
-const template = getTemplate<{ item: UserModel }>('user/tpl/user-about');
-const extendInfo = getTemplate<{ reply: Record<string, unknown> }>('user/tpl/user-extend-info');
 
 /** A member's About page: the basic info, the about text and the contacts. */
 export class UserAboutView extends View {

@@ -1,10 +1,12 @@
-import { getTemplate } from '../../../../templates';
+import { constants } from '../../../../settings/constants';
+import phoneTemplate from './tpl/user-basic-info';
+import tabletTemplate from './tpl/ipad/user-basic-info';
 import { View } from '../../../../toolkit/view';
 import { byId } from '../../../utils/view/item-view';
 import type { UserModel } from '../../model/user';
 import { FriendActionOnProfileView } from './friend-action-on-profile';
 
-const template = getTemplate<{ item: UserModel }>('user/tpl/user-basic-info');
+const template = constants.isTablet ? tabletTemplate : phoneTemplate;
 
 /**
  * The basic info of a member, with the friend button on another member's: one button at a

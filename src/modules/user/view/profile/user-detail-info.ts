@@ -1,5 +1,9 @@
 import { render } from 'lit-html';
-import { getTemplate, type TemplateOutput } from '../../../../templates';
+import type { TemplateOutput } from '../../../../templates';
+import { constants } from '../../../../settings/constants';
+import pageTemplate from './tpl/user-detail-info';
+import phoneInfoUpdate from './tpl/user-detail-info-update';
+import tabletInfoUpdate from './tpl/ipad/user-detail-info-update';
 import { isPlainObject } from '../../../../toolkit/model';
 import { fire } from '../../../../scroller/events';
 import { ensureVerticalScroll, teardownScroller } from '../../../../scroller/scroller';
@@ -51,8 +55,8 @@ export function showLoadProblem(holder: HTMLElement | null, text: string): void 
 export class UserDetailInfoView extends ItemView<UserModel> {
   static override moduleId = 'user/view/user-detail-info';
   static override className = 'user-profile-page';
-  static override template = getTemplate('user/tpl/user-detail-info');
-  static infoUpdate = getTemplate('user/tpl/user-detail-info-update');
+  static override template = pageTemplate;
+  static infoUpdate: (context: { item: UserModel }) => TemplateOutput = constants.isTablet ? tabletInfoUpdate : phoneInfoUpdate;
 
   readonly topMenuView = UserTopMenuView;
   state: ProfileState = 'loading';

@@ -1,4 +1,5 @@
-import { getTemplate } from '../../../../templates';
+import photoTab from './tpl/user-detail-photo';
+import albumTab from './tpl/user-detail-album';
 import { View } from '../../../../toolkit/view';
 import { ensureVerticalScroll, teardownScroller } from '../../../../scroller/scroller';
 import { byId } from '../../../utils/view/item-view';
@@ -16,7 +17,7 @@ abstract class UserPhotoTab extends View {
   readonly model: UserModel;
   scroller: HTMLElement | null = null;
   holder: HTMLElement | null = null;
-  protected abstract readonly templateId: string;
+  protected abstract readonly template: (context: { item: UserModel }) => ReturnType<typeof photoTab>;
 
   constructor(
     options: { model: UserModel },
@@ -27,7 +28,7 @@ abstract class UserPhotoTab extends View {
   }
 
   override render(): this {
-    this.draw(getTemplate<{ item: UserModel }>(this.templateId)({ item: this.model }));
+    this.draw(this.template({ item: this.model }));
     this.scroller = byId(this.el, 'content');
     this.holder = byId(this.el, 'photo_list_view_holder');
     return this;
@@ -50,7 +51,7 @@ abstract class UserPhotoTab extends View {
 }
 
 export class UserDetailPhotoView extends UserPhotoTab {
-  protected readonly templateId = 'user/tpl/user-detail-photo';
+  protected readonly template = photoTab;
 
   protected makeList(holder: HTMLElement, scroller: HTMLElement): PhotoListView {
     return new this.lists.PhotoListView({}, holder, scroller, { loadmore: true, loadnew: false, iParentId: this.model.getId(), sParentType: 'profile_photo' });
@@ -58,7 +59,7 @@ export class UserDetailPhotoView extends UserPhotoTab {
 }
 
 export class UserDetailAlbumView extends UserPhotoTab {
-  protected readonly templateId = 'user/tpl/user-detail-album';
+  protected readonly template = albumTab;
 
   protected makeList(holder: HTMLElement, scroller: HTMLElement): AlbumListView {
     return new this.lists.AlbumListView({}, holder, scroller, { loadmore: true, loadnew: false });

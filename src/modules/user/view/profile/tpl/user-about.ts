@@ -1,10 +1,10 @@
 import { html } from 'lit-html';
-import { getTemplate } from '../../../templates';
-import type { UserModel } from '../model/user';
+import type { UserModel } from '../../../model/user';
+import profileHeader from './user-profile-header';
 
 /** The About page: Back, the title, the own member's more button; the basic info (loading) and the details. */
 export default ({ item }: { item: UserModel }) => html`
-  ${getTemplate('user/tpl/user-profile-header')({ title: 'About', menu: item.isOwner(), counters: false })}
+  ${profileHeader({ title: 'About', menu: item.isOwner(), counters: false })}
   <div id="content" class="content content-background swiper-container">
     <div class="swiper-wrapper">
       <div class="swiper-slide">

@@ -1,6 +1,6 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { safeUrl } from '../../utils/plugin/sanitize';
-import type { UserModel } from '../model/user';
+import { safeUrl } from '../../../../utils/plugin/sanitize';
+import type { UserModel } from '../../../model/user';
 
 /** The gender mark's class: a fixed one for "Male" and "Female", none for anything else. */
 export function genderClass(item: UserModel): string | undefined {

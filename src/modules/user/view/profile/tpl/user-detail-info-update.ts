@@ -1,7 +1,7 @@
 import { html } from 'lit-html';
-import { _t } from '../../utils/main';
-import { safeUrl } from '../../utils/plugin/sanitize';
-import type { UserModel } from '../model/user';
+import { _t } from '../../../../utils/main';
+import { safeUrl } from '../../../../utils/plugin/sanitize';
+import type { UserModel } from '../../../model/user';
 
 /** The loaded info holder on phones: the basic info, then About, Photo and Friend. */
 export default ({ item }: { item: UserModel }) => html`

@@ -1,13 +1,13 @@
 import { html, nothing } from 'lit-html';
-import { constants } from '../../../settings/constants';
-import { getTemplate } from '../../../templates';
-import { utils } from '../../utils/main';
+import { constants } from '../../../../../settings/constants';
+import { utils } from '../../../../utils/main';
+import profileHeader from './user-profile-header';
 
 /** The profile page: the header, the info holder (loading), the posting bar and the wall. */
 export default ({ bIsRoot = false }: { bIsRoot?: boolean }) => {
   const loadmore = utils.helper.loadmore;
   return html`
-    ${getTemplate('user/tpl/user-profile-header')({ bIsRoot, menu: true, title: constants.isTablet ? 'Profile' : undefined })}
+    ${profileHeader({ bIsRoot, menu: true, title: constants.isTablet ? 'Profile' : undefined })}
     <div id="content" class="content content-background swiper-container">
       <div class="swiper-wrapper">
         <div class="swiper-slide">

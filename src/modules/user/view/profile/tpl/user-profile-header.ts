@@ -1,6 +1,6 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { constants } from '../../../settings/constants';
-import { utils, _t } from '../../utils/main';
+import { constants } from '../../../../../settings/constants';
+import { utils, _t } from '../../../../utils/main';
 
 export interface ProfileHeaderContext {
   /** The side-menu button instead of Back. */

@@ -1,7 +1,7 @@
 import { html, nothing } from 'lit-html';
-import { _t } from '../../utils/main';
-import { safeUrl } from '../../utils/plugin/sanitize';
-import type { UserModel } from '../model/user';
+import { _t } from '../../../../utils/main';
+import { safeUrl } from '../../../../utils/plugin/sanitize';
+import type { UserModel } from '../../../model/user';
 
 /** A profile's menu: the own profile's two editors; another member's message, report and block. */
 export default ({ item }: { item: UserModel }) => {

@@ -1,8 +1,8 @@
 import { html, nothing } from 'lit-html';
 import { unsafeHTML } from 'lit-html/directives/unsafe-html.js';
-import { isPlainObject } from '../../../toolkit/model';
-import { _t } from '../../utils/main';
-import { shorten } from '../../utils/plugin/str';
+import { isPlainObject } from '../../../../../toolkit/model';
+import { _t } from '../../../../utils/main';
+import { shorten } from '../../../../utils/plugin/str';
 
 const CONTACTS = [
   ['website', 'icon-website'],

@@ -1,9 +1,9 @@
 import { html, nothing } from 'lit-html';
 import { unsafeHTML } from 'lit-html/directives/unsafe-html.js';
-import { _t } from '../../../utils/main';
-import { safeUrl } from '../../../utils/plugin/sanitize';
-import { shorten } from '../../../utils/plugin/str';
-import type { UserModel } from '../../model/user';
+import { _t } from '../../../../../utils/main';
+import { safeUrl } from '../../../../../utils/plugin/sanitize';
+import { shorten } from '../../../../../utils/plugin/str';
+import type { UserModel } from '../../../../model/user';
 import { genderMark } from '../user-basic-info';
 
 const line = (icon: string, value: string | undefined) => (value ? html`<span class="user-detail"><i class=${icon} aria-hidden="true"></i>${value}</span>` : nothing);

@@ -1,9 +1,9 @@
 import { html, nothing } from 'lit-html';
-import { constants } from '../../../settings/constants';
-import { getTemplate } from '../../../templates';
-import { utils, _t } from '../../utils/main';
-import { safeUrl } from '../../utils/plugin/sanitize';
-import type { UserModel } from '../model/user';
+import { constants } from '../../../../../settings/constants';
+import { utils, _t } from '../../../../utils/main';
+import { safeUrl } from '../../../../utils/plugin/sanitize';
+import type { UserModel } from '../../../model/user';
+import profileHeader from './user-profile-header';
 
 export type UserTab = 'photo' | 'album';
 
@@ -15,7 +15,7 @@ export default ({ item, tab }: { item: UserModel; tab: UserTab }) => {
   const link = (name: UserTab, label: string) =>
     html`<a class=${`footer-tab user-tab-${name}${name === tab ? ' current' : ''}`} href=${safeUrl(`#user-${name}/${id}`)} aria-current=${name === tab ? 'page' : nothing}>${_t(label)}</a>`;
   return html`
-    ${getTemplate('user/tpl/user-profile-header')({ title: constants.template === 'iphone' ? undefined : title, counters: constants.template !== 'android' })}
+    ${profileHeader({ title: constants.template === 'iphone' ? undefined : title, counters: constants.template !== 'android' })}
     <div id="content" class=${`content with-footer swiper-container${constants.isTablet ? ' content-background' : ''}`}>
       <div class="swiper-wrapper">
         <div class="swiper-slide">
