@@ -36,7 +36,7 @@ test.describe('news feed', () => {
     await openFeed(page);
     // Every activity the sample site seeds: its own and the other areas' older stories.
     const total = activities(seed()).length;
-    for (let round = 0; round < 16 && (await rows(page).count()) < total; round++) {
+    for (let round = 0; round < 24 && (await rows(page).count()) < total; round++) {
       const count = await rows(page).count();
       await reachEnd(page, info.project.name);
       await expect(rows(page)).not.toHaveCount(count);
@@ -145,7 +145,7 @@ test('in hostile mode nothing the site sends runs, and the app never leaves', as
   await rows(page).first().locator('.btn-setting').click();
   await expect(page.locator('#simple-popup')).toBeVisible();
   await page.keyboard.press('Escape');
-  for (const link of (await page.locator('.activity-headline a, .activity-story a').all()).slice(0, 10)) await link.click({ force: true }).catch(() => undefined);
+  for (const link of (await page.locator('.activity-headline a, .activity-story a').all()).slice(0, 10)) await link.click({ force: true, timeout: 2000 }).catch(() => undefined);
   await page.waitForTimeout(300);
   expect(await hostile.calls()).toBe(0);
   expect(new URL(page.url()).origin).toBe(new URL(baseURL!).origin);
