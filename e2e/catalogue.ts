@@ -6,7 +6,7 @@ import { PATHS as COMMENT } from '../src/modules/comment/data';
 import { PATHS as CORE } from '../src/modules/core/data';
 import { PATHS as SITE } from '../src/modules/utils/data';
 import { PATHS as USER } from '../src/modules/user/data';
-import { PATHS as MESSAGE, PROFILE_PATH } from '../src/modules/message/data';
+import { PATHS as MESSAGE } from '../src/modules/message/data';
 import { PATHS as FRIEND } from '../src/modules/friend/data';
 import { PATHS as NOTIFICATION } from '../src/modules/notification/data';
 import { PATHS as REQUEST } from '../src/modules/request/data';
@@ -81,7 +81,7 @@ export const START_REQUESTS: ScreenRequest[] = [{ path: SITE.settings }, { path:
  * Where the site's own markup is drawn: nothing inside may run, call the app's taps or point
  * anywhere but the web.
  */
-export const SITE_CONTENT = ['.activity-story', '.comment-content', '.vozize-name', '#term_and_condition_content_holder', '.poll-description', '.video-description', '.video-embed-holder', '.forum-post-body', '.message-content', '.event-description', '.blog-detail-text', '.group-info-description', '.forum-quote-body'].join(', ');
+export const SITE_CONTENT = ['.activity-story', '.comment-content', '.vozize-name', '#term_and_condition_content_holder', '.poll-description', '.video-description', '.video-embed-holder', '.forum-post-body', '.message-content', '.event-description', '.blog-detail-text', '.group-info-description', '.forum-quote-body', '.user-about-text'].join(', ');
 
 async function unfold(page: Page): Promise<void> {
   for (const more of await page.locator('.shorten-link-more:visible').all()) await more.click().catch(() => undefined);
@@ -1344,11 +1344,44 @@ export const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'own profile',
+    address: '#user/1',
+    signedIn: true,
+    ready: '.user-profile-page .user-basic-info',
+    requests: [{ path: USER.profile }],
+    explore: async (page) => {
+      await page.locator('#menu_toggle').click();
+      await page.waitForTimeout(300);
+    },
+  },
+  {
+    name: 'member about',
+    address: '#user-about/3',
+    signedIn: true,
+    ready: '.user-about-page .user-contacts',
+    requests: [{ path: USER.profile }],
+    explore: unfold,
+  },
+  {
+    name: 'member photos tab',
+    address: '#user-photo/2',
+    signedIn: true,
+    ready: '#photo_list_view_holder .photo-item',
+    requests: [{ path: PHOTO.filter, list: true }],
+  },
+  {
+    name: 'member albums tab',
+    address: '#user-album/2',
+    signedIn: true,
+    ready: '#photo_list_view_holder .photo-album-list > *',
+    requests: [{ path: PHOTO.filterAlbum, list: true }],
+  },
+  {
     name: 'mail composer to a member',
     address: '#messages/compose/2',
     signedIn: true,
     ready: '#mail_to_user',
-    requests: [{ path: PROFILE_PATH }, { path: FRIEND.list, list: true, background: true }],
+    requests: [{ path: USER.profile }, { path: FRIEND.list, list: true, background: true }],
   },
   {
     name: 'blogs with their search',

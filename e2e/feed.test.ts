@@ -145,7 +145,7 @@ test('in hostile mode nothing the site sends runs, and the app never leaves', as
   await rows(page).first().locator('.btn-setting').click();
   await expect(page.locator('#simple-popup')).toBeVisible();
   await page.keyboard.press('Escape');
-  for (const link of (await page.locator('.activity-headline a, .activity-story a').all()).slice(0, 10)) await link.click({ force: true }).catch(() => undefined);
+  for (const link of (await page.locator('.activity-headline a, .activity-story a').all()).slice(0, 10)) await link.click({ force: true, timeout: 2000 }).catch(() => undefined);
   await page.waitForTimeout(300);
   expect(await hostile.calls()).toBe(0);
   expect(new URL(page.url()).origin).toBe(new URL(baseURL!).origin);

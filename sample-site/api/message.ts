@@ -1,7 +1,6 @@
 import type { Handlers, RequestContext } from '../server.ts';
 import type { SiteUser, Store } from '../store.ts';
-import { PATHS as MESSAGE, PROFILE_PATH } from '../../src/modules/message/data.ts';
-import { PATHS as FRIEND } from '../../src/modules/friend/data.ts';
+import { PATHS as MESSAGE } from '../../src/modules/message/data.ts';
 
 /**
  * Mail: every member's conversations (received and sent), their messages with markup, links and
@@ -263,24 +262,6 @@ export const message: Handlers = {
     c.messages.push({ iMessageId: ctx.store.nextId++, iUserId: viewer.iUserId, sBody, iTimeStamp: now(), aAttachments: attachmentOf(ctx) });
     c.readBy = new Set([viewer.iUserId]);
     return { message: 'Reply successfully' };
-  },
-  [FRIEND.list]: (ctx) => {
-    const viewer = ctx.viewer;
-    if (!viewer) return SIGN_IN;
-    const whose = num(ctx.params.iUserId, viewer.iUserId) || viewer.iUserId;
-    const search = text(ctx.params.sSearch).toLowerCase();
-    const friends = ctx.store.users.filter((u) => u.iUserId !== whose && (!search || u.sFullName.toLowerCase().includes(search)));
-    return paged(ctx, friends, 'iAmountOfFriend', 10).map((u) => ({ id: u.iUserId, sFullName: u.sFullName, UserProfileImg_Url: picture(ctx, u) }));
-  },
-  [PROFILE_PATH]: (ctx) => {
-    if (!ctx.viewer) return SIGN_IN;
-    const user = ctx.store.users.find((u) => u.iUserId === num(ctx.params.iUserId, 0));
-    if (!user) return { error_code: 1, error_message: 'This member does not exist.' };
-    return {
-      BasicInfo: { iUserId: user.iUserId, sFullName: user.sFullName, sUserName: user.sUserName, UserProfileImg_Url: picture(ctx, user), isFriend: user.iUserId !== ctx.viewer.iUserId },
-      Details: {},
-      About_Me: '',
-    };
   },
   'photo/get_message_photo': (ctx) => {
     if (!ctx.viewer) return SIGN_IN;

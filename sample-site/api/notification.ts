@@ -5,6 +5,7 @@ import { PATHS as NOTIFICATION } from '../../src/modules/notification/data.ts';
 import { PATHS as MESSAGE } from '../../src/modules/message/data.ts';
 import { PATHS as CORE } from '../../src/modules/core/data.ts';
 import { PATHS as FRIEND } from '../../src/modules/friend/data.ts';
+import { befriend, dropRequest, friendGraph, requestsTo } from '../friends.ts';
 import { conversationRow, mailbox, unreadCount } from './message.ts';
 
 /**
@@ -29,8 +30,6 @@ interface SiteNotification {
 }
 
 interface MemberState {
-  /** Member ids whose friend request waits for an answer. */
-  requests: number[];
   notifications: SiteNotification[];
 }
 
@@ -70,7 +69,7 @@ function seedMember(store: Store, viewer: SiteUser): MemberState {
     bIsRead: i >= 3,
     iTimeStamp: NOW - (i + 1) * 1800,
   }));
-  return { requests: others.slice(1, 4).map((u) => u.iUserId), notifications };
+  return { notifications };
 }
 
 function member(ctx: RequestContext): MemberState | undefined {
@@ -95,12 +94,13 @@ const picture = (ctx: RequestContext, user: SiteUser | undefined): string =>
   `${ctx.siteUrl}file/pic/${user?.picture.replace(/\.png$/, '') ?? 'user/0'}.png`;
 
 function answerRequest(ctx: RequestContext, accept: boolean) {
-  const m = member(ctx);
-  if (!m) return SIGN_IN;
+  const viewer = ctx.viewer;
+  if (!viewer) return SIGN_IN;
   const from = num(ctx.params.iUserId, 0);
-  const at = m.requests.indexOf(from);
-  if (at < 0) return { error_code: 1, error_message: 'This friend request does not exist.' };
-  m.requests.splice(at, 1);
+  requestsTo(ctx.store, viewer);
+  const graph = friendGraph(ctx.store);
+  if (!dropRequest(graph, from, viewer.iUserId)) return { error_code: 1, error_message: 'This friend request does not exist.' };
+  if (accept) befriend(graph, from, viewer.iUserId);
   return { message: accept ? 'Friend request confirmed' : 'Friend request denied' };
 }
 
@@ -109,7 +109,7 @@ export const notification: Handlers = {
     const m = member(ctx);
     if (!m) return SIGN_IN;
     return {
-      iNumberOfFriendRequest: m.requests.length,
+      iNumberOfFriendRequest: requestsTo(ctx.store, ctx.viewer!).length,
       iNumberOfMessage: unreadCount(ctx, ctx.viewer!),
       iNumberNotification: m.notifications.filter((n) => !n.bIsRead).length,
       iLastUpdate: now(),
@@ -120,7 +120,7 @@ export const notification: Handlers = {
     if (!m) return SIGN_IN;
     const size = Math.max(1, num(ctx.params.iAmountOfVideo, 5));
     const page = Math.max(1, num(ctx.params.iPage, 1));
-    return m.requests.slice((page - 1) * size, page * size).map((id, i) => {
+    return requestsTo(ctx.store, ctx.viewer!).slice((page - 1) * size, page * size).map((id, i) => {
       const user = ctx.store.users.find((u) => u.iUserId === id);
       return {
         iRequestId: 900 + id + i,

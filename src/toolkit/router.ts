@@ -126,6 +126,11 @@ export class Router {
     this.source.set(clean);
   }
 
+  /** The address of the route run last (the page shown now). */
+  get current(): string | undefined {
+    return this.last;
+  }
+
   /** Counts the routes run so far: a page that waits for something knows whether it is still current. */
   get turn(): number {
     return this.runs;

@@ -1,7 +1,9 @@
-/** Friends: for now the friend-request row of the header's request box. */
+/** Friends: the friend button's taps, the friendship headline and the request box's row. */
 import { utils } from '../utils/main';
 import { positiveId } from '../utils/plugin/registry';
 import './plugin/request';
+import './plugin/friend-action';
+import './plugin/activity';
 
 // A tapped "friend request accepted" opens the new friend's profile.
 utils.pushRoutes.add('friend_accepted', (reply) => {

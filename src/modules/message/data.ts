@@ -1,6 +1,7 @@
 import { isPlainObject } from '../../toolkit/model.ts';
 import { hasErrorCode, refusalMessage, type Params, type PendingRequest } from '../utils/plugin/api.ts';
 import type { RecordId } from '../utils/plugin/record';
+import { fetchProfile as fetchMemberProfile, type ProfileReply } from '../user/data.ts';
 import { act, anyReply, decoded, isObjectReply, mapped, optionalNumber, pageRequest, type Action, type Refusal, type Site, type SiteApi } from '../utils/plugin/site-data.ts';
 
 /** The mail package's requests to the site. */
@@ -65,13 +66,5 @@ export function uploadedPhotoId(reply: unknown): number | undefined {
   return Number.isFinite(id) && id > 0 ? id : undefined;
 }
 
-/** A member's profile: `BasicInfo` with `iUserId` and `sFullName`. */
-export const PROFILE_PATH = 'profile/detail';
-
-export interface ProfileReply {
-  BasicInfo?: { iUserId?: unknown; sFullName?: unknown };
-}
-export const isProfileReply = (r: unknown): r is ProfileReply => isObjectReply(r) && (r.BasicInfo === undefined || isPlainObject(r.BasicInfo));
-
-export const fetchProfile = (api: SiteApi, iUserId: RecordId | undefined): PendingRequest<ProfileReply | Refusal> =>
-  decoded(api.get(PROFILE_PATH, { iUserId }), isProfileReply, LOAD_FAILED);
+/** A member's profile, for the preselected recipient. */
+export const fetchProfile = (api: SiteApi, iUserId: RecordId | undefined): PendingRequest<ProfileReply | Refusal> => fetchMemberProfile(api, iUserId, LOAD_FAILED);

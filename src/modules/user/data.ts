@@ -1,4 +1,6 @@
+import { isPlainObject } from '../../toolkit/model.ts';
 import type { Params, PendingRequest, RequestSettings } from '../utils/plugin/api';
+import type { RecordId } from '../utils/plugin/record';
 import { anyReply, decoded, isObjectReply, WRITE_FAILED, type Refusal, type SiteApi } from '../utils/plugin/site-data.ts';
 
 /** The user package's requests to the site. */
@@ -10,6 +12,9 @@ export const PATHS = {
   checkUserName: 'user/signup_check_username',
   checkEmail: 'user/signup_check_email',
   signup: 'user/signup_account',
+  profile: 'profile/detail',
+  block: 'user/block',
+  unblock: 'user/unblock',
 } as const;
 
 export type SignInPath = typeof PATHS.login | typeof PATHS.loginByImap;
@@ -58,3 +63,24 @@ export const createAccount = (api: SiteApi, params: Params, picture?: string): P
 
 /** The sign-in with a linked account; the screen reads the reply's shape itself. */
 export const linkedSignIn = (api: SiteApi, params: Params): PendingRequest<unknown> => decoded(api.post(PATHS.login, params), anyReply, WRITE_FAILED);
+
+/** A member's profile: `BasicInfo` (the member record's fields), `Details` (contacts), `About_Me`. */
+export interface ProfileReply extends Record<string, unknown> {
+  BasicInfo?: Record<string, unknown> & { iUserId?: unknown; sFullName?: unknown };
+  Details?: Record<string, unknown> | null;
+  About_Me?: { About_Me?: unknown } | null;
+}
+
+/** An object whose `BasicInfo`, when present, is an object; the pages refuse one without it themselves. */
+export const isProfileReply = (r: unknown): r is ProfileReply => isObjectReply(r) && (r.BasicInfo === undefined || isPlainObject(r.BasicInfo));
+
+/**
+ * `profile/detail` of a member: by GET (the profile page, the mail composer) or by POST (the
+ * About page). A reply of another shape fails with `fallback`.
+ */
+export const fetchProfile = (api: SiteApi, iUserId: RecordId | undefined, fallback: string, method: 'get' | 'post' = 'get'): PendingRequest<ProfileReply | Refusal> =>
+  decoded(api[method](PATHS.profile, { iUserId: iUserId ?? '' }), isProfileReply, fallback);
+
+/** `user/block` or `user/unblock` of a member; the page reads the refusal itself. */
+export const sendBlock = (api: SiteApi, block: boolean, iUserId: RecordId | undefined): PendingRequest<unknown> =>
+  decoded(api.post(block ? PATHS.block : PATHS.unblock, { iUserId: iUserId ?? '' }), anyReply, 'Can not load data from server');

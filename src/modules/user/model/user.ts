@@ -1,6 +1,7 @@
 import { device } from '../../../platform';
 import { utils } from '../../utils/main';
-import { isSet, RecordModel, type FlagLike, type NumberLike, type RecordFields, type RecordId } from '../../utils/plugin/record';
+import { session } from '../../utils/plugin/session';
+import { isSet, RecordModel, sameId, type FlagLike, type NumberLike, type RecordFields, type RecordId } from '../../utils/plugin/record';
 
 /**
  * The member record: the signed-in member and every member shown anywhere. The site names the
@@ -212,6 +213,11 @@ export class UserModel extends RecordModel<UserFields> {
   isMuteChatNotification(): boolean {
     const storage = device().storage;
     return CHAT_NOTIFICATION_KEYS.every((key) => !storage.getItem(key));
+  }
+
+  /** The signed-in member's own record (an empty or 0 id is nobody's). */
+  override isOwner(): boolean {
+    return sameId(this.getId(), session.iUserId) && Number(this.getId()) !== 0;
   }
 
   getAboutUrl(): string {
