@@ -144,6 +144,27 @@ async function openCheckin(page: Page): Promise<void> {
   await page.locator('.attachment-entry-checkin').click();
 }
 
+/** Goes to `other`, waits for it to draw, and comes back to `address`. */
+const reopenFrom =
+  (other: string, drawn: string, address: string) =>
+  async (page: Page): Promise<void> => {
+    await page.evaluate((a) => (location.hash = a), other);
+    await page.locator(drawn).waitFor();
+    await page.evaluate((a) => (location.hash = a), address);
+  };
+
+/**
+ * Opens a page's menu and closes it again: under the header on a phone (a second tap closes it;
+ * Escape there would leave the page), in the popup on the tablet.
+ */
+async function peekMenu(page: Page, toggle: string): Promise<void> {
+  await page.locator(toggle).click();
+  await page.waitForTimeout(300);
+  if (project() === 'ipad') await page.keyboard.press('Escape');
+  else await page.locator(toggle).click();
+  await page.waitForTimeout(300);
+}
+
 async function openBox(page: Page, kind: 'request' | 'message' | 'notification'): Promise<void> {
   await page.locator(`#main #vozize-${kind}-indicator`).click();
 }
@@ -642,11 +663,7 @@ export const SCREENS: Screen[] = [
         path: FEED.fetch,
         list: true,
         // Opened again from the event's Info tab: the news feed would take the reply first.
-        send: async (page) => {
-          await page.evaluate(() => (location.hash = '#event/31'));
-          await page.locator('#event_info_holder .event-info-block').waitFor();
-          await page.evaluate(() => (location.hash = '#event/activity/31'));
-        },
+        send: reopenFrom('#event/31', '#event_info_holder .event-info-block', '#event/activity/31'),
       },
     ],
   },
@@ -1150,12 +1167,7 @@ export const SCREENS: Screen[] = [
       },
     ],
     explore: async (page) => {
-      // The menu: under the header on a phone (a second tap closes it), in the popup on the tablet.
-      await page.locator('#top_menu_toggle').click();
-      await page.waitForTimeout(300);
-      if (project() === 'ipad') await page.keyboard.press('Escape');
-      else await page.locator('#top_menu_toggle').click();
-      await page.waitForTimeout(300);
+      await peekMenu(page, '#top_menu_toggle');
       await page.locator('#setting-forum_post-3').click();
       await page.waitForTimeout(300);
       await page.keyboard.press('Escape');
@@ -1351,6 +1363,35 @@ export const SCREENS: Screen[] = [
     requests: [{ path: USER.profile }],
     explore: async (page) => {
       await page.locator('#menu_toggle').click();
+      await page.waitForTimeout(300);
+    },
+  },
+  {
+    name: "a member's profile with its menu and the friend question open",
+    address: '#user/2',
+    signedIn: true,
+    ready: '.user-profile-page .user-basic-info',
+    requests: [
+      { path: USER.profile },
+      {
+        path: FEED.fetch,
+        list: true,
+        // Opened again from the member's About page: the news feed would take the reply first.
+        send: reopenFrom('#user-about/2', '.user-about-page .user-full-name', '#user/2'),
+      },
+      { path: FRIEND.remove, send: (page) => page.locator('.user-profile-page #friend-action').click() },
+      {
+        path: USER.block,
+        send: async (page) => {
+          await page.locator('#menu_toggle').click();
+          await page.locator('.user-topmenu .top-menu-item', { hasText: /^Block$/ }).click();
+        },
+      },
+    ],
+    explore: async (page) => {
+      await peekMenu(page, '#menu_toggle');
+      // The question stays open where the app draws it; the browser's own is answered yes.
+      await page.locator('.user-profile-page #friend-action').click();
       await page.waitForTimeout(300);
     },
   },
