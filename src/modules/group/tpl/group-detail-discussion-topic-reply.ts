@@ -1,5 +1,5 @@
 import { _t } from '../../utils/main';
-import { discussionForm, formLoading } from './group-discussion-form';
+import loadingForm from './group-discussion-form';
 
 /** The reply form until the topic (and the quoted post) have answered. */
-export default () => discussionForm(_t('Reply'), formLoading());
+export default () => loadingForm({ title: _t('Reply') });

@@ -19,3 +19,6 @@ export const watchBox = (checked: boolean) => html`
 
 /** A form whose body is still on its way. */
 export const formLoading = () => html`<div class="loading-initiator" role="status" aria-label=${_t('Loading...')}><span class="spinner"></span></div>`;
+
+/** The frame of a form whose body is still loading. */
+export default ({ title }: { title: string }) => discussionForm(title, formLoading());
