@@ -77,7 +77,7 @@ test.describe('the Discussions tab', () => {
     await expect(page.locator('#page_title')).toHaveText('Game swap');
     await expect(posts(page)).toHaveCount(1);
     expect(await sent(site, GROUP.createTopic)).toEqual([{ iGroupId: '3', sTitle: 'Game swap', sBody: 'Bring one, take one.', iWatch: '1' }]);
-    await page.goBack();
+    await page.locator('#main .btn-back').click();
     await expect(page).toHaveURL(/#group\/discussion\/3$/);
     await expect(page.locator('#group_topic_count')).toHaveText('13');
   });
@@ -170,6 +170,7 @@ test.describe('a group topic', () => {
     await expect(popup(page).getByRole('menuitem')).toHaveText(['Report this post']);
     await popup(page).getByRole('menuitem', { name: 'Report this post' }).click();
     await page.locator('#report_reason_select').selectOption('spam');
+    await page.locator('#report_reason_comment').fill('Advertising.');
     await page.locator('#submit_report_btn').click();
     await expect(toast(page, 'Thank you for your report.')).toBeVisible();
     const report = (await site.log()).find((r) => r.request === 'report/add');
