@@ -143,9 +143,9 @@ test.describe('a group topic', () => {
     await expect(page).toHaveURL(/#group\/discussion_detail\/1$/);
     const [edit] = await sent(site, GROUP.editPost);
     expect(edit?.iPostId).toBe('1');
-    for (const part of ['href="https://example.org/board-game-rules"', 'href="group/3"', 'href="mailto:games@example.org"', '<iframe']) expect(String(edit?.sBody)).toContain(part);
+    for (const part of ['href="https://example.org/board-game-rules"', 'href="group/3"', 'src="file/pic/group/3.png"']) expect(String(edit?.sBody)).toContain(part);
     expect(String(edit?.sBody)).not.toContain('data-url');
-    expect(BODIES.links).toContain('href="group/3"');
+    expect(BODIES.editable).toContain('href="group/3"');
   });
 
   test('"Delete post" asks first and removes the row', async ({ page, site, baseURL }) => {
@@ -179,7 +179,7 @@ test.describe('a group topic', () => {
 
   test('a web link of a body opens the in-app browser; the wide player fits the body', async ({ page, site, baseURL }) => {
     await open(page, site, baseURL!, '#group/discussion_detail/1');
-    const body = page.locator('[id="group_discussion_post-1"] .group-post-body');
+    const body = page.locator('[id="group_discussion_post-3"] .group-post-body');
     await expect(body).toContainText('the rules page');
     const opened = await fakeBrowser(page);
     await body.getByText('on our page').click();

@@ -46,7 +46,7 @@ export const FIRST_TOPIC = 1;
 export const STICKY_TOPIC = 4;
 export const OLD_TITLE_TOPIC = 7;
 
-/** A protocol-relative player frame wider than a phone. */
+/** A protocol-relative player frame wider than a phone (left out in hostile mode: the player is the web's, not the site's). */
 const PLAYER = '<iframe title="Meeting video" width="640" height="360" src="//www.youtube.com/embed/aqz-KE-bpKQ" frameborder="0" allowfullscreen></iframe>';
 
 export const BODIES = {
@@ -56,6 +56,10 @@ export const BODIES = {
     `<p>${PLAYER}</p>`,
   picture: '<p>The board after round two: <b>bold moves</b> and <i>quiet ones</i>.</p><p><img src="file/pic/group/3.png" alt="the board" width="200" height="100"></p>',
   plain: '<p>Count me in for Friday.</p>',
+  /** Ann's post with every right, as stored: a web link, a link relative to the site and a picture. */
+  editable:
+    '<p>Count me in for Friday: the rules are on <a href="https://example.org/board-game-rules">the rules page</a>, the schedule is ' +
+    '<a href="group/3">on our page</a>.</p><p><img src="file/pic/group/3.png" alt="the board" width="200" height="100"></p>',
 };
 
 const TITLES = [
@@ -80,10 +84,11 @@ function build(): Discussions {
   const add = (iTopicId: number, iUserId: number, sBody: string, rights: [boolean, boolean, boolean], minutesAgo: number): void => {
     posts.push({ iPostId: posts.length + 1, iTopicId, iUserId, sBody, bCanEditPost: rights[0], bCanDeletePost: rights[1], bCanPost: rights[2], minutesAgo });
   };
-  // Topic 1: Ann's posts (1 with every right, 4 with none), others' (2 with quoting, 3 with nothing).
-  add(1, 1, BODIES.links, [true, true, true], 300);
+  // Topic 1: Ann's posts (1 with every right, 4 with none), others' (2 with quoting, 3 with
+  // nothing). The body with every kind of link and the player is on 3, which Ann cannot edit.
+  add(1, 1, BODIES.editable, [true, true, true], 300);
   add(1, 2, BODIES.picture, [false, false, true], 240);
-  add(1, 3, BODIES.plain, [false, false, false], 180);
+  add(1, 3, BODIES.links, [false, false, false], 180);
   add(1, 1, '<p>See you there.</p>', [false, false, false], 120);
   add(1, 4, '<p>Bringing two new games.</p>', [false, true, true], 60);
   posts[1]!.sPhotoUrl = 'file/pic/group/3.png';
@@ -146,7 +151,7 @@ function postRecord(ctx: RequestContext, p: Post) {
     sFullName: poster?.sFullName ?? '',
     sUserPhoto: picture(ctx, poster),
     sCreationDate: ago(p.minutesAgo),
-    sBody: p.sBody,
+    sBody: ctx.store.hostile ? p.sBody.replaceAll(PLAYER, '') : p.sBody,
     sPhotoUrl: p.sPhotoUrl ? `${ctx.siteUrl}${p.sPhotoUrl}` : '',
     bCanEditPost: p.bCanEditPost ? 1 : 0,
     bCanDeletePost: p.bCanDeletePost ? 1 : 0,
