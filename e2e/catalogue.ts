@@ -81,7 +81,7 @@ export const START_REQUESTS: ScreenRequest[] = [{ path: SITE.settings }, { path:
  * Where the site's own markup is drawn: nothing inside may run, call the app's taps or point
  * anywhere but the web.
  */
-export const SITE_CONTENT = ['.activity-story', '.comment-content', '.vozize-name', '#term_and_condition_content_holder', '.poll-description', '.video-description', '.video-embed-holder', '.forum-post-body', '.message-content', '.event-description', '.blog-detail-text', '.group-info-description', '.forum-quote-body', '.user-about-text'].join(', ');
+export const SITE_CONTENT = ['.activity-story', '.comment-content', '.vozize-name', '#term_and_condition_content_holder', '.poll-description', '.video-description', '.video-embed-holder', '.forum-post-body', '.message-content', '.event-description', '.blog-detail-text', '.group-info-description', '.forum-quote-body', '.user-about-text', '.group-post-body', '.group-quote-body'].join(', ');
 
 async function unfold(page: Page): Promise<void> {
   for (const more of await page.locator('.shorten-link-more:visible').all()) await more.click().catch(() => undefined);
@@ -1672,5 +1672,99 @@ export const SCREENS: Screen[] = [
       await page.locator('#group-open-more').click();
       await page.waitForTimeout(300);
     },
+  },
+  {
+    name: "a group's Discussions tab",
+    address: '#group/discussion/3',
+    signedIn: true,
+    ready: '.group-topic-item',
+    requests: [{ path: GROUP.detail }, { path: GROUP.discussions, list: true }],
+    explore: async (page) => {
+      await page.locator('#group-open-more').click();
+      await page.waitForTimeout(300);
+    },
+  },
+  {
+    name: 'group topic with its menu and a post\'s settings',
+    address: '#group/discussion_detail/1',
+    signedIn: true,
+    ready: '.group-post-item',
+    requests: [
+      { path: GROUP.topicInfo },
+      { path: GROUP.posts, list: true },
+      {
+        path: GROUP.watch,
+        send: async (page) => {
+          await page.locator('#top_menu_toggle').click();
+          await page.locator('[id="watch--1"]').click();
+        },
+      },
+      {
+        // Ann's own post, with every right.
+        path: GROUP.deletePost,
+        send: async (page) => {
+          await page.locator('[id="setting-group_discussion_post-1"]').click();
+          await page.locator('#simple-popup').getByRole('menuitem', { name: 'Delete post' }).click();
+        },
+      },
+      {
+        path: REPORT.add,
+        send: async (page) => {
+          await page.locator('[id="setting-group_discussion_post-3"]').click();
+          await page.locator('#simple-popup').getByRole('menuitem', { name: 'Report this post' }).click();
+          await page.locator('#report_reason_select').selectOption('spam');
+          await page.locator('#submit_report_btn').click();
+        },
+      },
+    ],
+    explore: async (page) => {
+      await page.locator('#top_menu_toggle').click();
+      await page.waitForTimeout(300);
+      if (project() === 'ipad') await page.keyboard.press('Escape');
+      else await page.locator('#top_menu_toggle').click();
+      await page.waitForTimeout(300);
+      await page.locator('[id="setting-group_discussion_post-2"]').click();
+      await page.waitForTimeout(300);
+    },
+  },
+  {
+    name: 'group new topic',
+    address: '#group/addtopic/3',
+    signedIn: true,
+    ready: '#group_topic_title',
+    requests: [
+      {
+        path: GROUP.createTopic,
+        send: async (page) => {
+          await page.locator('#group_topic_title').fill('A topic from the gates');
+          await page.locator('#group_topic_content').fill('Its text.');
+          await page.locator('#group_save_btn').click();
+        },
+      },
+    ],
+  },
+  {
+    name: 'group reply with a quote',
+    address: '#group/replytopic/1/quote/2',
+    signedIn: true,
+    ready: '#group_reply_text',
+    requests: [
+      { path: GROUP.topicInfo },
+      { path: GROUP.postInfo },
+      {
+        path: GROUP.reply,
+        send: async (page) => {
+          await page.locator('#group_reply_text').fill('A reply from the gates');
+          await page.locator('#group_save_btn').click();
+        },
+      },
+    ],
+  },
+  {
+    name: 'group post edit',
+    address: '#group/editpost/1',
+    signedIn: true,
+    ready: '#group_post_body',
+    requests: [{ path: GROUP.postInfo }, { path: GROUP.editPost, send: (page) => page.locator('#group_save_btn').click() }],
   },
 ];

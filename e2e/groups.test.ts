@@ -133,7 +133,7 @@ test.describe('the group page', () => {
     await expect(details.locator('.group-info-officers .user-strip-item')).toHaveCount(1);
     await expect(page.locator('.group-footer-entry.current')).toHaveText('Info');
     if (info.project.name === 'ipad') {
-      await expect(details.locator('.group-counter-value')).toHaveText(['3', '0', '3', '3']);
+      await expect(details.locator('.group-counter-value')).toHaveText(['3', '0', '3', '12']);
       await expect(details.locator('.members-holder .user-strip-item')).toHaveCount(3);
     } else {
       await expect(details.locator('.members-holder')).toHaveCount(0);

@@ -30,6 +30,7 @@ import { blog } from './api/blog.ts';
 import { cometHandlers, cometViewer } from './api/comet.ts';
 import { group } from './api/group.ts';
 import { user } from './api/user.ts';
+import { groupDiscussion } from './api/group-discussion.ts';
 
 /**
  * The test double of the site's mobile API. One address; the `request` query field names the
@@ -55,7 +56,7 @@ export type Reply = unknown;
 export type Handler = (ctx: RequestContext) => Reply | Promise<Reply>;
 export type Handlers = Record<string, Handler>;
 
-export const handlers: Handlers = { ...shell, ...core, ...upload, ...session, ...like, ...feed, ...comment, ...sample, ...interact, ...notification, ...signup, ...compose, ...photo, ...albums, ...music, ...poll, ...video, ...chat, ...message, ...event, ...forum, ...blog, ...group, ...user };
+export const handlers: Handlers = { ...shell, ...core, ...upload, ...session, ...like, ...feed, ...comment, ...sample, ...interact, ...notification, ...signup, ...compose, ...photo, ...albums, ...music, ...poll, ...video, ...chat, ...message, ...event, ...forum, ...blog, ...group, ...user, ...groupDiscussion };
 
 interface Override {
   status?: number;

@@ -2,6 +2,7 @@ import type { Handlers, RequestContext } from '../server.ts';
 import type { Store } from '../store.ts';
 import { feedSeeders, type Activity } from './feed.ts';
 import { PATHS as GROUP } from '../../src/modules/group/data.ts';
+import { topicCount } from './group-discussion.ts';
 
 /**
  * The sample site's groups: a dozen, Ann (member 1) owning two and standing in every other
@@ -124,7 +125,7 @@ function groupRecord(ctx: RequestContext, g: SiteGroup): Record<string, unknown>
     sOwnerImageUrl: picture(ctx, g.iOwnerId),
     iMemberCount: g.members.size,
     iGuestCount: g.invites.size + g.requests.size,
-    iTopicCount: g.iGroupId % 4,
+    iTopicCount: topicCount(ctx.store, g.iGroupId),
     iPhotoCount: g.iGroupId % 5,
     iEventCount: g.iGroupId % 3,
     aMembers: [...g.members].map((u) => memberData(ctx, u)),

@@ -1,6 +1,6 @@
-import type { PendingRequest } from '../utils/plugin/api';
+import type { Params, PendingRequest } from '../utils/plugin/api';
 import type { RecordId } from '../utils/plugin/record';
-import { act, decoded, isObjectReply, pageRequest, type Action, type Refusal, type Site, type SiteApi } from '../utils/plugin/site-data.ts';
+import { act, decoded, isObjectReply, pageRequest, replyText, type Action, type Refusal, type Site, type SiteApi } from '../utils/plugin/site-data.ts';
 import { isPlainObject } from '../../toolkit/model.ts';
 
 /** The group package's requests to the site. */
@@ -15,6 +15,15 @@ export const PATHS = {
   accept: 'group/accept',
   reject: 'group/reject',
   remove: 'group/delete',
+  discussions: 'group/discussions',
+  topicInfo: 'group/topic_info',
+  posts: 'group/view_topic',
+  watch: 'group/topic_watch',
+  deletePost: 'group/delete_post',
+  createTopic: 'group/create_topic',
+  postInfo: 'group/post_info',
+  reply: 'group/post_reply',
+  editPost: 'group/edit_post',
 } as const;
 
 export const LOAD_FAILED = 'Can not load data from server';
@@ -72,3 +81,41 @@ export function deleteGroup(site: Site, iGroupId: RecordId | undefined, done: (r
     refused: (message) => void site.modal.alert(message),
   });
 }
+
+/** A page of a group's topics, and a page of a topic's posts (GET, paged by number). */
+export const fetchTopicPage = pageRequest(PATHS.discussions);
+export const fetchPostPage = pageRequest(PATHS.posts);
+
+/** `group/topic_info`: the topic's fields, merged into the page's record. */
+export const fetchTopicInfo = (api: SiteApi, iTopicId: RecordId | undefined): PendingRequest<Record<string, unknown> | Refusal> =>
+  decoded(api.get(PATHS.topicInfo, { iTopicId: iTopicId ?? '' }), isObjectReply, LOAD_FAILED);
+
+/** `group/post_info`: one post's fields (the quoted post, the post being edited). */
+export const fetchPostInfo = (api: SiteApi, iPostId: RecordId | undefined): PendingRequest<Record<string, unknown> | Refusal> =>
+  decoded(api.get(PATHS.postInfo, { iPostId: iPostId ?? '' }), isObjectReply, LOAD_FAILED);
+
+/** A discussion action: the site's `message` is toasted on a success, a refusal alerted. */
+function discussionAction(site: Site, pending: PendingRequest<unknown>, done: () => void): Action {
+  return act(decoded(pending, isObjectReply, LOAD_FAILED), LOAD_FAILED, {
+    done: (reply) => {
+      done();
+      const message = replyText(reply);
+      if (message) site.modal.toast(message);
+    },
+    refused: (message) => void site.modal.alert(message),
+  });
+}
+
+/** Watches a topic (1) or stops watching it (0). */
+export const watchTopic = (site: Site, iTopicId: RecordId | undefined, iWatch: 0 | 1, done: () => void): Action =>
+  discussionAction(site, site.api.post(PATHS.watch, { iTopicId: iTopicId ?? '', iWatch }), done);
+
+/** Deletes a post of a topic. */
+export const deletePost = (site: Site, iPostId: RecordId | undefined, done: () => void): Action =>
+  discussionAction(site, site.api.post(PATHS.deletePost, { iPostId: iPostId ?? '' }), done);
+
+/** What the discussion forms send: a new topic, a reply, or a post's new text. */
+export type DiscussionWrite = typeof PATHS.createTopic | typeof PATHS.reply | typeof PATHS.editPost;
+
+export const sendDiscussionForm = (api: SiteApi, path: DiscussionWrite, fields: Params): PendingRequest<Record<string, unknown> | Refusal> =>
+  decoded(api.post(path, fields), isObjectReply, LOAD_FAILED);

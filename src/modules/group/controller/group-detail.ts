@@ -1,7 +1,9 @@
 import { utils } from '../../utils/main';
 import { showPage } from '../../utils/plugin/controller';
 import { openPage, routeNeeds } from '../../utils/plugin/pages';
+import { DiscussionModel } from '../model/discussion';
 import { GroupModel } from '../model/group';
+import { GroupPostModel } from '../model/post';
 import { groupViews } from '../views';
 
 /** The group's Info tab; an address without an id still asks the site, which says what is wrong. */
@@ -15,3 +17,47 @@ function groupDetailInfo(id?: string): void {
 export const GROUP_ROUTES = ['group/(:id)', 'group/info/(:id)'] as const;
 
 for (const pattern of GROUP_ROUTES) utils.router.route(pattern, routeNeeds(groupViews, groupDetailInfo));
+
+/** A group's Discussions tab. */
+utils.router.route(
+  'group/discussion/(:id)',
+  routeNeeds(groupViews, (id?: string) => {
+    openPage(groupViews, ({ GroupDetailDiscussionView }) => {
+      showPage({ history: 'push' }, () => new GroupDetailDiscussionView({ model: new GroupModel({ iGroupId: id ?? '' }) }));
+    });
+  }),
+);
+
+/** A topic's page, from its own address or from the item addresses of the feed. */
+const showTopic = routeNeeds(groupViews, (id?: string) => {
+  openPage(groupViews, ({ GroupDiscussionTopicDetailView }) => {
+    showPage({ history: 'push' }, () => new GroupDiscussionTopicDetailView({ model: new DiscussionModel({ iTopicId: id ?? '' }) }));
+  });
+});
+export const TOPIC_ROUTES = ['group/discussion_detail/(:discussion_id)', 'group_topic/(:discussion_id)', 'tribex_topic/(:discussion_id)'] as const;
+for (const pattern of TOPIC_ROUTES) utils.router.route(pattern, showTopic);
+
+// The topic and post forms record no address: going back returns to the page that opened them.
+utils.router.route(
+  'group/addtopic/(:id)',
+  routeNeeds(groupViews, (id?: string) => {
+    openPage(groupViews, ({ GroupDiscussionTopicAddView }) => {
+      showPage({}, () => new GroupDiscussionTopicAddView({ model: new GroupModel({ iGroupId: id ?? '' }) }));
+    });
+  }),
+);
+const showReply = routeNeeds(groupViews, (id?: string, postId?: string) => {
+  openPage(groupViews, ({ GroupDiscussionTopicReplyView }) => {
+    showPage({}, () => new GroupDiscussionTopicReplyView({ model: new DiscussionModel({ iTopicId: id ?? '' }), iPostId: postId || undefined }));
+  });
+});
+utils.router.route('group/replytopic/(:id)', showReply);
+utils.router.route('group/replytopic/(:topic_id)/quote/(:quoted_post_id)', showReply);
+utils.router.route(
+  'group/editpost/(:post_id)',
+  routeNeeds(groupViews, (id?: string) => {
+    openPage(groupViews, ({ GroupDiscussionPostEditView }) => {
+      showPage({}, () => new GroupDiscussionPostEditView({ model: new GroupPostModel({ iPostId: id ?? '' }) }));
+    });
+  }),
+);

@@ -2,3 +2,6 @@
 export { GroupIndexView } from './group-index';
 export { GroupDetailInfoView } from './group-detail-info';
 export { AttachmentGroupView, AttachmentGroupTopicView, AttachmentGroupPostView } from './attachment-group';
+export { GroupDetailDiscussionView } from './group-detail-discussion';
+export { GroupDiscussionTopicDetailView } from './group-discussion-topic-detail';
+export { GroupDiscussionTopicAddView, GroupDiscussionTopicReplyView, GroupDiscussionPostEditView } from './group-discussion-forms';

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
 import { constants } from '../../../settings/constants';
-import { safeUrl, sanitizeHtml } from './sanitize';
+import { safeUrl, sanitizeForEditing, sanitizeHtml } from './sanitize';
 import { HOSTILE } from '../../../../e2e/fixtures/hostile-markup';
 
 const site = constants.siteUrl;
@@ -172,6 +172,19 @@ describe('sanitizeHtml links, images and frames', () => {
 
   it.each(['', undefined, null, 7])('answers the empty text for %j', (value) => {
     expect(sanitizeHtml(value as unknown as string)).toBe('');
+  });
+});
+
+describe('sanitizeForEditing', () => {
+  it.each([
+    // Stored as the site keeps it: the edit area is on the app's page, whose scheme is not the site's.
+    ['protocol-relative', '//www.youtube.com/embed/aqz-KE-bpKQ', 'https://www.youtube.com/embed/aqz-KE-bpKQ'],
+    ['https', 'https://player.vimeo.com/video/1', 'https://player.vimeo.com/video/1'],
+    ['not a player', 'https://evil.example/embed/x', undefined],
+  ])('a %s frame in the edit area loads only over https from a player', (_what, src, expected) => {
+    const out = dom(sanitizeForEditing(`<p>a <a href="group/3">link</a></p><iframe width="640" src="${src}"></iframe>`));
+    expect(out.querySelector('iframe')?.getAttribute('src')).toBe(expected);
+    expect(out.querySelector('a')?.getAttribute('href')).toBe('group/3');
   });
 });
 

@@ -126,6 +126,14 @@ function frameSource(address: string | null): string | undefined {
   return PLAYER_FRAMES.some(([h, path]) => h === host && url.pathname.startsWith(path)) ? url.href : undefined;
 }
 
+/** A frame stays, sandboxed and over https, only as one of the players. */
+function keepPlayer(frame: Element): void {
+  const src = frameSource(frame.getAttribute('src'));
+  if (!src) return frame.remove();
+  frame.setAttribute('src', src);
+  frame.setAttribute('sandbox', PLAYER_SANDBOX);
+}
+
 let inertDocument: Document | undefined;
 
 /**
@@ -193,11 +201,10 @@ function createPurifier(make: (root: Window) => Purifier): Purifier {
   });
   p.addHook('afterSanitizeAttributes', (node) => {
     if (editing) {
-      // Only the players' frames may load; links and pictures keep the addresses they were saved with.
-      if (node.nodeName === 'IFRAME') {
-        if (frameSource(node.getAttribute('src'))) node.setAttribute('sandbox', PLAYER_SANDBOX);
-        else node.remove();
-      }
+      // Only the players' frames may load, and over https: a protocol-relative source would take
+      // the app page's scheme, which the page's policy refuses. Links and pictures keep the
+      // addresses they were saved with.
+      if (node.nodeName === 'IFRAME') keepPlayer(node);
       return;
     }
     switch (node.nodeName) {
@@ -216,14 +223,9 @@ function createPurifier(make: (root: Window) => Purifier): Purifier {
         else node.remove();
         break;
       }
-      case 'IFRAME': {
-        const src = frameSource(node.getAttribute('src'));
-        if (src) {
-          node.setAttribute('src', src);
-          node.setAttribute('sandbox', PLAYER_SANDBOX);
-        } else node.remove();
+      case 'IFRAME':
+        keepPlayer(node);
         break;
-      }
       default:
         break;
     }

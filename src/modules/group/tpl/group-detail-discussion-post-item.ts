@@ -1,0 +1,27 @@
+import { html, nothing } from 'lit-html';
+import { unsafeHTML } from 'lit-html/directives/unsafe-html.js';
+import { _t } from '../../utils/main';
+import { safeUrl } from '../../utils/plugin/sanitize';
+import type { GroupPostModel } from '../model/post';
+
+/** A post: the poster, the date, the settings button (when it offers anything), the body and the picture. */
+export default ({ item, body, settings }: { item: GroupPostModel; body: string; settings: boolean }) => {
+  const poster = safeUrl(item.getPosterUrl()) || nothing;
+  const avatar = safeUrl(item.getPosterImageSrc());
+  const photo = safeUrl(item.getPhotoUrl());
+  return html`
+    <div class="group-post-head">
+      <a class="group-post-avatar" href=${poster} aria-label=${item.getPosterTitle() ?? ''}>
+        ${avatar ? html`<img src=${avatar} alt="" width="40" height="40" loading="lazy" decoding="async" />` : html`<span class="avatar-blank"></span>`}
+      </a>
+      <div class="group-post-meta">
+        <a class="group-post-poster" href=${poster}>${item.getPosterTitle() ?? ''}</a>
+        <div class="group-post-date">${item.getCreationDate()}</div>
+      </div>
+      ${settings
+        ? html`<button type="button" class="btn-setting prevent" id=${item.getDataId('setting')} rel="delegate" aria-label=${_t('Edit')}><i class="icon-setting" aria-hidden="true"></i></button>`
+        : nothing}
+    </div>
+    <div class="item-story group-post-body">${unsafeHTML(body)}</div>
+    ${photo ? html`<div class="group-post-photo"><img src=${photo} alt="" loading="lazy" decoding="async" /></div>` : nothing}`;
+};

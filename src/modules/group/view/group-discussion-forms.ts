@@ -1,0 +1,208 @@
+import { getTemplate, type TemplateOutput } from '../../../templates';
+import { utils } from '../../utils/main';
+import { isRefusal, refusalMessage } from '../../utils/plugin/api';
+import { isSet } from '../../utils/plugin/record';
+import { sanitizeForEditing, sanitizeHtml } from '../../utils/plugin/sanitize';
+import { byId } from '../../utils/view/item-view';
+import { fetchPostInfo, fetchTopicInfo, LOAD_FAILED, PATHS } from '../data';
+import type { DiscussionModel } from '../model/discussion';
+import type { GroupModel } from '../model/group';
+import { GroupPostModel } from '../model/post';
+import { createdAddress, GroupDiscussionFormView, hasBodyText, joinLoad, replyFields, topicProblem } from './group-discussion-form';
+import { topicFields } from './group-discussion-topic-detail';
+
+const replyUpdate = getTemplate<{ quote?: TemplateOutput; watching: boolean }>('group/tpl/group-detail-discussion-topic-reply-update');
+const quoteTemplate = getTemplate<{ post: GroupPostModel; body: string }>('group/tpl/group-detail-discussion-post-quote');
+const editUpdate = getTemplate('group/tpl/group-detail-discussion-post-edit-update');
+
+/** A new topic in a group: its title, its text and the watch box. */
+export class GroupDiscussionTopicAddView extends GroupDiscussionFormView {
+  static override template = getTemplate('group/tpl/group-detail-discussion-topic-add');
+  readonly model: GroupModel;
+
+  constructor(options: { model: GroupModel }) {
+    super('group-topic-add-page');
+    this.model = options.model;
+  }
+
+  protected override ready(): boolean {
+    return this.field('group_topic_title') !== '' && this.field('group_topic_content') !== '';
+  }
+
+  save(): void {
+    this.createTopic();
+  }
+
+  createTopic(): void {
+    if (this.saveButton && this.saveButton.classList.contains('processing')) return;
+    const title = this.field('group_topic_title');
+    const content = this.field('group_topic_content');
+    const problem = topicProblem(title, content);
+    if (problem) {
+      void utils.modal.alert(problem);
+      return;
+    }
+    const fields = { iGroupId: String(this.model.getId() ?? ''), sTitle: title, sBody: content, iWatch: this.ticked('group_topic_watch') ? 1 : 0 };
+    this.send(PATHS.createTopic, fields);
+  }
+
+  protected override saveDone(reply: Record<string, unknown>): void {
+    utils.router.navigate(createdAddress(reply, this.model.getId()));
+  }
+}
+
+/** A reply to a topic, quoting one of its posts when the address names it. */
+export class GroupDiscussionTopicReplyView extends GroupDiscussionFormView {
+  static override template = getTemplate('group/tpl/group-detail-discussion-topic-reply');
+  readonly model: DiscussionModel;
+  quoted?: GroupPostModel;
+  /** The quoted post's id: sent even when the post could not be read. */
+  private readonly quoteId?: string;
+  /** The quoted post's record as the site gave it (none after a refusal). */
+  private quoteRead = false;
+
+  constructor(options: { model: DiscussionModel; iPostId?: string }) {
+    super('group-topic-reply-page');
+    this.model = options.model;
+    if (options.iPostId) {
+      this.quoteId = options.iPostId;
+      this.quoted = new GroupPostModel({ iPostId: options.iPostId });
+    }
+  }
+
+  override render(): this {
+    this.el.id = this.model.getDataId();
+    return super.render();
+  }
+
+  protected override afterInject(): void {
+    this.fetchData();
+  }
+
+  /** The topic and the quoted post, side by side; the form is drawn once both have answered. */
+  fetchData(): void {
+    const topicReq = this.own(fetchTopicInfo(utils.api, this.model.getId()));
+    const postReq = this.quoted ? this.own(fetchPostInfo(utils.api, this.quoted.getId())) : undefined;
+    topicReq.success((reply) => {
+      if (!isRefusal(reply)) this.model.set(topicFields(reply));
+    });
+    postReq?.success((reply) => {
+      if (isRefusal(reply)) return;
+      this.quoted = new GroupPostModel(reply);
+      this.quoteRead = true;
+    });
+    void Promise.all([topicReq, postReq ?? Promise.resolve(undefined)]).then(([topic, post]) => {
+      this.disown(topicReq);
+      if (postReq) this.disown(postReq);
+      if (this.removed) return;
+      const { draw, alerts } = joinLoad(topic, post);
+      for (const message of alerts) void utils.modal.alert(message);
+      if (draw) this.updateView();
+      else this.giveUp();
+    });
+  }
+
+  updateView(): void {
+    const post = this.quoted;
+    const quote = post && this.quoteRead ? quoteTemplate({ post, body: sanitizeHtml(post.getBody(), { links: 'absolute' }) }) : undefined;
+    this.drawBody(replyUpdate({ quote, watching: isSet(this.model.isWatching()) }));
+  }
+
+  protected override ready(): boolean {
+    return this.field('group_reply_text') !== '';
+  }
+
+  save(): void {
+    this.postReply();
+  }
+
+  postReply(): void {
+    if (this.loading()) return;
+    if (this.saveButton?.classList.contains('processing')) return;
+    const text = this.field('group_reply_text');
+    if (text === '') {
+      void utils.modal.alert('Content cannot be empty');
+      return;
+    }
+    this.send(PATHS.reply, replyFields(this.model.getId(), text, this.ticked('group_topic_watch'), this.quoteId));
+  }
+
+  protected override saveDone(): void {
+    utils.history.back();
+  }
+}
+
+/** A post's text, edited in place. */
+export class GroupDiscussionPostEditView extends GroupDiscussionFormView {
+  static override template = getTemplate('group/tpl/group-detail-discussion-post-edit');
+  readonly model: GroupPostModel;
+
+  constructor(options: { model: GroupPostModel }) {
+    super('group-post-edit-page');
+    this.model = options.model;
+    this.events = { ...this.events, 'input #group_post_body': 'toggleBtn', 'paste #group_post_body': 'toggleBtn' };
+    this.delegateEvents();
+  }
+
+  override render(): this {
+    this.el.id = this.model.getDataId();
+    return super.render();
+  }
+
+  protected override afterInject(): void {
+    this.fetchData();
+  }
+
+  fetchData(): void {
+    const req = this.own(fetchPostInfo(utils.api, this.model.getId()));
+    req.complete((result) => {
+      this.disown(req);
+      if (this.removed || (!result.ok && result.status === 'abort')) return;
+      this.fetchDone(result.ok ? result.data : undefined);
+    });
+  }
+
+  /** Without a post to edit the form says why and goes back; nothing is left loading. */
+  fetchDone(reply: Record<string, unknown> | { error_code: number | string } | undefined): void {
+    if (reply === undefined) return this.giveUp();
+    if (isRefusal(reply)) return this.giveUp(refusalMessage(reply, LOAD_FAILED));
+    const { iPostId: _id, sModelType: _type, ...fields } = reply as Record<string, unknown>;
+    this.model.set(fields);
+    this.fetchSuccess();
+  }
+
+  fetchSuccess(): void {
+    this.drawBody(editUpdate({}));
+    // Filled as plain markup, so that what is sent back is the body and the member's changes alone.
+    const area = byId(this.el, 'group_post_body');
+    if (area) area.innerHTML = sanitizeForEditing(this.model.getBody());
+    this.toggleBtn();
+  }
+
+  private body(): string {
+    return byId(this.el, 'group_post_body')?.innerHTML ?? '';
+  }
+
+  protected override ready(): boolean {
+    return hasBodyText(this.body());
+  }
+
+  save(): void {
+    this.savePost();
+  }
+
+  savePost(): void {
+    if (this.loading()) return;
+    if (this.saveButton?.classList.contains('processing')) return;
+    const body = this.body();
+    if (!hasBodyText(body)) {
+      void utils.modal.alert('Content cannot be empty');
+      return;
+    }
+    this.send(PATHS.editPost, { iPostId: String(this.model.getId() ?? ''), sBody: body });
+  }
+
+  protected override saveDone(): void {
+    utils.history.back();
+  }
+}
