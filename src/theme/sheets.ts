@@ -20,3 +20,4 @@ import './event.css';
 import './album.css';
 import './blog.css';
 import './group.css';
+import './classified.css';

@@ -9,7 +9,7 @@ import { lockIcon, picture, priceText, settingButton, type CardContext } from '.
 export default ({ item, sView }: CardContext) => {
   const mine = sView === 'my';
   const title = item.getTitle();
-  return html`
+  return html`<div class="classified-card-tablet">
     <div class="classified-item-media">${picture(item, title)}${mine ? settingButton(item) : nothing}${lockIcon(item)}</div>
     <div class="classified-item-body">
       <h2 class="classified-item-title">
@@ -21,5 +21,6 @@ export default ({ item, sView }: CardContext) => {
         ${item.hasLocation() ? html`<span class="classified-item-location"><i class="icon-location" aria-hidden="true"></i>${item.getLocation()}</span>` : nothing}
         <span class="classified-item-time">${item.getLivetime()}</span>
       </div>
-    </div>`;
+    </div>
+  </div>`;
 };
