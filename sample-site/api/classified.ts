@@ -64,7 +64,8 @@ const GOODS: Array<[string, number, number, string]> = [
 
 const LONG =
   'It has been looked after well and comes from a home without pets or smoke. I am selling it only because we are moving to a smaller flat, and there is simply no room left for it. ' +
-  'You are welcome to come and have a look before you decide; evenings and weekends suit me best. I can help carry it to your car, and for a small fee I can also bring it to you within the city.';
+  'You are welcome to come and have a look before you decide; evenings and weekends suit me best. I can help carry it to your car, and for a small fee I can also bring it to you within the city. ' +
+  'Please send me a message first so that I know when to expect you, and bring a friend if it is heavy: the stairs in our building are narrow and there is no lift, which is one more reason we are moving.';
 
 const body = (i: number, title: string): string =>
   i % 4 === 1
