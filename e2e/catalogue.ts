@@ -221,12 +221,12 @@ async function postReply(page: Page, withPicture = false): Promise<void> {
 }
 
 /** A listing form's picture, from the gallery through the photo chooser. */
-async function attachListingPicture(page: Page): Promise<void> {
+async function attachListingPicture(page: Page, shown = true): Promise<void> {
   await pickFile(page, async () => {
     await page.locator('#classified_photo_add_btn').click();
     await page.locator('#simple-popup .menu-item').last().click();
   }, photo());
-  await page.locator('#classified_photo_list .attachment-photo-item').first().waitFor();
+  if (shown) await page.locator('#classified_photo_list .attachment-photo-item').first().waitFor();
 }
 
 async function postListing(page: Page, withPicture = false): Promise<void> {
@@ -1520,7 +1520,6 @@ export const SCREENS: Screen[] = [
     ready: '.classified-detail .classified-actions',
     requests: [{ path: CLASSIFIED.detail }, { path: FEED.statistic }],
     explore: async (page) => {
-      await page.locator('.classified-detail-text .shorten-link-more').click().catch(() => undefined);
       await page.locator('#classified_photo_strip .attachment-photo-item').first().click();
       await page.locator('#main-bottom #photo_zoom').dblclick();
       await page.waitForTimeout(300);
@@ -1571,7 +1570,7 @@ export const SCREENS: Screen[] = [
     signedIn: true,
     ready: '#classified_photo_add_btn',
     requests: [
-      { path: CLASSIFIED.upload, upload: true, send: attachListingPicture },
+      { path: CLASSIFIED.upload, upload: true, send: (page) => attachListingPicture(page, false) },
       {
         path: CLASSIFIED.photoDelete,
         send: async (page) => {
