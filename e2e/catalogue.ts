@@ -1570,7 +1570,16 @@ export const SCREENS: Screen[] = [
     signedIn: true,
     ready: '#classified_photo_add_btn',
     requests: [
-      { path: CLASSIFIED.upload, upload: true, send: (page) => attachListingPicture(page, false) },
+      {
+        path: CLASSIFIED.upload,
+        upload: true,
+        // The picture is re-encoded before it goes: the upload's clock starts once it is on the wire.
+        send: async (page) => {
+          const sent = page.waitForRequest((r) => r.url().includes(CLASSIFIED.upload));
+          await attachListingPicture(page, false);
+          await sent;
+        },
+      },
       {
         path: CLASSIFIED.photoDelete,
         send: async (page) => {

@@ -265,8 +265,8 @@ const story = (iActionId: number, l: SiteListing, iTimestamp: number): Activity 
   iTotalShare: 0,
 });
 
-/** The listing stories of the feed: activities 95 and 96, older than the feed's own. */
-export const CLASSIFIED_ACTIVITIES = [95, 96];
+/** The listing stories of the feed: activities 33 and 34, older than the feed's own. */
+export const CLASSIFIED_ACTIVITIES = [33, 34];
 feedSeeders.push((store, list, now) => {
   const all = listings(store);
   list.push(story(CLASSIFIED_ACTIVITIES[0]!, all[1]!, now - 80 * 5400), story(CLASSIFIED_ACTIVITIES[1]!, all[4]!, now - 80 * 5400 + 600));
