@@ -96,7 +96,7 @@ describe('photo sheet zoom', () => {
     expect(zoomOrigin(points, position, top)).toEqual(origin);
   });
 
-  it('a double tap zooms in around the tap and a second one zooms out; a pinch scales from where it started', () => {
+  it('a double tap zooms in around the tap and a second one zooms out; a pinch scales around where it started', () => {
     const sheet = new AttachmentPhotoDetailView(new AttachmentPhotoModel({ iPhotoId: 1, sPhotoUrl: 'https://site.example/a.jpg' })).render().inject();
     const zoom = sheet.$<HTMLElement>('#photo_zoom')!;
     zoom.dispatchEvent(new MouseEvent('dblclick', { bubbles: true, clientX: 30, clientY: 40 }));
@@ -116,7 +116,8 @@ describe('photo sheet zoom', () => {
     touch('touchmove', touches(50, 250));
     expect(sheet.scale).toBe(2);
     touch('touchmove', touches(0, 1000));
-    expect(sheet.scale).toBe(MAX_SCALE);
+    // The origin is where the pinch started, though its midpoint has moved since.
+    expect([sheet.scale, zoom.style.transformOrigin]).toEqual([MAX_SCALE, '150px 100px']);
     touch('touchend', []);
   });
 });

@@ -25,7 +25,7 @@ export interface ViewPosition {
 
 /**
  * Where a zoom starts, in the photo's own coordinates. The sheet fills the screen's width, so the
- * panel's left offset is taken as 0: a pinch zooms around the midpoint of its two touches, a
+ * panel's left offset is taken as 0: a pinch zooms around the midpoint of its two touches as it starts, a
  * double tap around the tap, each less the view's current position. Vertically the scroll
  * area's top counts.
  */
@@ -51,7 +51,7 @@ const distance = (a: Point, b: Point): number => Math.hypot(a.clientX - b.client
  */
 export class AttachmentPhotoDetailView extends View {
   scale = MIN_SCALE;
-  private pinch: { distance: number; scale: number } | undefined;
+  private pinch: { distance: number; scale: number; origin: { x: number; y: number } } | undefined;
 
   constructor(readonly model: AttachmentPhotoModel) {
     super({ className: 'attachment-photo-detail' });
@@ -91,11 +91,17 @@ export class AttachmentPhotoDetailView extends View {
     return this.scrollArea()?.getBoundingClientRect().top ?? 0;
   }
 
-  /** Zooms to `scale` around `points` (one tap, or a pinch's two touches). */
-  zoomAt(scale: number, points: readonly Point[]): void {
+  private originOf(points: readonly Point[]): { x: number; y: number } {
+    return zoomOrigin(points, this.position(), this.top());
+  }
+
+  /**
+   * Zooms to `scale` around `points` (one tap, or a pinch's two touches), or around `origin`: a
+   * pinch keeps the one it started with, or the photo would jump as its fingers drift.
+   */
+  zoomAt(scale: number, points: readonly Point[], origin = this.originOf(points)): void {
     const zoom = this.$('#photo_zoom');
     if (!zoom) return;
-    const origin = zoomOrigin(points, this.position(), this.top());
     this.scale = clampScale(scale);
     zoom.style.transformOrigin = `${origin.x}px ${origin.y}px`;
     zoom.style.transform = this.scale === MIN_SCALE ? '' : `scale(${this.scale})`;
@@ -110,7 +116,7 @@ export class AttachmentPhotoDetailView extends View {
   onTouchStart(e: Event): void {
     const touches = (e as TouchEvent).touches;
     if (!touches || touches.length < 2) return;
-    this.pinch = { distance: distance(touches[0]!, touches[1]!), scale: this.scale };
+    this.pinch = { distance: distance(touches[0]!, touches[1]!), scale: this.scale, origin: this.originOf([touches[0]!, touches[1]!]) };
   }
 
   onTouchMove(e: Event): void {
@@ -118,7 +124,7 @@ export class AttachmentPhotoDetailView extends View {
     if (!this.pinch || !touches || touches.length < 2) return;
     e.preventDefault();
     const points = [touches[0]!, touches[1]!];
-    this.zoomAt(this.pinch.scale * (distance(points[0]!, points[1]!) / this.pinch.distance), points);
+    this.zoomAt(this.pinch.scale * (distance(points[0]!, points[1]!) / this.pinch.distance), points, this.pinch.origin);
   }
 
   onTouchEnd(e: Event): void {
