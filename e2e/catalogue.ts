@@ -25,6 +25,7 @@ import { PATHS as EVENT } from '../src/modules/event/data';
 import { PATHS as BLOG } from '../src/modules/blog/data';
 import { PATHS as COMET } from '../src/modules/comet/data';
 import { PATHS as GROUP } from '../src/modules/group/data';
+import { PATHS as CLASSIFIED } from '../src/modules/classified/data';
 
 /**
  * The app's screens, for the shared gates (hostile content, bad replies, leaks, accessibility).
@@ -81,7 +82,7 @@ export const START_REQUESTS: ScreenRequest[] = [{ path: SITE.settings }, { path:
  * Where the site's own markup is drawn: nothing inside may run, call the app's taps or point
  * anywhere but the web.
  */
-export const SITE_CONTENT = ['.activity-story', '.comment-content', '.vozize-name', '#term_and_condition_content_holder', '.poll-description', '.video-description', '.video-embed-holder', '.forum-post-body', '.message-content', '.event-description', '.blog-detail-text', '.group-info-description', '.forum-quote-body', '.user-about-text', '.group-post-body', '.group-quote-body'].join(', ');
+export const SITE_CONTENT = ['.activity-story', '.comment-content', '.vozize-name', '#term_and_condition_content_holder', '.poll-description', '.video-description', '.video-embed-holder', '.forum-post-body', '.message-content', '.event-description', '.blog-detail-text', '.group-info-description', '.forum-quote-body', '.user-about-text', '.group-post-body', '.group-quote-body', '.classified-detail-text', '.classified-detail-custom'].join(', ');
 
 async function unfold(page: Page): Promise<void> {
   for (const more of await page.locator('.shorten-link-more:visible').all()) await more.click().catch(() => undefined);
@@ -238,6 +239,28 @@ async function postReply(page: Page, withPicture = false): Promise<void> {
   await page.locator('#forum_reply_text').fill('A reply from the gates');
   if (withPicture) await attachForumPicture(page);
   await page.locator('#forum_save_btn').click();
+}
+
+/** A listing form's picture, from the gallery through the photo chooser. */
+async function attachListingPicture(page: Page, shown = true): Promise<void> {
+  await pickFile(page, async () => {
+    await page.locator('#classified_photo_add_btn').click();
+    await page.locator('#simple-popup .menu-item').last().click();
+  }, photo());
+  if (shown) await page.locator('#classified_photo_list .attachment-photo-item').first().waitFor();
+}
+
+async function postListing(page: Page, withPicture = false): Promise<void> {
+  await page.locator('#classified_title').fill('A listing from the gates');
+  await page.locator('#classified_body').fill('Its text.');
+  await page.locator('#classified_price').fill('10');
+  if (withPicture) await attachListingPicture(page);
+  await page.locator('#classified_save_btn').click();
+}
+
+async function listingMenu(page: Page, gear: string, entry: string): Promise<void> {
+  await page.locator(gear).click();
+  await page.locator('#simple-popup').getByRole('menuitem', { name: entry }).click();
 }
 
 export const SCREENS: Screen[] = [
@@ -1530,6 +1553,129 @@ export const SCREENS: Screen[] = [
     signedIn: true,
     ready: '#blog_title',
     requests: [{ path: BLOG.formEdit }, { path: BLOG.edit, send: (page) => page.locator('#blog_save_btn').click() }],
+  },
+  {
+    name: 'classified listings with their search',
+    address: '#classifieds',
+    signedIn: true,
+    ready: '.classified-list .classified-item',
+    requests: [{ path: CLASSIFIED.permissions }, { path: CLASSIFIED.all, list: true }, { path: CLASSIFIED.formSearch, background: true }],
+    explore: async (page) => {
+      // The search sends the list's request again, from page 1.
+      await page.locator('.btn-search-toggle').click();
+      await page.waitForTimeout(200);
+      await page.locator('#classified-search-panel .classified-search-submit').click();
+      await page.waitForTimeout(300);
+    },
+  },
+  {
+    name: 'my classified listings and their settings',
+    address: '#classifieds/my',
+    signedIn: true,
+    ready: '.my-classified-list .btn-setting',
+    requests: [
+      { path: CLASSIFIED.permissions },
+      { path: CLASSIFIED.my, list: true },
+      { path: CLASSIFIED.formSearch, background: true },
+      { path: CLASSIFIED.close, send: (page) => listingMenu(page, '#setting-classified-1', 'Close Listing') },
+      { path: CLASSIFIED.open, send: (page) => listingMenu(page, '#setting-classified-9', 'Open Listing') },
+      { path: CLASSIFIED.remove, send: (page) => listingMenu(page, '#setting-classified-1', 'Delete Listing') },
+    ],
+    explore: async (page) => {
+      await page.locator('.my-classified-list .btn-setting').first().click();
+      await page.waitForTimeout(300);
+      await page.keyboard.press('Escape');
+    },
+  },
+  {
+    name: 'a listing page with its photo sheet',
+    address: '#classified/2',
+    signedIn: true,
+    ready: '.classified-detail .classified-actions',
+    requests: [{ path: CLASSIFIED.detail }, { path: FEED.statistic }],
+    explore: async (page) => {
+      await page.locator('#classified_photo_strip .attachment-photo-item').first().click();
+      await page.locator('#main-bottom #photo_zoom').dblclick();
+      await page.waitForTimeout(300);
+      await page.keyboard.press('Escape');
+      await page.waitForTimeout(300);
+    },
+  },
+  {
+    name: 'an own listing page with its settings',
+    address: '#classified/5',
+    signedIn: true,
+    ready: '.classified-detail .classified-actions',
+    requests: [
+      { path: CLASSIFIED.detail },
+      { path: FEED.statistic },
+      { path: CLASSIFIED.close, send: (page) => listingMenu(page, '#setting-classified-5', 'Close Listing') },
+      { path: CLASSIFIED.remove, send: (page) => listingMenu(page, '#setting-classified-5', 'Delete Listing') },
+    ],
+    explore: async (page) => {
+      await page.locator('.classified-detail-text .shorten-link-more').click();
+      await page.locator('#setting-classified-5').click();
+      await page.waitForTimeout(300);
+      await page.keyboard.press('Escape');
+    },
+  },
+  {
+    name: 'the new listing form',
+    address: '#classifieds/add',
+    signedIn: true,
+    ready: '#classified_title',
+    requests: [{ path: CLASSIFIED.formCreate }, { path: CLASSIFIED.create, send: (page) => postListing(page) }],
+    explore: async (page) => {
+      await page.locator('#classified_photo_add_btn').click();
+      await page.locator('#simple-popup .photo-add-actions').waitFor();
+      await page.waitForTimeout(300);
+    },
+  },
+  {
+    name: 'the new listing form with a main photo',
+    address: '#classifieds/add',
+    signedIn: true,
+    ready: '#classified_title',
+    requests: [{ path: CLASSIFIED.formCreate }, { path: CLASSIFIED.create, upload: true, send: (page) => postListing(page, true) }],
+  },
+  {
+    name: 'the add-photos page of a listing',
+    address: '#classified/5/add-photos',
+    signedIn: true,
+    ready: '#classified_photo_add_btn',
+    requests: [
+      {
+        path: CLASSIFIED.upload,
+        upload: true,
+        // The picture is re-encoded before it goes: the upload's clock starts once it is on the wire.
+        send: async (page) => {
+          const sent = page.waitForRequest((r) => r.url().includes(CLASSIFIED.upload));
+          await attachListingPicture(page, false);
+          await sent;
+        },
+      },
+      {
+        path: CLASSIFIED.photoDelete,
+        send: async (page) => {
+          await attachListingPicture(page);
+          await page.locator('#classified_photo_list .remove-attachment').first().click();
+        },
+      },
+    ],
+  },
+  {
+    name: 'the listing edit form',
+    address: '#classified/5/edit',
+    signedIn: true,
+    ready: '#classified_title',
+    requests: [
+      { path: CLASSIFIED.formEdit },
+      { path: CLASSIFIED.update, send: (page) => page.locator('#classified_save_btn').click() },
+      { path: CLASSIFIED.photoDelete, send: (page) => page.locator('#classified_photo_list .remove-attachment').first().click() },
+    ],
+    explore: async (page) => {
+      await page.locator('#classified_photo_list .attachment-photo-item img').last().click();
+    },
   },
   // Only the tablet build talks to a CometChat server.
   {

@@ -31,6 +31,7 @@ import { cometHandlers, cometViewer } from './api/comet.ts';
 import { group } from './api/group.ts';
 import { user } from './api/user.ts';
 import { groupDiscussion } from './api/group-discussion.ts';
+import { classified } from './api/classified.ts';
 
 /**
  * The test double of the site's mobile API. One address; the `request` query field names the
@@ -56,7 +57,7 @@ export type Reply = unknown;
 export type Handler = (ctx: RequestContext) => Reply | Promise<Reply>;
 export type Handlers = Record<string, Handler>;
 
-export const handlers: Handlers = { ...shell, ...core, ...upload, ...session, ...like, ...feed, ...comment, ...sample, ...interact, ...notification, ...signup, ...compose, ...photo, ...albums, ...music, ...poll, ...video, ...chat, ...message, ...event, ...forum, ...blog, ...group, ...user, ...groupDiscussion };
+export const handlers: Handlers = { ...shell, ...core, ...upload, ...session, ...like, ...feed, ...comment, ...sample, ...interact, ...notification, ...signup, ...compose, ...photo, ...albums, ...music, ...poll, ...video, ...chat, ...message, ...event, ...forum, ...blog, ...group, ...user, ...groupDiscussion, ...classified };
 
 interface Override {
   status?: number;

@@ -21,6 +21,7 @@ export const SIDEBAR_MENU: ReadonlyArray<{ sName: string; sLabel: string; sLayou
   { sName: 'poll', sLabel: 'Polls', sLayout: 'poll' },
   { sName: 'blog', sLabel: 'Blogs', sLayout: 'blog' },
   { sName: 'forum', sLabel: 'Forums', sLayout: 'forum' },
+  { sName: 'classified', sLabel: 'Classified', sLayout: 'classified' },
 ];
 
 export const shell: Handlers = {

@@ -4,6 +4,7 @@ import { utils } from '../../utils/main';
 import { AttachmentPhotoModel } from '../model/attachment-photo';
 import { AttachmentAddPhotoItemView } from './attachment-add-photo-item';
 import { AttachmentPhotoItemView } from './attachment-photo-item';
+import { AttachmentPhotoDetailView, MAX_SCALE, TAP_SCALE, zoomOrigin } from './attachment-photo-detail';
 
 let site: FakeSite;
 let answer: number;
@@ -82,5 +83,41 @@ describe('photo thumbnail', () => {
     expect(closed).toHaveBeenCalledTimes(1);
     utils.observer.off('bottom:open', opened);
     utils.observer.off('bottom:close', closed);
+  });
+});
+
+describe('photo sheet zoom', () => {
+  it.each([
+    ['a double tap, unscrolled', [{ clientX: 40, clientY: 60 }], { x: 0, y: 0 }, 0, { x: 40, y: 60 }],
+    ['a double tap on a scrolled photo', [{ clientX: 40, clientY: 60 }], { x: -100, y: -30 }, 10, { x: 140, y: 80 }],
+    ['a pinch: the midpoint of its touches', [{ clientX: 20, clientY: 100 }, { clientX: 80, clientY: 200 }], { x: 0, y: 0 }, 0, { x: 50, y: 150 }],
+    ['a pinch on a scrolled photo', [{ clientX: 20, clientY: 100 }, { clientX: 80, clientY: 200 }], { x: -200, y: 0 }, 20, { x: 250, y: 130 }],
+  ])('%s zooms around %j', (_name, points, position, top, origin) => {
+    expect(zoomOrigin(points, position, top)).toEqual(origin);
+  });
+
+  it('a double tap zooms in around the tap and a second one zooms out; a pinch scales around where it started', () => {
+    const sheet = new AttachmentPhotoDetailView(new AttachmentPhotoModel({ iPhotoId: 1, sPhotoUrl: 'https://site.example/a.jpg' })).render().inject();
+    const zoom = sheet.$<HTMLElement>('#photo_zoom')!;
+    zoom.dispatchEvent(new MouseEvent('dblclick', { bubbles: true, clientX: 30, clientY: 40 }));
+    expect([zoom.classList.contains('zoomed'), zoom.style.transform, zoom.style.transformOrigin]).toEqual([true, `scale(${TAP_SCALE})`, '30px 40px']);
+    zoom.dispatchEvent(new MouseEvent('dblclick', { bubbles: true, clientX: 30, clientY: 40 }));
+    expect([zoom.classList.contains('zoomed'), zoom.style.transform]).toEqual([false, '']);
+    const touches = (a: number, b: number) => [
+      { clientX: a, clientY: 100 },
+      { clientX: b, clientY: 100 },
+    ];
+    const touch = (name: string, list: Array<{ clientX: number; clientY: number }>) => {
+      const e = new Event(name, { bubbles: true, cancelable: true });
+      Object.defineProperty(e, 'touches', { value: list });
+      zoom.dispatchEvent(e);
+    };
+    touch('touchstart', touches(100, 200));
+    touch('touchmove', touches(50, 250));
+    expect(sheet.scale).toBe(2);
+    touch('touchmove', touches(0, 1000));
+    // The origin is where the pinch started, though its midpoint has moved since.
+    expect([sheet.scale, zoom.style.transformOrigin]).toEqual([MAX_SCALE, '150px 100px']);
+    touch('touchend', []);
   });
 });

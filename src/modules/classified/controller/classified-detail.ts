@@ -1,0 +1,3 @@
+import { listingRoute } from './listing-route';
+
+listingRoute('classified/:id', { history: 'push' }, (views, model) => new views.ClassifiedDetailView({ model }));

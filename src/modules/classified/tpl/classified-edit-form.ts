@@ -1,0 +1,3 @@
+import { listingForm } from './classified-add-form';
+
+export default listingForm;

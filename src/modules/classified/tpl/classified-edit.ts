@@ -1,0 +1,3 @@
+import { formPage, loadingForm } from './classified-add';
+
+export default () => formPage('Edit Classified Listing', loadingForm());

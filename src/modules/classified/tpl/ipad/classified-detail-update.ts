@@ -1,0 +1,3 @@
+import { tabletListing } from '../classified-detail-update';
+
+export default tabletListing;

@@ -1,0 +1,108 @@
+import { getTemplate } from '../../../templates';
+import { fire } from '../../../scroller/events';
+import { ItemView, type ActionViewClass } from '../../utils/view/item-view';
+import type { DelegateEvent } from '../../utils/plugin/observer';
+import { utils, _t } from '../../utils/main';
+import { closeListing, deleteListing, openListing } from '../data';
+import type { ClassifiedModel } from '../model/classified';
+import { ClassifiedSettingView } from './classified-setting';
+
+/**
+ * A listing's card, and the base of the listing page: it opens, closes and deletes its listing,
+ * each kind of request one at a time.
+ */
+export class ClassifiedItemView extends ItemView<ClassifiedModel> {
+  static override className = 'classified-item';
+  static override template = getTemplate('classified/tpl/classified-item');
+  static override settingView = ClassifiedSettingView as unknown as ActionViewClass;
+
+  isProcessingOpen = false;
+  isProcessingClose = false;
+  protected lockIcon: HTMLElement | null = null;
+
+  constructor(options: { model: ClassifiedModel; className?: string }) {
+    super(options);
+    for (const action of ['open', 'close'] as const) {
+      const handler = (e: Event): void => {
+        const data = (e as DelegateEvent).detail ?? {};
+        e.stopPropagation();
+        if (data.id !== this.model.getDataId(action)) return;
+        if (action === 'open') this.onOpen();
+        else this.onClose();
+      };
+      this.el.addEventListener(action, handler);
+      this.own({ dispose: () => this.el.removeEventListener(action, handler) });
+    }
+  }
+
+  override render(context: unknown = {}): this {
+    super.render(context);
+    this.el.id = this.model.getDataId();
+    this.lockIcon = this.$('.item-icon-lock');
+    return this;
+  }
+
+  override doDeleteConfirm(): void {
+    void utils.modal.confirm(
+      'Are you sure to delete this classfied listing?',
+      (button) => {
+        if (button === 1) this.doDelete();
+      },
+      _t('Confirm'),
+      [_t('Delete'), _t('Cancel')],
+    );
+  }
+
+  /** Under the overlay; the overlay and the popup go however the request ends. */
+  private doDelete(): void {
+    utils.observer.trigger('blockui');
+    let said = '';
+    const req = this.own(deleteListing(utils, this.model.getId(), (message) => (said = message)));
+    req.complete((result) => {
+      this.disown(req);
+      utils.observer.trigger('releaseui');
+      utils.popup.close();
+      if (result.ok && result.data) this.deleteSuccess(said);
+    });
+  }
+
+  deleteSuccess(message: string): void {
+    utils.modal.toast(message || 'Classified successfully deleted.');
+    const scroller = this.el.closest<HTMLElement>('.content');
+    this.remove();
+    if (scroller) fire(scroller, 'refresh');
+  }
+
+  onOpen(): void {
+    this.openOrClose(false);
+  }
+
+  onClose(): void {
+    this.openOrClose(true);
+  }
+
+  private openOrClose(closing: boolean): void {
+    utils.popup.close();
+    const flag = closing ? 'isProcessingClose' : 'isProcessingOpen';
+    if (this[flag]) return;
+    this[flag] = true;
+    const send = closing ? closeListing : openListing;
+    const req = this.own(send(utils, this.model.getId(), (message) => (closing ? this.closeDone(message) : this.openDone(message))));
+    req.complete(() => {
+      this.disown(req);
+      this[flag] = false;
+    });
+  }
+
+  openDone(message: string): void {
+    this.model.set({ bIsClosed: false });
+    this.lockIcon?.classList.add('hide');
+    if (message) utils.modal.toast(message);
+  }
+
+  closeDone(message: string): void {
+    this.model.set({ bIsClosed: true });
+    this.lockIcon?.classList.remove('hide');
+    if (message) utils.modal.toast(message);
+  }
+}

@@ -1,0 +1,106 @@
+import { render as litRender } from 'lit-html';
+import { getTemplate } from '../../../templates';
+import { View } from '../../../toolkit/view';
+import { isPlainObject } from '../../../toolkit/model.ts';
+import { isRefusal, refusalMessage, type Params } from '../../utils/plugin/api';
+import { utils } from '../../utils/main';
+import { fetchSearchForm, LOAD_FAILED } from '../data';
+import type { ClassifiedSearchFormContext } from '../tpl/classified-search-form';
+import { searchData, searchNames, showsPrice, type SearchNames } from './fields';
+
+const box = getTemplate<Record<string, never>>('classified/tpl/classified-search');
+const panelForm = getTemplate<ClassifiedSearchFormContext>('classified/tpl/classified-search-form');
+
+const text = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
+
+/** The categories of the form data, as choices. */
+function categoriesOf(list: unknown): ClassifiedSearchFormContext['categories'] {
+  return Array.isArray(list) ? list.filter((c) => isPlainObject(c)).map((c) => ({ value: text(c.iCategoryId), label: text(c.sCategoryTitle) })) : [];
+}
+
+/**
+ * The search box of the listing index: the words, and an advanced panel drawn from the site's
+ * form data (category, order, price bounds and location under the names the site gives). Fires
+ * `submit` with the search data.
+ */
+export class ClassifiedSearchView extends View {
+  /** The site's names for the price bounds and the location; none until the form data came. */
+  private names: SearchNames | undefined;
+
+  constructor(readonly holder: HTMLElement) {
+    super({ className: 'search-area classified-search-view' });
+    this.events = {
+      'click .btn-search-toggle': 'toggleAdvSearch',
+      'click .btn-search-icon': 'submitSearch',
+      'click .classified-search-submit': 'submitSearch',
+      'keydown .classified-search-keyword': 'ignoreEnter',
+    };
+    this.delegateEvents();
+  }
+
+  override render(): this {
+    this.draw(box({}));
+    return this;
+  }
+
+  override inject(): this {
+    this.holder.replaceChildren(this.el);
+    this.fetchData();
+    return this;
+  }
+
+  fetchData(): void {
+    const req = this.own(fetchSearchForm(utils.api));
+    req.success((reply) => {
+      if (this.removed) return;
+      if (isRefusal(reply)) {
+        void utils.modal.alert(refusalMessage(reply, `${LOAD_FAILED}.`));
+        return;
+      }
+      this.updateView(reply);
+    });
+    req.complete(() => this.disown(req));
+  }
+
+  updateView(form: Record<string, unknown>): void {
+    const names = searchNames(form.custom_fields);
+    this.names = names;
+    const panel = this.panel();
+    if (!panel) return;
+    panel.replaceChildren();
+    const fieldInPanel = !this.$('.classified-search-bar .classified-search-keyword');
+    litRender(panelForm({ categories: categoriesOf(form.category_options), price: showsPrice(names), location: !!names.location, fieldInPanel }), panel);
+  }
+
+  private panel(): HTMLElement | null {
+    return this.$('#classified-search-panel');
+  }
+
+  toggleAdvSearch(): void {
+    const hidden = this.panel()?.classList.toggle('hide') ?? true;
+    this.$('.btn-search-toggle')?.setAttribute('aria-expanded', hidden ? 'false' : 'true');
+  }
+
+  /** The enter key submits nothing. */
+  ignoreEnter(e: Event): void {
+    if ((e as KeyboardEvent).key === 'Enter') e.preventDefault();
+  }
+
+  /** Before the form data came a submit does nothing. */
+  submitSearch(): void {
+    const names = this.names;
+    if (!names) return;
+    this.panel()?.classList.add('hide');
+    this.$('.btn-search-toggle')?.setAttribute('aria-expanded', 'false');
+    const value = (id: string) => this.$<HTMLInputElement | HTMLSelectElement>(`#${id}`)?.value ?? '';
+    const data: Params = searchData(names, {
+      sSearchText: value('classified-search-keyword'),
+      iCategory: value('classified-search-category'),
+      sOrderBy: value('classified-search-order'),
+      min: value('classified-search-min'),
+      max: value('classified-search-max'),
+      location: value('classified-search-location'),
+    });
+    this.trigger('submit', data);
+  }
+}

@@ -1,0 +1,8 @@
+/** The classified package's views: one chunk, loaded with the first of its pages. */
+export { ClassifiedIndexView } from './classified-index';
+export { ClassifiedDetailView } from './classified-detail';
+export { ClassifiedAddView } from './classified-add';
+export { ClassifiedEditView } from './classified-edit';
+export { ClassifiedAddPhotosView } from './classified-add-photos';
+export { AttachmentClassifiedView } from './attachment-classified';
+export { classifiedNewHeadline } from './headlines';

@@ -1,0 +1,3 @@
+import { packageViews } from '../../toolkit/chunk';
+
+export const classifiedViews = packageViews('classified', () => import('./view/index'));
