@@ -1673,4 +1673,62 @@ export const SCREENS: Screen[] = [
       await page.waitForTimeout(300);
     },
   },
+  {
+    name: 'own friends with their search and row actions',
+    address: '#friends',
+    signedIn: true,
+    ready: '.friend-list .friend-item',
+    requests: [
+      { path: FRIEND.list, list: true },
+      {
+        path: FRIEND.remove,
+        send: async (page) => {
+          await page.locator('.friend-list .friend-remove-btn').first().click();
+        },
+      },
+    ],
+    explore: async (page) => {
+      if (project() === 'ipad') await page.locator('#adv_search_toggle_btn').click();
+      await page.locator('#search_keywords').fill('B');
+      await page.locator('#search_icon').click();
+      await page.waitForTimeout(300);
+    },
+  },
+  {
+    name: "a member's friends",
+    address: '#friends/4',
+    signedIn: true,
+    ready: '.friend-list .friend-item',
+    requests: [
+      { path: FRIEND.list, list: true },
+      { path: FRIEND.confirm, send: (page) => page.locator('.friend-list .friend-response-btn').first().click() },
+    ],
+  },
+  {
+    name: 'personal info editor',
+    address: '#user-edit/1',
+    signedIn: true,
+    ready: '#first_name',
+    requests: [
+      { path: USER.info },
+      { path: USER.editProfile, send: (page) => page.locator('#save-edit-btn').click() },
+    ],
+    explore: async (page) => {
+      await page.locator('#profile_birthday').click();
+      await page.locator('.device-date-cancel').click();
+    },
+  },
+  {
+    name: 'profile picture editor',
+    address: '#user-edit-photo/1',
+    signedIn: true,
+    ready: '.cropper-crop-box',
+    // The photo library answers a picture as soon as the editor asks.
+    prepare: async (context) => {
+      const answer = (p: Page): void => void p.on('filechooser', (chooser) => void chooser.setFiles(photo()));
+      context.pages().forEach(answer);
+      context.on('page', answer);
+    },
+    requests: [{ path: USER.editAvatar, upload: true, send: (page) => page.locator('#save-photo').click() }],
+  },
 ];

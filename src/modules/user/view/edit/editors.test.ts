@@ -22,7 +22,7 @@ beforeEach(() => {
   setDevice(fake);
   document.body.innerHTML = '<div id="main"></div>';
   site = fakeSiteOn(utils);
-  back = vi.spyOn(utils.history, 'back').mockImplementation(() => undefined);
+  back = vi.spyOn(utils.history, 'back').mockImplementation(() => utils.history);
   session.iUserId = 1;
   EditProfileInfoView.now = () => new Date(2024, 5, 15, 12, 0, 0);
 });
