@@ -240,6 +240,17 @@ async function postReply(page: Page, withPicture = false): Promise<void> {
   await page.locator('#forum_save_btn').click();
 }
 
+/**
+ * The profile picture editor with a picture picked and its crop shown: the editor asks the photo
+ * library as it opens, so it is opened again with the picture waiting when it asked before.
+ */
+async function pickAvatar(page: Page): Promise<void> {
+  if (await page.locator('.cropper-crop-box').isVisible()) return;
+  await page.evaluate(() => (location.hash = '#newsfeed'));
+  await pickFile(page, () => page.evaluate(() => void (location.hash = '#user-edit-photo/1')), photo());
+  await page.locator('.cropper-crop-box').waitFor();
+}
+
 export const SCREENS: Screen[] = [
   {
     name: 'sign-in',
@@ -1722,13 +1733,17 @@ export const SCREENS: Screen[] = [
     name: 'profile picture editor',
     address: '#user-edit-photo/1',
     signedIn: true,
-    ready: '.cropper-crop-box',
-    // The photo library answers a picture as soon as the editor asks.
-    prepare: async (context) => {
-      const answer = (p: Page): void => void p.on('filechooser', (chooser) => void chooser.setFiles(photo()));
-      context.pages().forEach(answer);
-      context.on('page', answer);
-    },
-    requests: [{ path: USER.editAvatar, upload: true, send: (page) => page.locator('#save-photo').click() }],
+    ready: '#main',
+    requests: [
+      {
+        path: USER.editAvatar,
+        upload: true,
+        send: async (page) => {
+          await pickAvatar(page);
+          await page.locator('#save-photo').click();
+        },
+      },
+    ],
+    act: pickAvatar,
   },
 ];

@@ -21,3 +21,4 @@ import './album.css';
 import './blog.css';
 import './group.css';
 import './user.css';
+import './friend.css';

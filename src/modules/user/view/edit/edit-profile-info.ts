@@ -84,6 +84,8 @@ export class EditProfileInfoView extends OwnEditorView {
 
   refreshView(): void {
     if (!this.holder) return;
+    // The form takes the loading indicator's place.
+    if (!this.filled) this.holder.replaceChildren();
     render(content({ item: this.model, tablet: constants.isTablet }), this.holder);
     this.filled = true;
     isDisabled(this.saveButton, false);

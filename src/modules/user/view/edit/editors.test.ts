@@ -61,6 +61,7 @@ describe('personal info', () => {
     const view = openInfo({ sGender: 'Female', Date_Of_Birth_YMD: '1990-02-03' });
     expect(site.sent[0]).toMatchObject({ method: 'post', path: PATHS.info, params: { iUserId: 1 } });
     expect(update).toHaveBeenCalledTimes(1);
+    expect(document.querySelector('#edit-profile-content .loading-initiator')).toBeNull();
     expect([input('first_name').value, input('profile_birthday').value, input('profile_website').value, input('profile_about_me').value]).toEqual(['Ann', '1990-02-03', 'w', 'hi']);
     input('first_name').value = ' Ann ';
     const saved = view.submitEditForm();

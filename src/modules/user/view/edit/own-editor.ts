@@ -41,6 +41,7 @@ export abstract class OwnEditorView extends View {
     }
     if (this.isOwn()) return true;
     const deny = utils.helper.permission_deny;
+    holder?.replaceChildren();
     if (holder) render(deny ? deny() : _t('You do not have permission to view this private page.'), holder);
     return false;
   }
