@@ -263,6 +263,17 @@ async function listingMenu(page: Page, gear: string, entry: string): Promise<voi
   await page.locator('#simple-popup').getByRole('menuitem', { name: entry }).click();
 }
 
+/**
+ * The profile picture editor with a picture picked and its crop shown: the editor asks the photo
+ * library as it opens, so it is opened again with the picture waiting when it asked before.
+ */
+async function pickAvatar(page: Page): Promise<void> {
+  if (await page.locator('.cropper-crop-box').isVisible()) return;
+  await page.evaluate(() => (location.hash = '#newsfeed'));
+  await pickFile(page, () => page.evaluate(() => void (location.hash = '#user-edit-photo/1')), photo());
+  await page.locator('.cropper-crop-box').waitFor();
+}
+
 export const SCREENS: Screen[] = [
   {
     name: 'sign-in',
@@ -1912,5 +1923,67 @@ export const SCREENS: Screen[] = [
     signedIn: true,
     ready: '#group_post_body',
     requests: [{ path: GROUP.postInfo }, { path: GROUP.editPost, send: (page) => page.locator('#group_save_btn').click() }],
+  },
+  {
+    name: 'own friends with their search and row actions',
+    address: '#friends',
+    signedIn: true,
+    ready: '.friend-list .friend-item',
+    requests: [
+      { path: FRIEND.list, list: true },
+      {
+        path: FRIEND.remove,
+        send: async (page) => {
+          await page.locator('.friend-list .friend-remove-btn').first().click();
+        },
+      },
+    ],
+    explore: async (page) => {
+      if (project() === 'ipad') await page.locator('#adv_search_toggle_btn').click();
+      await page.locator('#search_keywords').fill('B');
+      await page.locator('#search_icon').click();
+      await page.waitForTimeout(300);
+    },
+  },
+  {
+    name: "a member's friends",
+    address: '#friends/4',
+    signedIn: true,
+    ready: '.friend-list .friend-item',
+    requests: [
+      { path: FRIEND.list, list: true },
+      { path: FRIEND.confirm, send: (page) => page.locator('.friend-list .friend-response-btn').first().click() },
+    ],
+  },
+  {
+    name: 'personal info editor',
+    address: '#user-edit/1',
+    signedIn: true,
+    ready: '#first_name',
+    requests: [
+      { path: USER.info },
+      { path: USER.editProfile, send: (page) => page.locator('#save-edit-btn').click() },
+    ],
+    explore: async (page) => {
+      await page.locator('#profile_birthday').click();
+      await page.locator('.device-date-cancel').click();
+    },
+  },
+  {
+    name: 'profile picture editor',
+    address: '#user-edit-photo/1',
+    signedIn: true,
+    ready: '#main',
+    requests: [
+      {
+        path: USER.editAvatar,
+        upload: true,
+        send: async (page) => {
+          await pickAvatar(page);
+          await page.locator('#save-photo').click();
+        },
+      },
+    ],
+    act: pickAvatar,
   },
 ];

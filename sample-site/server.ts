@@ -214,6 +214,13 @@ export function createSampleSite(): SampleSite {
       const image = /^\/file\/pic\/([\w/-]+)\.png$/.exec(path);
       if (image) {
         const name = image[1]!;
+        // A profile picture a member uploaded is served as it came.
+        const avatar = /^avatar\/(\d+)$/.exec(name);
+        const own = avatar ? box.store.uploads.get(Number(avatar[1])) : undefined;
+        if (own) {
+          send(res, 200, own.data, own.type);
+          return;
+        }
         let png = images.get(name);
         if (!png) {
           const seedNo = [...name].reduce((a, c) => a + c.charCodeAt(0), 0);

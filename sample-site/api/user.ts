@@ -5,6 +5,7 @@ import { PATHS as FRIEND } from '../../src/modules/friend/data.ts';
 import { photoTable } from '../photos.ts';
 import { feedSeeders } from './feed.ts';
 import { areFriends, dropRequest, friendGraph, friendsOf, hasBlocked, hasRequest, requestsTo, unfriend, type FriendGraph } from '../friends.ts';
+import { profileEditing, profileExtras } from '../profiles.ts';
 
 /**
  * Members: a profile as the member asking sees it (the friend state, the block, the counts),
@@ -51,8 +52,8 @@ function profile(ctx: RequestContext, viewer: SiteUser, user: SiteUser) {
       iTotalOfPhotos: photoTable(ctx.store).photos.filter((p) => p.iUserId === user.iUserId).length,
       iTotalOfFriends: friendsOf(ctx.store, user.iUserId).length,
     },
-    Details: { website: `https://example.org/${user.sUserName}`, facebook: user.sUserName, twitter: `@${user.sUserName}`, aim: `${user.sUserName}-aim` },
-    About_Me: { About_Me: ABOUT(user.sFullName) },
+    Details: { website: `https://example.org/${user.sUserName}`, facebook: user.sUserName, twitter: `@${user.sUserName}`, aim: `${user.sUserName}-aim`, ...profileExtras(ctx.store, user).contacts },
+    About_Me: { About_Me: profileExtras(ctx.store, user).about ?? ABOUT(user.sFullName) },
   };
 }
 
@@ -108,15 +109,28 @@ export const user: Handlers = {
   [FRIEND.list]: (c) => {
     const viewer = c.viewer;
     if (!viewer) return SIGN_IN;
+    // Without a member id (the mail composer), the signed-in member's own friends.
     const whose = num(c.params.iUserId, viewer.iUserId) || viewer.iUserId;
     const search = String(c.params.sSearch ?? '').toLowerCase();
     const size = Math.max(1, num(c.params.iAmountOfFriend, 10));
     const page = Math.max(1, num(c.params.iPage, 1));
+    const g = friendGraph(c.store);
+    requestsTo(c.store, viewer);
+    const mine = new Set(friendsOf(c.store, viewer.iUserId).map((u) => u.iUserId));
     return friendsOf(c.store, whose)
       .filter((u) => !search || u.sFullName.toLowerCase().includes(search))
       .slice((page - 1) * size, page * size)
-      .map((u) => ({ id: u.iUserId, sFullName: u.sFullName, UserProfileImg_Url: picture(c, u) }));
+      .map((u) => ({
+        id: u.iUserId,
+        sFullName: u.sFullName,
+        UserProfileImg_Url: picture(c, u),
+        iMutualFriends: friendsOf(c.store, u.iUserId).filter((f) => mine.has(f.iUserId)).length,
+        isFriend: areFriends(g, viewer.iUserId, u.iUserId),
+        bSentRequest: hasRequest(g, viewer.iUserId, u.iUserId),
+        bSentRequestBy: hasRequest(g, u.iUserId, viewer.iUserId),
+      }));
   },
+  ...profileEditing((c, viewer, user) => profile(c, viewer, user)),
 };
 
 // A sign-up and a post on the own wall, among the older stories.

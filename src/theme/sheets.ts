@@ -22,3 +22,4 @@ import './blog.css';
 import './group.css';
 import './user.css';
 import './classified.css';
+import './friend.css';

@@ -1,7 +1,7 @@
 import { isPlainObject } from '../../toolkit/model.ts';
 import type { RecordId } from '../utils/plugin/record';
 import { hasErrorCode, isRefusal, refusalMessage, type PendingRequest, type RequestSettings } from '../utils/plugin/api.ts';
-import { accepted, mapped, pageRequest, WRITE_FAILED, type Action, type Site } from '../utils/plugin/site-data.ts';
+import { accepted, act, anyReply, decoded, mapped, pageRequest, replyText, WRITE_FAILED, type Action, type Site } from '../utils/plugin/site-data.ts';
 
 /** The friend package's requests to the site. */
 export const PATHS = {
@@ -54,3 +54,45 @@ export const answerFriendRequest = (site: Site, accept: boolean, iUserId: Record
 
 /** A `friend/get` reply: a list of friend records. */
 export const isFriendList = (r: unknown): r is Array<Record<string, unknown>> => Array.isArray(r) && r.every((e) => isPlainObject(e));
+
+/** What the friends page says when a read or a row's request is refused without a text of its own. */
+export const LOAD_FAILED = 'Can not load data from server';
+
+/** The first query of a friends list: twenty a page, from page 1. */
+export const FRIENDS_PAGE = { sAction: 'all', iAmountOfFriend: 20, iPage: 1 } as const;
+
+/**
+ * The friends page's own query: whose friends, and whether the page is the section's top page
+ * (sent as the text "true" or "false"). A search lays its `sSearch` over it, never widening it.
+ */
+export function friendsQuery(iUserId: RecordId | undefined, bIsRoot: boolean, sSearch?: string): Record<string, string> {
+  const query: Record<string, string> = { iUserId: iUserId === undefined || iUserId === null ? '' : String(iUserId), bIsRoot: bIsRoot ? 'true' : 'false' };
+  if (sSearch !== undefined) query.sSearch = sSearch;
+  return query;
+}
+
+/** The flags of a friends-list row after each request, in the friend record's names. */
+export interface RowFlags {
+  isFriend: boolean;
+  bSentRequest: boolean;
+  bSentRequestBy: boolean;
+}
+
+export const rowFlagsAfter = (path: FriendPath): RowFlags => {
+  const f = FLAGS_AFTER[path];
+  return { isFriend: f.isFriend, bSentRequest: f.isSentRequest, bSentRequestBy: f.isSentRequestBy };
+};
+
+/**
+ * A friends-list row's request about `iUserId`: true once the site took it (its `message`, when it
+ * has one, is toasted); a refusal is alerted ("Can not load data from server" when it says
+ * nothing); a wire failure has had the API client's toast.
+ */
+export const sendRowAction = (site: Site, path: FriendPath, iUserId: string): Action =>
+  act(decoded(site.api.post(path, { iUserId }), anyReply, LOAD_FAILED), LOAD_FAILED, {
+    done: (reply) => {
+      const text = replyText(reply);
+      if (text) site.modal.toast(text);
+    },
+    refused: (message) => void site.modal.alert(message),
+  });

@@ -15,6 +15,9 @@ export const PATHS = {
   profile: 'profile/detail',
   block: 'user/block',
   unblock: 'user/unblock',
+  info: 'profile/info',
+  editProfile: 'user/edit_profile',
+  editAvatar: 'user/edit_avatar',
 } as const;
 
 export type SignInPath = typeof PATHS.login | typeof PATHS.loginByImap;
@@ -84,3 +87,42 @@ export const fetchProfile = (api: SiteApi, iUserId: RecordId | undefined, fallba
 /** `user/block` or `user/unblock` of a member; the page reads the refusal itself. */
 export const sendBlock = (api: SiteApi, block: boolean, iUserId: RecordId | undefined): PendingRequest<unknown> =>
   decoded(api.post(block ? PATHS.block : PATHS.unblock, { iUserId: iUserId ?? '' }), anyReply, 'Can not load data from server');
+
+/** The profile editor's data of the signed-in member: `BasicInfo`, `Details` and `About_Me`, as `profile/detail` gives them. */
+export const fetchProfileInfo = (api: SiteApi, iUserId: RecordId | undefined): PendingRequest<ProfileReply | Refusal> =>
+  decoded(api.post(PATHS.info, { iUserId: iUserId ?? '' }), isProfileReply, WRITE_FAILED);
+
+/** What the profile editor sends, in the site's order after `iUserId`. */
+export interface ProfileForm {
+  sFirstName: string;
+  sLastName: string;
+  /** "1" Male, "0" Female, "" none chosen. */
+  iGender: string;
+  sBirthday: string;
+  sWebsite: string;
+  sTwitter: string;
+  sFacebook: string;
+  sAim: string;
+  sAbout: string;
+}
+
+/** `user/edit_profile`: the member's names, gender, birthday, contacts and about text. */
+export const saveProfile = (api: SiteApi, iUserId: RecordId, form: ProfileForm, settings?: RequestSettings): PendingRequest<unknown> =>
+  decoded(api.post(PATHS.editProfile, { iUserId, ...form }, settings), anyReply, WRITE_FAILED);
+
+/** The part of the picture a crop chose, in displayed pixels, as the crop view answers it. */
+export interface AvatarCrop {
+  sCoordinates?: string;
+  iWidth?: number;
+  iHeight?: number;
+}
+
+/** The new picture's own fields: the member, and the selection with the displayed size only when there is one. */
+export function avatarFields(iUserId: RecordId, crop: AvatarCrop): Params {
+  const fields: Params = { iUserId };
+  if (crop.sCoordinates) Object.assign(fields, { sCoordinates: crop.sCoordinates, iWidth: crop.iWidth ?? 0, iHeight: crop.iHeight ?? 0 });
+  return fields;
+}
+
+/** `user/edit_avatar`: the picked picture as the member's profile picture. */
+export const uploadAvatar = (api: SiteApi, picture: string, fields: Params): PendingRequest<unknown> => decoded(api.uploadImage(PATHS.editAvatar, picture, fields), anyReply, WRITE_FAILED);

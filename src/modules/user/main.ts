@@ -1,6 +1,6 @@
 /**
  * The `user` package: the member headlines of the feed, the member pages (`user/<id>`,
- * `user-photo/<id>`, `user-album/<id>`, `user-about/<id>`), and the routes `login` (the sign-in
+ * `user-photo/<id>`, `user-album/<id>`, `user-about/<id>`), the own profile's editors (`user-edit/<id>`, `user-edit-photo/<id>`), and the routes `login` (the sign-in
  * page of `user-login-custom`), `logout`, the sign-up and `forgot-password`. The alternative
  * sign-in page (`controller/user-login`) registers `login` as well and is not loaded here.
  */
@@ -10,6 +10,7 @@ import './controller/user-login-custom';
 import './controller/user-logout';
 import './controller/user-signup';
 import './controller/user-about';
+import './controller/user-edit';
 import './controller/user-forgot-password';
 import { utils } from '../utils/main';
 import { socialSignIn } from './plugin/social-sign-in';

@@ -18,3 +18,6 @@ export const profileWallViews = new Chunk('user-profile', () =>
 
 /** The Photos and Albums tabs: the member pages with the photo section's lists. */
 export const profilePhotoViews = new Chunk('user-profile', () => Promise.all([profileViews.load(), photoViews.load()]).then(([views, photo]) => ({ views, photo })));
+
+/** The two editors of the own profile (the crop comes with the picture editor). */
+export const editViews = packageViews('user-edit', () => import('./view/edit/index'));

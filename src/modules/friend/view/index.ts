@@ -1,2 +1,3 @@
-/** The friend package's views: for now the row of a friend request in the request box. */
+/** The friend package's views: the friends page and the row of a friend request in the request box. */
 export { FriendRequestView } from './request/friend-request';
+export { FriendIndexView } from './friend-index';

@@ -32,9 +32,14 @@ export class PageView extends PolyplatformView {
     this.placeInto(this.region.main ?? '#main');
     const id = (this.region.content ?? '#content').replace(/^#/, '');
     this.scroller = byId(this.el, id);
-    if (this.scroller) ensureVerticalScroll(this.scroller, this.page.useSlider);
+    if (this.scroller) ensureVerticalScroll(this.scroller, this.wantsSlider());
     this.afterInject();
     return this;
+  }
+
+  /** Whether the Android scroller takes the touch slider (the class's setting unless a page asks the device). */
+  protected wantsSlider(): boolean {
+    return this.page.useSlider;
   }
 
   /** Where a screen creates its lists and starts its requests: its element is in the page. */

@@ -1,23 +1,23 @@
-import { render } from 'lit-html';
 import type { TemplateOutput } from '../../../../templates';
 import { constants } from '../../../../settings/constants';
 import pageTemplate from './tpl/user-detail-info';
 import phoneInfoUpdate from './tpl/user-detail-info-update';
 import tabletInfoUpdate from './tpl/ipad/user-detail-info-update';
-import { isPlainObject } from '../../../../toolkit/model';
 import { fire } from '../../../../scroller/events';
 import { ensureVerticalScroll, teardownScroller } from '../../../../scroller/scroller';
 import { _t, utils } from '../../../utils/main';
 import { isRefusal, refusalMessage } from '../../../utils/plugin/api';
-import { problemNotice } from '../../../utils/extend/element';
 import { WRITE_FAILED } from '../../../utils/plugin/site-data';
 import { ItemView, byId } from '../../../utils/view/item-view';
 import type { ActivityListView, ActivityMinibarView } from '../../../activity/view/index';
-import { fetchProfile, type ProfileReply } from '../../data';
+import { fetchProfile } from '../../data';
 import type { UserModel } from '../../model/user';
 import { UserBasicInfoView } from './user-basic-info';
 import { UserTopMenuView } from './user-topmenu';
 import { blockMember } from './block';
+import { drawInto, profileFields, showLoadProblem } from '../profile-fill';
+
+export { drawInto, profileFields, showLoadProblem };
 
 /** The feed's views the wall is made of. */
 export interface WallViews {
@@ -25,28 +25,8 @@ export interface WallViews {
   ActivityMinibarView: typeof ActivityMinibarView;
 }
 
-/** What a profile reply gives the record: `BasicInfo` with the contacts and the about text; nothing without `BasicInfo`. */
-export function profileFields(reply: ProfileReply): Record<string, unknown> | undefined {
-  if (!isPlainObject(reply.BasicInfo)) return undefined;
-  const about = isPlainObject(reply.About_Me) ? reply.About_Me.About_Me : undefined;
-  return { ...reply.BasicInfo, aContacts: reply.Details ?? undefined, sAboutMe: typeof about === 'string' ? about : '' };
-}
-
-/** Fills a holder with a drawing of its own. */
-export function drawInto(holder: HTMLElement, output: TemplateOutput): void {
-  const box = document.createElement('div');
-  box.className = 'user-block';
-  render(output, box);
-  holder.replaceChildren(box);
-}
-
 /** Where the page stands: loading, shown, or denied. */
 export type ProfileState = 'loading' | 'shown' | 'denied' | 'failed';
-
-/** Shows the text in place of a page's loading indicator. */
-export function showLoadProblem(holder: HTMLElement | null, text: string): void {
-  holder?.replaceChildren(problemNotice('not-found user-load-problem', _t(text)));
-}
 
 /**
  * A member's profile: the basic info with the friend button, the menu (edit, message, report,

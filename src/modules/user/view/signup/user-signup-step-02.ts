@@ -1,5 +1,3 @@
-import { device } from '../../../../platform';
-import { localDateText } from '../../../../platform/accounts';
 import { getTemplate } from '../../../../templates';
 import { utils } from '../../../utils/main';
 import { isDisabled } from '../../../utils/extend/element';
@@ -7,25 +5,9 @@ import { PageView } from '../../../utils/view/page-view';
 import { signupData } from '../../plugin/signup-data';
 import { SignupPageView } from './signup-page';
 import { genderChoice } from '../../tpl/user-signup-step-02';
+import { birthdayBounds, chooseBirthday, clampDate, startDate } from '../birthday';
 
-/** The birthday bounds in the year `year`: 1 January of year − 99 to 31 December of year − 12, local time. */
-export function birthdayBounds(year: number): { min: Date; max: Date } {
-  return { min: new Date(year - 99, 0, 1, 0, 0, 0), max: new Date(year - 12, 11, 31, 23, 59, 59) };
-}
-
-/** The picker's start: the field's date ("-" read as "/", local), or now; then held within the bounds. */
-export function startDate(fieldText: string, now: Date, bounds: { min: Date; max: Date }): Date {
-  const m = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})$/.exec(fieldText.trim());
-  let date = m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : new Date(now.getTime());
-  if (Number.isNaN(date.getTime())) date = new Date(now.getTime());
-  return clampDate(date, bounds);
-}
-
-export function clampDate(date: Date, bounds: { min: Date; max: Date }): Date {
-  if (date.getTime() > bounds.max.getTime()) return new Date(bounds.max.getTime());
-  if (date.getTime() < bounds.min.getTime()) return new Date(bounds.min.getTime());
-  return date;
-}
+export { birthdayBounds, startDate, clampDate };
 
 const COUNTED = ['signup-firstname', 'signup-lastname', 'signup-birthday', 'signup-website', 'signup-facebook', 'signup-twitter', 'signup-aim'];
 
@@ -92,13 +74,10 @@ export class UserSignupStep02View extends SignupPageView {
     if (!field || this.picking) return;
     this.picking = true;
     try {
-      const now = UserSignupStep02View.now();
-      const bounds = birthdayBounds(now.getFullYear());
-      const start = startDate(field.value, now, bounds);
-      const chosen = await device().accounts.pickDate({ date: start, minDate: bounds.min, maxDate: bounds.max });
+      const chosen = await chooseBirthday(field.value, UserSignupStep02View.now());
       if (this.removed) return;
-      if (chosen && !Number.isNaN(chosen.getTime())) {
-        field.value = localDateText(clampDate(chosen, bounds));
+      if (chosen !== undefined) {
+        field.value = chosen;
         this.birthdayChosen = true;
       }
       field.blur();

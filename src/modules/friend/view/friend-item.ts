@@ -1,0 +1,82 @@
+import { render } from 'lit-html';
+import { getTemplate } from '../../../templates';
+import { View } from '../../../toolkit/view';
+import { _t, utils } from '../../utils/main';
+import { isProcessing } from '../../utils/extend/element';
+import { PATHS, rowFlagsAfter, sendRowAction, type FriendPath } from '../data';
+import type { FriendModel } from '../model/friend';
+
+const itemTemplate = getTemplate<{ item: FriendModel }>('friend/tpl/friend-item');
+const actionTemplate = getTemplate<{ item: FriendModel }>('friend/tpl/friend-action');
+
+/**
+ * A friends-list row. Its controls send the friend requests about the listed member; each
+ * control carries its own busy mark, and the row changes only once the site took a request.
+ */
+export class FriendItemView extends View {
+  readonly model: FriendModel;
+
+  constructor(options: { model: FriendModel }) {
+    super({ className: 'friend-item' });
+    this.model = options.model;
+    this.events = {
+      'click .friend-add-btn': 'onAdd',
+      'click .friend-cancel-btn': 'onCancel',
+      'click .friend-response-btn': 'onResponse',
+      'click .friend-remove-btn': 'onRemove',
+    };
+  }
+
+  override render(): this {
+    this.draw(itemTemplate({ item: this.model }));
+    this.delegateEvents();
+    return this;
+  }
+
+  override inject(place?: (el: HTMLElement) => void): this {
+    place?.(this.el);
+    this.updateAction();
+    return this;
+  }
+
+  /** Draws the controls of the record's state; the own row has no area for them. */
+  updateAction(): void {
+    const holder = this.$('.friend-action-holder');
+    if (holder) render(actionTemplate({ item: this.model }), holder);
+  }
+
+  onAdd(_e: Event, control: Element): Promise<boolean> {
+    return this.postAction(control, PATHS.add);
+  }
+
+  onCancel(_e: Event, control: Element): Promise<boolean> {
+    return this.postAction(control, PATHS.cancel);
+  }
+
+  async onResponse(_e: Event, control: Element): Promise<boolean> {
+    const answer = await utils.modal.confirm(_t('Would you like to confirm this member as a friend?'), undefined, _t('Confirm'), [_t('Accept'), _t('Reject'), _t('Cancel')]);
+    if (answer === 1) return this.postAction(control, PATHS.confirm);
+    if (answer === 2) return this.postAction(control, PATHS.deny);
+    return false;
+  }
+
+  async onRemove(_e: Event, control: Element): Promise<boolean> {
+    const answer = await utils.modal.confirm(_t('Are you sure you want to remove this member as a friend?'), undefined, _t('Confirm'), [_t('OK'), _t('Cancel')]);
+    return answer === 1 ? this.postAction(control, PATHS.remove) : false;
+  }
+
+  /** One request of the row: ignored while the tapped control's own request runs. */
+  async postAction(control: Element, path: FriendPath): Promise<boolean> {
+    const id = this.model.digitsId();
+    if (this.removed || isProcessing(control) || !id) return false;
+    control.classList.add('processing');
+    const req = this.own(sendRowAction(utils, path, id));
+    const done = await req;
+    this.disown(req);
+    control.classList.remove('processing');
+    if (!done.ok || !done.data || this.removed) return false;
+    this.model.set({ ...rowFlagsAfter(path) });
+    this.updateAction();
+    return true;
+  }
+}
