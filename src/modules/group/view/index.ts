@@ -2,3 +2,10 @@
 export { GroupIndexView } from './group-index';
 export { GroupDetailInfoView } from './group-detail-info';
 export { AttachmentGroupView, AttachmentGroupTopicView, AttachmentGroupPostView } from './attachment-group';
+export { GroupDetailMemberView } from './group-detail-member';
+export { GroupDetailInviteView } from './group-detail-invite';
+export { GroupDetailActivityView } from './group-detail-activity';
+export { GroupDetailPhotoView } from './group-detail-photo';
+export { GroupDetailEventView } from './group-detail-event';
+export { GroupDetailPhotoUploadView } from './group-detail-photo-upload';
+export { GroupAddView, GroupEditView } from './group-add';
