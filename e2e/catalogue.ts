@@ -1,5 +1,5 @@
 import type { BrowserContext, Page } from '@playwright/test';
-import { test, reachEndOf } from './fixtures';
+import { test, reachEndOf, clickAfterScroll } from './fixtures';
 import { makePng } from '../sample-site/png.ts';
 import { PATHS as FEED } from '../src/modules/activity/data';
 import { PATHS as COMMENT } from '../src/modules/comment/data';
@@ -188,7 +188,7 @@ async function saveAlbum(page: Page, withPicture = false): Promise<void> {
 /** A forum form's picture, from the gallery through the photo chooser. */
 async function attachForumPicture(page: Page): Promise<void> {
   await showForumPhotoSlot(page);
-  await page.locator('#forum_photo_add_btn').click();
+  await clickAfterScroll(page.locator('#forum_photo_add_btn'));
   await pickFile(page, () => page.locator('#simple-popup .menu-item').last().click(), photo());
   await page.locator('#forum_attachment_holder .forum-attachment-photo').waitFor();
 }
@@ -201,7 +201,7 @@ async function showForumPhotoSlot(page: Page): Promise<void> {
 
 async function openForumPhotoChooser(page: Page): Promise<void> {
   await showForumPhotoSlot(page);
-  await page.locator('#forum_photo_add_btn').click();
+  await clickAfterScroll(page.locator('#forum_photo_add_btn'));
   await page.locator('#simple-popup .photo-add-actions').waitFor();
   await page.waitForTimeout(300);
 }

@@ -77,12 +77,17 @@ test.describe('site chat', () => {
     await expect(input).toHaveValue('Are you there?');
   });
 
-  test('unmuted, the badge shows; a message on the news feed raises it, and a tap opens that conversation', async ({ page, site, baseURL }) => {
+  test('unmuted, the badge shows; a message on the news feed raises it, and a tap opens that conversation', async ({ page, site, baseURL }, info) => {
     await openChat(page, site, baseURL!);
     const badge = page.locator('#popup-chat');
     await expect(badge).toBeHidden();
     await unmute(page);
     await expect(badge).toBeVisible();
+    // 48 px on the phones, 75 px on the tablet, partly beyond the right edge.
+    const box = (await badge.boundingBox())!;
+    const side = info.project.name === 'ipad' ? 75 : 48;
+    expect([box.width, box.height]).toEqual([side, side]);
+    expect(box.x + box.width - page.viewportSize()!.width).toBe(info.project.name === 'ipad' ? 15 : 12);
     await page.evaluate(() => (location.hash = '#newsfeed'));
     await expect(page.locator('#main .newsfeed-page')).toBeVisible();
     await site.control({ chat: { to: 'ann@example.com', from: 3, sMessage: 'Coffee later?' } });

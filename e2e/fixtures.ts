@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
 /**
  * Each test gets a sample site of its own (a sandbox named by a cookie), a way to steer it,
@@ -166,4 +166,16 @@ export async function fakeBrowser(page: Page): Promise<() => Promise<string[]>> 
     };
   });
   return () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+}
+
+/**
+ * Clicks an element that a scroll must first bring into view, where a player frame of another
+ * site lay before the scroll: Chromium routes a click to such a frame from where the compositor
+ * last drew it, so a click sent straight after the scroll can land in the frame's old place.
+ * Scrolling first and letting two frames be drawn puts the click where the page shows it.
+ */
+export async function clickAfterScroll(target: Locator): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  await target.page().evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  await target.click();
 }

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, signedIn, appStarted } from './fixtures';
+import { test, expect, signedIn, appStarted, clickAfterScroll } from './fixtures';
 import { makePng } from '../sample-site/png';
 import { EDITABLE } from '../sample-site/api/forum';
 import { PATHS as FORUM } from '../src/modules/forum/data';
@@ -38,7 +38,7 @@ function alerts(page: Page): string[] {
 
 /** Attaches a picture from the gallery through the photo chooser. */
 async function attachPicture(page: Page, colour: [number, number, number] = [40, 160, 90]): Promise<void> {
-  await page.locator('#forum_photo_add_btn').click();
+  await clickAfterScroll(page.locator('#forum_photo_add_btn'));
   const chooser = page.waitForEvent('filechooser');
   await popup(page).getByRole('menuitem', { name: 'Select From Gallery' }).click();
   await (await chooser).setFiles({ name: 'garden.png', mimeType: 'image/png', buffer: makePng(320, 240, colour) });

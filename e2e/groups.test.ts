@@ -78,6 +78,8 @@ test.describe('the group lists', () => {
 
   test('Join turns into Leave and raises the count; Request Membership into its cancel', async ({ page, site, baseURL }, info) => {
     await open(page, site, baseURL!, '#groups');
+    // The end is pulled once the first page is there.
+    await expect(cards(page)).toHaveCount(5);
     await reachEnd(page, info.project.name);
     await expect(card(page, 6)).toBeVisible();
     const count = card(page, 6).locator('.group-member-count');

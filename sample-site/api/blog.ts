@@ -194,8 +194,8 @@ function form(ctx: RequestContext): Record<string, unknown> | { error_code: numb
 
 const plain = (html: string): string => html.replace(/<[^>]*>/g, '').slice(0, 200);
 
-/** The blog stories of the feed: activities 87 and 88, older than the feed's own. */
-export const BLOG_ACTIVITIES = [87, 88];
+/** The blog stories of the feed: activities 89 and 90, older than the feed's own. */
+export const BLOG_ACTIVITIES = [89, 90];
 feedSeeders.push((store, list, now) => {
   const all = entries(store);
   const [first, second] = [all[1]!, all[24]!];

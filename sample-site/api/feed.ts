@@ -151,6 +151,9 @@ export function activities(store: Store): Activity[] {
     feeds.set(store, (list = build(store, now)));
     for (const seedFeed of feedSeeders) seedFeed(store, list, Math.floor(now / 1000));
     list.sort((a, b) => a.iActionId - b.iActionId);
+    // Two areas seeding one id would show one of the stories twice and lose the other.
+    const twice = list.find((a, i, all) => i > 0 && all[i - 1]!.iActionId === a.iActionId);
+    if (twice) throw new Error(`the feed seeds activity ${twice.iActionId} twice`);
   }
   return list;
 }
