@@ -29,6 +29,7 @@ import { albums } from './api/photo.ts';
 import { blog } from './api/blog.ts';
 import { cometHandlers, cometViewer } from './api/comet.ts';
 import { group } from './api/group.ts';
+import { groupPages } from './api/group-pages.ts';
 
 /**
  * The test double of the site's mobile API. One address; the `request` query field names the
@@ -54,7 +55,7 @@ export type Reply = unknown;
 export type Handler = (ctx: RequestContext) => Reply | Promise<Reply>;
 export type Handlers = Record<string, Handler>;
 
-export const handlers: Handlers = { ...shell, ...core, ...upload, ...session, ...like, ...feed, ...comment, ...sample, ...interact, ...notification, ...signup, ...compose, ...photo, ...albums, ...music, ...poll, ...video, ...chat, ...message, ...event, ...forum, ...blog, ...group };
+export const handlers: Handlers = { ...shell, ...core, ...upload, ...session, ...like, ...feed, ...comment, ...sample, ...interact, ...notification, ...signup, ...compose, ...photo, ...albums, ...music, ...poll, ...video, ...chat, ...message, ...event, ...forum, ...blog, ...group, ...groupPages };
 
 interface Override {
   status?: number;
