@@ -1676,7 +1676,16 @@ export const SCREENS: Screen[] = [
     ready: '#activity_minibar_holder .activity-minibar',
     requests: [
       { path: GROUP.detail },
-      { path: FEED.fetch, list: true },
+      {
+        path: FEED.fetch,
+        list: true,
+        // Opened again from the group's Info tab: the news feed would take the reply first.
+        send: async (page) => {
+          await page.evaluate(() => (location.hash = '#group/3'));
+          await page.locator('.group-info').waitFor();
+          await page.evaluate(() => (location.hash = '#group/activity/3'));
+        },
+      },
       { path: FEED.update, background: true, clock: true, send: (page) => page.clock.fastForward(61000) },
     ],
     explore: async (page) => {

@@ -89,6 +89,7 @@ test.describe('members and guests', () => {
     await expect(page.locator('.group-member-title')).toHaveText('Members');
     await expect(page.locator('.group-member')).toHaveCount(3);
     await expect(page.locator('.group-member .group-member-picture-link')).toHaveCount(3);
+    for (const link of await page.locator('.group-member .group-member-picture-link').all()) await expect(link).toBeVisible();
     await expect(page.locator('.group-member-name, .group-member-tool')).toHaveCount(0);
     await expect(page.locator('.group-footer-entry.current')).toHaveText('More');
     expect((await sent(site, PAGES.members))[0]!.params).toMatchObject({ sView: 'member', iAmountOfMember: '50', bIsOwner: 'false' });
