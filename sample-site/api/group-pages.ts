@@ -1,11 +1,10 @@
 import type { Handlers, RequestContext } from '../server.ts';
 import { groupsOf, group, groupRecord, actionData, param, GROUP_CATEGORIES, type SiteGroup } from './group.ts';
 import { groupEvents, groupPhotos } from '../group-media.ts';
-import { eventRecord } from './event.ts';
-import { event } from './event.ts';
+import { event, eventRecord } from './event.ts';
 import { albums, photoRecord } from './photo.ts';
 import { upload } from './upload.ts';
-import { activities } from './feed.ts';
+import { postStory } from './feed.ts';
 import { PATHS as GROUP, PAGE_PATHS as PAGES } from '../../src/modules/group/data.ts';
 import { PATHS as PHOTO } from '../../src/modules/photo/data.ts';
 
@@ -210,21 +209,14 @@ export const groupPages: Handlers = {
     const ids = param(ctx, 'sPhotoIds').split(',').map(Number);
     const photos = groupPhotos(ctx.store, g.iGroupId).filter((p) => ids.includes(p.iPhotoId));
     if (!photos.length) return refused('Nothing to post.');
-    const list = activities(ctx.store);
-    list.push({
-      iActionId: Math.max(100, ...list.map((a) => a.iActionId)) + 1,
+    postStory(ctx.store, {
       sActionType: 'group_photo_upload',
       iUserId: ctx.viewer!.iUserId,
       sItemType: 'group',
       iItemId: g.iGroupId,
       sItemTitle: g.sTitle,
-      sContent: '',
       sParams: { count: photos.length },
       aAttachments: photos.map((p) => ({ sType: 'group_photo', iPhotoId: p.iPhotoId, iParentId: g.iGroupId, sPhoto_Url: p.picture ?? '' })),
-      iTimestamp: Math.floor(Date.now() / 1000),
-      seededLikes: 0,
-      iTotalComment: 0,
-      iTotalShare: 0,
     });
     return { message: 'Posted.' };
   },
