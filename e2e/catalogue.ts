@@ -26,6 +26,7 @@ import { PATHS as BLOG } from '../src/modules/blog/data';
 import { PATHS as COMET } from '../src/modules/comet/data';
 import { PATHS as GROUP } from '../src/modules/group/data';
 import { PATHS as CLASSIFIED } from '../src/modules/classified/data';
+import { PAGE_PATHS as GROUP_PAGES } from '../src/modules/group/data';
 
 /**
  * The app's screens, for the shared gates (hostile content, bad replies, leaks, accessibility).
@@ -204,6 +205,22 @@ async function saveAlbum(page: Page, withPicture = false): Promise<void> {
     await pickFile(page, () => page.locator('#simple-popup .menu-item').last().click(), photo());
     await page.locator('#photo_upload_list .attachment-photo-item').waitFor();
   }
+  await page.locator('#save_btn').click();
+}
+
+/** A picture into a group's upload page or form: the upload page asks through the photo chooser. */
+async function pickGroupPicture(page: Page, chooser: boolean): Promise<void> {
+  if (chooser) {
+    await page.locator('#photo_add_btn').click();
+    await pickFile(page, () => page.locator('#simple-popup .menu-item').last().click(), photo());
+  } else await pickFile(page, () => page.locator('#photo_add_btn').click(), photo());
+  await page.locator('#photo_upload_list .attachment-photo-item').waitFor();
+}
+
+/** Names a new group on the create form and saves it, with a picture when asked. */
+async function saveGroupForm(page: Page, withPicture: boolean): Promise<void> {
+  await page.locator('#sTitle').fill('A group from the gates');
+  if (withPicture) await pickGroupPicture(page, false);
   await page.locator('#save_btn').click();
 }
 
@@ -1985,5 +2002,158 @@ export const SCREENS: Screen[] = [
       },
     ],
     act: pickAvatar,
+  },
+  {
+    name: "the owner's Members tab with its list menu",
+    address: '#group/member/1',
+    signedIn: true,
+    ready: '.group-member-owner .group-member-tool',
+    requests: [
+      { path: GROUP.detail },
+      { path: GROUP_PAGES.members, list: true },
+      { path: GROUP_PAGES.promote, send: (page) => page.locator('[id="makeOfficer--3"]').click() },
+      { path: GROUP_PAGES.removeMember, send: (page) => page.locator('[id="removeMember--3"]').click() },
+    ],
+    explore: async (page) => {
+      await page.locator('#top_menu_toggle').click();
+      await page.waitForTimeout(300);
+    },
+  },
+  {
+    name: "the owner's guest list",
+    address: '#group/guest/1',
+    signedIn: true,
+    ready: '.group-member-owner .group-member-tool',
+    requests: [
+      { path: GROUP.detail },
+      { path: GROUP_PAGES.members, list: true },
+      { path: GROUP_PAGES.removeInvitation, send: (page) => page.locator('[id="cancelInvite--4"]').click() },
+      { path: GROUP_PAGES.approve, send: (page) => page.locator('[id="approve--5"]').click() },
+      { path: GROUP_PAGES.rejectRequest, send: (page) => page.locator('[id="reject--6"]').click() },
+    ],
+  },
+  {
+    name: "a member's Members tab",
+    address: '#group/member/3',
+    signedIn: true,
+    ready: '.group-member .group-member-picture-link',
+    requests: [{ path: GROUP.detail }, { path: GROUP_PAGES.members, list: true }],
+  },
+  {
+    name: 'group invitations',
+    address: '#group/invite/1',
+    signedIn: true,
+    ready: '.group-invite-item',
+    requests: [
+      { path: GROUP_PAGES.invitePeople, list: true },
+      {
+        path: GROUP_PAGES.invite,
+        limitMs: 60000,
+        send: async (page) => {
+          await page.locator('#markall_btn').click();
+          await page.locator('#invite_btn').click();
+        },
+      },
+    ],
+  },
+  {
+    name: "a group's Activity tab with its top menu",
+    address: '#group/activity/3',
+    signedIn: true,
+    ready: '#activity_minibar_holder .activity-minibar',
+    requests: [
+      { path: GROUP.detail },
+      {
+        path: FEED.fetch,
+        list: true,
+        // Opened again from the group's Info tab: the news feed would take the reply first.
+        send: async (page) => {
+          await page.evaluate(() => (location.hash = '#group/3'));
+          await page.locator('.group-info').waitFor();
+          await page.evaluate(() => (location.hash = '#group/activity/3'));
+        },
+      },
+      { path: FEED.update, background: true, clock: true, send: (page) => page.clock.fastForward(61000) },
+    ],
+    explore: async (page) => {
+      await unfold(page);
+      await page.locator('#top_menu_toggle').click();
+      await page.waitForTimeout(300);
+    },
+  },
+  {
+    name: "a group's Photos tab",
+    address: '#group/photo/3',
+    signedIn: true,
+    ready: '#group_list_holder .photo-item',
+    requests: [{ path: GROUP.detail }, { path: PHOTO.filter, list: true }],
+  },
+  {
+    name: "a group's Events tab",
+    address: '#group/event/1',
+    signedIn: true,
+    ready: '#group_list_holder .event-item',
+    requests: [
+      { path: GROUP.detail },
+      { path: GROUP_PAGES.events, list: true },
+      {
+        path: EVENT.remove,
+        // The gates accept the confirm dialog.
+        send: async (page) => {
+          await page.locator('[id="setting-event-31"]').click();
+          await page.locator('[id="delete-event-31"]').click();
+        },
+      },
+    ],
+  },
+  {
+    name: "a group's photo upload page with its chooser",
+    address: '#group/uploadphoto/1',
+    signedIn: true,
+    ready: '#photo_add_btn',
+    requests: [
+      {
+        path: PHOTO.upload,
+        upload: true,
+        send: async (page) => {
+          await pickGroupPicture(page, true);
+          await page.locator('#save_btn').click();
+        },
+      },
+      {
+        path: PHOTO.postFeed,
+        background: true,
+        send: async (page) => {
+          await pickGroupPicture(page, true);
+          await page.locator('#save_btn').click();
+        },
+      },
+    ],
+    explore: async (page) => {
+      await page.locator('#photo_add_btn').click();
+      await page.locator('#simple-popup .photo-add-actions').waitFor();
+      await page.waitForTimeout(300);
+    },
+  },
+  {
+    name: 'the group creation form',
+    address: '#groups/add',
+    signedIn: true,
+    ready: '#sTitle',
+    requests: [{ path: GROUP_PAGES.formAdd }, { path: GROUP_PAGES.create, send: (page) => saveGroupForm(page, false) }],
+  },
+  {
+    name: 'the group creation form with a picture',
+    address: '#groups/add',
+    signedIn: true,
+    ready: '#sTitle',
+    requests: [{ path: GROUP_PAGES.create, upload: true, send: (page) => saveGroupForm(page, true) }],
+  },
+  {
+    name: 'the group editing form',
+    address: '#groups/edit/1',
+    signedIn: true,
+    ready: '#sTitle',
+    requests: [{ path: GROUP_PAGES.formEdit }, { path: GROUP_PAGES.edit, send: (page) => page.locator('#save_btn').click() }],
   },
 ];

@@ -32,6 +32,7 @@ import { group } from './api/group.ts';
 import { user } from './api/user.ts';
 import { groupDiscussion } from './api/group-discussion.ts';
 import { classified } from './api/classified.ts';
+import { groupPages } from './api/group-pages.ts';
 
 /**
  * The test double of the site's mobile API. One address; the `request` query field names the
@@ -57,7 +58,7 @@ export type Reply = unknown;
 export type Handler = (ctx: RequestContext) => Reply | Promise<Reply>;
 export type Handlers = Record<string, Handler>;
 
-export const handlers: Handlers = { ...shell, ...core, ...upload, ...session, ...like, ...feed, ...comment, ...sample, ...interact, ...notification, ...signup, ...compose, ...photo, ...albums, ...music, ...poll, ...video, ...chat, ...message, ...event, ...forum, ...blog, ...group, ...user, ...groupDiscussion, ...classified };
+export const handlers: Handlers = { ...shell, ...core, ...upload, ...session, ...like, ...feed, ...comment, ...sample, ...interact, ...notification, ...signup, ...compose, ...photo, ...albums, ...music, ...poll, ...video, ...chat, ...message, ...event, ...forum, ...blog, ...group, ...groupPages, ...user, ...groupDiscussion, ...classified };
 
 interface Override {
   status?: number;

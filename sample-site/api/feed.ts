@@ -158,6 +158,14 @@ export function activities(store: Store): Activity[] {
   return list;
 }
 
+/** A member's new story on top of the feed: the next id, now, no likes, comments or shares yet. */
+export function postStory(store: Store, story: Omit<Activity, 'iActionId' | 'sContent' | 'iTimestamp' | 'seededLikes' | 'iTotalComment' | 'iTotalShare'>): Activity {
+  const list = activities(store);
+  const a: Activity = { iActionId: Math.max(100, ...list.map((x) => x.iActionId)) + 1, sContent: '', iTimestamp: Math.floor(Date.now() / 1000), seededLikes: 0, iTotalComment: 0, iTotalShare: 0, ...story };
+  list.push(a);
+  return a;
+}
+
 /** New activities by other members, for the new-stories tests. */
 export function addActivities(store: Store, n: number): Activity[] {
   const list = activities(store);

@@ -3,6 +3,7 @@ import type { Store } from '../store.ts';
 import { feedSeeders, type Activity } from './feed.ts';
 import { PATHS as GROUP } from '../../src/modules/group/data.ts';
 import { topicCount } from './group-discussion.ts';
+import { groupEvents, groupPhotos } from '../group-media.ts';
 
 /**
  * The sample site's groups: a dozen, Ann (member 1) owning two and standing in every other
@@ -10,7 +11,7 @@ import { topicCount } from './group-discussion.ts';
  * of a closed group, a private one). Joining, leaving, asking, answering an invitation and
  * deleting change the store, so counts, My Groups and the flags agree on every screen.
  */
-interface SiteGroup {
+export interface SiteGroup {
   iGroupId: number;
   sTitle: string;
   sDescription: string;
@@ -23,6 +24,10 @@ interface SiteGroup {
   requests: Set<number>;
   invites: Set<number>;
   iTimeStamp: number;
+  sViewPrivacy?: string;
+  sCommentPrivacy?: string;
+  /** The upload holding the group's own picture. */
+  imageUpload?: number;
 }
 
 export const GROUP_CATEGORIES = [
@@ -76,6 +81,9 @@ function build(): SiteGroup[] {
   Object.assign(g(ANN_GROUPS.private), { bCanView: false, bIsNeedApprove: true });
   Object.assign(g(ANN_GROUPS.invitedClosed), { bIsNeedApprove: true });
   g(ANN_GROUPS.invitedClosed).invites.add(1);
+  // Ann's first group: an invitation out and two members asking to join.
+  g(ANN_GROUPS.owned).invites.add(4);
+  for (const u of [5, 6]) g(ANN_GROUPS.owned).requests.add(u);
   // A group with many members, for the strips and the order by popularity.
   for (const u of [2, 3, 4, 5, 6]) g(10).members.add(u);
   return list;
@@ -87,19 +95,19 @@ export function groupsOf(store: Store): SiteGroup[] {
   return list;
 }
 
-const param = (ctx: RequestContext, name: string): string => {
+export const param = (ctx: RequestContext, name: string): string => {
   const v = ctx.params[name];
   return Array.isArray(v) ? (v[0] ?? '') : (v ?? '');
 };
 
 const picture = (ctx: RequestContext, userId: number) => `${ctx.siteUrl}file/pic/user/${userId}.png`;
 
-function memberData(ctx: RequestContext, userId: number) {
+export function memberData(ctx: RequestContext, userId: number) {
   const user = ctx.store.users.find((u) => u.iUserId === userId);
   return { iUserId: userId, sFullName: user?.sFullName ?? '', UserProfileImg_Url: picture(ctx, userId) };
 }
 
-function actionData(g: SiteGroup, me: number) {
+export function actionData(g: SiteGroup, me: number) {
   return {
     bIsMember: g.members.has(me),
     bIsNeedApprove: g.bIsNeedApprove,
@@ -110,7 +118,7 @@ function actionData(g: SiteGroup, me: number) {
 }
 
 /** A group as the site sends it to the member asking. */
-function groupRecord(ctx: RequestContext, g: SiteGroup): Record<string, unknown> {
+export function groupRecord(ctx: RequestContext, g: SiteGroup): Record<string, unknown> {
   const me = ctx.viewer?.iUserId ?? 0;
   const hostile = ctx.store.hostile;
   const member = g.members.has(me) || g.iOwnerId === me;
@@ -120,14 +128,14 @@ function groupRecord(ctx: RequestContext, g: SiteGroup): Record<string, unknown>
     sTitle: hostile ? `${g.sTitle} <script>window.__hostile&&window.__hostile()</script>` : g.sTitle,
     sDescription: hostile ? `${g.sDescription}<img src=x onerror="window.__hostile&&window.__hostile()"><a href="javascript:window.__hostile()">run</a>` : g.sDescription,
     sCategoryName: GROUP_CATEGORIES.find((c) => c.iId === g.iCategoryId)?.sName ?? '',
-    sGroupImageUrl: `${ctx.siteUrl}file/pic/group/${g.iGroupId}.png`,
+    sGroupImageUrl: g.imageUpload !== undefined ? `${ctx.siteUrl}file/upload/${g.imageUpload}` : `${ctx.siteUrl}file/pic/group/${g.iGroupId}.png`,
     iOwnerId: g.iOwnerId,
     sOwnerImageUrl: picture(ctx, g.iOwnerId),
     iMemberCount: g.members.size,
     iGuestCount: g.invites.size + g.requests.size,
     iTopicCount: topicCount(ctx.store, g.iGroupId),
-    iPhotoCount: g.iGroupId % 5,
-    iEventCount: g.iGroupId % 3,
+    iPhotoCount: groupPhotos(ctx.store, g.iGroupId).length,
+    iEventCount: groupEvents(ctx.store, g.iGroupId).length,
     aMembers: [...g.members].map((u) => memberData(ctx, u)),
     aOfficers: g.officers.map((u) => memberData(ctx, u)),
     bCanView: g.bCanView === false && !member ? 0 : 1,

@@ -5,7 +5,7 @@ import { commentTotal } from './comment.ts';
 import { photoPicture, photoTable, photosIn, type SitePhoto } from '../photos.ts';
 import { PATHS as PHOTO } from '../../src/modules/photo/data.ts';
 import { upload } from './upload.ts';
-import { activities } from './feed.ts';
+import { postStory } from './feed.ts';
 import type { SiteAlbum } from '../photos.ts';
 
 /**
@@ -282,21 +282,14 @@ export const albums: Handlers = {
       .filter((n) => n > 0);
     const photos = photoTable(ctx.store).photos.filter((p) => ids.includes(p.iPhotoId));
     if (!album || !photos.length) return { error_code: 1, error_message: 'Nothing to post.' };
-    const list = activities(ctx.store);
-    list.push({
-      iActionId: Math.max(100, ...list.map((a) => a.iActionId)) + 1,
+    postStory(ctx.store, {
       sActionType: 'album_photo_new',
       iUserId: ctx.viewer.iUserId,
       sItemType: ALBUM,
       iItemId: album.iAlbumId,
       sItemTitle: album.sName,
-      sContent: '',
       sParams: { count: photos.length },
       aAttachments: photos.map((p) => ({ sType: TYPE, iPhotoId: p.iPhotoId, iAlbumId: album.iAlbumId, sPhoto_Url: p.picture ?? photoPicture(p.iPhotoId) })),
-      iTimestamp: Math.floor(Date.now() / 1000),
-      seededLikes: 0,
-      iTotalComment: 0,
-      iTotalShare: 0,
     });
     return { message: 'Posted.' };
   },

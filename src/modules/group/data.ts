@@ -1,6 +1,6 @@
-import type { Params, PendingRequest } from '../utils/plugin/api';
+import { hasErrorCode, refusalMessage, type Params, type PendingRequest } from '../utils/plugin/api';
 import type { RecordId } from '../utils/plugin/record';
-import { act, decoded, isObjectReply, pageRequest, replyText, type Action, type Refusal, type Site, type SiteApi } from '../utils/plugin/site-data.ts';
+import { act, decoded, isObjectReply, mapped, pageRequest, replyText, type Action, type Refusal, type Site, type SiteApi } from '../utils/plugin/site-data.ts';
 import { isPlainObject } from '../../toolkit/model.ts';
 
 /** The group package's requests to the site. */
@@ -119,3 +119,102 @@ export type DiscussionWrite = typeof PATHS.createTopic | typeof PATHS.reply | ty
 
 export const sendDiscussionForm = (api: SiteApi, path: DiscussionWrite, fields: Params): PendingRequest<Record<string, unknown> | Refusal> =>
   decoded(api.post(path, fields), isObjectReply, LOAD_FAILED);
+
+
+/** The requests of a group's members, invitations, tabs and forms. */
+export const PAGE_PATHS = {
+  members: 'group/members',
+  promote: 'group/promote',
+  demote: 'group/demote',
+  removeMember: 'group/remove_member',
+  removeInvitation: 'group/remove_invitation',
+  approve: 'group/approve',
+  rejectRequest: 'group/reject',
+  invitePeople: 'group/getinvitepeople',
+  invite: 'group/invite',
+  events: 'group/events',
+  formAdd: 'group/formadd',
+  formEdit: 'group/formedit',
+  create: 'group/create',
+  edit: 'group/edit',
+  photoUpload: 'photo/upload',
+  photoFeed: 'photo/postfeed',
+} as const;
+
+/** One page of a group's members or guests. */
+export const fetchMemberPage = pageRequest(PAGE_PATHS.members);
+
+/** The owner's six tools on a member's row, by the event that asks for each. */
+export const OWNER_ACTIONS = {
+  makeOfficer: PAGE_PATHS.promote,
+  demoteOfficer: PAGE_PATHS.demote,
+  removeMember: PAGE_PATHS.removeMember,
+  cancelInvite: PAGE_PATHS.removeInvitation,
+  approve: PAGE_PATHS.approve,
+  reject: PAGE_PATHS.rejectRequest,
+} as const;
+export type OwnerAction = keyof typeof OWNER_ACTIONS;
+
+/** An owner's tool on another member: `done` gets the member's new flags; a refusal is alerted. */
+export function ownerAction(site: Site, action: OwnerAction, iUserId: RecordId | undefined, iGroupId: RecordId | undefined, done: (reply: MembershipReply) => void): Action {
+  return act(decoded(site.api.post(OWNER_ACTIONS[action], { iUserId: iUserId ?? '', iGroupId: iGroupId ?? '' }), isMembershipReply, LOAD_FAILED), LOAD_FAILED, {
+    done,
+    refused: (message) => void site.modal.alert(message),
+  });
+}
+
+/** The friends the site offers for the group, all at once. */
+export const fetchInvitePeople = pageRequest(PAGE_PATHS.invitePeople);
+
+/** Inviting many friends may take the site a while. */
+export const INVITE_TIMEOUT_MS = 60000;
+
+/** Invites the ticked friends (one form field per id); a refusal is alerted, `failed` hears of the wire. */
+export const inviteFriends = (site: Site, iGroupId: RecordId, ids: readonly string[], failed?: () => void): Action =>
+  act(decoded(site.api.post(PAGE_PATHS.invite, { iGroupId, aUserIds: ids }, { timeout: INVITE_TIMEOUT_MS }), isObjectReply, LOAD_FAILED), LOAD_FAILED, {
+    refused: (message) => void site.modal.alert(message),
+    failed,
+  });
+
+/** One page of the group's events. */
+export const fetchGroupEvents = pageRequest(PAGE_PATHS.events);
+
+export const UPLOAD_FAILED = 'Can not upload file(s). Please try again later.';
+
+/** An upload's reply read: the new photo's positive id. */
+export const isUploaded = (reply: unknown): reply is { iPhotoId: number | string } =>
+  isPlainObject(reply) && (typeof reply.iPhotoId === 'number' ? Number.isInteger(reply.iPhotoId) && reply.iPhotoId > 0 : typeof reply.iPhotoId === 'string' && /^[1-9]\d*$/.test(reply.iPhotoId));
+
+/** Uploads one picture into the group; a reply without a photo id fails with the upload's text. */
+export const uploadGroupPhoto = (api: SiteApi, fileAddress: string, iGroupId: RecordId | undefined): PendingRequest<{ iPhotoId: number | string } | Refusal> =>
+  decoded(api.uploadImage(PAGE_PATHS.photoUpload, fileAddress, { sParentType: 'group', iParentId: iGroupId ?? '' }), isUploaded, UPLOAD_FAILED);
+
+/** One feed story for the photos just added to the group; the reply is not read. */
+export const postGroupPhotoFeed = (api: SiteApi, photoIds: ReadonlyArray<number | string>, iGroupId: RecordId | undefined): PendingRequest<unknown> =>
+  api.get(PAGE_PATHS.photoFeed, { sPhotoIds: photoIds.join(','), sParentType: 'group', iParentId: iGroupId ?? '' });
+
+/** A form's reply fails when `error_code` is present and not 0 (the text "0" is success). */
+export const formFailure = (reply: unknown): string | undefined => (hasErrorCode(reply) ? refusalMessage(reply, LOAD_FAILED) : undefined);
+
+/** The forms' choices: the text of their failure, or the reply. */
+export function fetchGroupForm(api: SiteApi, iGroupId?: RecordId): PendingRequest<Record<string, unknown>> {
+  const req = iGroupId === undefined ? api.get(PAGE_PATHS.formAdd) : api.get(PAGE_PATHS.formEdit, { iGroupId });
+  return mapped(req, (r) => (r.ok ? { ok: true, data: isPlainObject(r.data) ? r.data : { error_code: 1, error_message: LOAD_FAILED } } : r));
+}
+
+export interface GroupFormValues {
+  sTitle: string;
+  sDescription: string;
+  iCategoryId: string;
+  sAuthView: string;
+  sAuthComment: string;
+  iGroupId?: RecordId;
+}
+
+/** Creates or changes a group: a POST, or an upload carrying the picture with the same fields. */
+export function saveGroup(api: SiteApi, mode: 'create' | 'edit', values: GroupFormValues, picture?: string): PendingRequest<unknown> {
+  const path = mode === 'create' ? PAGE_PATHS.create : PAGE_PATHS.edit;
+  const fields: Record<string, string | number> = { ...values };
+  if (mode === 'create') delete fields.iGroupId;
+  return picture ? api.uploadImage(path, picture, { ...fields }) : api.post(path, fields);
+}

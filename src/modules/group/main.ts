@@ -6,6 +6,7 @@ import { utils } from '../utils/main';
 import './plugin/activity';
 import './controller/group-index';
 import './controller/group-detail';
+import './controller/group-add';
 
 utils.sideMenu.set('group', { icon: 'icon-sidebar-group', label: 'Groups', url: '#groups' });
 

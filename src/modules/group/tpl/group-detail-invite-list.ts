@@ -1,0 +1,1 @@
+export { default } from './group-detail-member-list';

@@ -1,0 +1,3 @@
+import { formPage } from './group-add';
+
+export default () => formPage('Edit Group', false);
