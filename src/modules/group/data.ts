@@ -1,4 +1,4 @@
-import { hasErrorCode, refusalMessage, type Params, type PendingRequest } from '../utils/plugin/api';
+import { hasErrorCode, refusalMessage, type Params, type PendingRequest } from '../utils/plugin/api.ts';
 import type { RecordId } from '../utils/plugin/record';
 import { act, decoded, isObjectReply, mapped, pageRequest, replyText, type Action, type Refusal, type Site, type SiteApi } from '../utils/plugin/site-data.ts';
 import { isPlainObject } from '../../toolkit/model.ts';
