@@ -364,58 +364,77 @@ test.describe('a failing list on the real scroller', () => {
   });
 });
 
+/** Counts the page's live timers from its first moment (`window.__liveTimers()`). */
+async function trackTimers(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const live = new Set<unknown>();
+    const w = window as unknown as { __liveTimers: () => number };
+    const st = window.setTimeout.bind(window);
+    const ct = window.clearTimeout.bind(window);
+    const si = window.setInterval.bind(window);
+    const ci = window.clearInterval.bind(window);
+    window.setTimeout = ((fn: TimerHandler, ms?: number, ...a: unknown[]) => {
+      const id = st(
+        (...args: unknown[]) => {
+          live.delete(id);
+          if (typeof fn === 'function') (fn as (...x: unknown[]) => void)(...args);
+        },
+        ms,
+        ...a,
+      );
+      live.add(id);
+      return id;
+    }) as typeof window.setTimeout;
+    window.clearTimeout = ((id?: number) => {
+      live.delete(id);
+      ct(id);
+    }) as typeof window.clearTimeout;
+    window.setInterval = ((fn: TimerHandler, ms?: number, ...a: unknown[]) => {
+      const id = si(fn, ms, ...a);
+      live.add(id);
+      return id;
+    }) as typeof window.setInterval;
+    window.clearInterval = ((id?: number) => {
+      live.delete(id);
+      ci(id);
+    }) as typeof window.clearInterval;
+    w.__liveTimers = () => live.size;
+  });
+}
+
+/**
+ * What a leak leaves behind: the app bus's handlers, the document's and the window's listeners,
+ * the live timers and the elements. Set LEAK_DEBUG to print the listeners.
+ */
+async function leakMeter(page: Page): Promise<() => Promise<{ bus: number; listeners: number; timers: number; nodes: number }>> {
+  const cdp = await page.context().newCDPSession(page);
+  const listeners = async (): Promise<number> => {
+    let n = 0;
+    for (const expr of ['document', 'window']) {
+      const { result } = await cdp.send('Runtime.evaluate', { expression: expr });
+      const { listeners: l } = await cdp.send('DOMDebugger.getEventListeners', { objectId: result.objectId!, depth: 0 });
+      n += l.length;
+      if (process.env.LEAK_DEBUG) console.log(expr, l.map((x) => `${x.type}@${x.lineNumber}:${x.columnNumber}`).join(' '));
+    }
+    return n;
+  };
+  return async () => ({
+    bus: await page.evaluate(() => window.__zelvo!.utils.observer.listenerCount()),
+    listeners: await listeners(),
+    timers: await page.evaluate(() => (window as unknown as { __liveTimers: () => number }).__liveTimers()),
+    nodes: await page.evaluate(() => document.getElementsByTagName('*').length),
+  });
+}
+
 test.describe('leaks', () => {
   test.beforeEach(({}, info) => test.skip(!SCROLLER_VARIANTS.includes(info.project.name), 'one variant per scroller'));
   test('ten rounds of screens leave handlers, listeners, timers and nodes as one round did', async ({ page, site, baseURL }) => {
     test.setTimeout(90000);
-    await page.addInitScript(() => {
-      const live = new Set<unknown>();
-      const w = window as unknown as { __liveTimers: () => number };
-      const st = window.setTimeout.bind(window);
-      const ct = window.clearTimeout.bind(window);
-      const si = window.setInterval.bind(window);
-      const ci = window.clearInterval.bind(window);
-      window.setTimeout = ((fn: TimerHandler, ms?: number, ...a: unknown[]) => {
-        const id = st(
-          (...args: unknown[]) => {
-            live.delete(id);
-            if (typeof fn === 'function') (fn as (...x: unknown[]) => void)(...args);
-          },
-          ms,
-          ...a,
-        );
-        live.add(id);
-        return id;
-      }) as typeof window.setTimeout;
-      window.clearTimeout = ((id?: number) => {
-        live.delete(id);
-        ct(id);
-      }) as typeof window.clearTimeout;
-      window.setInterval = ((fn: TimerHandler, ms?: number, ...a: unknown[]) => {
-        const id = si(fn, ms, ...a);
-        live.add(id);
-        return id;
-      }) as typeof window.setInterval;
-      window.clearInterval = ((id?: number) => {
-        live.delete(id);
-        ci(id);
-      }) as typeof window.clearInterval;
-      w.__liveTimers = () => live.size;
-    });
+    await trackTimers(page);
     await signedIn(page, site, baseURL!);
     await page.goto('./');
     await expect(page.locator('.activity-list > .activity-item')).toHaveCount(5);
-    const cdp = await page.context().newCDPSession(page);
-    const listeners = async (): Promise<number> => {
-      let n = 0;
-      for (const expr of ['document', 'window']) {
-        const { result } = await cdp.send('Runtime.evaluate', { expression: expr });
-        const { listeners: l } = await cdp.send('DOMDebugger.getEventListeners', { objectId: result.objectId!, depth: 0 });
-        n += l.length;
-        if (process.env.LEAK_DEBUG) console.log(expr, l.map((x) => `${x.type}@${x.lineNumber}:${x.columnNumber}`).join(' '));
-      }
-      return n;
-    };
+    const measure = await leakMeter(page);
     const round = async (): Promise<void> => {
       await page.locator('#main [data-click="sidebar:toggle"]').first().click();
       await expect(page.locator('body')).toHaveClass(/sidebar-open/);
@@ -447,12 +466,6 @@ test.describe('leaks', () => {
       await page.waitForTimeout(400);
       await expect(page.locator('.toast')).toHaveCount(0, { timeout: 5000 });
     };
-    const measure = async () => ({
-      bus: await page.evaluate(() => window.__zelvo!.utils.observer.listenerCount()),
-      listeners: await listeners(),
-      timers: await page.evaluate(() => (window as unknown as { __liveTimers: () => number }).__liveTimers()),
-      nodes: await page.evaluate(() => document.getElementsByTagName('*').length),
-    });
     // The connectivity watch installs itself 2 s after the start; the rounds begin after it.
     await page.waitForTimeout(2500);
     await round();
@@ -461,4 +474,43 @@ test.describe('leaks', () => {
     const tenth = await measure();
     expect(tenth).toEqual(first);
   });
+
+  /*
+   * Every signed-in page of the catalogue, opened from the news feed and left for it again, in
+   * groups of ten: a page that keeps a bus handler, a document or window listener, a timer or
+   * an element after it is left grows the count from one round to the next. The first round
+   * loads the chunks and their singletons; the second and the fourth are compared.
+   */
+  const walked = SCREENS.filter((s, i) => s.signedIn && SCREENS.findIndex((t) => t.address === s.address) === i);
+  const GROUP = 10;
+  for (let at = 0; at < walked.length; at += GROUP) {
+    const group = walked.slice(at, at + GROUP);
+    test(`pages ${at + 1}–${at + group.length} of the catalogue, left and opened again, leave nothing behind`, async ({ page, site, baseURL }, info) => {
+      test.setTimeout(180000);
+      const pages = group.filter((s) => inBuild(s, info.project.name));
+      answerDialogs(page);
+      await trackTimers(page);
+      await signedIn(page, site, baseURL!);
+      await page.goto('./');
+      await expect(page.locator('.activity-list > .activity-item')).toHaveCount(5);
+      const measure = await leakMeter(page);
+      const round = async (): Promise<void> => {
+        for (const screen of pages) {
+          await page.evaluate((a) => (location.hash = a), screen.address);
+          await expect(page.locator(screen.ready).first(), screen.name).toBeVisible();
+          await page.evaluate(() => (location.hash = '#newsfeed'));
+          await expect(page.locator('.activity-list > .activity-item')).toHaveCount(5);
+        }
+        // Closing animations and the removals that follow them.
+        await page.waitForTimeout(400);
+      };
+      await page.waitForTimeout(2500);
+      await round();
+      await round();
+      const second = await measure();
+      await round();
+      await round();
+      expect(await measure()).toEqual(second);
+    });
+  }
 });
