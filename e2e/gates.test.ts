@@ -450,6 +450,8 @@ test.describe('leaks', () => {
       for (const kind of ['request', 'message', 'notification']) {
         await page.locator(`#main #vozize-${kind}-indicator`).click();
         await expect(page.locator(`#box-${kind}`)).toHaveClass(/open/);
+        // While it spreads from its button the box lies over the button: the second tap waits.
+        await page.waitForFunction((id) => document.getElementById(id)!.getAnimations().length === 0, `box-${kind}`);
         await page.locator(`#main #vozize-${kind}-indicator`).click();
         await expect(page.locator(`#box-${kind}`)).not.toHaveClass(/open/);
       }
