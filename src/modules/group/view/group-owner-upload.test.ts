@@ -4,8 +4,14 @@ import { session } from '../../utils/plugin/session';
 import { fakeSiteOn, type FakeSite } from '../../utils/plugin/fake-site';
 import { GroupModel } from '../model/group';
 import { GroupDetailMemberView } from './group-detail-member';
+import { GroupDetailPhotoUploadView } from './group-detail-photo-upload';
+import { GroupAddView, GroupEditView } from './group-add';
+import { AttachmentAlbumPhotoItemView, PhotoAddActionsView } from '../../photo/view/index';
+import { setDevice } from '../../../platform';
+import { FakeDevice } from '../../../platform/fake';
 
 let site: FakeSite;
+let device: FakeDevice;
 const flush = () => new Promise((r) => setTimeout(r, 0));
 const sentTo = (path: string) => site.sent.filter((s) => s.path === path);
 
@@ -14,6 +20,8 @@ beforeEach(() => {
   site = fakeSiteOn(utils);
   vi.spyOn(utils.history, 'back').mockImplementation(() => utils.history);
   vi.spyOn(utils.router, 'navigate').mockImplementation(() => undefined);
+  device = new FakeDevice();
+  setDevice(device);
   session.iUserId = 1;
 });
 afterEach(() => {
@@ -90,5 +98,85 @@ describe("the owner's tools on a row", () => {
       expect(sentTo(path)).toHaveLength(sent + 1);
       page.remove();
     }
+  });
+});
+
+describe('adding photos to a group', () => {
+  const REFUSED = { error_code: 1, error_message: 'Too big.' };
+  const FILES = ['file:///fake/a.jpg', 'file:///fake/b.jpg', 'file:///fake/c.jpg'];
+  /** A step: tap Save, answer the upload under way (a photo id, a reply, the wire lost), or remove a thumbnail. */
+  type Step = 'save' | 'lost' | number | Record<string, unknown> | { remove: number };
+
+  async function uploadPage() {
+    const page = new GroupDetailPhotoUploadView({ model: new GroupModel({ iGroupId: 7 }) }, { AttachmentAlbumPhotoItemView, PhotoAddActionsView }).render().inject();
+    for (const address of FILES) {
+      device.accounts.photoAnswers.push({ ok: true, address });
+      await page.selectFromGallery();
+    }
+    return page;
+  }
+  const uploads = () => sentTo('photo/upload');
+
+  it.each<[string, Step[], { files: string[]; alerts: string[]; feed: string[] }]>([
+    ['all stored', ['save', 'save', 11, 12, 13], { files: FILES, alerts: [], feed: ['11,12,13'] }],
+    ['the second refused', ['save', 11, REFUSED], { files: FILES.slice(0, 2), alerts: ['Too big.'], feed: [] }],
+    ['the second answered without a photo id', ['save', 11, { message: 'ok' }], { files: FILES.slice(0, 2), alerts: ['Can not upload file(s). Please try again later.'], feed: [] }],
+    ['the second answered with a photo id of 0', ['save', 11, { iPhotoId: 0 }], { files: FILES.slice(0, 2), alerts: ['Can not upload file(s). Please try again later.'], feed: [] }],
+    ['the second lost, then a new Save goes on from it', ['save', 11, 'lost', 'save', 12, 13], { files: [...FILES.slice(0, 2), ...FILES.slice(1)], alerts: [], feed: ['11,12,13'] }],
+    ['the second refused, then a new Save goes on from it', ['save', 11, REFUSED, 'save', 12, 13], { files: [...FILES.slice(0, 2), ...FILES.slice(1)], alerts: ['Too big.'], feed: ['11,12,13'] }],
+    ['a stored photo removed before the new Save', ['save', 11, 'lost', { remove: 0 }, 'save', 12, 13], { files: [...FILES.slice(0, 2), ...FILES.slice(1)], alerts: [], feed: ['12,13'] }],
+  ])('%s', async (_name, steps, expected) => {
+    const page = await uploadPage();
+    for (const step of steps) {
+      if (step === 'save') page.el.querySelector<HTMLElement>('#save_btn')!.click();
+      else if (step === 'lost') site.fail();
+      else if (typeof step === 'number') site.reply({ iPhotoId: step });
+      else if ('remove' in step) page.el.querySelectorAll<HTMLElement>('.close_button a')[step.remove as number]!.click();
+      else site.reply(step);
+      await flush();
+    }
+    expect(uploads().map((u) => u.file)).toEqual(expected.files);
+    expect(uploads().every((u) => u.params.sParentType === 'group' && u.params.iParentId === 7)).toBe(true);
+    expect(site.alerts).toEqual(expected.alerts);
+    const done = expected.feed.length > 0;
+    expect(sentTo('photo/postfeed').map((s) => s.params)).toEqual(expected.feed.map((sPhotoIds) => ({ sPhotoIds, sParentType: 'group', iParentId: 7 })));
+    expect(site.toasts).toEqual(done ? ['You have added photo(s) successfully'] : []);
+    expect(utils.history.back).toHaveBeenCalledTimes(done ? 1 : 0);
+    page.remove();
+  });
+});
+
+describe('saving the group form', () => {
+  const CHOICES = { categories: [{ iId: 2, sName: 'Sports' }], view_options: [{ sValue: 'everyone', sPhrase: 'Everyone' }], comment_options: [{ sValue: 'friends', sPhrase: 'Friends' }] };
+  const FIELDS = { sTitle: 'Chess', sDescription: 'Weekly games', iCategoryId: '2', sAuthView: 'everyone', sAuthComment: 'friends' };
+  const views = { AttachmentAlbumPhotoItemView, PhotoAddActionsView };
+
+  it.each([
+    ['a new group without a picture', 'create', undefined, 'post', FIELDS],
+    ['a new group with a picture', 'create', 'file:///fake/cover.jpg', 'uploadImage', FIELDS],
+    ['an edit without a picture', 'edit', undefined, 'post', { ...FIELDS, iGroupId: 7 }],
+    ['an edit with a picture', 'edit', 'file:///fake/cover.jpg', 'uploadImage', { ...FIELDS, iGroupId: 7 }],
+  ] as const)('%s', async (_name, mode, picture, method, fields) => {
+    const form = (mode === 'edit' ? new GroupEditView({ model: new GroupModel({ iGroupId: 7 }) }, views) : new GroupAddView({}, views)).render().inject();
+    expect(site.last()).toMatchObject({ path: mode === 'edit' ? 'group/formedit' : 'group/formadd' });
+    site.reply(mode === 'edit' ? { ...CHOICES, sTitle: 'Chess', sDescription: 'Weekly games', iCategoryId: 2 } : CHOICES);
+    await flush();
+    const title = form.el.querySelector<HTMLInputElement>('#sTitle')!;
+    if (mode === 'create') {
+      title.value = '  Chess ';
+      form.el.querySelector<HTMLTextAreaElement>('#sDescription')!.value = 'Weekly games';
+      form.el.querySelector<HTMLSelectElement>('#category_select')!.value = '2';
+    }
+    if (picture) {
+      device.accounts.photoAnswers.push({ ok: true, address: picture });
+      await form.onAddPhoto();
+    }
+    form.el.querySelector<HTMLElement>('#save_btn')!.click();
+    const saves = site.sent.filter((s) => s.path === `group/${mode}`);
+    expect(saves.map((s) => [s.method, s.file, s.params])).toEqual([[method, picture, fields]]);
+    site.reply({ iGroupId: 9 });
+    await flush();
+    expect(utils.router.navigate).toHaveBeenCalledWith('#group/9');
+    form.remove();
   });
 });
