@@ -1,5 +1,4 @@
-import { html, nothing, type TemplateResult } from 'lit-html';
-import { unsafeHTML } from 'lit-html/directives/unsafe-html.js';
+import { html, type TemplateResult } from 'lit-html';
 import { _t } from '../../utils/main';
 
 export interface Choice {
@@ -9,7 +8,7 @@ export interface Choice {
 
 export interface GroupFormContext {
   title: string;
-  /** Create: the plain text; edit: markup already cleaned for editing. */
+  /** Create: the plain text; edit: markup already cleaned for editing, which the view puts in the rich area. */
   description: string;
   rich: boolean;
   categories: Choice[];
@@ -33,7 +32,7 @@ export default (c: GroupFormContext) => html`
     <input id="sTitle" class="form-input" type="text" placeholder=${_t('Group Name')} .value=${c.title} />
     <label class="form-label" for="sDescription">${_t('Description')}</label>
     ${c.rich
-      ? html`<div id="sDescription" class="form-textarea form-rich" contenteditable="true" role="textbox" aria-multiline="true" aria-label=${_t('Description')}>${c.description ? unsafeHTML(c.description) : nothing}</div>`
+      ? html`<div id="sDescription" class="form-textarea form-rich" contenteditable="true" role="textbox" aria-multiline="true" aria-label=${_t('Description')}></div>`
       : html`<textarea id="sDescription" class="form-textarea" placeholder=${_t('Description')}></textarea>`}
     ${select('category_select', 'Category', [{ value: '0', label: '' }, ...c.categories], c.category)}
     ${select('iPrivacy', 'View Privacy', c.views, c.view)} ${select('iPrivacyComment', 'Comment Privacy', c.comments, c.comment)}

@@ -110,7 +110,11 @@ export class GroupAddView extends View {
     const holder = byId(this.el, 'group_form_holder');
     if (!holder) return;
     holder.replaceChildren();
-    litRender(this.cls.formTemplate(formContext(reply, this.mode === 'edit')), holder);
+    const context = formContext(reply, this.mode === 'edit');
+    litRender(this.cls.formTemplate(context), holder);
+    // Filled as plain markup, so that what is sent back is the description and the member's changes alone.
+    const rich = context.rich ? byId(holder, 'sDescription') : null;
+    if (rich) rich.innerHTML = context.description;
     this.filled = true;
     this.strip.refresh();
     this.setTimeout(() => this.strip.refresh(), 500);
