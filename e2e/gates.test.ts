@@ -285,6 +285,15 @@ test.describe('bad replies', () => {
         const messages = answerDialogs(page);
         await page.exposeFunction('__noteMessage', (m: string) => messages.push(m));
         await page.addInitScript(() => {
+          // The site requests still on their way, so that a bad reply is steered to the request
+          // the test means, not to one an earlier visit of the page still has under way.
+          const w = window as unknown as { __inFlight: number };
+          w.__inFlight = 0;
+          const send = window.fetch.bind(window);
+          window.fetch = (...args: Parameters<typeof fetch>) => {
+            w.__inFlight++;
+            return send(...args).finally(() => w.__inFlight--);
+          };
           new MutationObserver((records) => {
             for (const r of records)
               for (const n of r.addedNodes)
@@ -310,6 +319,10 @@ test.describe('bad replies', () => {
         const send = request.send ?? screen.act;
         if (!isStart) {
           await page.locator(screen.ready).first().waitFor({ timeout: 5000 }).catch(() => undefined);
+          await expect
+            .poll(() => page.evaluate(() => (window as unknown as { __inFlight: number }).__inFlight), { timeout: 5000 })
+            .toBe(0)
+            .catch(() => undefined);
           await steer();
           if (send) await send(page);
           else {
