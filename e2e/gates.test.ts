@@ -431,12 +431,24 @@ async function leakMeter(page: Page): Promise<() => Promise<{ bus: number; liste
     }
     return n;
   };
-  return async () => ({
+  const read = async () => ({
     bus: await page.evaluate(() => window.__zelvo!.utils.observer.listenerCount()),
     listeners: await listeners(),
     timers: await page.evaluate(() => (window as unknown as { __liveTimers: () => number }).__liveTimers()),
     nodes: await page.evaluate(() => document.getElementsByTagName('*').length),
   });
+  // A reading once the page has settled: two alike 300 ms apart (a closing box's removal or a
+  // toast's timer may still be pending when a round ends on a loaded machine).
+  return async () => {
+    let last = await read();
+    for (let i = 0; i < 15; i++) {
+      await page.waitForTimeout(300);
+      const next = await read();
+      if (JSON.stringify(next) === JSON.stringify(last)) break;
+      last = next;
+    }
+    return last;
+  };
 }
 
 test.describe('leaks', () => {
