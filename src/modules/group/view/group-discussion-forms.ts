@@ -1,14 +1,14 @@
 import { getTemplate, type TemplateOutput } from '../../../templates';
 import { utils } from '../../utils/main';
-import { isRefusal, refusalMessage } from '../../utils/plugin/api';
+import { isRefusal } from '../../utils/plugin/api';
 import { isSet } from '../../utils/plugin/record';
 import { sanitizeForEditing, sanitizeHtml } from '../../utils/plugin/sanitize';
 import { byId } from '../../utils/view/item-view';
-import { fetchPostInfo, fetchTopicInfo, LOAD_FAILED, PATHS } from '../data';
+import { fetchPostInfo, fetchTopicInfo, PATHS } from '../data';
 import type { DiscussionModel } from '../model/discussion';
 import type { GroupModel } from '../model/group';
 import { GroupPostModel } from '../model/post';
-import { createdAddress, GroupDiscussionFormView, hasBodyText, joinLoad, replyFields, topicProblem } from './group-discussion-form';
+import { createdAddress, GroupDiscussionFormView, hasBodyText, replyFields, topicProblem } from './group-discussion-form';
 import { topicFields } from './group-discussion-topic-detail';
 
 const replyUpdate = getTemplate<{ quote?: TemplateOutput; watching: boolean }>('group/tpl/group-detail-discussion-topic-reply-update');
@@ -91,15 +91,7 @@ export class GroupDiscussionTopicReplyView extends GroupDiscussionFormView {
       this.quoted = new GroupPostModel(reply);
       this.quoteRead = true;
     });
-    void Promise.all([topicReq, postReq ?? Promise.resolve(undefined)]).then(([topic, post]) => {
-      this.disown(topicReq);
-      if (postReq) this.disown(postReq);
-      if (this.removed) return;
-      const { draw, alerts } = joinLoad(topic, post);
-      for (const message of alerts) void utils.modal.alert(message);
-      if (draw) this.updateView();
-      else this.giveUp();
-    });
+    this.drawWhenLoaded(topicReq, postReq, () => this.updateView());
   }
 
   updateView(): void {
@@ -154,21 +146,7 @@ export class GroupDiscussionPostEditView extends GroupDiscussionFormView {
   }
 
   fetchData(): void {
-    const req = this.own(fetchPostInfo(utils.api, this.model.getId()));
-    req.complete((result) => {
-      this.disown(req);
-      if (this.removed || (!result.ok && result.status === 'abort')) return;
-      this.fetchDone(result.ok ? result.data : undefined);
-    });
-  }
-
-  /** Without a post to edit the form says why and goes back; nothing is left loading. */
-  fetchDone(reply: Record<string, unknown> | { error_code: number | string } | undefined): void {
-    if (reply === undefined) return this.giveUp();
-    if (isRefusal(reply)) return this.giveUp(refusalMessage(reply, LOAD_FAILED));
-    const { iPostId: _id, sModelType: _type, ...fields } = reply as Record<string, unknown>;
-    this.model.set(fields);
-    this.fetchSuccess();
+    this.loadPost(fetchPostInfo(utils.api, this.model.getId()), (fields) => this.model.set(fields), () => this.fetchSuccess());
   }
 
   fetchSuccess(): void {

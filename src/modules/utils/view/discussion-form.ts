@@ -3,7 +3,7 @@ import { type TemplateOutput } from '../../../templates';
 import { fire } from '../../../scroller/events';
 import { utils } from '../main';
 import { isDisabled, isProcessing } from '../extend/element';
-import { isRefusal, refusalMessage, type Params, type PendingRequest } from '../plugin/api';
+import { isRefusal, refusalMessage, type ApiResult, type Params, type PendingRequest } from '../plugin/api';
 import type { Refusal } from '../plugin/site-data';
 import { byId } from './item-view';
 import { PageView } from './page-view';
@@ -29,6 +29,15 @@ export function replyFields(iTopicId: unknown, sBody: string, watch: boolean, iQ
   const fields: Params = { iTopicId: String(iTopicId ?? ''), sBody, iWatch: watch ? 1 : 0 };
   if (iQuoteId !== undefined) fields.iQuoteId = String(iQuoteId);
   return fields;
+}
+
+type Loaded = ApiResult<Record<string, unknown> | Refusal>;
+
+/** What the reply form's loading left: whether to draw, and the alerts it owes, in order. */
+export function joinLoad(topic: Loaded, post?: Loaded): { draw: boolean; alerts: string[] } {
+  const results = post ? [topic, post] : [topic];
+  if (results.some((r) => !r.ok)) return { draw: false, alerts: [] };
+  return { draw: true, alerts: results.flatMap((r) => (r.ok && isRefusal(r.data) ? [refusalMessage(r.data, LOAD_FAILED)] : [])) };
 }
 
 /**
@@ -107,6 +116,44 @@ export abstract class DiscussionFormView extends PageView {
       if (this.removed || !result.ok) return;
       if (isRefusal(result.data)) void utils.modal.alert(refusalMessage(result.data, LOAD_FAILED));
       else this.saveDone(result.data);
+    });
+  }
+
+  /**
+   * Draws the reply form once the topic and the quoted post (if any) have both answered, after the
+   * alerts of any refusal; a wire failure gives up.
+   */
+  protected drawWhenLoaded(
+    topicReq: PendingRequest<Record<string, unknown> | Refusal>,
+    postReq: PendingRequest<Record<string, unknown> | Refusal> | undefined,
+    draw: () => void,
+  ): void {
+    void Promise.all([topicReq, postReq ?? Promise.resolve(undefined)]).then(([topic, post]) => {
+      this.disown(topicReq);
+      if (postReq) this.disown(postReq);
+      if (this.removed) return;
+      const { draw: drawn, alerts } = joinLoad(topic, post);
+      for (const message of alerts) void utils.modal.alert(message);
+      if (drawn) draw();
+      else this.giveUp();
+    });
+  }
+
+  /**
+   * Reads the post to edit: its fields (but its id and type) go to `fields`, then the form is
+   * drawn; without a post the form says why and goes back, and nothing is left loading.
+   */
+  protected loadPost(req: PendingRequest<Record<string, unknown> | Refusal>, fields: (fields: Record<string, unknown>) => void, draw: () => void): void {
+    this.own(req);
+    req.complete((result) => {
+      this.disown(req);
+      if (this.removed || (!result.ok && result.status === 'abort')) return;
+      if (!result.ok) return this.giveUp();
+      const reply = result.data;
+      if (isRefusal(reply)) return this.giveUp(refusalMessage(reply, LOAD_FAILED));
+      const { iPostId: _id, sModelType: _type, ...rest } = reply;
+      fields(rest);
+      draw();
     });
   }
 
