@@ -6,6 +6,7 @@ import { sanitizeHtml } from '../../utils/plugin/sanitize';
 import { fetchPostInfo, fetchTopicInfo, PATHS } from '../data';
 import { PostModel } from '../model/post';
 import type { TopicModel } from '../model/topic';
+import { topicFields } from '../../utils/view/discussion-topic-detail';
 import { ForumFormView, replyFields } from './forum-form';
 
 const updateTemplate = getTemplate<{ quote?: TemplateOutput; watching: boolean }>('forum/tpl/forum-topic-reply-update');
@@ -37,10 +38,7 @@ export class ForumTopicReplyView extends ForumFormView {
     const topicReq = this.own(fetchTopicInfo(utils.api, this.model.getId() ?? ''));
     const postReq = this.quoted ? this.own(fetchPostInfo(utils.api, this.quoted.getId() ?? '')) : undefined;
     topicReq.success((reply) => {
-      if (!isRefusal(reply)) {
-        const { iTopicId: _id, sModelType: _type, ...fields } = reply;
-        this.model.set(fields);
-      }
+      if (!isRefusal(reply)) this.model.set(topicFields(reply));
     });
     postReq?.success((reply) => {
       if (!isRefusal(reply)) this.quoted = new PostModel(reply);
