@@ -74,10 +74,7 @@ export class ForumPostEditView extends ForumFormView {
   savePost(): void {
     if (this.loading()) return;
     const body = this.body();
-    if (!hasBodyText(body)) {
-      void utils.modal.alert('Content cannot be empty');
-      return;
-    }
+    if (!this.hasContent(hasBodyText(body))) return;
     const picture = this.photo();
     const { upload, iDeletePhoto } = editRequest({ hadPhoto: this.hadPhoto(), deleteTicked: this.ticked('forum_delete_photo'), newPhoto: picture !== undefined });
     this.send(PATHS.editPost, { iPostId: String(this.model.getId() ?? ''), sBody: body, iDeletePhoto }, upload ? picture : undefined);

@@ -63,10 +63,7 @@ export class ForumTopicReplyView extends ForumFormView {
   postReply(): void {
     if (this.loading()) return;
     const text = this.field('forum_reply_text');
-    if (text === '') {
-      void utils.modal.alert('Content cannot be empty');
-      return;
-    }
+    if (!this.hasContent(text !== '')) return;
     this.send(PATHS.reply, replyFields(this.model.getId(), text, this.ticked('forum_watch'), this.quoted?.getId()), this.photo());
   }
 

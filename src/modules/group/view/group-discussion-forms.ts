@@ -8,7 +8,7 @@ import { fetchPostInfo, fetchTopicInfo, PATHS } from '../data';
 import type { DiscussionModel } from '../model/discussion';
 import type { GroupModel } from '../model/group';
 import { GroupPostModel } from '../model/post';
-import { createdAddress, GroupDiscussionFormView, hasBodyText, replyFields, topicProblem } from './group-discussion-form';
+import { createdAddress, GroupDiscussionFormView, hasBodyText, replyFields } from './group-discussion-form';
 import { topicFields } from './group-discussion-topic-detail';
 
 const replyUpdate = getTemplate<{ quote?: TemplateOutput; watching: boolean }>('group/tpl/group-detail-discussion-topic-reply-update');
@@ -26,7 +26,7 @@ export class GroupDiscussionTopicAddView extends GroupDiscussionFormView {
   }
 
   protected override ready(): boolean {
-    return this.field('group_topic_title') !== '' && this.field('group_topic_content') !== '';
+    return this.topicFilled('group_topic_title', 'group_topic_content');
   }
 
   save(): void {
@@ -35,13 +35,9 @@ export class GroupDiscussionTopicAddView extends GroupDiscussionFormView {
 
   createTopic(): void {
     if (this.saveButton && this.saveButton.classList.contains('processing')) return;
-    const title = this.field('group_topic_title');
-    const content = this.field('group_topic_content');
-    const problem = topicProblem(title, content);
-    if (problem) {
-      void utils.modal.alert(problem);
-      return;
-    }
+    const topic = this.topicInput('group_topic_title', 'group_topic_content');
+    if (!topic) return;
+    const { title, content } = topic;
     const fields = { iGroupId: String(this.model.getId() ?? ''), sTitle: title, sBody: content, iWatch: this.ticked('group_topic_watch') ? 1 : 0 };
     this.send(PATHS.createTopic, fields);
   }
@@ -112,10 +108,7 @@ export class GroupDiscussionTopicReplyView extends GroupDiscussionFormView {
     if (this.loading()) return;
     if (this.saveButton?.classList.contains('processing')) return;
     const text = this.field('group_reply_text');
-    if (text === '') {
-      void utils.modal.alert('Content cannot be empty');
-      return;
-    }
+    if (!this.hasContent(text !== '')) return;
     this.send(PATHS.reply, replyFields(this.model.getId(), text, this.ticked('group_topic_watch'), this.quoteId));
   }
 
@@ -173,10 +166,7 @@ export class GroupDiscussionPostEditView extends GroupDiscussionFormView {
     if (this.loading()) return;
     if (this.saveButton?.classList.contains('processing')) return;
     const body = this.body();
-    if (!hasBodyText(body)) {
-      void utils.modal.alert('Content cannot be empty');
-      return;
-    }
+    if (!this.hasContent(hasBodyText(body))) return;
     this.send(PATHS.editPost, { iPostId: String(this.model.getId() ?? ''), sBody: body });
   }
 

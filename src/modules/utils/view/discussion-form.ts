@@ -101,6 +101,27 @@ export abstract class DiscussionFormView extends PageView {
     return (byId(this.el, id) as HTMLInputElement | null)?.checked ?? false;
   }
 
+  /** Whether both fields of a new topic hold something (the look of Save only). */
+  protected topicFilled(titleId: string, contentId: string): boolean {
+    return this.field(titleId) !== '' && this.field(contentId) !== '';
+  }
+
+  /** A new topic's title and text, or nothing once the first problem with them is alerted. */
+  protected topicInput(titleId: string, contentId: string): { title: string; content: string } | undefined {
+    const title = this.field(titleId);
+    const content = this.field(contentId);
+    const problem = topicProblem(title, content);
+    if (!problem) return { title, content };
+    void utils.modal.alert(problem);
+    return undefined;
+  }
+
+  /** Whether a reply or a post has text; without it the member is told so. */
+  protected hasContent(given: boolean): boolean {
+    if (!given) void utils.modal.alert('Content cannot be empty');
+    return given;
+  }
+
   /**
    * Starts the request unless a send is under way, with Save busy until it ends when `busy`; a
    * refusal is alerted and the form stays as filled.
