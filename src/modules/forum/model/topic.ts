@@ -1,4 +1,4 @@
-import { DiscussionTopicRecord, type DiscussionTopicFields } from '../../utils/plugin/discussion-records';
+import { DiscussionTopicRecord, type DiscussionTopicFields } from '../../discussion/model/records';
 import type { NumberLike } from '../../utils/plugin/record';
 
 export interface TopicFields extends DiscussionTopicFields {

@@ -5,11 +5,11 @@ import { utils } from '../../utils/main';
 import { type Params } from '../../utils/plugin/api';
 import { positiveId } from '../../utils/plugin/registry';
 import { byId } from '../../utils/view/item-view';
-import { DiscussionFormView } from '../../utils/view/discussion-form';
+import { DiscussionFormView } from '../../discussion/view/discussion-form';
 import { photoViews } from '../../photo/views';
 import { LOAD_FAILED, sendForumForm, type ForumWrite } from '../data';
 
-export { TITLE_LIMIT, hasBodyText, replyFields, topicProblem } from '../../utils/view/discussion-form';
+export { TITLE_LIMIT, hasBodyText, replyFields, topicProblem } from '../../discussion/view/discussion-form';
 
 export interface EditChoice {
   /** The post had a photo (the delete question shows). */

@@ -1,5 +1,5 @@
 import { getTemplate } from '../../../templates';
-import { DiscussionPostSettingView } from '../../utils/view/discussion-post';
+import { DiscussionPostSettingView } from '../../discussion/view/discussion-post';
 import type { PostModel } from '../model/post';
 import { postEntries, type PostEntry } from './post-entries';
 

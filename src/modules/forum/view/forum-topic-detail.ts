@@ -2,7 +2,7 @@ import { getTemplate } from '../../../templates';
 import { type PendingRequest } from '../../utils/plugin/api';
 import { utils } from '../../utils/main';
 import type { Action, Refusal } from '../../utils/plugin/site-data';
-import { DiscussionTopicDetailView } from '../../utils/view/discussion-topic-detail';
+import { DiscussionTopicDetailView } from '../../discussion/view/discussion-topic-detail';
 import { PageView } from '../../utils/view/page-view';
 import { fetchTopicInfo, watchTopic } from '../data';
 import type { TopicModel } from '../model/topic';

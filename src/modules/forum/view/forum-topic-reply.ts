@@ -6,7 +6,7 @@ import { sanitizeHtml } from '../../utils/plugin/sanitize';
 import { fetchPostInfo, fetchTopicInfo, PATHS } from '../data';
 import { PostModel } from '../model/post';
 import type { TopicModel } from '../model/topic';
-import { topicFields } from '../../utils/view/discussion-topic-detail';
+import { topicFields } from '../../discussion/view/discussion-topic-detail';
 import { ForumFormView, replyFields } from './forum-form';
 
 const updateTemplate = getTemplate<{ quote?: TemplateOutput; watching: boolean }>('forum/tpl/forum-topic-reply-update');

@@ -1,7 +1,7 @@
-import { discussionPostEntries, type PostEntry } from '../../utils/view/discussion-post';
+import { discussionPostEntries, type PostEntry } from '../../discussion/view/discussion-post';
 import type { PostModel } from '../model/post';
 
-export type { PostEntry } from '../../utils/view/discussion-post';
+export type { PostEntry } from '../../discussion/view/discussion-post';
 
 /** What the member may do with a post, in the popup's order. */
 export const postEntries = (post: PostModel): PostEntry[] =>

@@ -1,4 +1,4 @@
-import { DiscussionTopicRecord, type DiscussionTopicFields } from '../../utils/plugin/discussion-records';
+import { DiscussionTopicRecord, type DiscussionTopicFields } from '../../discussion/model/records';
 import { positiveId } from '../../utils/plugin/registry';
 
 export type DiscussionFields = DiscussionTopicFields;

@@ -1,4 +1,4 @@
-import { DiscussionPostRecord, type DiscussionPostFields } from '../../utils/plugin/discussion-records';
+import { DiscussionPostRecord, type DiscussionPostFields } from '../../discussion/model/records';
 
 export type GroupPostFields = DiscussionPostFields;
 

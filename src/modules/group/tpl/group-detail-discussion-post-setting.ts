@@ -1,4 +1,4 @@
-import { postSettingMenu, type PostEntry } from '../../utils/view/discussion-post';
+import { postSettingMenu, type PostEntry } from '../../discussion/view/discussion-post';
 import type { GroupPostModel } from '../model/post';
 
 /** The settings of a post: each entry a route, or an action fired on the post's row. */

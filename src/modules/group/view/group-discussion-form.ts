@@ -1,10 +1,10 @@
 import { utils } from '../../utils/main';
 import { type Params } from '../../utils/plugin/api';
 import { positiveId } from '../../utils/plugin/registry';
-import { DiscussionFormView } from '../../utils/view/discussion-form';
+import { DiscussionFormView } from '../../discussion/view/discussion-form';
 import { sendDiscussionForm, type DiscussionWrite } from '../data';
 
-export { TITLE_LIMIT, hasBodyText, joinLoad, replyFields, topicProblem } from '../../utils/view/discussion-form';
+export { TITLE_LIMIT, hasBodyText, joinLoad, replyFields, topicProblem } from '../../discussion/view/discussion-form';
 
 /** Where a new topic leads: its page when the site named it, else the group's page. */
 export function createdAddress(reply: Record<string, unknown>, groupId: unknown): string {

@@ -1,7 +1,7 @@
 import { getTemplate } from '../../../templates';
 import { utils } from '../../utils/main';
 import { type ActionViewClass } from '../../utils/view/item-view';
-import { DiscussionPostItemView } from '../../utils/view/discussion-post';
+import { DiscussionPostItemView } from '../../discussion/view/discussion-post';
 import type { Action } from '../../utils/plugin/site-data';
 import { deletePost } from '../data';
 import type { GroupPostModel } from '../model/post';

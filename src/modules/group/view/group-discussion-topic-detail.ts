@@ -2,13 +2,13 @@ import { getTemplate } from '../../../templates';
 import { type PendingRequest } from '../../utils/plugin/api';
 import { utils } from '../../utils/main';
 import type { Action, Refusal } from '../../utils/plugin/site-data';
-import { DiscussionTopicDetailView } from '../../utils/view/discussion-topic-detail';
+import { DiscussionTopicDetailView } from '../../discussion/view/discussion-topic-detail';
 import { TopMenuView } from '../../utils/view/top-menu-view';
 import { fetchTopicInfo, watchTopic } from '../data';
 import type { DiscussionModel } from '../model/discussion';
 import { GroupDiscussionPostListView } from './group-discussion-lists';
 
-export { topicFields } from '../../utils/view/discussion-topic-detail';
+export { topicFields } from '../../discussion/view/discussion-topic-detail';
 
 /** The topic page's menu: watching the topic. */
 export class GroupDiscussionTopicTopMenuView extends TopMenuView {

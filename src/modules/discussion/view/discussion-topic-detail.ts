@@ -1,12 +1,12 @@
-import { isProcessing } from '../extend/element';
-import { isRefusal, refusalMessage, type PendingRequest } from '../plugin/api';
-import { isSet } from '../plugin/record';
-import { positiveId } from '../plugin/registry';
-import type { Action, Refusal } from '../plugin/site-data';
-import type { DiscussionTopicRecord } from '../plugin/discussion-records';
-import { utils } from '../main';
-import { byId } from './item-view';
-import { PageView } from './page-view';
+import { isProcessing } from '../../utils/extend/element';
+import { isRefusal, refusalMessage, type PendingRequest } from '../../utils/plugin/api';
+import { isSet } from '../../utils/plugin/record';
+import { positiveId } from '../../utils/plugin/registry';
+import type { Action, Refusal } from '../../utils/plugin/site-data';
+import type { DiscussionTopicRecord } from '../model/records';
+import { utils } from '../../utils/main';
+import { byId } from '../../utils/view/item-view';
+import { PageView } from '../../utils/view/page-view';
 
 /** What a topic page says when the site's reply cannot be read. */
 const LOAD_FAILED = 'Can not load data from server';

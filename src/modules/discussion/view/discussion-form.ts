@@ -1,12 +1,12 @@
 import { render as litRender } from 'lit-html';
 import { type TemplateOutput } from '../../../templates';
 import { fire } from '../../../scroller/events';
-import { utils } from '../main';
-import { isDisabled, isProcessing } from '../extend/element';
-import { isRefusal, refusalMessage, type ApiResult, type Params, type PendingRequest } from '../plugin/api';
-import type { Refusal } from '../plugin/site-data';
-import { byId } from './item-view';
-import { PageView } from './page-view';
+import { utils } from '../../utils/main';
+import { isDisabled, isProcessing } from '../../utils/extend/element';
+import { isRefusal, refusalMessage, type ApiResult, type Params, type PendingRequest } from '../../utils/plugin/api';
+import type { Refusal } from '../../utils/plugin/site-data';
+import { byId } from '../../utils/view/item-view';
+import { PageView } from '../../utils/view/page-view';
 
 export const TITLE_LIMIT = 64;
 

@@ -1,14 +1,13 @@
 import { html } from 'lit-html';
-import { getTemplate, type TemplateFn } from '../../../templates';
 import { fire } from '../../../scroller/events';
-import { utils, _t } from '../main';
-import { isSet } from '../plugin/record';
-import { positiveId } from '../plugin/registry';
-import { sanitizeHtml } from '../plugin/sanitize';
-import type { Action } from '../plugin/site-data';
-import type { DiscussionPostRecord } from '../plugin/discussion-records';
-import { ItemView } from './item-view';
-import { PopupView } from './popup-view';
+import { utils, _t } from '../../utils/main';
+import { isSet } from '../../utils/plugin/record';
+import { positiveId } from '../../utils/plugin/registry';
+import { sanitizeHtml } from '../../utils/plugin/sanitize';
+import type { Action } from '../../utils/plugin/site-data';
+import type { DiscussionPostRecord } from '../model/records';
+import { ItemView } from '../../utils/view/item-view';
+import { PopupView } from '../../utils/view/popup-view';
 
 /** An entry of a post's settings: a route to open, or an action fired on the post's row. */
 export interface PostEntry {

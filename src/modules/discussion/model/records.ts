@@ -1,6 +1,6 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { RecordModel, wholeNumber, type FlagLike, type NumberLike, type RecordFields } from './record';
-import { positiveId } from './registry';
+import { RecordModel, wholeNumber, type FlagLike, type NumberLike, type RecordFields } from '../../utils/plugin/record';
+import { positiveId } from '../../utils/plugin/registry';
 
 /** The fields a post of a discussion topic (a forum's or a group's) carries. */
 export interface DiscussionPostFields extends RecordFields {
