@@ -1,5 +1,6 @@
 import type { Handlers, RequestContext } from '../server.ts';
-import type { SiteUser, Store } from '../store.ts';
+import type { Store } from '../store.ts';
+import { lastPostFields, nextOf, plainBody, postRecord, signedOut, watch, type DiscussionPost, type WatchLists } from './discussion.ts';
 import { feedSeeders, type Activity } from './feed.ts';
 import { PATHS as FORUM } from '../../src/modules/forum/data.ts';
 
@@ -9,17 +10,7 @@ import { PATHS as FORUM } from '../../src/modules/forum/data.ts';
  * with every kind of link. Counts are worked out from what is there, so that a deleted post
  * shows everywhere at once. Two forum stories of the feed stand beside it.
  */
-interface Post {
-  iPostId: number;
-  iTopicId: number;
-  iUserId: number;
-  sBody: string;
-  sPhotoUrl?: string;
-  bCanEditPost: boolean;
-  bCanDeletePost: boolean;
-  bCanPost: boolean;
-  minutesAgo: number;
-}
+type Post = DiscussionPost;
 
 interface Topic {
   iTopicId: number;
@@ -42,8 +33,7 @@ interface Board {
   forums: Forum[];
   topics: Topic[];
   posts: Post[];
-  /** Topics the member watches: member id → topic ids. */
-  watching: Map<number, Set<number>>;
+  watching: WatchLists;
 }
 
 const CATEGORIES = ['Community', 'Hobbies', 'Help and support', 'Local news', 'Marketplace', 'Archive', 'Off topic'];
@@ -125,15 +115,11 @@ function board(store: Store): Board {
   return b;
 }
 
-const user = (store: Store, id: number): SiteUser | undefined => store.users.find((u) => u.iUserId === id);
-const picture = (ctx: RequestContext, u: SiteUser | undefined): string => `${ctx.siteUrl}file/pic/${u?.picture ?? 'user/0.png'}`;
 const page = (ctx: RequestContext, sizeField: string, fallback: number): [number, number] => {
   const size = Math.max(1, Math.min(50, Number(ctx.params[sizeField] ?? fallback) || fallback));
   return [Math.max(1, Number(ctx.params.iPage ?? 1) || 1), size];
 };
 const slice = <T>(list: T[], [n, size]: [number, number]): T[] => list.slice((n - 1) * size, n * size);
-const signedOut = { error_code: 1, error_message: 'Invalid token.' };
-const ago = (minutes: number): string => (minutes < 60 ? `${Math.max(1, minutes)} minutes ago` : `${Math.floor(minutes / 60)} hours ago`);
 
 function postsOf(b: Board, topicId: number): Post[] {
   return b.posts.filter((p) => p.iTopicId === topicId);
@@ -151,40 +137,19 @@ function forumRecord(b: Board, f: Forum) {
 }
 
 function topicRecord(ctx: RequestContext, b: Board, t: Topic) {
-  const posts = postsOf(b, t.iTopicId);
-  const last = posts[posts.length - 1];
-  const lastUser = last ? user(ctx.store, last.iUserId) : undefined;
   return {
     iTopicId: t.iTopicId,
     iForumId: t.iForumId,
     sTitle: t.sTitle,
     iViewCount: t.iViewCount,
-    iReplyCount: Math.max(0, posts.length - 1),
-    iLastUserId: lastUser?.iUserId ?? 0,
-    sLastUserName: lastUser?.sFullName ?? '',
-    sLastPostedDate: last ? ago(last.minutesAgo) : '',
+    ...lastPostFields(ctx, postsOf(b, t.iTopicId)),
     bSticky: t.bSticky,
     bCanPost: t.bCanPost,
     bIsWatching: b.watching.get(ctx.viewer?.iUserId ?? 0)?.has(t.iTopicId) ?? false,
   };
 }
 
-function postRecord(ctx: RequestContext, p: Post) {
-  const poster = user(ctx.store, p.iUserId);
-  return {
-    iPostId: p.iPostId,
-    iTopicId: p.iTopicId,
-    iUserId: p.iUserId,
-    sFullName: poster?.sFullName ?? '',
-    sUserPhoto: picture(ctx, poster),
-    sCreationDate: ago(p.minutesAgo),
-    sBody: ctx.store.hostile ? p.sBody.replace(PLAYER, '') : p.sBody,
-    sPhotoUrl: p.sPhotoUrl ? `${ctx.siteUrl}${p.sPhotoUrl}` : '',
-    bCanEditPost: p.bCanEditPost,
-    bCanDeletePost: p.bCanDeletePost,
-    bCanPost: p.bCanPost,
-  };
-}
+const forumPost = (ctx: RequestContext, p: Post) => postRecord(ctx, p, ctx.store.hostile ? p.sBody.replace(PLAYER, '') : p.sBody, (on) => on);
 
 /** The forum's stories of the feed: a new topic and a reply, older than the rest of the feed. */
 function stories(store: Store): Activity[] {
@@ -200,9 +165,6 @@ function stories(store: Store): Activity[] {
   ] as Activity[];
 }
 
-const escapeText = (text: string): string => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-/** A member's plain text as the site stores it: escaped, its line breaks kept. */
-const plainBody = (text: string): string => `<p>${escapeText(text).replace(/\r?\n/g, '<br />')}</p>`;
 const field = (ctx: RequestContext, name: string): string => {
   const v = ctx.params[name];
   return typeof v === 'string' ? v : '';
@@ -216,15 +178,6 @@ function uploadedPicture(ctx: RequestContext): string | undefined {
   ctx.store.uploads.set(id, file);
   return `file/upload/${id}`;
 }
-
-function watch(b: Board, member: number, topic: number, on: boolean): void {
-  const mine = b.watching.get(member) ?? new Set<number>();
-  b.watching.set(member, mine);
-  if (on) mine.add(topic);
-  else mine.delete(topic);
-}
-
-const nextOf = (ids: number[]): number => ids.reduce((n, id) => Math.max(n, id), 0) + 1;
 
 function newPost(b: Board, topic: Topic, iUserId: number, sBody: string, sPhotoUrl?: string): Post {
   const post: Post = { iPostId: nextOf(b.posts.map((p) => p.iPostId)), iTopicId: topic.iTopicId, iUserId, sBody, sPhotoUrl, bCanEditPost: true, bCanDeletePost: true, bCanPost: true, minutesAgo: 0 };
@@ -264,7 +217,7 @@ export const forum: Handlers = {
     const b = board(ctx.store);
     const id = Number(ctx.params.iTopicId);
     if (!b.topics.some((t) => t.iTopicId === id)) return { error_code: 1, error_message: 'This topic does not exist.' };
-    return slice(postsOf(b, id), page(ctx, 'iAmountOfPost', 10)).map((p) => postRecord(ctx, p));
+    return slice(postsOf(b, id), page(ctx, 'iAmountOfPost', 10)).map((p) => forumPost(ctx, p));
   },
   [FORUM.watch]: (ctx) => {
     const me = ctx.viewer?.iUserId;
@@ -272,14 +225,9 @@ export const forum: Handlers = {
     const b = board(ctx.store);
     const id = Number(ctx.params.iTopicId);
     if (!b.topics.some((t) => t.iTopicId === id)) return { error_code: 1, error_message: 'This topic does not exist.' };
-    const mine = b.watching.get(me) ?? new Set<number>();
-    b.watching.set(me, mine);
-    if (String(ctx.params.iWatch) === '1') {
-      mine.add(id);
-      return { message: 'You are now watching this topic.' };
-    }
-    mine.delete(id);
-    return { message: 'You are no longer watching this topic.' };
+    const on = String(ctx.params.iWatch) === '1';
+    watch(b.watching, me, id, on);
+    return { message: on ? 'You are now watching this topic.' : 'You are no longer watching this topic.' };
   },
   [FORUM.deletePost]: (ctx) => {
     const me = ctx.viewer?.iUserId;
@@ -295,7 +243,7 @@ export const forum: Handlers = {
   [FORUM.postInfo]: (ctx) => {
     if (!ctx.viewer) return signedOut;
     const p = board(ctx.store).posts.find((x) => x.iPostId === Number(ctx.params.iPostId));
-    return p ? postRecord(ctx, p) : { error_code: 1, error_message: 'This post does not exist.' };
+    return p ? forumPost(ctx, p) : { error_code: 1, error_message: 'This post does not exist.' };
   },
   [FORUM.createTopic]: (ctx) => {
     const me = ctx.viewer?.iUserId;
@@ -309,7 +257,7 @@ export const forum: Handlers = {
     const topic: Topic = { iTopicId: nextOf(b.topics.map((t) => t.iTopicId)), iForumId, sTitle, iViewCount: 0, bSticky: 0, bCanPost: true };
     b.topics.push(topic);
     newPost(b, topic, me, plainBody(sBody), uploadedPicture(ctx));
-    watch(b, me, topic.iTopicId, field(ctx, 'iWatch') === '1');
+    watch(b.watching, me, topic.iTopicId, field(ctx, 'iWatch') === '1');
     return { iTopicId: topic.iTopicId, message: 'Your topic has been posted.' };
   },
   [FORUM.reply]: (ctx) => {
@@ -324,7 +272,7 @@ export const forum: Handlers = {
     const quoted = ctx.params.iQuoteId === undefined ? undefined : b.posts.find((p) => p.iPostId === Number(ctx.params.iQuoteId));
     const quote = quoted ? `<blockquote>${quoted.sBody}</blockquote>` : '';
     const post = newPost(b, topic, me, quote + plainBody(sBody), uploadedPicture(ctx));
-    watch(b, me, topic.iTopicId, field(ctx, 'iWatch') === '1');
+    watch(b.watching, me, topic.iTopicId, field(ctx, 'iWatch') === '1');
     return { iPostId: post.iPostId, message: 'Your reply has been posted.' };
   },
   [FORUM.editPost]: (ctx) => {

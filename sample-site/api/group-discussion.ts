@@ -1,5 +1,6 @@
 import type { Handlers, RequestContext } from '../server.ts';
-import type { SiteUser, Store } from '../store.ts';
+import type { Store } from '../store.ts';
+import { lastPostFields, nextOf, plainBody, postRecord, signedOut, watch, type DiscussionPost, type WatchLists } from './discussion.ts';
 import { PATHS as GROUP } from '../../src/modules/group/data.ts';
 
 /**
@@ -9,16 +10,7 @@ import { PATHS as GROUP } from '../../src/modules/group/data.ts';
  * picture. Counts are worked out from what is there, so that a new topic, a reply or a deleted
  * post shows on every screen at once.
  */
-interface Post {
-  iPostId: number;
-  iTopicId: number;
-  iUserId: number;
-  sBody: string;
-  sPhotoUrl?: string;
-  bCanEditPost: boolean;
-  bCanDeletePost: boolean;
-  bCanPost: boolean;
-  minutesAgo: number;
+interface Post extends DiscussionPost {
   iQuoteId?: number;
 }
 
@@ -36,7 +28,7 @@ interface Topic {
 interface Discussions {
   topics: Topic[];
   posts: Post[];
-  watching: Map<number, Set<number>>;
+  watching: WatchLists;
 }
 
 /** The group of the twelve topics (Ann is a member), and its first topic, full of posts. */
@@ -105,7 +97,6 @@ function discussions(store: Store): Discussions {
 /** A group's number of topics, for its own record. */
 export const topicCount = (store: Store, iGroupId: number): number => discussions(store).topics.filter((t) => t.iGroupId === iGroupId).length;
 
-const signedOut = { error_code: 1, error_message: 'Invalid token.' };
 const NO_TOPIC = { error_code: 1, error_message: 'This topic does not exist.' };
 const NO_POST = { error_code: 1, error_message: 'This post does not exist.' };
 
@@ -114,9 +105,6 @@ const text = (ctx: RequestContext, name: string): string => {
   return typeof v === 'string' ? v : Array.isArray(v) ? (v[0] ?? '') : '';
 };
 const num = (ctx: RequestContext, name: string): number => Number(text(ctx, name));
-const user = (store: Store, id: number): SiteUser | undefined => store.users.find((u) => u.iUserId === id);
-const picture = (ctx: RequestContext, u: SiteUser | undefined): string => `${ctx.siteUrl}file/pic/${u?.picture ?? 'user/0.png'}`;
-const ago = (minutes: number): string => (minutes < 60 ? `${Math.max(1, minutes)} minutes ago` : `${Math.floor(minutes / 60)} hours ago`);
 const postsOf = (d: Discussions, topic: number): Post[] => d.posts.filter((p) => p.iTopicId === topic);
 const paged = <T>(list: T[], ctx: RequestContext, amountName: string, fallback: number): T[] => {
   const size = Math.max(1, num(ctx, amountName) || fallback);
@@ -125,52 +113,18 @@ const paged = <T>(list: T[], ctx: RequestContext, amountName: string, fallback: 
 };
 
 function topicRecord(ctx: RequestContext, d: Discussions, t: Topic) {
-  const posts = postsOf(d, t.iTopicId);
-  const last = posts[posts.length - 1];
-  const lastUser = last ? user(ctx.store, last.iUserId) : undefined;
   return {
     iTopicId: t.iTopicId,
     ...(t.oldTitle ? { sTopicTitle: t.sTitle } : { sTitle: t.sTitle }),
     iViewCount: t.iViewCount,
-    iReplyCount: Math.max(0, posts.length - 1),
-    iLastUserId: lastUser?.iUserId ?? 0,
-    sLastUserName: lastUser?.sFullName ?? '',
-    sLastPostedDate: last ? ago(last.minutesAgo) : '',
+    ...lastPostFields(ctx, postsOf(d, t.iTopicId)),
     bSticky: t.bSticky,
     bCanPost: t.bCanPost ? 1 : 0,
     bIsWatching: d.watching.get(ctx.viewer?.iUserId ?? 0)?.has(t.iTopicId) ? 1 : 0,
   };
 }
 
-function postRecord(ctx: RequestContext, p: Post) {
-  const poster = user(ctx.store, p.iUserId);
-  return {
-    iPostId: p.iPostId,
-    iTopicId: p.iTopicId,
-    iUserId: p.iUserId,
-    sFullName: poster?.sFullName ?? '',
-    sUserPhoto: picture(ctx, poster),
-    sCreationDate: ago(p.minutesAgo),
-    sBody: ctx.store.hostile ? p.sBody.replaceAll(PLAYER, '') : p.sBody,
-    sPhotoUrl: p.sPhotoUrl ? `${ctx.siteUrl}${p.sPhotoUrl}` : '',
-    bCanEditPost: p.bCanEditPost ? 1 : 0,
-    bCanDeletePost: p.bCanDeletePost ? 1 : 0,
-    bCanPost: p.bCanPost ? 1 : 0,
-  };
-}
-
-const escapeText = (s: string): string => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-/** A member's plain text as the site stores it: escaped, its line breaks kept. */
-const plainBody = (s: string): string => `<p>${escapeText(s).replace(/\r?\n/g, '<br />')}</p>`;
-
-function watch(d: Discussions, member: number, topic: number, on: boolean): void {
-  const mine = d.watching.get(member) ?? new Set<number>();
-  d.watching.set(member, mine);
-  if (on) mine.add(topic);
-  else mine.delete(topic);
-}
-
-const nextOf = (ids: number[]): number => ids.reduce((n, id) => Math.max(n, id), 0) + 1;
+const groupPost = (ctx: RequestContext, p: Post) => postRecord(ctx, p, ctx.store.hostile ? p.sBody.replaceAll(PLAYER, '') : p.sBody, (on) => (on ? 1 : 0));
 
 function newPost(d: Discussions, iTopicId: number, iUserId: number, sBody: string, iQuoteId?: number): Post {
   const post: Post = { iPostId: nextOf(d.posts.map((p) => p.iPostId)), iTopicId, iUserId, sBody, bCanEditPost: true, bCanDeletePost: true, bCanPost: true, minutesAgo: 0, iQuoteId };
@@ -196,7 +150,7 @@ export const groupDiscussion: Handlers = {
     const d = discussions(ctx.store);
     const id = num(ctx, 'iTopicId');
     if (!d.topics.some((t) => t.iTopicId === id)) return NO_TOPIC;
-    return paged(postsOf(d, id), ctx, 'iAmountOfPost', 10).map((p) => postRecord(ctx, p));
+    return paged(postsOf(d, id), ctx, 'iAmountOfPost', 10).map((p) => groupPost(ctx, p));
   },
   [GROUP.watch]: (ctx) => {
     const me = ctx.viewer?.iUserId;
@@ -205,7 +159,7 @@ export const groupDiscussion: Handlers = {
     const id = num(ctx, 'iTopicId');
     if (!d.topics.some((t) => t.iTopicId === id)) return NO_TOPIC;
     const on = text(ctx, 'iWatch') === '1';
-    watch(d, me, id, on);
+    watch(d.watching, me, id, on);
     return { message: on ? 'You are now watching this topic.' : 'You are no longer watching this topic.' };
   },
   [GROUP.deletePost]: (ctx) => {
@@ -230,13 +184,13 @@ export const groupDiscussion: Handlers = {
     const topic: Topic = { iTopicId: nextOf(d.topics.map((t) => t.iTopicId)), iGroupId, sTitle, iViewCount: 0, bSticky: 0, bCanPost: true };
     d.topics.unshift(topic);
     newPost(d, topic.iTopicId, me, plainBody(text(ctx, 'sBody')));
-    watch(d, me, topic.iTopicId, text(ctx, 'iWatch') === '1');
+    watch(d.watching, me, topic.iTopicId, text(ctx, 'iWatch') === '1');
     return { iTopicId: topic.iTopicId, message: 'Your topic has been posted.' };
   },
   [GROUP.postInfo]: (ctx) => {
     if (!ctx.viewer) return signedOut;
     const p = discussions(ctx.store).posts.find((x) => x.iPostId === num(ctx, 'iPostId'));
-    return p ? postRecord(ctx, p) : NO_POST;
+    return p ? groupPost(ctx, p) : NO_POST;
   },
   [GROUP.reply]: (ctx) => {
     const me = ctx.viewer?.iUserId;
@@ -248,7 +202,7 @@ export const groupDiscussion: Handlers = {
     const quoted = text(ctx, 'iQuoteId') ? d.posts.find((p) => p.iPostId === num(ctx, 'iQuoteId')) : undefined;
     const quote = quoted ? `<blockquote>${quoted.sBody}</blockquote>` : '';
     newPost(d, t.iTopicId, me, quote + plainBody(text(ctx, 'sBody')), quoted?.iPostId);
-    watch(d, me, t.iTopicId, text(ctx, 'iWatch') === '1');
+    watch(d.watching, me, t.iTopicId, text(ctx, 'iWatch') === '1');
     return { message: 'Your reply has been posted.' };
   },
   [GROUP.editPost]: (ctx) => {

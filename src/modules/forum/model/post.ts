@@ -1,53 +1,8 @@
-import { RecordModel, type FlagLike, type NumberLike, type RecordFields } from '../../utils/plugin/record';
+import { DiscussionPostRecord, type DiscussionPostFields } from '../../discussion/model/records';
 
-export interface PostFields extends RecordFields {
-  iPostId?: NumberLike;
-  sUserPhoto?: string;
-  sCreationDate?: string;
-  sBody?: string;
-  sPhotoUrl?: string;
-  bCanEditPost?: FlagLike;
-  bCanDeletePost?: FlagLike;
-  bCanPost?: FlagLike;
-  iTopicId?: NumberLike;
-}
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+export type PostFields = DiscussionPostFields;
 
 /** A post of a topic. */
-export class PostModel extends RecordModel<PostFields> {
-  override idAttribute = 'iPostId';
+export class PostModel extends DiscussionPostRecord<PostFields> {
   static override defaults = { sModelType: 'forum_post' };
-
-  override getPosterImageSrc(): string | undefined {
-    return this.get('sUserPhoto');
-  }
-
-  getCreationDate(): string {
-    return text(this.get('sCreationDate'));
-  }
-
-  getBody(): string {
-    return text(this.get('sBody'));
-  }
-
-  getPhotoUrl(): string {
-    return text(this.get('sPhotoUrl'));
-  }
-
-  canEdit(): FlagLike {
-    return this.get('bCanEditPost') ?? false;
-  }
-
-  canDelete(): FlagLike {
-    return this.get('bCanDeletePost') ?? false;
-  }
-
-  canPost(): FlagLike {
-    return this.get('bCanPost') ?? false;
-  }
-
-  getTopicId(): NumberLike | undefined {
-    return this.get('iTopicId');
-  }
 }

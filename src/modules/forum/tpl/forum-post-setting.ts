@@ -1,15 +1,5 @@
-import { html } from 'lit-html';
-import { _t } from '../../utils/main';
-import type { PostEntry } from '../view/post-entries';
+import { postSettingMenu, type PostEntry } from '../../discussion/view/discussion-post';
 import type { PostModel } from '../model/post';
 
 /** The settings of a post: its entries, each a route or an action fired on the row. */
-export default ({ item, entries }: { item: PostModel; entries: PostEntry[] }) => html`
-  <div class="popup-menu forum-post-setting" role="menu">
-    ${entries.map((entry) =>
-      entry.href !== undefined
-        ? html`<a role="menuitem" class="popup-menu-item" href=${entry.href}>${_t(entry.label)}</a>`
-        : html`<button type="button" role="menuitem" class=${entry.action === 'delete' ? 'popup-menu-item danger' : 'popup-menu-item'}
-            id=${item.getDataId(entry.action ?? '')} rel="delegate">${_t(entry.label)}</button>`,
-    )}
-  </div>`;
+export default ({ item, entries }: { item: PostModel; entries: PostEntry[] }) => postSettingMenu('forum-post-setting', item, entries);

@@ -1,36 +1,15 @@
 import { render as litRender } from 'lit-html';
-import { getTemplate, type TemplateOutput } from '../../../templates';
+import { getTemplate } from '../../../templates';
 import { device } from '../../../platform';
-import { fire } from '../../../scroller/events';
 import { utils } from '../../utils/main';
-import { isDisabled, isProcessing } from '../../utils/extend/element';
-import { isRefusal, refusalMessage, type Params, type PendingRequest } from '../../utils/plugin/api';
-import type { Refusal } from '../../utils/plugin/site-data';
+import { type Params } from '../../utils/plugin/api';
 import { positiveId } from '../../utils/plugin/registry';
 import { byId } from '../../utils/view/item-view';
-import { PageView } from '../../utils/view/page-view';
+import { DiscussionFormView } from '../../discussion/view/discussion-form';
 import { photoViews } from '../../photo/views';
 import { LOAD_FAILED, sendForumForm, type ForumWrite } from '../data';
 
-export const TITLE_LIMIT = 64;
-
-/** The first check a new topic fails, in the order title, its length, content; nothing is trimmed. */
-export function topicProblem(title: string, content: string): string | undefined {
-  if (title === '') return 'Title cannot be empty';
-  if (title.length > TITLE_LIMIT) return 'Please enter Title no more than 64 characters';
-  if (content === '') return 'Content cannot be empty';
-  return undefined;
-}
-
-/** Whether markup holds anything but tags: references and blanks count as text. */
-export const hasBodyText = (html: string): boolean => html.replace(/<[^>]+>/g, '') !== '';
-
-/** The fields of a reply; `iQuoteId` only with a quoted post. */
-export function replyFields(iTopicId: unknown, sBody: string, watch: boolean, iQuoteId?: unknown): Params {
-  const fields: Params = { iTopicId: String(iTopicId ?? ''), sBody, iWatch: watch ? 1 : 0 };
-  if (iQuoteId !== undefined) fields.iQuoteId = String(iQuoteId);
-  return fields;
-}
+export { TITLE_LIMIT, hasBodyText, replyFields, topicProblem } from '../../discussion/view/discussion-form';
 
 export interface EditChoice {
   /** The post had a photo (the delete question shows). */
@@ -66,58 +45,14 @@ const photoTemplate = getTemplate<{ src: string }>('forum/tpl/forum-attachment-p
  * with its outcome. The form's root carries its record's element id, where the chooser's entries
  * fire `onCamera` and `onGallery`.
  */
-export abstract class ForumFormView extends PageView {
+export abstract class ForumFormView extends DiscussionFormView {
   constructor(className: string) {
-    super({ className: `forum-form-page ${className}` });
-    this.events = {
-      'click #forum_save_btn': 'save',
+    super('forum', className, {
       'click #forum_photo_add_btn': 'onPhotoAddClick',
       onCamera: 'captureImage',
       onGallery: 'getPicture',
       'click .forum-attachment-remove': 'removePhoto',
-      'input .forum-form-text': 'toggleBtn',
-      'paste .forum-form-text': 'toggleBtn',
-    };
-    this.delegateEvents();
-  }
-
-  abstract save(): void;
-  /** Whether the form has what Save needs (the look only). */
-  protected abstract ready(): boolean;
-  protected abstract saveDone(reply: Record<string, unknown>): void;
-
-  protected get saveButton(): HTMLElement | null {
-    return byId(this.el, 'forum_save_btn');
-  }
-
-  /** The form's body is still loading: Save does nothing. */
-  protected loading(): boolean {
-    return !!this.el.querySelector('#forum_form_holder .loading-initiator');
-  }
-
-  toggleBtn(): void {
-    const button = this.saveButton;
-    if (button) isDisabled(button, !this.ready());
-  }
-
-  protected drawBody(body: TemplateOutput): void {
-    const holder = byId(this.el, 'forum_form_holder');
-    if (!holder) return;
-    holder.replaceChildren();
-    litRender(body, holder);
-    this.refreshScroller();
-  }
-
-  protected refreshScroller(): void {
-    if (this.scroller) fire(this.scroller, 'refresh');
-  }
-
-  protected field(id: string): string {
-    return (byId(this.el, id) as HTMLInputElement | HTMLTextAreaElement | null)?.value ?? '';
-  }
-
-  protected ticked(id: string): boolean {
-    return (byId(this.el, id) as HTMLInputElement | null)?.checked ?? false;
+    });
   }
 
   onPhotoAddClick(): void {
@@ -168,23 +103,6 @@ export abstract class ForumFormView extends PageView {
    * busy until it ends. A refusal is alerted and the form stays as filled.
    */
   protected send(path: ForumWrite, fields: Params, picture?: string): void {
-    const button = this.saveButton;
-    if (!button || isProcessing(button)) return;
-    if (!picture) isProcessing(button, true);
-    const req: PendingRequest<Record<string, unknown> | Refusal> = this.own(sendForumForm(utils.api, path, fields, picture));
-    req.complete((result) => {
-      this.disown(req);
-      isProcessing(button, false);
-      if (this.removed || !result.ok) return;
-      if (isRefusal(result.data)) void utils.modal.alert(refusalMessage(result.data, LOAD_FAILED));
-      else this.saveDone(result.data);
-    });
-  }
-
-  /** A form that cannot load says why (the API client has told of a wire failure) and goes back. */
-  protected giveUp(message?: string): void {
-    if (this.removed) return;
-    if (message) void utils.modal.alert(message);
-    utils.history.back();
+    this.submit(() => sendForumForm(utils.api, path, fields, picture), !picture);
   }
 }

@@ -1,9 +1,8 @@
 import { getTemplate } from '../../../templates';
 import { utils } from '../../utils/main';
-import { isRefusal, refusalMessage } from '../../utils/plugin/api';
 import { sanitizeForEditing } from '../../utils/plugin/sanitize';
 import { byId } from '../../utils/view/item-view';
-import { fetchPostInfo, LOAD_FAILED, PATHS } from '../data';
+import { fetchPostInfo, PATHS } from '../data';
 import type { PostModel } from '../model/post';
 import { editRequest, ForumFormView, hasBodyText } from './forum-form';
 
@@ -36,17 +35,7 @@ export class ForumPostEditView extends ForumFormView {
   }
 
   fetchData(): void {
-    const req = this.own(fetchPostInfo(utils.api, this.model.getId() ?? ''));
-    req.complete((result) => {
-      this.disown(req);
-      if (this.removed || (!result.ok && result.status === 'abort')) return;
-      if (!result.ok) return this.giveUp();
-      const reply = result.data;
-      if (isRefusal(reply)) return this.giveUp(refusalMessage(reply, LOAD_FAILED));
-      const { iPostId: _id, sModelType: _type, ...fields } = reply;
-      this.model.set(fields);
-      this.fetchSuccess();
-    });
+    this.loadPost(fetchPostInfo(utils.api, this.model.getId() ?? ''), (fields) => this.model.set(fields), () => this.fetchSuccess());
   }
 
   fetchSuccess(): void {
@@ -85,10 +74,7 @@ export class ForumPostEditView extends ForumFormView {
   savePost(): void {
     if (this.loading()) return;
     const body = this.body();
-    if (!hasBodyText(body)) {
-      void utils.modal.alert('Content cannot be empty');
-      return;
-    }
+    if (!this.hasContent(hasBodyText(body))) return;
     const picture = this.photo();
     const { upload, iDeletePhoto } = editRequest({ hadPhoto: this.hadPhoto(), deleteTicked: this.ticked('forum_delete_photo'), newPhoto: picture !== undefined });
     this.send(PATHS.editPost, { iPostId: String(this.model.getId() ?? ''), sBody: body, iDeletePhoto }, upload ? picture : undefined);

@@ -2,7 +2,7 @@ import { getTemplate } from '../../../templates';
 import { utils } from '../../utils/main';
 import { PATHS } from '../data';
 import type { TopicModel } from '../model/topic';
-import { createdAddress, ForumFormView, topicProblem } from './forum-form';
+import { createdAddress, ForumFormView } from './forum-form';
 
 /** A new topic in one forum: its title, its text, the watch box and one picture. */
 export class ForumTopicCreateView extends ForumFormView {
@@ -20,7 +20,7 @@ export class ForumTopicCreateView extends ForumFormView {
   }
 
   protected override ready(): boolean {
-    return this.field('forum_topic_title') !== '' && this.field('forum_topic_content') !== '';
+    return this.topicFilled('forum_topic_title', 'forum_topic_content');
   }
 
   save(): void {
@@ -28,13 +28,9 @@ export class ForumTopicCreateView extends ForumFormView {
   }
 
   createTopic(): void {
-    const title = this.field('forum_topic_title');
-    const content = this.field('forum_topic_content');
-    const problem = topicProblem(title, content);
-    if (problem) {
-      void utils.modal.alert(problem);
-      return;
-    }
+    const topic = this.topicInput('forum_topic_title', 'forum_topic_content');
+    if (!topic) return;
+    const { title, content } = topic;
     const fields = { iForumId: String(this.model.getForumId() ?? ''), sTitle: title, sBody: content, iWatch: this.ticked('forum_watch') ? 1 : 0 };
     this.send(PATHS.createTopic, fields, this.photo());
   }

@@ -1,24 +1,16 @@
 import { getTemplate, type TemplateOutput } from '../../../templates';
 import { utils } from '../../utils/main';
-import { isRefusal, refusalMessage, type ApiResult } from '../../utils/plugin/api';
+import { isRefusal } from '../../utils/plugin/api';
 import { isSet } from '../../utils/plugin/record';
 import { sanitizeHtml } from '../../utils/plugin/sanitize';
-import { fetchPostInfo, fetchTopicInfo, LOAD_FAILED, PATHS } from '../data';
+import { fetchPostInfo, fetchTopicInfo, PATHS } from '../data';
 import { PostModel } from '../model/post';
 import type { TopicModel } from '../model/topic';
+import { topicFields } from '../../discussion/view/discussion-topic-detail';
 import { ForumFormView, replyFields } from './forum-form';
 
 const updateTemplate = getTemplate<{ quote?: TemplateOutput; watching: boolean }>('forum/tpl/forum-topic-reply-update');
 const quoteTemplate = getTemplate<{ post: PostModel; body: string }>('forum/tpl/forum-post-quote');
-
-type Loaded = ApiResult<Record<string, unknown> | { error_code: number | string }>;
-
-/** What the reply form's loading left: whether to draw, and the alerts it owes, in order. */
-export function joinLoad(topic: Loaded, post?: Loaded): { draw: boolean; alerts: string[] } {
-  const results = post ? [topic, post] : [topic];
-  if (results.some((r) => !r.ok)) return { draw: false, alerts: [] };
-  return { draw: true, alerts: results.flatMap((r) => (r.ok && isRefusal(r.data) ? [refusalMessage(r.data, LOAD_FAILED)] : [])) };
-}
 
 /** A reply to a topic, quoting one of its posts when the address names it. */
 export class ForumTopicReplyView extends ForumFormView {
@@ -46,23 +38,12 @@ export class ForumTopicReplyView extends ForumFormView {
     const topicReq = this.own(fetchTopicInfo(utils.api, this.model.getId() ?? ''));
     const postReq = this.quoted ? this.own(fetchPostInfo(utils.api, this.quoted.getId() ?? '')) : undefined;
     topicReq.success((reply) => {
-      if (!isRefusal(reply)) {
-        const { iTopicId: _id, sModelType: _type, ...fields } = reply;
-        this.model.set(fields);
-      }
+      if (!isRefusal(reply)) this.model.set(topicFields(reply));
     });
     postReq?.success((reply) => {
       if (!isRefusal(reply)) this.quoted = new PostModel(reply);
     });
-    void Promise.all([topicReq, postReq ?? Promise.resolve(undefined)]).then(([topic, post]) => {
-      this.disown(topicReq);
-      if (postReq) this.disown(postReq);
-      if (this.removed) return;
-      const { draw, alerts } = joinLoad(topic, post);
-      for (const message of alerts) void utils.modal.alert(message);
-      if (draw) this.updateView();
-      else this.giveUp();
-    });
+    this.drawWhenLoaded(topicReq, postReq, () => this.updateView());
   }
 
   updateView(): void {
@@ -82,10 +63,7 @@ export class ForumTopicReplyView extends ForumFormView {
   postReply(): void {
     if (this.loading()) return;
     const text = this.field('forum_reply_text');
-    if (text === '') {
-      void utils.modal.alert('Content cannot be empty');
-      return;
-    }
+    if (!this.hasContent(text !== '')) return;
     this.send(PATHS.reply, replyFields(this.model.getId(), text, this.ticked('forum_watch'), this.quoted?.getId()), this.photo());
   }
 

@@ -1,14 +1,14 @@
 import { getTemplate, type TemplateOutput } from '../../../templates';
 import { utils } from '../../utils/main';
-import { isRefusal, refusalMessage } from '../../utils/plugin/api';
+import { isRefusal } from '../../utils/plugin/api';
 import { isSet } from '../../utils/plugin/record';
 import { sanitizeForEditing, sanitizeHtml } from '../../utils/plugin/sanitize';
 import { byId } from '../../utils/view/item-view';
-import { fetchPostInfo, fetchTopicInfo, LOAD_FAILED, PATHS } from '../data';
+import { fetchPostInfo, fetchTopicInfo, PATHS } from '../data';
 import type { DiscussionModel } from '../model/discussion';
 import type { GroupModel } from '../model/group';
 import { GroupPostModel } from '../model/post';
-import { createdAddress, GroupDiscussionFormView, hasBodyText, joinLoad, replyFields, topicProblem } from './group-discussion-form';
+import { createdAddress, GroupDiscussionFormView, hasBodyText, replyFields } from './group-discussion-form';
 import { topicFields } from './group-discussion-topic-detail';
 
 const replyUpdate = getTemplate<{ quote?: TemplateOutput; watching: boolean }>('group/tpl/group-detail-discussion-topic-reply-update');
@@ -26,7 +26,7 @@ export class GroupDiscussionTopicAddView extends GroupDiscussionFormView {
   }
 
   protected override ready(): boolean {
-    return this.field('group_topic_title') !== '' && this.field('group_topic_content') !== '';
+    return this.topicFilled('group_topic_title', 'group_topic_content');
   }
 
   save(): void {
@@ -35,13 +35,9 @@ export class GroupDiscussionTopicAddView extends GroupDiscussionFormView {
 
   createTopic(): void {
     if (this.saveButton && this.saveButton.classList.contains('processing')) return;
-    const title = this.field('group_topic_title');
-    const content = this.field('group_topic_content');
-    const problem = topicProblem(title, content);
-    if (problem) {
-      void utils.modal.alert(problem);
-      return;
-    }
+    const topic = this.topicInput('group_topic_title', 'group_topic_content');
+    if (!topic) return;
+    const { title, content } = topic;
     const fields = { iGroupId: String(this.model.getId() ?? ''), sTitle: title, sBody: content, iWatch: this.ticked('group_topic_watch') ? 1 : 0 };
     this.send(PATHS.createTopic, fields);
   }
@@ -91,15 +87,7 @@ export class GroupDiscussionTopicReplyView extends GroupDiscussionFormView {
       this.quoted = new GroupPostModel(reply);
       this.quoteRead = true;
     });
-    void Promise.all([topicReq, postReq ?? Promise.resolve(undefined)]).then(([topic, post]) => {
-      this.disown(topicReq);
-      if (postReq) this.disown(postReq);
-      if (this.removed) return;
-      const { draw, alerts } = joinLoad(topic, post);
-      for (const message of alerts) void utils.modal.alert(message);
-      if (draw) this.updateView();
-      else this.giveUp();
-    });
+    this.drawWhenLoaded(topicReq, postReq, () => this.updateView());
   }
 
   updateView(): void {
@@ -120,10 +108,7 @@ export class GroupDiscussionTopicReplyView extends GroupDiscussionFormView {
     if (this.loading()) return;
     if (this.saveButton?.classList.contains('processing')) return;
     const text = this.field('group_reply_text');
-    if (text === '') {
-      void utils.modal.alert('Content cannot be empty');
-      return;
-    }
+    if (!this.hasContent(text !== '')) return;
     this.send(PATHS.reply, replyFields(this.model.getId(), text, this.ticked('group_topic_watch'), this.quoteId));
   }
 
@@ -154,21 +139,7 @@ export class GroupDiscussionPostEditView extends GroupDiscussionFormView {
   }
 
   fetchData(): void {
-    const req = this.own(fetchPostInfo(utils.api, this.model.getId()));
-    req.complete((result) => {
-      this.disown(req);
-      if (this.removed || (!result.ok && result.status === 'abort')) return;
-      this.fetchDone(result.ok ? result.data : undefined);
-    });
-  }
-
-  /** Without a post to edit the form says why and goes back; nothing is left loading. */
-  fetchDone(reply: Record<string, unknown> | { error_code: number | string } | undefined): void {
-    if (reply === undefined) return this.giveUp();
-    if (isRefusal(reply)) return this.giveUp(refusalMessage(reply, LOAD_FAILED));
-    const { iPostId: _id, sModelType: _type, ...fields } = reply as Record<string, unknown>;
-    this.model.set(fields);
-    this.fetchSuccess();
+    this.loadPost(fetchPostInfo(utils.api, this.model.getId()), (fields) => this.model.set(fields), () => this.fetchSuccess());
   }
 
   fetchSuccess(): void {
@@ -195,10 +166,7 @@ export class GroupDiscussionPostEditView extends GroupDiscussionFormView {
     if (this.loading()) return;
     if (this.saveButton?.classList.contains('processing')) return;
     const body = this.body();
-    if (!hasBodyText(body)) {
-      void utils.modal.alert('Content cannot be empty');
-      return;
-    }
+    if (!this.hasContent(hasBodyText(body))) return;
     this.send(PATHS.editPost, { iPostId: String(this.model.getId() ?? ''), sBody: body });
   }
 

@@ -1,25 +1,11 @@
-import { isSet } from '../../utils/plugin/record';
-import { positiveId } from '../../utils/plugin/registry';
+import { discussionPostEntries, type PostEntry } from '../../discussion/view/discussion-post';
 import type { GroupPostModel } from '../model/post';
 
-/** An entry of a post's settings: a route to open, or an action fired on the post's row. */
-export interface PostEntry {
-  label: string;
-  href?: string;
-  action?: 'delete' | 'report';
-}
+export type { PostEntry } from '../../discussion/view/discussion-post';
 
 /** What the member may do with a post, in the popup's order. */
-export function postEntries(post: GroupPostModel): PostEntry[] {
-  const id = positiveId(post.getId());
-  const topic = positiveId(post.getTopicId());
-  const entries: PostEntry[] = [];
-  if (isSet(post.canEdit()) && id) entries.push({ label: 'Edit post', href: `#group/editpost/${id}` });
-  if (isSet(post.canDelete())) entries.push({ label: 'Delete post', action: 'delete' });
-  if (isSet(post.canPost()) && id && topic) entries.push({ label: 'Quote post', href: `#group/replytopic/${topic}/quote/${id}` });
-  if (!post.isOwner()) entries.push({ label: 'Report this post', action: 'report' });
-  return entries;
-}
+export const postEntries = (post: GroupPostModel): PostEntry[] =>
+  discussionPostEntries(post, { edit: (id) => `#group/editpost/${id}`, quote: (topic, id) => `#group/replytopic/${topic}/quote/${id}` });
 
 /**
  * The size a player frame takes in a body area `room` wide: scaled down, keeping its shape, when
