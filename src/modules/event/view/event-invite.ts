@@ -1,7 +1,7 @@
 import { getTemplate } from '../../../templates';
 import { utils } from '../../utils/main';
 import type { Action } from '../../utils/plugin/site-data';
-import { InviteListView, InvitePageView, InviteRowView } from '../../utils/view/invite-page';
+import { InviteListView, InvitePageView, InviteRowView } from '../../invite/view/invite-page';
 import type { ItemViewClass, RecordClass } from '../../utils/view/list-view';
 import { UserModel } from '../../user/model/user';
 import { fetchInvitePeople, inviteFriends } from '../data';

@@ -1,6 +1,6 @@
 import { html } from 'lit-html';
 import { _t } from '../../utils/main';
-import { invitePageTemplate } from '../../utils/view/invite-page';
+import { invitePageTemplate } from '../../invite/view/invite-page';
 
 /** The invitation page: Cancel, the title and Invite; the friends; Mark All and Unmark All. */
 export default () =>

@@ -1,13 +1,13 @@
 import { getTemplate } from '../../../templates';
 import { utils } from '../../utils/main';
 import type { Action } from '../../utils/plugin/site-data';
-import { InviteListView, InvitePageView, InviteRowView } from '../../utils/view/invite-page';
+import { InviteListView, InvitePageView, InviteRowView } from '../../invite/view/invite-page';
 import type { ItemViewClass, RecordClass } from '../../utils/view/list-view';
 import { fetchInvitePeople, inviteFriends } from '../data';
 import type { GroupModel } from '../model/group';
 import { GroupUserModel } from '../model/user';
 
-export { tickedIds } from '../../utils/view/invite-page';
+export { tickedIds } from '../../invite/view/invite-page';
 
 /** A friend that may be invited; a tap anywhere on the row ticks or clears the box. */
 export class GroupDetailInviteItemView extends InviteRowView<GroupUserModel> {

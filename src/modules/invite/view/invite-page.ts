@@ -3,16 +3,17 @@ import type { TemplateFn } from '../../../templates';
 import type { Model } from '../../../toolkit/model';
 import { View } from '../../../toolkit/view';
 import { ensureVerticalScroll, teardownScroller } from '../../../scroller/scroller';
-import { isProcessing } from '../extend/element';
-import type { RecordId } from '../plugin/record';
-import type { Action } from '../plugin/site-data';
-import { _t, utils } from '../main';
-import { byId } from './item-view';
-import { ListView, type ListSettings, type Query } from './list-view';
+import { isProcessing } from '../../utils/extend/element';
+import type { RecordId } from '../../utils/plugin/record';
+import type { Action } from '../../utils/plugin/site-data';
+import { _t, utils } from '../../utils/main';
+import { byId } from '../../utils/view/item-view';
+import { ListView, type ListSettings, type Query } from '../../utils/view/list-view';
 
 /**
  * The invitation page of a record (a group, an event): its friends, each with a tick box, Mark
  * All and Unmark All, and Invite, which sends the ticked ids in one request and goes back.
+ * This folder has no main module: it is views only, and loads with the views that use it.
  */
 
 /** The ticked friends' ids, in the order of the rows. */
