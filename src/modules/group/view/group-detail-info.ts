@@ -31,10 +31,7 @@ export class GroupDetailInfoView extends GroupTabView {
 
   updateView(): void {
     const item = this.model;
-    if (this.showPrivate()) return;
-    byId(this.el, 'top_menu_toggle')?.classList.remove('hide');
-    this.setTitle();
-    const holder = byId(this.el, 'group_detail_holder');
+    const holder = this.openHolder();
     if (!holder) return;
     holder.replaceChildren();
     litRender(details({ item, description: this.prepareExternalLink() }), holder);

@@ -96,6 +96,14 @@ export abstract class GroupTabView extends GroupItemView {
     return true;
   }
 
+  /** Shows the menu button and the title, and gives the holder the tab fills; nothing under the private page. */
+  protected openHolder(): HTMLElement | null {
+    if (this.showPrivate()) return null;
+    byId(this.el, 'top_menu_toggle')?.classList.remove('hide');
+    this.setTitle();
+    return byId(this.el, 'group_detail_holder');
+  }
+
   protected setTitle(): void {
     const title = byId(this.el, 'page_title');
     if (title) title.textContent = this.model.getTitle();
