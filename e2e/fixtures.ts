@@ -179,3 +179,25 @@ export async function clickAfterScroll(target: Locator): Promise<void> {
   await target.page().evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
   await target.click();
 }
+
+/** The app's questions are the browser's dialogs here: each is written down and accepted. */
+export function acceptDialogs(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('dialog', (d) => {
+    seen.push(d.message());
+    void d.accept();
+  });
+  return seen;
+}
+
+/** Moves the running app to an address, as a tapped link does. */
+export async function openHash(page: Page, address: string): Promise<void> {
+  await page.evaluate((a) => (location.hash = a), address);
+}
+
+/** Signed in as Ann, on the news feed. */
+export async function startOnFeed(page: Page, site: SiteControl, baseURL: string): Promise<void> {
+  await signedIn(page, site, baseURL);
+  await page.goto('./');
+  await expect(page).toHaveURL(/#newsfeed$/);
+}

@@ -1,29 +1,10 @@
 import type { Page } from '@playwright/test';
 import { makePng } from '../sample-site/png.ts';
-import { test, expect, signedIn, reachEnd, watchOverlay } from './fixtures';
+import { test, expect, acceptDialogs, openHash, startOnFeed, reachEnd, watchOverlay } from './fixtures';
 
 const rows = (page: Page) => page.locator('.friend-list .friend-item');
 const row = (page: Page, name: string) => rows(page).filter({ has: page.locator('.item-headline', { hasText: name }) });
 const controls = (page: Page, name: string) => row(page, name).locator('.friend-action-holder > *');
-/** The app's questions are the browser's dialogs here: each is written down and answered with its first button. */
-function dialogs(page: Page): string[] {
-  const seen: string[] = [];
-  page.on('dialog', (d) => {
-    seen.push(d.message());
-    void d.accept();
-  });
-  return seen;
-}
-
-async function openAt(page: Page, address: string): Promise<void> {
-  await page.evaluate((a) => (location.hash = a), address);
-}
-
-async function start(page: Page, site: Parameters<typeof signedIn>[1], baseURL: string): Promise<void> {
-  await signedIn(page, site, baseURL);
-  await page.goto('./');
-  await expect(page).toHaveURL(/#newsfeed$/);
-}
 
 /** Types a search and taps the icon (the tablet opens its panel first). */
 async function search(page: Page, tablet: boolean, text: string): Promise<void> {
@@ -38,8 +19,8 @@ async function search(page: Page, tablet: boolean, text: string): Promise<void> 
 test.describe('friends', () => {
   test('the own friends from the side menu, a search by name, the next page on scrolling', async ({ page, site, baseURL }, info) => {
     const tablet = info.project.name === 'ipad';
-    await start(page, site, baseURL!);
-    await openAt(page, '#friends');
+    await startOnFeed(page, site, baseURL!);
+    await openHash(page, '#friends');
     await expect(rows(page)).toHaveCount(1);
     await expect(row(page, 'Ben Okafor').locator('.item-stats')).toHaveText('0 mutual friends');
     await expect(controls(page, 'Ben Okafor')).toHaveText(['Remove friend', 'Send a message']);
@@ -57,8 +38,8 @@ test.describe('friends', () => {
 
     // A full first page: the end of the list asks for page 2.
     await site.control({ request: 'friend/get', json: Array.from({ length: 20 }, (_, i) => ({ id: 100 + i, sFullName: `Pen Pal ${i}`, isFriend: true })) });
-    await openAt(page, '#newsfeed');
-    await openAt(page, '#friends');
+    await openHash(page, '#newsfeed');
+    await openHash(page, '#friends');
     await expect(rows(page)).toHaveCount(20);
     await reachEnd(page, info.project.name);
     await expect.poll(async () => (await site.log()).filter((r) => r.request === 'friend/get').at(-1)?.params.iPage).toBe('2');
@@ -66,15 +47,15 @@ test.describe('friends', () => {
   });
 
   test('rows: add, then cancel; answer a request with Accept; remove after the question; Back', async ({ page, site, baseURL }) => {
-    await start(page, site, baseURL!);
-    await openAt(page, '#friends/2');
+    await startOnFeed(page, site, baseURL!);
+    await openHash(page, '#friends/2');
     await expect(page.locator('.friend-index-page .btn-back')).toBeVisible();
     await expect(row(page, 'Ann Lee').locator('.friend-action-holder, .item-stats')).toHaveCount(0);
     await row(page, 'Felix Braun').locator('.friend-add-btn').click();
     await expect(controls(page, 'Felix Braun')).toHaveText(['Cancel request']);
 
-    await openAt(page, '#friends/4');
-    const asked = dialogs(page);
+    await openHash(page, '#friends/4');
+    const asked = acceptDialogs(page);
     await row(page, 'Chloé Martin').locator('.friend-response-btn').click();
     await expect(controls(page, 'Chloé Martin')).toHaveText(['Remove friend', 'Send a message']);
     await row(page, 'Chloé Martin').locator('.friend-remove-btn').click();
@@ -86,7 +67,7 @@ test.describe('friends', () => {
     await page.locator('.friend-index-page .btn-back').click();
     await expect(page).toHaveURL(/#friends\/2$/);
     // The header's count of requests, at its next poll: Chloé's request is answered.
-    await openAt(page, '#newsfeed');
+    await openHash(page, '#newsfeed');
     await page.evaluate(() => (window as unknown as { __zelvo: { core: { updater: { fetchData(): void } } } }).__zelvo.core.updater.fetchData());
     await expect(page.locator('#main #vozize-request-counter')).toHaveText('2');
   });
@@ -94,10 +75,10 @@ test.describe('friends', () => {
 
 test.describe('profile editors', () => {
   test('personal info: a new name and a birthday from the picker, saved; the profile and the side menu show it', async ({ page, site, baseURL }, info) => {
-    await start(page, site, baseURL!);
-    await openAt(page, '#user/1');
+    await startOnFeed(page, site, baseURL!);
+    await openHash(page, '#user/1');
     await expect(page.locator('.user-profile-page .user-full-name')).toHaveText('Ann Lee');
-    await openAt(page, '#user-edit/1');
+    await openHash(page, '#user-edit/1');
     await expect(page.locator('#first_name')).toHaveValue('Ann');
     if (info.project.name === 'ipad') await expect(page.locator('#gender option').first()).toHaveText('Select Gender');
     await page.screenshot({ path: `test-results/edit-profile-${info.project.name}.png` });
@@ -108,7 +89,7 @@ test.describe('profile editors', () => {
     await expect(page.locator('.user-profile-page .user-full-name')).toHaveText('Ann Lee');
     expect((await site.log()).some((r) => r.request === 'user/edit_profile')).toBe(false);
 
-    await openAt(page, '#user-edit/1');
+    await openHash(page, '#user-edit/1');
     await page.locator('#first_name').fill('Annie');
     await page.locator('#profile_birthday').click();
     await page.locator('.device-date-input').fill('1991-04-05');
@@ -124,13 +105,13 @@ test.describe('profile editors', () => {
   });
 
   test('the picture: picked, cropped and saved under the progress overlay; the profile shows it', async ({ page, site, baseURL }) => {
-    await start(page, site, baseURL!);
-    await openAt(page, '#user/1');
+    await startOnFeed(page, site, baseURL!);
+    await openHash(page, '#user/1');
     const avatar = page.locator('.user-profile-page .user-basic-info img').first();
     const before = await avatar.getAttribute('src');
     const overlay = await watchOverlay(page);
     const chooser = page.waitForEvent('filechooser');
-    await openAt(page, '#user-edit-photo/1');
+    await openHash(page, '#user-edit-photo/1');
     await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: makePng(300, 200, [200, 80, 40]) });
     await expect(page.locator('#page_title')).toHaveText('Edit My Photo');
     await page.locator('.cropper-crop-box').waitFor();

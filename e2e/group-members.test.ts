@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { test, expect, appStarted, signedIn, watchOverlay, type SiteControl } from './fixtures';
+import { test, expect, acceptDialogs, appStarted, openHash, signedIn, watchOverlay, type SiteControl } from './fixtures';
 import { PAGE_PATHS as PAGES } from '../src/modules/group/data';
 import { makePng } from '../sample-site/png.ts';
 
@@ -22,19 +22,7 @@ async function open(page: Page, site: SiteControl, baseURL: string, address: str
   await page.goto('/');
   await appStarted(page);
   await expect(page).toHaveURL(/#newsfeed$/);
-  await go(page, address);
-}
-
-const go = (page: Page, address: string) => page.evaluate((a) => (location.hash = a), address);
-
-/** The browser's dialogs, written down and accepted. */
-function dialogs(page: Page): string[] {
-  const seen: string[] = [];
-  page.on('dialog', (d) => {
-    seen.push(d.message());
-    void d.accept();
-  });
-  return seen;
+  await openHash(page, address);
 }
 
 /** A picture file on disk. */
@@ -79,7 +67,7 @@ test.describe('members and guests', () => {
     await expect(counter(page)).toHaveText('2');
 
     // The approved member is on the member list now.
-    await go(page, '#group/member/1');
+    await openHash(page, '#group/member/1');
     await expect(counter(page)).toHaveText('2');
     await expect(row(page, 5).locator('.group-member-name')).toHaveText('Eva Nowak');
   });
@@ -96,10 +84,10 @@ test.describe('members and guests', () => {
   });
 
   test('Invite Friends: nothing ticked is refused; Mark All invites every friend in order, then back', async ({ page, site, baseURL }) => {
-    const seen = dialogs(page);
+    const seen = acceptDialogs(page);
     await open(page, site, baseURL!, '#group/1');
     await expect(page.locator('.group-info')).toBeVisible();
-    await go(page, '#group/invite/1');
+    await openHash(page, '#group/invite/1');
     const boxes = page.locator('.group-invite-item .item-checkbox');
     await expect(boxes).toHaveCount(3);
     await page.locator('#invite_btn').click();
@@ -136,7 +124,7 @@ test.describe('the Activity, Photos and Events tabs', () => {
     await expect(toast(page, 'Post status successfully')).toBeVisible();
     const [post] = await sent(site, 'feed/post');
     expect(post!.params).toMatchObject({ sSubjectType: 'group', iSubjectId: '3', sContent: 'Seeds for everyone on Friday' });
-    if (!/#group\/activity\/3$/.test(page.url())) await go(page, '#group/activity/3');
+    if (!/#group\/activity\/3$/.test(page.url())) await openHash(page, '#group/activity/3');
     await expect(page.locator('#activity-list .activity-item').first()).toContainText('Seeds for everyone on Friday');
   });
 
@@ -156,7 +144,7 @@ test.describe('the Activity, Photos and Events tabs', () => {
   });
 
   test('two pictures from files upload with progress and come back on the Photos tab', async ({ page, site, baseURL }) => {
-    const seen = dialogs(page);
+    const seen = acceptDialogs(page);
     await open(page, site, baseURL!, '#group/photo/1');
     await expect(page.locator('.group-tab-count')).toHaveText('1');
     await page.locator('#group_add_btn').click();
@@ -185,7 +173,7 @@ test.describe('the Activity, Photos and Events tabs', () => {
   });
 
   test('deleting an event lowers the Events counter', async ({ page, site, baseURL }, info) => {
-    const seen = dialogs(page);
+    const seen = acceptDialogs(page);
     await open(page, site, baseURL!, '#group/event/1');
     await expect(page.locator('.group-tab-count')).toHaveText('2');
     await expect(page.locator('#group_list_holder .event-item')).toHaveCount(2);
@@ -197,9 +185,9 @@ test.describe('the Activity, Photos and Events tabs', () => {
     await expect(page.locator('.group-tab-count')).toHaveText('1');
     await expect(page.locator('#group_list_holder .event-item')).toHaveCount(1);
     // The tab opened again reads the same count from the site.
-    await go(page, '#group/1');
+    await openHash(page, '#group/1');
     await expect(page.locator('.group-info')).toBeVisible();
-    await go(page, '#group/event/1');
+    await openHash(page, '#group/event/1');
     await expect(page.locator('.group-tab-count')).toHaveText('1');
   });
 });
@@ -228,7 +216,7 @@ test.describe('the group forms', () => {
   });
 
   test('a refused save keeps what was typed, the button busy while it runs', async ({ page, site, baseURL }) => {
-    const seen = dialogs(page);
+    const seen = acceptDialogs(page);
     await site.control({ request: PAGES.create, json: { error_code: 1, error_message: 'A group of this name exists.' }, delayMs: 800 });
     await open(page, site, baseURL!, '#groups/add');
     await page.locator('#sTitle').fill('Chess Club');

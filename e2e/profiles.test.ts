@@ -1,34 +1,13 @@
 import type { Page } from '@playwright/test';
-import { test, expect, signedIn } from './fixtures';
+import { test, expect, acceptDialogs, openHash, startOnFeed } from './fixtures';
 
 const toast = (page: Page, text: string) => page.locator('.toast', { hasText: text });
 const button = (page: Page) => page.locator('.user-profile-page #friend-action');
 const menuItems = (page: Page) => page.locator('.user-topmenu .top-menu-item');
 
-/** The browser's dialogs: each is written down and accepted. */
-function dialogs(page: Page): string[] {
-  const seen: string[] = [];
-  page.on('dialog', (d) => {
-    seen.push(d.message());
-    void d.accept();
-  });
-  return seen;
-}
-
-async function openAt(page: Page, address: string): Promise<void> {
-  await page.evaluate((a) => (location.hash = a), address);
-}
-
-/** Signed in as Ann, on the news feed. */
-async function start(page: Page, site: Parameters<typeof signedIn>[1], baseURL: string): Promise<void> {
-  await signedIn(page, site, baseURL);
-  await page.goto('./');
-  await expect(page).toHaveURL(/#newsfeed$/);
-}
-
 test.describe('member profiles', () => {
   test('a poster link opens a friend; remove, add again, cancel the request', async ({ page, site, baseURL }, info) => {
-    await start(page, site, baseURL!);
+    await startOnFeed(page, site, baseURL!);
     await page.locator('.activity-headline a.poster-link[href="#user/2"]').first().click();
     await expect(page).toHaveURL(/#user\/2$/);
     await expect(page.locator('.user-basic-info .user-full-name')).toHaveText('Ben Okafor');
@@ -42,7 +21,7 @@ test.describe('member profiles', () => {
     } else {
       await expect(page.locator('.user-profile-links a')).toHaveText(['ABOUT', 'PHOTO', 'FRIEND']);
     }
-    const asked = dialogs(page);
+    const asked = acceptDialogs(page);
     const steps: Array<[string, string, string]> = [
       ['remove-friend', 'Do you want to remove this member from your friend list?', 'add-friend'],
       ['add-friend', 'Do you want to add this member to your friend list?', 'cancel-friend-request'],
@@ -61,10 +40,10 @@ test.describe('member profiles', () => {
 
   test('block and un-block from the menu', async ({ page, site, baseURL }, info) => {
     const tablet = info.project.name === 'ipad';
-    await start(page, site, baseURL!);
-    await openAt(page, '#user/2');
+    await startOnFeed(page, site, baseURL!);
+    await openHash(page, '#user/2');
     await expect(button(page)).toHaveClass('remove-friend');
-    const asked = dialogs(page);
+    const asked = acceptDialogs(page);
     await page.locator('#menu_toggle').click();
     await expect(menuItems(page)).toHaveText(['Send Message', 'Report', 'Block']);
     await menuItems(page).filter({ hasText: 'Block' }).click();
@@ -85,8 +64,8 @@ test.describe('member profiles', () => {
   });
 
   test('About with More and Less; a member who blocked Ann shows nothing', async ({ page, site, baseURL }, info) => {
-    await start(page, site, baseURL!);
-    await openAt(page, '#user-about/3');
+    await startOnFeed(page, site, baseURL!);
+    await openHash(page, '#user-about/3');
     await expect(page.locator('.user-about-page .user-full-name')).toHaveText('Chloé Martin');
     await expect(page.locator('.user-about-page #friend-action')).toHaveClass('confirm-friend-request');
     await expect(page.locator('.user-about-page #menu_toggle')).toHaveCount(0);
@@ -97,29 +76,29 @@ test.describe('member profiles', () => {
     await about.getByText('Less').click();
     await expect(page.locator('.user-contact')).toHaveCount(3);
     await expect(page.locator('.user-contacts')).not.toContainText('aim');
-    await openAt(page, '#user/6');
+    await openHash(page, '#user/6');
     await expect(page.locator('#user-profile-info')).toContainText('You do not have permission to view this private page.');
     await expect(page.locator('#menu_toggle')).toBeHidden();
     void info;
   });
 
   test('the Photos tab opens the viewer over the member\'s photos; the Albums tab lists albums', async ({ page, site, baseURL }) => {
-    await start(page, site, baseURL!);
-    await openAt(page, '#user-photo/2');
+    await startOnFeed(page, site, baseURL!);
+    await openHash(page, '#user-photo/2');
     const first = page.locator('#photo_list_view_holder .item-image').first();
     await expect(first).toHaveAttribute('href', /^#photo-detail\/profile_photo\/2\/\d+$/);
     await expect(page.locator('.user-tabs .current')).toHaveText('Photos');
     await first.click();
     await expect(page).toHaveURL(/#photo-detail\/profile_photo\/2\//);
     await expect.poll(async () => (await site.log()).some((r) => r.request === 'photo/fullphotoslide' && r.params.iUserId === '2')).toBe(true);
-    await openAt(page, '#user-album/2');
+    await openHash(page, '#user-album/2');
     await expect(page.locator('.user-tabs .current')).toHaveText('Albums');
     await expect(page.locator('#photo_list_view_holder .photo-album-list > *').first()).toBeVisible();
   });
 
   test('the own profile: the side-menu button, no friend button, the editors in the menu', async ({ page, site, baseURL }) => {
-    await start(page, site, baseURL!);
-    await openAt(page, '#user/1');
+    await startOnFeed(page, site, baseURL!);
+    await openHash(page, '#user/1');
     await expect(page.locator('.user-profile-page .user-full-name')).toHaveText('Ann Lee');
     await expect(page.locator('.user-profile-page .btn-sidebar')).toBeVisible();
     await expect(page.locator('.user-profile-page .btn-back')).toHaveCount(0);

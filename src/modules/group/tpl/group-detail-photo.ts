@@ -2,6 +2,7 @@ import { html, nothing } from 'lit-html';
 import { _t } from '../../utils/main';
 import { safeUrl } from '../../utils/plugin/sanitize';
 import type { GroupModel } from '../model/group';
+import { tabBody } from './group-detail-info';
 import header from './group-header';
 
 export interface CollectionTabContext {
@@ -26,16 +27,7 @@ export const collectionTab = ({ addUrl, addLabel, icon, label }: CollectionTabCo
     <i class=${icon} aria-hidden="true"></i>
     <span class="group-tab-label">${_t(label)}</span>
   </div>
-  <div id="content" class="content content-background with-topbar with-bottombar swiper-container">
-    <div class="swiper-wrapper">
-      <div class="swiper-slide">
-        <div id="group_detail_holder" class="group-detail-holder">
-          <div class="loading-initiator" role="status" aria-label=${_t('Loading...')}><span class="spinner"></span></div>
-        </div>
-      </div>
-    </div>
-  </div>
-  <div id="group_footer_holder" class="group-footer-holder"></div>`;
+  ${tabBody()}`;
 
 /** The Photos tab. */
 export default ({ item }: { item: GroupModel }) =>

@@ -173,10 +173,7 @@ export class GroupDetailMemberView extends GroupTabView {
 
   updateView(): void {
     const item = this.model;
-    if (this.showPrivate()) return;
-    byId(this.el, 'top_menu_toggle')?.classList.remove('hide');
-    this.setTitle();
-    const holder = byId(this.el, 'group_detail_holder');
+    const holder = this.openHolder();
     if (!holder || !this.content) return;
     this.list?.remove();
     holder.replaceChildren();

@@ -20,6 +20,8 @@ export abstract class GroupTabView extends GroupItemView {
   /** The tab's key in the footer. */
   protected abstract readonly footerKey: string;
   protected content: HTMLElement | null = null;
+  /** The classes of the message said in place of the loader. */
+  protected readonly problemClass: string = 'not-found group-detail-error';
 
   constructor(options: { model: GroupModel }) {
     super({ ...options, className: (new.target as unknown as typeof GroupTabView).className });
@@ -81,7 +83,7 @@ export abstract class GroupTabView extends GroupItemView {
 
   /** The message in place of the loader, so that nothing spins for ever. */
   protected showProblem(message: string): void {
-    (byId(this.el, 'group_detail_holder') ?? this.content)?.replaceChildren(problemNotice('not-found group-detail-error', _t(message)));
+    (byId(this.el, 'group_detail_holder') ?? this.content)?.replaceChildren(problemNotice(this.problemClass, _t(message)));
   }
 
   abstract updateView(): void;
@@ -92,6 +94,14 @@ export abstract class GroupTabView extends GroupItemView {
     const page = utils.helper.privatepage;
     if (page) this.draw(page());
     return true;
+  }
+
+  /** Shows the menu button and the title, and gives the holder the tab fills; nothing under the private page. */
+  protected openHolder(): HTMLElement | null {
+    if (this.showPrivate()) return null;
+    byId(this.el, 'top_menu_toggle')?.classList.remove('hide');
+    this.setTitle();
+    return byId(this.el, 'group_detail_holder');
   }
 
   protected setTitle(): void {

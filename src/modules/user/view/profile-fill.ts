@@ -1,8 +1,11 @@
 import { render } from 'lit-html';
 import type { TemplateOutput } from '../../../templates';
 import { isPlainObject } from '../../../toolkit/model';
-import { _t } from '../../utils/main';
+import type { View } from '../../../toolkit/view';
+import { _t, utils } from '../../utils/main';
 import { problemNotice } from '../../utils/extend/element';
+import { isRefusal, refusalMessage, type PendingRequest } from '../../utils/plugin/api';
+import { WRITE_FAILED, type Refusal } from '../../utils/plugin/site-data';
 import type { ProfileReply } from '../data';
 
 /** How the member pages and the profile editor fill themselves from a profile reply. */
@@ -27,3 +30,34 @@ export function showLoadProblem(holder: HTMLElement | null, text: string): void 
   holder?.replaceChildren(problemNotice('not-found user-load-problem', _t(text)));
 }
 
+
+/**
+ * Reads a profile for a page while it lives: the fields go to `filled`. A wire failure (not an
+ * abort) gives `failed` the write-failed text; a refusal, or a reply without fields, is alerted
+ * and its text given to `failed`.
+ */
+export function readProfile(
+  view: View,
+  request: PendingRequest<ProfileReply | Refusal>,
+  filled: (fields: Record<string, unknown>) => void,
+  failed: (text: string) => void,
+): void {
+  const req = view.own(request);
+  req.complete((result) => {
+    view.disown(req);
+    if (view.removed) return;
+    if (!result.ok) {
+      if (result.status !== 'abort') failed(WRITE_FAILED);
+      return;
+    }
+    const reply = result.data;
+    const fields = isRefusal(reply) ? undefined : profileFields(reply);
+    if (!fields) {
+      const text = refusalMessage(reply, WRITE_FAILED);
+      void utils.modal.alert(text);
+      failed(text);
+      return;
+    }
+    filled(fields);
+  });
+}

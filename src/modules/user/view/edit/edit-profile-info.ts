@@ -9,7 +9,7 @@ import { byId } from '../../../utils/view/item-view';
 import { fetchProfileInfo, saveProfile, type ProfileForm } from '../../data';
 import type { UserModel } from '../../model/user';
 import { chooseBirthday } from '../birthday';
-import { profileFields, showLoadProblem } from '../profile-fill';
+import { readProfile, showLoadProblem } from '../profile-fill';
 import frame from './tpl/edit-profile-info';
 import content from './tpl/edit-profile-info-content';
 import { OwnEditorView } from './own-editor';
@@ -60,26 +60,16 @@ export class EditProfileInfoView extends OwnEditorView {
   }
 
   fetchData(): void {
-    const req = this.own(fetchProfileInfo(utils.api, this.viewerId));
-    req.complete((result) => {
-      this.disown(req);
-      if (this.removed) return;
-      if (!result.ok) {
-        if (result.status !== 'abort') showLoadProblem(this.holder, WRITE_FAILED);
-        return;
-      }
-      const reply = result.data;
-      const fields = isRefusal(reply) ? undefined : profileFields(reply);
-      if (!fields) {
-        const text = refusalMessage(reply, WRITE_FAILED);
-        void utils.modal.alert(text);
-        showLoadProblem(this.holder, text);
-        return;
-      }
-      this.model.set(fields);
-      this.refreshView();
-      utils.observer.trigger('user:update');
-    });
+    readProfile(
+      this,
+      fetchProfileInfo(utils.api, this.viewerId),
+      (fields) => {
+        this.model.set(fields);
+        this.refreshView();
+        utils.observer.trigger('user:update');
+      },
+      (text) => showLoadProblem(this.holder, text),
+    );
   }
 
   refreshView(): void {

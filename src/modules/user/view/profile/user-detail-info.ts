@@ -6,7 +6,6 @@ import tabletInfoUpdate from './tpl/ipad/user-detail-info-update';
 import { fire } from '../../../../scroller/events';
 import { ensureVerticalScroll, teardownScroller } from '../../../../scroller/scroller';
 import { _t, utils } from '../../../utils/main';
-import { isRefusal, refusalMessage } from '../../../utils/plugin/api';
 import { WRITE_FAILED } from '../../../utils/plugin/site-data';
 import { ItemView, byId } from '../../../utils/view/item-view';
 import type { ActivityListView, ActivityMinibarView } from '../../../activity/view/index';
@@ -15,7 +14,7 @@ import type { UserModel } from '../../model/user';
 import { UserBasicInfoView } from './user-basic-info';
 import { UserTopMenuView } from './user-topmenu';
 import { blockMember } from './block';
-import { drawInto, profileFields, showLoadProblem } from '../profile-fill';
+import { drawInto, profileFields, readProfile, showLoadProblem } from '../profile-fill';
 
 export { drawInto, profileFields, showLoadProblem };
 
@@ -83,25 +82,15 @@ export class UserDetailInfoView extends ItemView<UserModel> {
   }
 
   fetchData(): void {
-    const req = this.own(fetchProfile(utils.api, this.model.getId(), WRITE_FAILED));
-    req.complete((result) => {
-      this.disown(req);
-      if (this.removed) return;
-      if (!result.ok) {
-        if (result.status !== 'abort') this.fail(WRITE_FAILED);
-        return;
-      }
-      const reply = result.data;
-      const fields = isRefusal(reply) ? undefined : profileFields(reply);
-      if (!fields) {
-        const text = refusalMessage(reply, WRITE_FAILED);
-        void utils.modal.alert(text);
-        this.fail(text);
-        return;
-      }
-      this.model.set(fields);
-      this.refresh();
-    });
+    readProfile(
+      this,
+      fetchProfile(utils.api, this.model.getId(), WRITE_FAILED),
+      (fields) => {
+        this.model.set(fields);
+        this.refresh();
+      },
+      (text) => this.fail(text),
+    );
   }
 
   private fail(text: string): void {
