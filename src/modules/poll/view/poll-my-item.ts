@@ -1,9 +1,9 @@
 import { getTemplate } from '../../../templates';
-import { fire } from '../../../scroller/events';
 import { ItemView, type ActionViewClass } from '../../utils/view/item-view';
 import { isProcessing } from '../../utils/extend/element';
 import type { DelegateEvent } from '../../utils/plugin/observer';
-import { utils, _t } from '../../utils/main';
+import { deletion } from '../../utils/view/section';
+import { utils } from '../../utils/main';
 import { deletePoll, setPollOpen } from '../data';
 import type { PollModel } from '../model/poll';
 import { PollSettingView } from './poll-setting';
@@ -69,31 +69,14 @@ export class PollMyItemView extends ItemView<PollModel> {
   }
 
   override doDeleteConfirm(): void {
-    void utils.modal.confirm(
-      'Are you sure that you want to delete this Poll?',
-      (button) => {
-        if (button === 1) this.doDelete();
-      },
-      _t('Confirm'),
-      [_t('Delete'), _t('Cancel')],
-    );
+    deletion.confirm('Are you sure that you want to delete this Poll?', () => this.doDelete());
   }
 
-  /** Under the overlay; the overlay and the popup go however the request ends. */
   private doDelete(): void {
-    utils.observer.trigger('blockui');
-    const req = this.own(deletePoll(utils, this.model.getId()));
-    req.complete((result) => {
-      this.disown(req);
-      utils.observer.trigger('releaseui');
-      utils.popup.close();
-      if (result.ok && result.data) this.deleteSuccess();
-    });
+    deletion.send(this, () => deletePoll(utils, this.model.getId()), () => this.deleteSuccess());
   }
 
   deleteSuccess(): void {
-    const scroller = this.el.closest<HTMLElement>('.content');
-    this.remove();
-    if (scroller) fire(scroller, 'refresh');
+    deletion.removeCard(this);
   }
 }
