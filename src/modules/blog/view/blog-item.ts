@@ -1,8 +1,7 @@
 import { getTemplate } from '../../../templates';
 import { ItemView, type ActionViewClass } from '../../utils/view/item-view';
-import type { DelegateEvent } from '../../utils/plugin/observer';
 import { positiveId } from '../../utils/plugin/registry';
-import { deletion } from '../../utils/view/section';
+import { cardActions, deletion } from '../../utils/view/section';
 import { utils } from '../../utils/main';
 import { deleteBlog, LOAD_FAILED, publishBlog, subscribeBlog } from '../data';
 import type { BlogModel } from '../model/blog';
@@ -28,15 +27,7 @@ export class BlogItemView extends ItemView<BlogModel> {
 
   constructor(options: { model: BlogModel; className?: string }) {
     super(options);
-    for (const action of ENTRY_ACTIONS) {
-      const handler = (e: Event): void => {
-        const data = (e as DelegateEvent).detail ?? {};
-        e.stopPropagation();
-        if (data.id === this.model.getDataId(action)) this.run(action);
-      };
-      this.el.addEventListener(action, handler);
-      this.own({ dispose: () => this.el.removeEventListener(action, handler) });
-    }
+    cardActions(this, ENTRY_ACTIONS, (action) => this.run(action));
   }
 
   override render(context: unknown = {}): this {

@@ -1,7 +1,6 @@
 import { getTemplate } from '../../../templates';
 import { ItemView, type ActionViewClass } from '../../utils/view/item-view';
-import type { DelegateEvent } from '../../utils/plugin/observer';
-import { deletion } from '../../utils/view/section';
+import { cardActions, deletion } from '../../utils/view/section';
 import { utils } from '../../utils/main';
 import { closeListing, deleteListing, openListing } from '../data';
 import type { ClassifiedModel } from '../model/classified';
@@ -22,17 +21,7 @@ export class ClassifiedItemView extends ItemView<ClassifiedModel> {
 
   constructor(options: { model: ClassifiedModel; className?: string }) {
     super(options);
-    for (const action of ['open', 'close'] as const) {
-      const handler = (e: Event): void => {
-        const data = (e as DelegateEvent).detail ?? {};
-        e.stopPropagation();
-        if (data.id !== this.model.getDataId(action)) return;
-        if (action === 'open') this.onOpen();
-        else this.onClose();
-      };
-      this.el.addEventListener(action, handler);
-      this.own({ dispose: () => this.el.removeEventListener(action, handler) });
-    }
+    cardActions(this, ['open', 'close'], (action) => (action === 'open' ? this.onOpen() : this.onClose()));
   }
 
   override render(context: unknown = {}): this {

@@ -1,8 +1,7 @@
 import { getTemplate } from '../../../templates';
 import { ItemView, type ActionViewClass } from '../../utils/view/item-view';
 import { isProcessing } from '../../utils/extend/element';
-import type { DelegateEvent } from '../../utils/plugin/observer';
-import { deletion } from '../../utils/view/section';
+import { cardActions, deletion } from '../../utils/view/section';
 import { utils } from '../../utils/main';
 import { deletePoll, setPollOpen } from '../data';
 import type { PollModel } from '../model/poll';
@@ -16,17 +15,7 @@ export class PollMyItemView extends ItemView<PollModel> {
 
   constructor(options: { model: PollModel }) {
     super(options);
-    for (const action of ['open', 'close'] as const) {
-      const handler = (e: Event): void => {
-        const data = (e as DelegateEvent).detail ?? {};
-        e.stopPropagation();
-        if (data.id !== this.model.getDataId(action)) return;
-        if (action === 'open') this.openPoll();
-        else this.closePoll();
-      };
-      this.el.addEventListener(action, handler);
-      this.own({ dispose: () => this.el.removeEventListener(action, handler) });
-    }
+    cardActions(this, ['open', 'close'], (action) => (action === 'open' ? this.openPoll() : this.closePoll()));
   }
 
   override render(context?: unknown): this {

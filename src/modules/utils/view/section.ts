@@ -5,6 +5,7 @@ import { ensureVerticalScroll, teardownScroller } from '../../../scroller/scroll
 import { constants } from '../../../settings/constants';
 import { isRefusal, refusalMessage, type PendingRequest } from '../plugin/api';
 import type { Action, Refusal } from '../plugin/site-data';
+import type { DelegateEvent } from '../plugin/observer';
 import { isSet } from '../plugin/record';
 import { _t, utils } from '../main';
 import { byId, type ItemView } from './item-view';
@@ -172,6 +173,22 @@ export class SectionIndexView extends PageView {
     }
     this.$(`#${name}_add_btn`)?.classList.toggle('hide', !canCreate);
     for (const id of [`#${name}-search-holder`, `#${name}-list-holder`, `#${name}_footer`]) this.$(id)?.classList.remove('hide');
+  }
+}
+
+/**
+ * Hands the card's own delegated actions (events named by the action) to `run`, when they are
+ * for this card's record; they go no further up the page.
+ */
+export function cardActions<A extends string>(view: ItemView, actions: readonly A[], run: (action: A) => void): void {
+  for (const action of actions) {
+    const handler = (e: Event): void => {
+      const data = (e as DelegateEvent).detail ?? {};
+      e.stopPropagation();
+      if (data.id === view.model.getDataId(action)) run(action);
+    };
+    view.el.addEventListener(action, handler);
+    view.own({ dispose: () => view.el.removeEventListener(action, handler) });
   }
 }
 
