@@ -1,7 +1,7 @@
 import { html, nothing } from 'lit-html';
 import { unsafeHTML } from 'lit-html/directives/unsafe-html.js';
 import { _t } from '../../utils/main';
-import { recordActions } from '../../utils/view/section-tpl';
+import { recordActions } from '../../section/view/section-tpl';
 import { shorten } from '../../utils/plugin/str';
 import { safeUrl } from '../../utils/plugin/sanitize';
 import type { BlogModel } from '../model/blog';

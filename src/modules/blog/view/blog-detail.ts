@@ -1,7 +1,7 @@
 import { render as litRender } from 'lit-html';
 import { getTemplate } from '../../../templates';
 import { byId, type ActionViewClass } from '../../utils/view/item-view';
-import { RecordPage } from '../../utils/view/section';
+import { RecordPage } from '../../section/view/section';
 import { utils } from '../../utils/main';
 import { fetchBlog, LOAD_FAILED, PATHS } from '../data';
 import type { BlogModel } from '../model/blog';

@@ -1,5 +1,5 @@
 import { getTemplate } from '../../../templates';
-import { SectionIndexView } from '../../utils/view/section';
+import { SectionIndexView } from '../../section/view/section';
 import { PolyplatformView } from '../../utils/extend/view-polyplatform';
 import { utils } from '../../utils/main';
 import { fetchPermissions, LOAD_FAILED, PATHS } from '../data';

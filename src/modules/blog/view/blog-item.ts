@@ -1,7 +1,7 @@
 import { getTemplate } from '../../../templates';
 import { ItemView, type ActionViewClass } from '../../utils/view/item-view';
 import { positiveId } from '../../utils/plugin/registry';
-import { cardActions, deletion } from '../../utils/view/section';
+import { cardActions, deletion } from '../../section/view/section';
 import { utils } from '../../utils/main';
 import { deleteBlog, LOAD_FAILED, publishBlog, subscribeBlog } from '../data';
 import type { BlogModel } from '../model/blog';

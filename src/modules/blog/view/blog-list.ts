@@ -1,6 +1,6 @@
 import { getTemplate } from '../../../templates';
 import type { ItemViewClass, Query } from '../../utils/view/list-view';
-import { SearchableListView } from '../../utils/view/section';
+import { SearchableListView } from '../../section/view/section';
 import { BlogModel } from '../model/blog';
 import { fetchBlogPage, fetchMyBlogPage } from '../data';
 import { BlogItemView } from './blog-item';

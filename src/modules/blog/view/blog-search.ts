@@ -1,5 +1,5 @@
 import { getTemplate } from '../../../templates';
-import { ownedLoad, SectionSearchView } from '../../utils/view/section';
+import { ownedLoad, SectionSearchView } from '../../section/view/section';
 import { utils } from '../../utils/main';
 import { fetchCategories, LOAD_FAILED } from '../data';
 import type { BlogSearchContext } from '../tpl/blog-search';

@@ -1,7 +1,7 @@
 import { render as litRender } from 'lit-html';
 import { getTemplate } from '../../../templates';
 import { byId } from '../../utils/view/item-view';
-import { RecordPage } from '../../utils/view/section';
+import { RecordPage } from '../../section/view/section';
 import { utils } from '../../utils/main';
 import { AttachmentPhotoModel } from '../../attachment/model/attachment-photo';
 import { fetchListing, LOAD_FAILED, PATHS } from '../data';

@@ -1,5 +1,5 @@
 import { getTemplate } from '../../../templates';
-import { SectionIndexView } from '../../utils/view/section';
+import { SectionIndexView } from '../../section/view/section';
 import { PolyplatformView } from '../../utils/extend/view-polyplatform';
 import type { Params } from '../../utils/plugin/api';
 import { isPlainObject } from '../../../toolkit/model.ts';

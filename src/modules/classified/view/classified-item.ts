@@ -1,6 +1,6 @@
 import { getTemplate } from '../../../templates';
 import { ItemView, type ActionViewClass } from '../../utils/view/item-view';
-import { cardActions, deletion } from '../../utils/view/section';
+import { cardActions, deletion } from '../../section/view/section';
 import { utils } from '../../utils/main';
 import { closeListing, deleteListing, openListing } from '../data';
 import type { ClassifiedModel } from '../model/classified';

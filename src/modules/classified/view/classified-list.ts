@@ -1,6 +1,6 @@
 import { getTemplate } from '../../../templates';
 import type { ItemViewClass, Query } from '../../utils/view/list-view';
-import { SearchableListView } from '../../utils/view/section';
+import { SearchableListView } from '../../section/view/section';
 import { ClassifiedModel } from '../model/classified';
 import { fetchListingPage, fetchMyListingPage } from '../data';
 import { ClassifiedItemView } from './classified-item';

@@ -2,7 +2,7 @@ import { render as litRender } from 'lit-html';
 import { getTemplate } from '../../../templates';
 import { isPlainObject } from '../../../toolkit/model.ts';
 import type { Params } from '../../utils/plugin/api';
-import { ownedLoad, SectionSearchView } from '../../utils/view/section';
+import { ownedLoad, SectionSearchView } from '../../section/view/section';
 import { utils } from '../../utils/main';
 import { fetchSearchForm, LOAD_FAILED } from '../data';
 import type { ClassifiedSearchFormContext } from '../tpl/classified-search-form';

@@ -1,4 +1,4 @@
-import { recordActions } from '../../utils/view/section-tpl';
+import { recordActions } from '../../section/view/section-tpl';
 import type { PollModel } from '../model/poll';
 
 /** How the variant labels its actions: bare counts (phones) or the counts' labels (tablet). */

@@ -3,7 +3,7 @@ import { getTemplate } from '../../../templates';
 import { fire } from '../../../scroller/events';
 import { isRefusal, refusalMessage } from '../../utils/plugin/api';
 import { byId, DetailView } from '../../utils/view/item-view';
-import { RecordPage } from '../../utils/view/section';
+import { RecordPage } from '../../section/view/section';
 import { isProcessing } from '../../utils/extend/element';
 import { utils } from '../../utils/main';
 import { fetchPoll, LOAD_FAILED, sendVote } from '../data';

@@ -1,7 +1,7 @@
 import { getTemplate } from '../../../templates';
 import { ItemView, type ActionViewClass } from '../../utils/view/item-view';
 import { isProcessing } from '../../utils/extend/element';
-import { cardActions, deletion } from '../../utils/view/section';
+import { cardActions, deletion } from '../../section/view/section';
 import { utils } from '../../utils/main';
 import { deletePoll, setPollOpen } from '../data';
 import type { PollModel } from '../model/poll';

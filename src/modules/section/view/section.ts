@@ -3,14 +3,14 @@ import { View } from '../../../toolkit/view';
 import { fire } from '../../../scroller/events';
 import { ensureVerticalScroll, teardownScroller } from '../../../scroller/scroller';
 import { constants } from '../../../settings/constants';
-import { isRefusal, refusalMessage, type PendingRequest } from '../plugin/api';
-import type { Action, Refusal } from '../plugin/site-data';
-import type { DelegateEvent } from '../plugin/observer';
-import { isSet } from '../plugin/record';
-import { _t, utils } from '../main';
-import { byId, type ItemView } from './item-view';
-import { ListView, type Query } from './list-view';
-import { PageView } from './page-view';
+import { isRefusal, refusalMessage, type PendingRequest } from '../../utils/plugin/api';
+import type { Action, Refusal } from '../../utils/plugin/site-data';
+import type { DelegateEvent } from '../../utils/plugin/observer';
+import { isSet } from '../../utils/plugin/record';
+import { _t, utils } from '../../utils/main';
+import { byId, type ItemView } from '../../utils/view/item-view';
+import { ListView, type Query } from '../../utils/view/list-view';
+import { PageView } from '../../utils/view/page-view';
 
 /*
  * The parts a section of records (blog entries, polls, classified listings) builds its screens

@@ -1,6 +1,6 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { _t } from '../main';
-import { isSet, type RecordModel } from '../plugin/record';
+import { _t } from '../../utils/main';
+import { isSet, type RecordModel } from '../../utils/plugin/record';
 
 /** A record's action bar: bare counts on phones, the counts' labels on the tablet (`labelled`). */
 export const recordActions = (item: RecordModel, labelled: boolean, className: string): TemplateResult => html`
