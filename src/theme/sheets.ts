@@ -11,6 +11,7 @@ import './composer.css';
 import './signup.css';
 import './photo.css';
 import './music.css';
+import './section.css';
 import './poll.css';
 import './video.css';
 import './forum.css';

@@ -1,24 +1,4 @@
-import { html } from 'lit-html';
-import { _t } from '../../utils/main';
+import { recordPageFrame } from '../../section/view/section-tpl';
 
 /** The entry page: back, the title and the menu button (hidden until the entry comes); the entry, then its block. */
-export default ({ id }: { id: string }) => html`
-  <div class="header blog-detail-header">
-    <div class="header-left">
-      <button type="button" class="btn-top btn-back" rel="back" aria-label=${_t('Back')}><i class="icon-back" aria-hidden="true"></i></button>
-    </div>
-    <div class="header-center"><h1 id="blog_detail_title" class="header-title">${_t('Loading...')}</h1></div>
-    <div class="header-right">
-      <button type="button" id=${`setting-${id}`} class="btn-top btn-topmenu hide" rel="delegate" aria-label=${_t('Edit')}><i class="icon-setting" aria-hidden="true"></i></button>
-    </div>
-  </div>
-  <div id="content" class="content content-background with-topbar swiper-container blog-content">
-    <div class="swiper-wrapper">
-      <div class="swiper-slide">
-        <div id="blog_detail_holder" class="blog-detail-holder">
-          <div class="loading-initiator" role="status" aria-label=${_t('Loading...')}><span class="spinner"></span></div>
-        </div>
-        <div id="activity_extra_holder" class="activity-extra-holder hide"></div>
-      </div>
-    </div>
-  </div>`;
+export default ({ id }: { id: string }) => recordPageFrame('blog', id);

@@ -1,9 +1,7 @@
 import { render as litRender } from 'lit-html';
 import { getTemplate } from '../../../templates';
-import { ensureVerticalScroll, teardownScroller } from '../../../scroller/scroller';
-import { fire } from '../../../scroller/events';
-import { isRefusal, refusalMessage } from '../../utils/plugin/api';
 import { byId, type ActionViewClass } from '../../utils/view/item-view';
+import { RecordPage } from '../../section/view/section';
 import { utils } from '../../utils/main';
 import { fetchBlog, LOAD_FAILED, PATHS } from '../data';
 import type { BlogModel } from '../model/blog';
@@ -16,75 +14,28 @@ const entryTemplate = getTemplate<{ item: BlogModel }>('blog/tpl/blog-detail-upd
 export const showsTopMenu = (item: BlogModel): boolean => !(item.isOwner() && item.isPublish() && !item.canManage());
 
 /** One entry whole, with its menu, its action bar and the likes-and-comments block under it. */
-export class BlogDetailView extends BlogItemView {
+export class BlogDetailView extends RecordPage(BlogItemView) {
   static override className = 'blog-detail-page';
   static override template = getTemplate('blog/tpl/blog-detail');
   static override settingView = BlogTopMenuView as unknown as ActionViewClass;
 
-  private content: HTMLElement | null = null;
+  protected override readonly loadFailed = LOAD_FAILED;
 
-  override render(): this {
-    this.context = {};
-    this.el.id = this.model.getDataId();
-    this.draw(this.cls.template({ id: this.el.id }));
-    this.content = byId(this.el, 'content');
-    return this;
+  protected override requestRecord() {
+    return fetchBlog(utils.api, this.model.getId());
   }
 
-  override inject(): this {
-    this.placeInto(this.region.main ?? '#main');
-    const content = this.content;
-    if (content) ensureVerticalScroll(content);
-    this.fetchData();
-    const holder = byId(this.el, 'activity_extra_holder');
-    if (content && holder) utils.helper.addActivityExtraBlock?.(this.model, holder, content);
-    return this;
+  override fetchDataFail(status: string): void {
+    this.leave(PATHS.view, status);
   }
 
-  fetchData(): void {
-    const req = this.own(fetchBlog(utils.api, this.model.getId()));
-    req.success((reply) => this.fetchDataComplete(reply));
-    req.failure((failure) => {
-      if (failure.status !== 'abort') this.fetchDataFail(failure.status);
-    });
-    req.complete(() => this.disown(req));
-  }
-
-  fetchDataComplete(reply: unknown): void {
-    if (this.removed) return;
-    if (isRefusal(reply)) {
-      void utils.modal.alert(refusalMessage(reply, LOAD_FAILED));
-      utils.history.back();
-      return;
-    }
-    this.model.set(reply as Record<string, unknown>);
-    this.updateView();
-  }
-
-  /** The API client has said so already: back to where the member came from. */
-  fetchDataFail(status: string): void {
-    if (this.removed) return;
-    utils.debug.warn(PATHS.view, status);
-    utils.history.back();
-  }
-
-  updateView(): void {
-    if (!this.model.canView()) {
-      const page = utils.helper.privatepage;
-      if (page) this.draw(page());
-      this.content = null;
-      return;
-    }
+  override updateView(): void {
+    if (this.drawPrivate()) return;
     const title = byId(this.el, 'blog_detail_title');
     if (title) title.textContent = this.model.getTitle();
     this.toggleSettingBtn();
-    const holder = byId(this.el, 'blog_detail_holder');
-    if (holder) {
-      holder.replaceChildren();
-      litRender(entryTemplate({ item: this.model }), holder);
-    }
-    byId(this.el, 'activity_extra_holder')?.classList.remove('hide');
-    if (this.content) fire(this.content, 'refresh');
+    this.fill('blog_detail_holder', (el) => litRender(entryTemplate({ item: this.model }), el));
+    this.shown();
   }
 
   toggleSettingBtn(): void {
@@ -99,11 +50,6 @@ export class BlogDetailView extends BlogItemView {
   override publishDone(message: string): void {
     super.publishDone(message);
     if (!this.removed) this.toggleSettingBtn();
-  }
-
-  override remove(): this {
-    if (this.content) teardownScroller(this.content);
-    return super.remove();
   }
 }
 

@@ -1,27 +1,29 @@
 import { getTemplate } from '../../../templates';
-import { PageView } from '../../utils/view/page-view';
+import { SectionIndexView } from '../../section/view/section';
 import { PolyplatformView } from '../../utils/extend/view-polyplatform';
-import { isRefusal, refusalMessage } from '../../utils/plugin/api';
-import { isSet } from '../../utils/plugin/record';
-import { constants } from '../../../settings/constants';
 import { utils } from '../../utils/main';
-import type { Refusal } from '../../utils/plugin/site-data';
 import { fetchPermissions, LOAD_FAILED, PATHS } from '../data';
 import { listFor, type BlogListView } from './blog-list';
 import { BlogSearchView, type BlogSearchValues } from './blog-search';
 
 /** The top page of the blogs: everybody's or the member's own entries, the search, and the two tabs. */
-export class BlogIndexView extends PageView {
+export class BlogIndexView extends SectionIndexView {
   static override moduleId = 'blog/view/blog-index';
   static override template = getTemplate('blog/tpl/blog-index');
   static {
     PolyplatformView.platform(this);
   }
 
-  private list: BlogListView | undefined;
+  protected declare list: BlogListView | undefined;
 
   constructor() {
-    super({ className: 'blog-index-page' });
+    super('blog-index-page', {
+      name: 'blog',
+      request: () => fetchPermissions(utils.api),
+      path: PATHS.permissions,
+      fallback: LOAD_FAILED,
+      permissionsOf: (reply) => reply,
+    });
   }
 
   private get sView(): string {
@@ -43,46 +45,5 @@ export class BlogIndexView extends PageView {
     this.own({ dispose: () => search.remove() });
     search.render().inject();
     this.listenTo(search, 'submit', (values: BlogSearchValues) => this.list?.search({ sView: this.sView, ...values }));
-  }
-
-  fetchPerms(): void {
-    const req = this.own(fetchPermissions(utils.api));
-    req.success((reply) => this.fetchPermsDone(reply));
-    req.failure((failure) => {
-      if (failure.status !== 'abort') this.fetchPermsFail(failure.status);
-    });
-    req.complete(() => this.disown(req));
-  }
-
-  fetchPermsDone(reply: Record<string, unknown> | Refusal): void {
-    if (this.removed) return;
-    if (isRefusal(reply)) {
-      utils.debug.warn(PATHS.permissions, 'refused', reply.error_code);
-      void utils.modal.alert(refusalMessage(reply, LOAD_FAILED));
-      utils.router.navigate(constants.home);
-      return;
-    }
-    const perms = reply as Record<string, unknown>;
-    this.updateView(isSet(perms.bCanView), isSet(perms.bCanCreate));
-  }
-
-  /** The API client has said so already. */
-  fetchPermsFail(status: string): void {
-    if (this.removed) return;
-    utils.debug.warn(PATHS.permissions, status);
-    utils.router.navigate(constants.home);
-  }
-
-  updateView(canView: boolean, canCreate: boolean): void {
-    this.$('#blog_index_loading')?.remove();
-    if (!canView) {
-      this.list?.remove();
-      this.list = undefined;
-      const page = utils.helper.privatepage;
-      if (page) this.draw(page({ bIsRoot: true }));
-      return;
-    }
-    this.$('#blog_add_btn')?.classList.toggle('hide', !canCreate);
-    for (const id of ['#blog-search-holder', '#blog-list-holder', '#blog_footer']) this.$(id)?.classList.remove('hide');
   }
 }

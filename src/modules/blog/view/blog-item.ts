@@ -1,9 +1,8 @@
 import { getTemplate } from '../../../templates';
-import { fire } from '../../../scroller/events';
 import { ItemView, type ActionViewClass } from '../../utils/view/item-view';
-import type { DelegateEvent } from '../../utils/plugin/observer';
 import { positiveId } from '../../utils/plugin/registry';
-import { utils, _t } from '../../utils/main';
+import { cardActions, deletion } from '../../section/view/section';
+import { utils } from '../../utils/main';
 import { deleteBlog, LOAD_FAILED, publishBlog, subscribeBlog } from '../data';
 import type { BlogModel } from '../model/blog';
 import { BlogSettingView } from './blog-setting';
@@ -28,15 +27,7 @@ export class BlogItemView extends ItemView<BlogModel> {
 
   constructor(options: { model: BlogModel; className?: string }) {
     super(options);
-    for (const action of ENTRY_ACTIONS) {
-      const handler = (e: Event): void => {
-        const data = (e as DelegateEvent).detail ?? {};
-        e.stopPropagation();
-        if (data.id === this.model.getDataId(action)) this.run(action);
-      };
-      this.el.addEventListener(action, handler);
-      this.own({ dispose: () => this.el.removeEventListener(action, handler) });
-    }
+    cardActions(this, ENTRY_ACTIONS, (action) => this.run(action));
   }
 
   override render(context: unknown = {}): this {
@@ -54,34 +45,17 @@ export class BlogItemView extends ItemView<BlogModel> {
   }
 
   override doDeleteConfirm(): void {
-    void utils.modal.confirm(
-      'Are you sure to delete this blog entry?',
-      (button) => {
-        if (button === 1) this.doDelete();
-      },
-      _t('Confirm'),
-      [_t('Delete'), _t('Cancel')],
-    );
+    deletion.confirm('Are you sure to delete this blog entry?', () => this.doDelete());
   }
 
-  /** Under the overlay; the overlay and the popup go however the request ends. */
   private doDelete(): void {
-    utils.observer.trigger('blockui');
     let said = '';
-    const req = this.own(deleteBlog(utils, this.model.getId(), (message) => (said = message)));
-    req.complete((result) => {
-      this.disown(req);
-      utils.observer.trigger('releaseui');
-      utils.popup.close();
-      if (result.ok && result.data) this.deleteSuccess(said);
-    });
+    deletion.send(this, () => deleteBlog(utils, this.model.getId(), (message) => (said = message)), () => this.deleteSuccess(said));
   }
 
   deleteSuccess(message: string): void {
     utils.modal.toast(message || 'Your blog entry has been deleted');
-    const scroller = this.el.closest<HTMLElement>('.content');
-    this.remove();
-    if (scroller) fire(scroller, 'refresh');
+    deletion.removeCard(this);
   }
 
   onPublish(): void {

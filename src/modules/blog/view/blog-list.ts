@@ -1,11 +1,12 @@
 import { getTemplate } from '../../../templates';
-import { ListView, type ItemViewClass, type Query } from '../../utils/view/list-view';
+import type { ItemViewClass, Query } from '../../utils/view/list-view';
+import { SearchableListView } from '../../section/view/section';
 import { BlogModel } from '../model/blog';
 import { fetchBlogPage, fetchMyBlogPage } from '../data';
 import { BlogItemView } from './blog-item';
 
 /** Everybody's published entries, ten a page. */
-export class BlogListView extends ListView<BlogModel> {
+export class BlogListView extends SearchableListView<BlogModel> {
   static override request = fetchBlogPage;
   static override defaults = { iPage: 1, iAmountOfEntry: 10, sSearch: '' };
   static override phraseNotFound = 'No one has written any blog entries yet.';
@@ -15,21 +16,8 @@ export class BlogListView extends ListView<BlogModel> {
   static override template = getTemplate('blog/tpl/blog-list');
   static override className = 'blog-list';
 
-  /** Set once the member searched: an empty result then reads "No blogs found.". */
-  declare private searched: typeof ListView | undefined;
-
-  protected override get cls(): typeof ListView {
-    return this.searched ?? (this.constructor as typeof ListView);
-  }
-
-  /** Loads the search's entries from page 1. */
-  search(query: Query): void {
-    const base = this.constructor as typeof BlogListView;
-    this.searched ??= class extends base {
-      static override phraseNotFound = 'No blogs found.';
-    } as unknown as typeof ListView;
-    this.resetQuery(query);
-  }
+  /** Once the member searched, an empty result reads so. */
+  static override phraseSearchNotFound = 'No blogs found.';
 }
 
 /** The member's own entries, drafts included. */

@@ -1,6 +1,5 @@
 import { getTemplate } from '../../../templates';
-import { View } from '../../../toolkit/view';
-import { isRefusal, refusalMessage } from '../../utils/plugin/api';
+import { ownedLoad, SectionSearchView } from '../../section/view/section';
 import { utils } from '../../utils/main';
 import { fetchCategories, LOAD_FAILED } from '../data';
 import type { BlogSearchContext } from '../tpl/blog-search';
@@ -14,18 +13,11 @@ export interface BlogSearchValues {
 const template = getTemplate<BlogSearchContext>('blog/tpl/blog-search');
 
 /** The search bar of the blog section: it fires `submit` with the words, the category and the order. */
-export class BlogSearchView extends View {
+export class BlogSearchView extends SectionSearchView {
   private categories: BlogSearchContext['categories'] = [];
 
-  constructor(readonly holder: HTMLElement) {
-    super({ className: 'blog-search-view' });
-    this.events = {
-      'click .btn-search-toggle': 'toggleAdvSearch',
-      'click .btn-search-icon': 'submitSearch',
-      'click .blog-search-submit': 'submitSearch',
-      'keydown .blog-search-keyword': 'ignoreEnter',
-    };
-    this.delegateEvents();
+  constructor(holder: HTMLElement) {
+    super(holder, 'blog-search-view', 'blog');
   }
 
   override render(): this {
@@ -33,23 +25,10 @@ export class BlogSearchView extends View {
     return this;
   }
 
-  override inject(): this {
-    this.holder.replaceChildren(this.el);
-    this.fetchData();
-    return this;
-  }
-
-  fetchData(): void {
-    const req = this.own(fetchCategories(utils.api));
-    req.success((reply) => {
-      if (this.removed) return;
-      if (isRefusal(reply)) {
-        void utils.modal.alert(refusalMessage(reply, LOAD_FAILED));
-        return;
-      }
-      this.updateView(reply.map((c) => ({ value: String(c.iCategoryId ?? ''), label: String(c.sName ?? '') })));
-    });
-    req.complete(() => this.disown(req));
+  override fetchData(): void {
+    ownedLoad(this, fetchCategories(utils.api), LOAD_FAILED, (reply) =>
+      this.updateView(reply.map((c) => ({ value: String(c.iCategoryId ?? ''), label: String(c.sName ?? '') }))),
+    );
   }
 
   updateView(categories: BlogSearchContext['categories']): void {
@@ -57,24 +36,8 @@ export class BlogSearchView extends View {
     this.render();
   }
 
-  private panel(): HTMLElement | null {
-    return this.$('#blog-search-panel');
-  }
-
-  toggleAdvSearch(): void {
-    const hidden = this.panel()?.classList.toggle('hide') ?? true;
-    this.$('.btn-search-toggle')?.setAttribute('aria-expanded', hidden ? 'false' : 'true');
-  }
-
-  /** The enter key submits nothing. */
-  ignoreEnter(e: Event): void {
-    if ((e as KeyboardEvent).key === 'Enter') e.preventDefault();
-  }
-
-  submitSearch(): void {
-    this.panel()?.classList.add('hide');
-    this.$('.btn-search-toggle')?.setAttribute('aria-expanded', 'false');
-    const value = (id: string) => this.$<HTMLInputElement | HTMLSelectElement>(`#${id}`)?.value ?? '';
+  override submitSearch(): void {
+    const value = this.closePanel();
     this.trigger('submit', { sSearch: value('blog-search-keyword'), iCategory: value('blog-search-category') || '0', sOrder: value('blog-search-order') || 'creation_date' } satisfies BlogSearchValues);
   }
 }

@@ -1,8 +1,7 @@
 import { getTemplate } from '../../../templates';
-import { fire } from '../../../scroller/events';
 import { ItemView, type ActionViewClass } from '../../utils/view/item-view';
-import type { DelegateEvent } from '../../utils/plugin/observer';
-import { utils, _t } from '../../utils/main';
+import { cardActions, deletion } from '../../section/view/section';
+import { utils } from '../../utils/main';
 import { closeListing, deleteListing, openListing } from '../data';
 import type { ClassifiedModel } from '../model/classified';
 import { ClassifiedSettingView } from './classified-setting';
@@ -22,17 +21,7 @@ export class ClassifiedItemView extends ItemView<ClassifiedModel> {
 
   constructor(options: { model: ClassifiedModel; className?: string }) {
     super(options);
-    for (const action of ['open', 'close'] as const) {
-      const handler = (e: Event): void => {
-        const data = (e as DelegateEvent).detail ?? {};
-        e.stopPropagation();
-        if (data.id !== this.model.getDataId(action)) return;
-        if (action === 'open') this.onOpen();
-        else this.onClose();
-      };
-      this.el.addEventListener(action, handler);
-      this.own({ dispose: () => this.el.removeEventListener(action, handler) });
-    }
+    cardActions(this, ['open', 'close'], (action) => (action === 'open' ? this.onOpen() : this.onClose()));
   }
 
   override render(context: unknown = {}): this {
@@ -43,34 +32,17 @@ export class ClassifiedItemView extends ItemView<ClassifiedModel> {
   }
 
   override doDeleteConfirm(): void {
-    void utils.modal.confirm(
-      'Are you sure to delete this classfied listing?',
-      (button) => {
-        if (button === 1) this.doDelete();
-      },
-      _t('Confirm'),
-      [_t('Delete'), _t('Cancel')],
-    );
+    deletion.confirm('Are you sure to delete this classfied listing?', () => this.doDelete());
   }
 
-  /** Under the overlay; the overlay and the popup go however the request ends. */
   private doDelete(): void {
-    utils.observer.trigger('blockui');
     let said = '';
-    const req = this.own(deleteListing(utils, this.model.getId(), (message) => (said = message)));
-    req.complete((result) => {
-      this.disown(req);
-      utils.observer.trigger('releaseui');
-      utils.popup.close();
-      if (result.ok && result.data) this.deleteSuccess(said);
-    });
+    deletion.send(this, () => deleteListing(utils, this.model.getId(), (message) => (said = message)), () => this.deleteSuccess(said));
   }
 
   deleteSuccess(message: string): void {
     utils.modal.toast(message || 'Classified successfully deleted.');
-    const scroller = this.el.closest<HTMLElement>('.content');
-    this.remove();
-    if (scroller) fire(scroller, 'refresh');
+    deletion.removeCard(this);
   }
 
   onOpen(): void {

@@ -1,8 +1,8 @@
 import { render as litRender } from 'lit-html';
 import { getTemplate } from '../../../templates';
-import { View } from '../../../toolkit/view';
 import { isPlainObject } from '../../../toolkit/model.ts';
-import { isRefusal, refusalMessage, type Params } from '../../utils/plugin/api';
+import type { Params } from '../../utils/plugin/api';
+import { ownedLoad, SectionSearchView } from '../../section/view/section';
 import { utils } from '../../utils/main';
 import { fetchSearchForm, LOAD_FAILED } from '../data';
 import type { ClassifiedSearchFormContext } from '../tpl/classified-search-form';
@@ -23,19 +23,12 @@ function categoriesOf(list: unknown): ClassifiedSearchFormContext['categories'] 
  * form data (category, order, price bounds and location under the names the site gives). Fires
  * `submit` with the search data.
  */
-export class ClassifiedSearchView extends View {
+export class ClassifiedSearchView extends SectionSearchView {
   /** The site's names for the price bounds and the location; none until the form data came. */
   private names: SearchNames | undefined;
 
-  constructor(readonly holder: HTMLElement) {
-    super({ className: 'search-area classified-search-view' });
-    this.events = {
-      'click .btn-search-toggle': 'toggleAdvSearch',
-      'click .btn-search-icon': 'submitSearch',
-      'click .classified-search-submit': 'submitSearch',
-      'keydown .classified-search-keyword': 'ignoreEnter',
-    };
-    this.delegateEvents();
+  constructor(holder: HTMLElement) {
+    super(holder, 'search-area classified-search-view', 'classified');
   }
 
   override render(): this {
@@ -43,23 +36,8 @@ export class ClassifiedSearchView extends View {
     return this;
   }
 
-  override inject(): this {
-    this.holder.replaceChildren(this.el);
-    this.fetchData();
-    return this;
-  }
-
-  fetchData(): void {
-    const req = this.own(fetchSearchForm(utils.api));
-    req.success((reply) => {
-      if (this.removed) return;
-      if (isRefusal(reply)) {
-        void utils.modal.alert(refusalMessage(reply, `${LOAD_FAILED}.`));
-        return;
-      }
-      this.updateView(reply);
-    });
-    req.complete(() => this.disown(req));
+  override fetchData(): void {
+    ownedLoad(this, fetchSearchForm(utils.api), `${LOAD_FAILED}.`, (reply) => this.updateView(reply));
   }
 
   updateView(form: Record<string, unknown>): void {
@@ -72,27 +50,11 @@ export class ClassifiedSearchView extends View {
     litRender(panelForm({ categories: categoriesOf(form.category_options), price: showsPrice(names), location: !!names.location, fieldInPanel }), panel);
   }
 
-  private panel(): HTMLElement | null {
-    return this.$('#classified-search-panel');
-  }
-
-  toggleAdvSearch(): void {
-    const hidden = this.panel()?.classList.toggle('hide') ?? true;
-    this.$('.btn-search-toggle')?.setAttribute('aria-expanded', hidden ? 'false' : 'true');
-  }
-
-  /** The enter key submits nothing. */
-  ignoreEnter(e: Event): void {
-    if ((e as KeyboardEvent).key === 'Enter') e.preventDefault();
-  }
-
   /** Before the form data came a submit does nothing. */
-  submitSearch(): void {
+  override submitSearch(): void {
     const names = this.names;
     if (!names) return;
-    this.panel()?.classList.add('hide');
-    this.$('.btn-search-toggle')?.setAttribute('aria-expanded', 'false');
-    const value = (id: string) => this.$<HTMLInputElement | HTMLSelectElement>(`#${id}`)?.value ?? '';
+    const value = this.closePanel();
     const data: Params = searchData(names, {
       sSearchText: value('classified-search-keyword'),
       iCategory: value('classified-search-category'),

@@ -1,9 +1,9 @@
 import { render as litRender } from 'lit-html';
 import { getTemplate } from '../../../templates';
-import { ensureVerticalScroll, teardownScroller } from '../../../scroller/scroller';
 import { fire } from '../../../scroller/events';
 import { isRefusal, refusalMessage } from '../../utils/plugin/api';
 import { byId, DetailView } from '../../utils/view/item-view';
+import { RecordPage } from '../../section/view/section';
 import { isProcessing } from '../../utils/extend/element';
 import { utils } from '../../utils/main';
 import { fetchPoll, LOAD_FAILED, sendVote } from '../data';
@@ -16,11 +16,12 @@ const resultsTemplate = getTemplate<{ options: PollOption[] }>('poll/tpl/poll-re
  * One poll: its answers to vote on or its results, the action bar, and the likes-and-comments
  * block under it. While a vote is on its way the answers take no taps.
  */
-export class PollDetailView extends DetailView<PollModel> {
+export class PollDetailView extends RecordPage(DetailView<PollModel>) {
   static override className = 'poll-detail-page';
   static override template = getTemplate('poll/tpl/poll-detail');
 
-  private content: HTMLElement | null = null;
+  protected override extraHolderId = 'poll_extra_holder';
+  protected override readonly loadFailed = LOAD_FAILED;
   private voting = false;
 
   constructor(options: { model: PollModel }) {
@@ -34,61 +35,25 @@ export class PollDetailView extends DetailView<PollModel> {
 
   override render(): this {
     super.render();
-    this.el.id = this.model.getDataId();
-    this.content = byId(this.el, 'content');
     this.delegateEvents();
     return this;
   }
 
-  override inject(): this {
-    this.placeInto(this.region.main ?? '#main');
-    const content = this.content;
-    if (content) ensureVerticalScroll(content);
-    this.fetchData();
-    const holder = byId(this.el, 'poll_extra_holder');
-    if (content && holder) utils.helper.addActivityExtraBlock?.(this.model, holder, content);
-    return this;
+  protected override requestRecord() {
+    return fetchPoll(utils.api, this.model.getId());
   }
 
-  fetchData(): void {
-    const req = this.own(fetchPoll(utils.api, this.model.getId()));
-    req.success((reply) => this.fetchDataComplete(reply));
-    req.failure((failure) => {
-      if (failure.status !== 'abort') this.fetchDataFail();
-    });
-    req.complete(() => this.disown(req));
+  override fetchDataFail(): void {
+    this.leave('poll/detail failed');
   }
 
-  fetchDataComplete(reply: unknown): void {
-    if (this.removed) return;
-    if (isRefusal(reply)) {
-      void utils.modal.alert(refusalMessage(reply, LOAD_FAILED));
-      utils.history.back();
-      return;
-    }
-    this.model.set(reply as Record<string, unknown>);
-    this.updateView();
-  }
-
-  /** The API client has said so already: back to where the member came from. */
-  fetchDataFail(): void {
-    if (this.removed) return;
-    utils.debug.warn('poll/detail failed');
-    utils.history.back();
-  }
-
-  updateView(): void {
+  override updateView(): void {
     const title = byId(this.el, 'poll_detail_title');
     if (title) title.textContent = this.model.getTitle();
-    const body = byId(this.el, 'poll_detail_body');
-    if (body) {
-      body.replaceChildren();
-      litRender(bodyTemplate({ item: this.model }), body);
-    }
+    this.fill('poll_detail_body', (el) => litRender(bodyTemplate({ item: this.model }), el));
     if (this.model.isVoted()) this.viewResults();
     else this.viewAnswers();
-    byId(this.el, 'poll_extra_holder')?.classList.remove('hide');
-    this.refresh();
+    this.shown();
   }
 
   private part(id: string): HTMLElement | null {
@@ -151,10 +116,5 @@ export class PollDetailView extends DetailView<PollModel> {
     answers?.classList.toggle('disabled', !this.model.canVote());
     this.viewResults();
     if (typeof reply.message === 'string' && reply.message) utils.modal.toast(reply.message);
-  }
-
-  override remove(): this {
-    if (this.content) teardownScroller(this.content);
-    return super.remove();
   }
 }

@@ -1,9 +1,8 @@
 import { getTemplate } from '../../../templates';
-import { fire } from '../../../scroller/events';
 import { ItemView, type ActionViewClass } from '../../utils/view/item-view';
 import { isProcessing } from '../../utils/extend/element';
-import type { DelegateEvent } from '../../utils/plugin/observer';
-import { utils, _t } from '../../utils/main';
+import { cardActions, deletion } from '../../section/view/section';
+import { utils } from '../../utils/main';
 import { deletePoll, setPollOpen } from '../data';
 import type { PollModel } from '../model/poll';
 import { PollSettingView } from './poll-setting';
@@ -16,17 +15,7 @@ export class PollMyItemView extends ItemView<PollModel> {
 
   constructor(options: { model: PollModel }) {
     super(options);
-    for (const action of ['open', 'close'] as const) {
-      const handler = (e: Event): void => {
-        const data = (e as DelegateEvent).detail ?? {};
-        e.stopPropagation();
-        if (data.id !== this.model.getDataId(action)) return;
-        if (action === 'open') this.openPoll();
-        else this.closePoll();
-      };
-      this.el.addEventListener(action, handler);
-      this.own({ dispose: () => this.el.removeEventListener(action, handler) });
-    }
+    cardActions(this, ['open', 'close'], (action) => (action === 'open' ? this.openPoll() : this.closePoll()));
   }
 
   override render(context?: unknown): this {
@@ -69,31 +58,14 @@ export class PollMyItemView extends ItemView<PollModel> {
   }
 
   override doDeleteConfirm(): void {
-    void utils.modal.confirm(
-      'Are you sure that you want to delete this Poll?',
-      (button) => {
-        if (button === 1) this.doDelete();
-      },
-      _t('Confirm'),
-      [_t('Delete'), _t('Cancel')],
-    );
+    deletion.confirm('Are you sure that you want to delete this Poll?', () => this.doDelete());
   }
 
-  /** Under the overlay; the overlay and the popup go however the request ends. */
   private doDelete(): void {
-    utils.observer.trigger('blockui');
-    const req = this.own(deletePoll(utils, this.model.getId()));
-    req.complete((result) => {
-      this.disown(req);
-      utils.observer.trigger('releaseui');
-      utils.popup.close();
-      if (result.ok && result.data) this.deleteSuccess();
-    });
+    deletion.send(this, () => deletePoll(utils, this.model.getId()), () => this.deleteSuccess());
   }
 
   deleteSuccess(): void {
-    const scroller = this.el.closest<HTMLElement>('.content');
-    this.remove();
-    if (scroller) fire(scroller, 'refresh');
+    deletion.removeCard(this);
   }
 }
