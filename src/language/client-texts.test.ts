@@ -85,7 +85,7 @@ function clientTexts(): Map<string, Set<string>> {
         if (value !== undefined) add(value, path);
       }
     }
-    for (const m of text.matchAll(/\bphraseNot(?:Found|More) = '((?:[^'\\]|\\.)*)'/g)) add(unescape(m[1]!), path);
+    for (const m of text.matchAll(/\bphrase(?:NotFound|NotMore|SearchNotFound) = '((?:[^'\\]|\\.)*)'/g)) add(unescape(m[1]!), path);
   }
   return texts;
 }
