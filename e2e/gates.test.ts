@@ -415,11 +415,13 @@ async function trackTimers(page: Page): Promise<void> {
   });
 }
 
+type LeakReading = { bus: number; listeners: number; timers: number; nodes: number };
+
 /**
  * What a leak leaves behind: the app bus's handlers, the document's and the window's listeners,
  * the live timers and the elements. Set LEAK_DEBUG to print the listeners.
  */
-async function leakMeter(page: Page): Promise<() => Promise<{ bus: number; listeners: number; timers: number; nodes: number }>> {
+async function leakMeter(page: Page): Promise<() => Promise<LeakReading>> {
   const cdp = await page.context().newCDPSession(page);
   const listeners = async (): Promise<number> => {
     let n = 0;
@@ -449,6 +451,16 @@ async function leakMeter(page: Page): Promise<() => Promise<{ bus: number; liste
     }
     return last;
   };
+}
+
+/**
+ * A later reading against an earlier one. The timers may differ by one either way: the site
+ * poll re-arms its timer only once its reply is in, and a toast's timer may still run; a timer
+ * that a round leaves behind shows as one more for every round between the readings.
+ */
+function expectNothingKept(later: LeakReading, earlier: LeakReading): void {
+  expect({ ...later, timers: 0 }).toEqual({ ...earlier, timers: 0 });
+  expect(Math.abs(later.timers - earlier.timers), `timers ${earlier.timers} then ${later.timers}`).toBeLessThanOrEqual(1);
 }
 
 test.describe('leaks', () => {
@@ -498,8 +510,7 @@ test.describe('leaks', () => {
     await round();
     const first = await measure();
     for (let i = 0; i < 9; i++) await round();
-    const tenth = await measure();
-    expect(tenth).toEqual(first);
+    expectNothingKept(await measure(), first);
   });
 
   /*
@@ -537,7 +548,7 @@ test.describe('leaks', () => {
       const second = await measure();
       await round();
       await round();
-      expect(await measure()).toEqual(second);
+      expectNothingKept(await measure(), second);
     });
   }
 });

@@ -45,7 +45,8 @@ test.describe('photos', () => {
     expect(perRow).toBe(info.project.name === 'ipad' ? 3 : 2);
     await expect(cells(page).first().locator('.item-image')).toHaveAttribute('href', '#photo-detail/album_photo/1/800');
     await reachEnd(page, info.project.name);
-    await expect(cells(page)).toHaveCount(24);
+    // One pull may bring page 3 as well once page 2 has filled the screen's end.
+    await expect.poll(() => cells(page).count()).toBeGreaterThanOrEqual(24);
     const pages = (await site.log()).filter((r) => r.request === 'photo/filter').map((r) => r.params);
     expect(pages[0]).toMatchObject({ iPage: '1', iAmountOfPhoto: '12', iInDetails: '1', sOrder: 'recent', type: 'user', iUserId: '0' });
     expect(pages[1]).toMatchObject({ iPage: '2' });
