@@ -454,13 +454,14 @@ async function leakMeter(page: Page): Promise<() => Promise<LeakReading>> {
 }
 
 /**
- * A later reading against an earlier one. The timers may differ by one either way: the site
- * poll re-arms its timer only once its reply is in, and a toast's timer may still run; a timer
- * that a round leaves behind shows as one more for every round between the readings.
+ * A later reading against an earlier one. Timers only count when they grow by more than one:
+ * a one-off timer of the start may fire between the readings, the site poll re-arms its timer
+ * only once its reply is in, and a toast's timer may still run; a timer that a visit leaves
+ * behind shows as one more for every round between the readings.
  */
 function expectNothingKept(later: LeakReading, earlier: LeakReading): void {
   expect({ ...later, timers: 0 }).toEqual({ ...earlier, timers: 0 });
-  expect(Math.abs(later.timers - earlier.timers), `timers ${earlier.timers} then ${later.timers}`).toBeLessThanOrEqual(1);
+  expect(later.timers, `timers ${earlier.timers} then ${later.timers}`).toBeLessThanOrEqual(earlier.timers + 1);
 }
 
 test.describe('leaks', () => {
