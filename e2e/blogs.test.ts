@@ -1,18 +1,10 @@
 import type { Page } from '@playwright/test';
-import { test, expect, signedIn, appStarted, fakeBrowser } from './fixtures';
+import { test, expect, signedIn, appStarted, fakeBrowser, signedInAt } from './fixtures';
 import { PATHS as BLOG } from '../src/modules/blog/data';
 
 const cards = (page: Page) => page.locator('#main .blog-list > .blog-item');
 const popup = (page: Page) => page.locator('#simple-popup');
 const toast = (page: Page, text: string) => page.locator('.toast', { hasText: text });
-
-/** Signed in as Ann, at an address of the blogs. */
-async function open(page: Page, site: Parameters<typeof signedIn>[1], baseURL: string, address: string): Promise<void> {
-  await signedIn(page, site, baseURL);
-  await page.goto('./');
-  await appStarted(page);
-  await page.evaluate((a) => (location.hash = a), address);
-}
 
 async function go(page: Page, address: string): Promise<void> {
   await page.evaluate((a) => (location.hash = a), address);
@@ -21,7 +13,7 @@ async function go(page: Page, address: string): Promise<void> {
 
 test.describe('blogs', () => {
   test('the index lists entries; a search with a category that matches nothing says so', async ({ page, site, baseURL }) => {
-    await open(page, site, baseURL!, '#blogs');
+    await signedInAt(page, site, baseURL!, '#blogs');
     await expect(cards(page)).toHaveCount(10);
     await expect(page.locator('.blog-tab.current')).toHaveText('All Blogs');
     await expect(page.locator('#blog_add_btn')).toBeVisible();
@@ -37,7 +29,7 @@ test.describe('blogs', () => {
   });
 
   test("My Blogs' gear deletes an entry after the confirm", async ({ page, site, baseURL }) => {
-    await open(page, site, baseURL!, '#blogs/my');
+    await signedInAt(page, site, baseURL!, '#blogs/my');
     await expect(cards(page)).toHaveCount(5);
     await expect(cards(page).filter({ hasText: 'Draft' })).toHaveCount(2);
     await expect(cards(page).filter({ hasText: 'Approving' })).toHaveCount(1);
@@ -57,7 +49,7 @@ test.describe('blogs', () => {
   });
 
   test('the entry page shows the body, whose link opens the in-app browser; a like and a comment', async ({ page, site, baseURL }) => {
-    await open(page, site, baseURL!, '#blog/4');
+    await signedInAt(page, site, baseURL!, '#blog/4');
     const text = page.locator('.blog-detail-text');
     await expect(text).toContainText('this is where it all started');
     const opened = await fakeBrowser(page);
@@ -78,7 +70,7 @@ test.describe('blogs', () => {
   });
 
   test("another member's entry subscribes and unsubscribes from the top menu", async ({ page, site, baseURL }) => {
-    await open(page, site, baseURL!, '#blog/2');
+    await signedInAt(page, site, baseURL!, '#blog/2');
     const button = page.locator('#setting-blog-2');
     await expect(button).toBeVisible();
     await button.click();
@@ -95,7 +87,7 @@ test.describe('blogs', () => {
   });
 
   test('an own draft publishes and its menu follows', async ({ page, site, baseURL }) => {
-    await open(page, site, baseURL!, '#blog/7');
+    await signedInAt(page, site, baseURL!, '#blog/7');
     const button = page.locator('#setting-blog-7');
     await button.click();
     await expect(popup(page).getByRole('menuitem')).toHaveText(['Edit', 'Delete', 'Publish']);
@@ -107,7 +99,7 @@ test.describe('blogs', () => {
   });
 
   test('writing a new entry and editing it both end on My Blogs with the change', async ({ page, site, baseURL }) => {
-    await open(page, site, baseURL!, '#blogs/my');
+    await signedInAt(page, site, baseURL!, '#blogs/my');
     await expect(cards(page)).toHaveCount(5);
     await page.locator('#blog_add_btn').click();
     await expect(page.locator('#blog_title')).toBeVisible();

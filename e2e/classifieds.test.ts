@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, signedIn, appStarted } from './fixtures';
+import { test, expect, signedIn, appStarted, signedInAt, acceptDialogs } from './fixtures';
 import { makePng } from '../sample-site/png';
 import { PATHS as CLASSIFIED } from '../src/modules/classified/data';
 
@@ -9,24 +9,6 @@ const popup = (page: Page) => page.locator('#simple-popup');
 const toast = (page: Page, text: string) => page.locator('.toast', { hasText: text });
 /** The first listing the sample site gives a new one: after its 20 seeded listings. */
 const NEW_LISTING = 21;
-
-/** Signed in as Ann, at an address of the listings. */
-async function open(page: Page, site: Parameters<typeof signedIn>[1], baseURL: string, address: string): Promise<void> {
-  await signedIn(page, site, baseURL);
-  await page.goto('./');
-  await appStarted(page);
-  await page.evaluate((a) => (location.hash = a), address);
-}
-
-/** Writes down the page's dialogs, each accepted (the first button). */
-function dialogs(page: Page): string[] {
-  const said: string[] = [];
-  page.on('dialog', (d) => {
-    said.push(d.message());
-    void d.accept();
-  });
-  return said;
-}
 
 /** A picture from the gallery, through the photo chooser. */
 async function pickPicture(page: Page, colour: [number, number, number]): Promise<void> {
@@ -55,7 +37,7 @@ test.describe('classified listings', () => {
   });
 
   test('a price search sends the parameters the site names, from page 1', async ({ page, site, baseURL }) => {
-    await open(page, site, baseURL!, '#classifieds');
+    await signedInAt(page, site, baseURL!, '#classifieds');
     await expect(cards(page)).toHaveCount(10);
     await expect(page.locator('.classified-tab.current')).toHaveText('All Listings');
     await expect(page.locator('#classified_add_btn')).toBeVisible();
@@ -74,8 +56,8 @@ test.describe('classified listings', () => {
   });
 
   test("My Listings' gear closes, reopens and deletes a listing", async ({ page, site, baseURL }) => {
-    const said = dialogs(page);
-    await open(page, site, baseURL!, '#classifieds/my');
+    const said = acceptDialogs(page);
+    await signedInAt(page, site, baseURL!, '#classifieds/my');
     await expect(cards(page)).toHaveCount(5);
     expect((await site.log()).find((r) => r.request === CLASSIFIED.my)!.params).toMatchObject({ sView: 'my', iUserId: '1', iPage: '1' });
     const card = page.locator('#classified-5');
@@ -104,7 +86,7 @@ test.describe('classified listings', () => {
   });
 
   test('the photo strip opens the zoomable sheet; a double tap zooms, back closes it', async ({ page, site, baseURL }) => {
-    await open(page, site, baseURL!, '#classified/2');
+    await signedInAt(page, site, baseURL!, '#classified/2');
     const thumbs = page.locator('#classified_photo_strip .attachment-photo-item');
     await expect(thumbs).toHaveCount(3);
     await thumbs.nth(1).click();
@@ -121,7 +103,7 @@ test.describe('classified listings', () => {
   });
 
   test('the description shows More and Less; a like and a comment', async ({ page, site, baseURL }) => {
-    await open(page, site, baseURL!, '#classified/5');
+    await signedInAt(page, site, baseURL!, '#classified/5');
     const text = page.locator('.classified-detail-text');
     const cut = tablet() ? 500 : 250;
     await expect(text.locator('.shorten-link-more')).toBeVisible();
@@ -152,8 +134,8 @@ test.describe('classified listings', () => {
   });
 
   test('a new listing with a main photo goes as multipart; "Listing Posted" leads to Add New Photos; Save opens it', async ({ page, site, baseURL }) => {
-    const said = dialogs(page);
-    await open(page, site, baseURL!, '#classifieds');
+    const said = acceptDialogs(page);
+    await signedInAt(page, site, baseURL!, '#classifieds');
     await page.locator('#classified_add_btn').click();
     await expect(page.locator('#classified_title')).toBeVisible();
     await expect(page.locator('#classified_price')).toHaveValue('');
@@ -195,7 +177,7 @@ test.describe('classified listings', () => {
   });
 
   test('the edit form moves the main photo', async ({ page, site, baseURL }) => {
-    await open(page, site, baseURL!, '#classified/5');
+    await signedInAt(page, site, baseURL!, '#classified/5');
     await expect(page.locator('.classified-detail-photo')).toHaveAttribute('src', /5-1\.png$/);
     await page.locator('#setting-classified-5').click();
     await popup(page).getByRole('menuitem', { name: 'Edit Listing' }).click();
@@ -215,7 +197,7 @@ test.describe('classified listings', () => {
   });
 
   test('the cards follow the layout of the build', async ({ page, site, baseURL }) => {
-    await open(page, site, baseURL!, '#classifieds/my');
+    await signedInAt(page, site, baseURL!, '#classifieds/my');
     const card = page.locator('#classified-1');
     await expect(card.locator('.classified-item-price')).toHaveText('$120.00');
     await expect(card.locator('.classified-item-poster')).toHaveCount(0);

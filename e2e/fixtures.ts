@@ -201,3 +201,11 @@ export async function startOnFeed(page: Page, site: SiteControl, baseURL: string
   await page.goto('./');
   await expect(page).toHaveURL(/#newsfeed$/);
 }
+
+/** Signed in as Ann, started, then moved to an address of the app. */
+export async function signedInAt(page: Page, site: SiteControl, baseURL: string, address: string): Promise<void> {
+  await signedIn(page, site, baseURL);
+  await page.goto('./');
+  await appStarted(page);
+  await openHash(page, address);
+}

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, signedIn, appStarted, clickAfterScroll } from './fixtures';
+import { test, expect, signedIn, clickAfterScroll, signedInAt, acceptDialogs } from './fixtures';
 import { makePng } from '../sample-site/png';
 import { EDITABLE } from '../sample-site/api/forum';
 import { PATHS as FORUM } from '../src/modules/forum/data';
@@ -13,28 +13,11 @@ const NEW_TOPIC = 38;
 /** Ann's own post with a photo, on the second topic. */
 const OWN_PHOTO_POST = 55;
 
-async function open(page: Page, site: Parameters<typeof signedIn>[1], baseURL: string, address: string): Promise<void> {
-  await signedIn(page, site, baseURL);
-  await page.goto('./');
-  await appStarted(page);
-  await page.evaluate((a) => (location.hash = a), address);
-}
-
 /** What a request of the log carried, without the language every request adds. */
 const fields = (params: Record<string, unknown>) => {
   const { lang: _lang, ...rest } = params;
   return rest;
 };
-
-/** Writes down the page's alerts, each accepted. */
-function alerts(page: Page): string[] {
-  const said: string[] = [];
-  page.on('dialog', (d) => {
-    said.push(d.message());
-    void d.accept();
-  });
-  return said;
-}
 
 /** Attaches a picture from the gallery through the photo chooser. */
 async function attachPicture(page: Page, colour: [number, number, number] = [40, 160, 90]): Promise<void> {
@@ -49,10 +32,10 @@ async function attachPicture(page: Page, colour: [number, number, number] = [40,
 /** From the first forum's page (on the tablet, the index with that forum chosen), its '+'. */
 async function openTopicForm(page: Page, site: Parameters<typeof signedIn>[1], baseURL: string, project: string): Promise<void> {
   if (tablet(project)) {
-    await open(page, site, baseURL, '#forums');
+    await signedInAt(page, site, baseURL, '#forums');
     await page.locator('#forum-1').click();
   } else {
-    await open(page, site, baseURL, '#forum/1');
+    await signedInAt(page, site, baseURL, '#forum/1');
   }
   await page.locator('#create_topic_btn').click();
   await expect(page).toHaveURL(/#forum\/1\/topics\/create$/);
@@ -66,7 +49,7 @@ test.describe('a new topic', () => {
     // The tablet's form names its fields by their placeholders alone.
     await expect(page.locator('.forum-form-label')).toHaveCount(tablet(project) ? 0 : 2);
     await expect(page.locator('#forum_topic_title')).toHaveAttribute('placeholder', 'Title');
-    const said = alerts(page);
+    const said = acceptDialogs(page);
     await save(page);
     await expect.poll(() => said).toEqual(['Title cannot be empty']);
     await page.locator('#forum_topic_title').fill('Seed swap in spring');
@@ -107,7 +90,7 @@ test.describe('a new topic', () => {
 
 test.describe('a reply', () => {
   test('"Reply" posts and returns to the topic with the new post', async ({ page, site, baseURL }) => {
-    await open(page, site, baseURL!, '#forum/topic/1');
+    await signedInAt(page, site, baseURL!, '#forum/topic/1');
     await expect(posts(page)).toHaveCount(6);
     await page.locator('#footer .forum-reply-link').click();
     await expect(page.locator('#page_title')).toHaveText('Reply');
@@ -122,7 +105,7 @@ test.describe('a reply', () => {
   });
 
   test('"Quote post" shows the quoted poster and text, and sends its id', async ({ page, site, baseURL }) => {
-    await open(page, site, baseURL!, '#forum/topic/1');
+    await signedInAt(page, site, baseURL!, '#forum/topic/1');
     const poster = (await page.locator('#forum_post-3 .forum-post-poster').textContent())!;
     await page.locator('#setting-forum_post-3').click();
     await popup(page).getByRole('menuitem', { name: 'Quote post' }).click();
@@ -139,7 +122,7 @@ test.describe('a reply', () => {
   });
 
   test('a load that fails on the wire says so and goes back to the topic', async ({ page, site, baseURL }) => {
-    await open(page, site, baseURL!, '#forum/topic/1');
+    await signedInAt(page, site, baseURL!, '#forum/topic/1');
     await expect(posts(page)).toHaveCount(6);
     await site.control({ request: FORUM.topicInfo, status: 500 });
     await page.locator('#footer .forum-reply-link').click();
@@ -159,7 +142,7 @@ test.describe('editing a post', () => {
   const photo = (page: Page) => page.locator(`#forum_post-${OWN_PHOTO_POST} .forum-post-photo img`);
 
   test('keeps an untouched body as stored, replaces the photo, then deletes it', async ({ page, site, baseURL }) => {
-    await open(page, site, baseURL!, '#forum/topic/2');
+    await signedInAt(page, site, baseURL!, '#forum/topic/2');
     await expect(photo(page)).toHaveAttribute('src', /meeting\.png$/);
     await edit(page);
     await expect(page.locator('#forum_photo_add_btn')).toBeHidden();
@@ -182,9 +165,9 @@ test.describe('editing a post', () => {
   });
 
   test('a refused load says why and goes back to the topic', async ({ page, site, baseURL }) => {
-    await open(page, site, baseURL!, '#forum/topic/2');
+    await signedInAt(page, site, baseURL!, '#forum/topic/2');
     await expect(photo(page)).toBeVisible();
-    const said = alerts(page);
+    const said = acceptDialogs(page);
     await site.control({ request: FORUM.postInfo, json: { error_code: 1, error_message: 'This post is locked.' } });
     await page.locator(`#setting-forum_post-${OWN_PHOTO_POST}`).click();
     await popup(page).getByRole('menuitem', { name: 'Edit post' }).click();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, signedIn, appStarted, reachEndOf, fakeBrowser } from './fixtures';
+import { test, expect, reachEndOf, fakeBrowser, signedInAt } from './fixtures';
 import { PATHS as FORUM } from '../src/modules/forum/data';
 
 const popup = (page: Page) => page.locator('#simple-popup');
@@ -7,18 +7,10 @@ const toast = (page: Page, text: string) => page.locator('.toast', { hasText: te
 const posts = (page: Page) => page.locator('.forum-post-item');
 const tablet = (project: string): boolean => project === 'ipad';
 
-/** Signed in as Ann, at an address of the forum. */
-async function open(page: Page, site: Parameters<typeof signedIn>[1], baseURL: string, address: string): Promise<void> {
-  await signedIn(page, site, baseURL);
-  await page.goto('./');
-  await appStarted(page);
-  await page.evaluate((a) => (location.hash = a), address);
-}
-
 
 test.describe('forum index', () => {
   test('the side menu\'s Forums opens the index, where a chevron folds a category\'s forums', async ({ page, site, baseURL }) => {
-    await open(page, site, baseURL!, '#newsfeed');
+    await signedInAt(page, site, baseURL!, '#newsfeed');
     await page.locator('#main [data-click="sidebar:toggle"]').first().click();
     await page.locator('.page-sidebar a[href="#forums"]').click();
     await expect(page).toHaveURL(/#forums$/);
@@ -38,7 +30,7 @@ test.describe('forum index', () => {
   });
 
   test('the categories page by five, and the archive has no forums', async ({ page, site, baseURL }, info) => {
-    await open(page, site, baseURL!, '#forums');
+    await signedInAt(page, site, baseURL!, '#forums');
     await expect(page.locator('.forum-category-item')).toHaveCount(5);
     await reachEndOf(page, info.project.name, tablet(info.project.name) ? 'left_content' : 'content');
     await expect(page.locator('.forum-category-item')).toHaveCount(7);
@@ -49,7 +41,7 @@ test.describe('forum index', () => {
 test.describe('a forum\'s topics', () => {
   test('page by ten to "No more topics.", the pinned topic standing out where it is', async ({ page, site, baseURL }, info) => {
     const project = info.project.name;
-    await open(page, site, baseURL!, '#forums');
+    await signedInAt(page, site, baseURL!, '#forums');
     const rows = page.locator('.forum-topic-item');
     if (tablet(project)) {
       await page.locator('#forum-1').click();
@@ -78,7 +70,7 @@ test.describe('a forum\'s topics', () => {
 
   test('the tablet\'s index: a tapped forum fills the right pane and points \'+\' at its form', async ({ page, site, baseURL }, info) => {
     test.skip(!tablet(info.project.name), 'two panes on the tablet only');
-    await open(page, site, baseURL!, '#forums');
+    await signedInAt(page, site, baseURL!, '#forums');
     await expect(page.locator('#left_content .forum-category-item')).toHaveCount(5);
     await expect(page.locator('#page_title')).toHaveText('Forum');
     await expect(page.locator('#create_topic_btn')).toBeHidden();
@@ -96,7 +88,7 @@ test.describe('a forum\'s topics', () => {
 
   test('the tablet opens a forum\'s address as the index with that forum chosen', async ({ page, site, baseURL }, info) => {
     test.skip(!tablet(info.project.name), 'two panes on the tablet only');
-    await open(page, site, baseURL!, '#forum/7');
+    await signedInAt(page, site, baseURL!, '#forum/7');
     await expect(page.locator('#forum-7')).toHaveClass(/active/);
     await expect(page.locator('#right_content .forum-topic-item').first()).toContainText('Riverside');
     await expect(page.locator('#create_topic_btn')).toBeHidden();
@@ -109,7 +101,7 @@ test.describe('a forum\'s topics', () => {
 
 test.describe('a topic', () => {
   test('shows its posts, and "Reply" leads to the reply address', async ({ page, site, baseURL }) => {
-    await open(page, site, baseURL!, '#forum/topic/1');
+    await signedInAt(page, site, baseURL!, '#forum/topic/1');
     await expect(page.locator('#page_title')).toHaveText('Welcome to the forum');
     await expect(posts(page)).toHaveCount(6);
     await expect(page.locator('#forum_post-5 .forum-post-photo img')).toHaveAttribute('src', /\/file\/pic\/forum\/meeting\.png$/);
@@ -121,7 +113,7 @@ test.describe('a topic', () => {
   });
 
   test('"Watch Topic" turns into "Stop Watching"', async ({ page, site, baseURL }, info) => {
-    await open(page, site, baseURL!, '#forum_topic/1');
+    await signedInAt(page, site, baseURL!, '#forum_topic/1');
     await expect(page.locator('#page_title')).toHaveText('Welcome to the forum');
     const menu = tablet(info.project.name) ? popup(page) : page.locator('#top_menu_holder');
     await page.locator('#top_menu_toggle').click();
@@ -136,7 +128,7 @@ test.describe('a topic', () => {
   });
 
   test('a web link of a body opens the in-app browser; other links do nothing', async ({ page, site, baseURL }) => {
-    await open(page, site, baseURL!, '#forum/topic/1');
+    await signedInAt(page, site, baseURL!, '#forum/topic/1');
     const body = page.locator('#forum_post-3 .item-story');
     await expect(body).toContainText('the guide');
     const opened = await fakeBrowser(page);
@@ -150,7 +142,7 @@ test.describe('a topic', () => {
   });
 
   test('an own post deletes after the confirm, and the counts follow', async ({ page, site, baseURL }) => {
-    await open(page, site, baseURL!, '#forum/topic/1');
+    await signedInAt(page, site, baseURL!, '#forum/topic/1');
     await expect(posts(page)).toHaveCount(6);
     const asked: string[] = [];
     page.on('dialog', (d) => {
@@ -171,7 +163,7 @@ test.describe('a topic', () => {
   });
 
   test('another member\'s post is reported', async ({ page, site, baseURL }) => {
-    await open(page, site, baseURL!, '#forum/topic/1');
+    await signedInAt(page, site, baseURL!, '#forum/topic/1');
     await page.locator('#setting-forum_post-3').click();
     await expect(popup(page).getByRole('menuitem')).toHaveText(['Quote post', 'Report this post']);
     await popup(page).getByRole('menuitem', { name: 'Report this post' }).click();
@@ -185,7 +177,7 @@ test.describe('a topic', () => {
 });
 
 test('a forum story of the feed opens the topic', async ({ page, site, baseURL }) => {
-  await open(page, site, baseURL!, '#activity_action/31');
+  await signedInAt(page, site, baseURL!, '#activity_action/31');
   const story = page.locator('[id="activity_action-31"]');
   await expect(story.locator('.activity-headline')).toHaveText('Ben Okafor posted a topic in the forum General discussion');
   await expect(story.locator('.attachment-forum-topic-title')).toHaveText('Welcome to the forum');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, signedIn, appStarted, reachEndOf, fakeBrowser } from './fixtures';
+import { test, expect, signedIn, reachEndOf, fakeBrowser, signedInAt, acceptDialogs } from './fixtures';
 import { BODIES } from '../sample-site/api/group-discussion';
 import { PATHS as GROUP } from '../src/modules/group/data';
 
@@ -13,23 +13,6 @@ const save = (page: Page) => page.locator('#group_save_btn').click();
 /** The first id a new topic gets: after the 13 seeded ones. */
 const NEW_TOPIC = 14;
 
-async function open(page: Page, site: Parameters<typeof signedIn>[1], baseURL: string, address: string): Promise<void> {
-  await signedIn(page, site, baseURL);
-  await page.goto('./');
-  await appStarted(page);
-  await page.evaluate((a) => (location.hash = a), address);
-}
-
-/** Writes down the page's dialogs, each accepted. */
-function dialogs(page: Page): string[] {
-  const said: string[] = [];
-  page.on('dialog', (d) => {
-    said.push(d.message());
-    void d.accept();
-  });
-  return said;
-}
-
 const sent = async (site: Parameters<typeof signedIn>[1], path: string) => (await site.log()).filter((r) => r.request === path).map((r) => {
   const { lang: _lang, ...rest } = r.params;
   return rest;
@@ -37,7 +20,7 @@ const sent = async (site: Parameters<typeof signedIn>[1], path: string) => (awai
 
 test.describe('the Discussions tab', () => {
   test('lists the topics with their counts, last poster and the pinned one, and pages on', async ({ page, site, baseURL }, info) => {
-    await open(page, site, baseURL!, '#group/3');
+    await signedInAt(page, site, baseURL!, '#group/3');
     await page.locator('#group-open-more').click();
     await popup(page).getByRole('menuitem', { name: 'Discussions' }).click();
     await expect(page).toHaveURL(/#group\/discussion\/3$/);
@@ -63,10 +46,10 @@ test.describe('the Discussions tab', () => {
   });
 
   test('a new topic opens its page, and back from it skips the form', async ({ page, site, baseURL }) => {
-    await open(page, site, baseURL!, '#group/discussion/3');
+    await signedInAt(page, site, baseURL!, '#group/discussion/3');
     await page.locator('#group_add_topic_btn').click();
     await expect(page).toHaveURL(/#group\/addtopic\/3$/);
-    const said = dialogs(page);
+    const said = acceptDialogs(page);
     await save(page);
     await expect.poll(() => said).toEqual(['Title cannot be empty']);
     await page.locator('#group_topic_title').fill('Game swap');
@@ -85,7 +68,7 @@ test.describe('the Discussions tab', () => {
 
 test.describe('a group topic', () => {
   test('"Watch Topic" turns into "Stop Watching"', async ({ page, site, baseURL }, info) => {
-    await open(page, site, baseURL!, '#group_topic/1');
+    await signedInAt(page, site, baseURL!, '#group_topic/1');
     await expect(page.locator('#page_title')).toHaveText('Friday game night');
     await expect(byId(page, '-1')).toHaveClass(/group-topic-detail-page/);
     const menu = tablet(info.project.name) ? popup(page) : page.locator('#top_menu_holder');
@@ -103,7 +86,7 @@ test.describe('a group topic', () => {
   });
 
   test('Reply posts and comes back to the topic with the new post', async ({ page, site, baseURL }) => {
-    await open(page, site, baseURL!, '#group/discussion_detail/2');
+    await signedInAt(page, site, baseURL!, '#group/discussion_detail/2');
     await expect(posts(page)).toHaveCount(1);
     await page.locator('#footer .group-reply-link').click();
     await expect(page).toHaveURL(/#group\/replytopic\/2$/);
@@ -117,7 +100,7 @@ test.describe('a group topic', () => {
   });
 
   test('"Quote post" shows the quote block and sends iQuoteId', async ({ page, site, baseURL }) => {
-    await open(page, site, baseURL!, '#group/discussion_detail/1');
+    await signedInAt(page, site, baseURL!, '#group/discussion_detail/1');
     await page.locator('[id="setting-group_discussion_post-2"]').click();
     await expect(popup(page).getByRole('menuitem')).toHaveText(['Quote post', 'Report this post']);
     await popup(page).getByRole('menuitem', { name: 'Quote post' }).click();
@@ -131,7 +114,7 @@ test.describe('a group topic', () => {
   });
 
   test('"Edit post" keeps the formatting: an untouched save sends the links and pictures as stored', async ({ page, site, baseURL }) => {
-    await open(page, site, baseURL!, '#group/discussion_detail/1');
+    await signedInAt(page, site, baseURL!, '#group/discussion_detail/1');
     await page.locator('[id="setting-group_discussion_post-1"]').click();
     await expect(popup(page).getByRole('menuitem')).toHaveText(['Edit post', 'Delete post', 'Quote post']);
     await popup(page).getByRole('menuitem', { name: 'Edit post' }).click();
@@ -149,9 +132,9 @@ test.describe('a group topic', () => {
   });
 
   test('"Delete post" asks first and removes the row', async ({ page, site, baseURL }) => {
-    await open(page, site, baseURL!, '#group/discussion_detail/1');
+    await signedInAt(page, site, baseURL!, '#group/discussion_detail/1');
     await expect(posts(page)).toHaveCount(5);
-    const asked = dialogs(page);
+    const asked = acceptDialogs(page);
     await page.locator('[id="setting-group_discussion_post-5"]').click();
     await popup(page).getByRole('menuitem', { name: 'Delete post' }).click();
     await expect(toast(page, 'Post deleted successfully.')).toBeVisible();
@@ -163,7 +146,7 @@ test.describe('a group topic', () => {
   });
 
   test('"Report this post" opens the report popup; the own post without rights has no settings', async ({ page, site, baseURL }) => {
-    await open(page, site, baseURL!, '#group/discussion_detail/1');
+    await signedInAt(page, site, baseURL!, '#group/discussion_detail/1');
     await expect(posts(page)).toHaveCount(5);
     await expect(page.locator('[id="setting-group_discussion_post-4"]')).toHaveCount(0);
     await page.locator('[id="setting-group_discussion_post-3"]').click();
@@ -178,7 +161,7 @@ test.describe('a group topic', () => {
   });
 
   test('a web link of a body opens the in-app browser; the wide player fits the body', async ({ page, site, baseURL }) => {
-    await open(page, site, baseURL!, '#group/discussion_detail/1');
+    await signedInAt(page, site, baseURL!, '#group/discussion_detail/1');
     const body = page.locator('[id="group_discussion_post-3"] .group-post-body');
     await expect(body).toContainText('the rules page');
     const opened = await fakeBrowser(page);
