@@ -22,18 +22,15 @@ import { PageView } from '../../utils/view/page-view';
 export class SearchableListView<M extends Model = Model> extends ListView<M> {
   static phraseSearchNotFound = 'No item found';
 
-  declare private searched: typeof ListView | undefined;
+  private searched = false;
 
-  protected override get cls(): typeof ListView {
-    return this.searched ?? (this.constructor as typeof ListView);
+  protected override notFoundPhrase(): string {
+    return this.searched ? (this.constructor as typeof SearchableListView).phraseSearchNotFound : super.notFoundPhrase();
   }
 
   /** Loads the search's records from page 1. */
   search(query: Query): void {
-    const base = this.constructor as typeof SearchableListView;
-    this.searched ??= class extends base {
-      static override phraseNotFound = base.phraseSearchNotFound;
-    } as unknown as typeof ListView;
+    this.searched = true;
     this.resetQuery(query);
   }
 }

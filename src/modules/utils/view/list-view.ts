@@ -200,11 +200,16 @@ export class ListView<M extends Model = Model> extends PolyplatformView {
     return view;
   }
 
+  /** What an empty first page reads. */
+  protected notFoundPhrase(): string {
+    return this.cls.phraseNotFound;
+  }
+
   loadMoreSuccess(reply: unknown): void {
     const models = this.parseData(reply);
     const first = this.isFirst;
     if (first) {
-      if (models.length === 0) this.draw(utils.helper.notfound(_t(this.cls.phraseNotFound)));
+      if (models.length === 0) this.draw(utils.helper.notfound(_t(this.notFoundPhrase())));
       else this.draw('');
     }
     this.isFirst = false;
