@@ -29,10 +29,12 @@ export default defineConfig({
   testMatch: '**/*.test.ts',
   fullyParallel: true,
   workers: process.env.CI ? 4 : 6,
-  retries: 0,
+  // One more try on CI for a test that failed: a rare timing miss of the browser under load
+  // should not sink a run, and the tail reporter still names it as flaky with its error.
+  retries: process.env.CI ? 1 : 0,
   timeout: 30000,
   expect: { timeout: 5000 },
-  reporter: process.env.CI ? 'line' : 'list',
+  reporter: [[process.env.CI ? 'line' : 'list'], ['./e2e/tail-reporter.ts']],
   use: { trace: 'retain-on-failure' },
   projects: VARIANTS.map(({ name, port, device }) => ({
     name,

@@ -3,7 +3,7 @@ import '../sample-site/server.ts';
 import { activities } from '../sample-site/api/feed.ts';
 import { seed } from '../sample-site/store.ts';
 import type { Page } from '@playwright/test';
-import { test, expect, signedIn, reachEnd } from './fixtures';
+import { test, expect, signedIn, reachEnd, pageToTheEnd } from './fixtures';
 
 const rows = (page: Page) => page.locator('.activity-list > .activity-item');
 const rowIds = (page: Page) => rows(page).evaluateAll((els) => els.map((e) => Number(e.id.replace('activity_action-', ''))));
@@ -36,14 +36,7 @@ test.describe('news feed', () => {
     await openFeed(page);
     // Every activity the sample site seeds: its own and the other areas' older stories.
     const total = activities(seed()).length;
-    for (let round = 0; round < total / 5 + 2 && (await rows(page).count()) < total; round++) {
-      const count = await rows(page).count();
-      await reachEnd(page, info.project.name);
-      await expect(rows(page)).not.toHaveCount(count);
-    }
-    expect(await rows(page).count()).toBe(total);
-    await reachEnd(page, info.project.name);
-    await expect(page.getByText('No more activities.')).toBeVisible();
+    await pageToTheEnd(page, info.project.name, 'content', rows(page), total, 'No more activities.');
     const ids = await rowIds(page);
     expect(ids).toEqual([...ids].sort((a, b) => b - a));
   });

@@ -122,6 +122,39 @@ export async function reachEndOf(page: Page, project: string, scrollerId: string
   await cdp.detach();
 }
 
+/**
+ * Pulls at the end of a list until it holds `total` rows, then until it has said `endText`, its
+ * toast for a page that came back empty. The list ignores a pull while a page loads, and a pull
+ * may bring more than one page (the end stays in view), so the pulls repeat until each step
+ * shows; the toasts are written down from the first pull on, so a short-lived one is not missed.
+ */
+export async function pageToTheEnd(page: Page, project: string, scrollerId: string, rows: Locator, total: number, endText: string): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __toasts: string[] };
+    w.__toasts = [];
+    new MutationObserver((records) => {
+      for (const record of records) {
+        for (const node of record.addedNodes) {
+          if (node instanceof HTMLElement && node.classList.contains('toast')) w.__toasts.push(node.textContent ?? '');
+        }
+      }
+    }).observe(document.body, { subtree: true, childList: true });
+  });
+  const toasts = () => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
+  for (let count = await rows.count(); count < total; count = await rows.count()) {
+    const before = count;
+    await expect(async () => {
+      await reachEndOf(page, project, scrollerId);
+      await expect.poll(() => rows.count(), { timeout: 2000 }).toBeGreaterThan(before);
+    }).toPass({ timeout: 15000 });
+  }
+  await expect(async () => {
+    if (!(await toasts()).includes(endText)) await reachEndOf(page, project, scrollerId);
+    await expect.poll(toasts, { timeout: 2000 }).toContain(endText);
+  }).toPass({ timeout: 15000 });
+  await expect(rows).toHaveCount(total);
+}
+
 /** From now on the page writes down every text the upload overlay shows; answers a reader of them. */
 export async function watchOverlay(page: Page): Promise<() => Promise<string[]>> {
   await page.evaluate(() => {

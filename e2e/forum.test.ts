@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, reachEndOf, fakeBrowser, signedInAt } from './fixtures';
+import { test, expect, reachEndOf, fakeBrowser, signedInAt, pageToTheEnd } from './fixtures';
 import { PATHS as FORUM } from '../src/modules/forum/data';
 
 const popup = (page: Page) => page.locator('#simple-popup');
@@ -54,16 +54,9 @@ test.describe('a forum\'s topics', () => {
     }
     await expect(rows).toHaveCount(10);
     const scroller = tablet(project) ? 'right_content' : 'content';
-    // A scroll to the end may bring more than one page where the rows are short.
-    for (let round = 0; round < 6 && (await rows.count()) < 25; round++) {
-      await reachEndOf(page, project, scroller);
-      await page.waitForTimeout(400);
-    }
-    await expect(rows).toHaveCount(25);
+    await pageToTheEnd(page, project, scroller, rows, 25, 'No more topics.');
     await expect(page.locator('#forum_topic-13')).toHaveClass(/sticky/);
     await expect(page.locator('#forum_topic-12')).not.toHaveClass(/sticky/);
-    await reachEndOf(page, project, scroller);
-    await expect(toast(page, 'No more topics.')).toBeVisible();
     const asked = (await site.log()).filter((r) => r.request === FORUM.topics).map((r) => r.params.iPage);
     expect(asked).toEqual(['1', '2', '3', '4']);
   });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { makePng } from '../sample-site/png.ts';
-import { test, expect, acceptDialogs, openHash, startOnFeed, reachEnd, watchOverlay } from './fixtures';
+import { test, expect, acceptDialogs, openHash, startOnFeed, watchOverlay, pageToTheEnd } from './fixtures';
 
 const rows = (page: Page) => page.locator('.friend-list .friend-item');
 const row = (page: Page, name: string) => rows(page).filter({ has: page.locator('.item-headline', { hasText: name }) });
@@ -41,9 +41,8 @@ test.describe('friends', () => {
     await openHash(page, '#newsfeed');
     await openHash(page, '#friends');
     await expect(rows(page)).toHaveCount(20);
-    await reachEnd(page, info.project.name);
-    await expect.poll(async () => (await site.log()).filter((r) => r.request === 'friend/get').at(-1)?.params.iPage).toBe('2');
-    await expect(page.locator('.toast', { hasText: 'No more friends.' })).toBeVisible();
+    await pageToTheEnd(page, info.project.name, 'content', rows(page), 20, 'No more friends.');
+    expect((await site.log()).filter((r) => r.request === 'friend/get').at(-1)?.params.iPage).toBe('2');
   });
 
   test('rows: add, then cancel; answer a request with Accept; remove after the question; Back', async ({ page, site, baseURL }) => {

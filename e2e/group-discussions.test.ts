@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, signedIn, reachEndOf, fakeBrowser, signedInAt, acceptDialogs } from './fixtures';
+import { test, expect, signedIn, fakeBrowser, signedInAt, acceptDialogs, pageToTheEnd } from './fixtures';
 import { BODIES } from '../sample-site/api/group-discussion';
 import { PATHS as GROUP } from '../src/modules/group/data';
 
@@ -34,14 +34,8 @@ test.describe('the Discussions tab', () => {
     await expect(first.locator('.group-topic-last-user')).toHaveAttribute('href', /^#user\/\d+$/);
     await expect(byId(page, '-4')).toHaveClass(/sticky/);
     await expect(first).not.toHaveClass(/sticky/);
-    for (let round = 0; round < 6 && (await topics(page).count()) < 12; round++) {
-      await reachEndOf(page, info.project.name, 'content');
-      await page.waitForTimeout(400);
-    }
-    await expect(topics(page)).toHaveCount(12);
+    await pageToTheEnd(page, info.project.name, 'content', topics(page), 12, 'No more topics.');
     await expect(byId(page, '-7').locator('.group-topic-title')).toHaveText('Favourite two-player games');
-    await reachEndOf(page, info.project.name, 'content');
-    await expect(toast(page, 'No more topics.')).toBeVisible();
     expect((await sent(site, GROUP.discussions))[0]).toMatchObject({ sView: 'all', iPage: '1', iAmount: '5', iGroupId: '3' });
   });
 

@@ -1,5 +1,5 @@
 import type { Page, TestInfo } from '@playwright/test';
-import { test, expect, appStarted, signedIn, reachEnd, type SiteControl, fakeBrowser } from './fixtures';
+import { test, expect, appStarted, signedIn, reachEnd, type SiteControl, fakeBrowser, pageToTheEnd } from './fixtures';
 import { PATHS as GROUP } from '../src/modules/group/data';
 
 /** Groups: the lists and search, the membership actions, the Info tab, the top menu and the feed's stories. */
@@ -35,13 +35,7 @@ test.describe('the group lists', () => {
     await expect(cards(page)).toHaveCount(5);
     await expect(page.locator('.group-tab.current')).toHaveText('All Groups');
     await shot(page, info, 'groups-all');
-    // A pull at the end may bring the next page and, while the end stays in view, the one after.
-    await reachEnd(page, info.project.name);
-    await expect.poll(() => cards(page).count()).toBeGreaterThanOrEqual(10);
-    if ((await cards(page).count()) < 12) await reachEnd(page, info.project.name);
-    await expect(cards(page)).toHaveCount(12);
-    await reachEnd(page, info.project.name);
-    await expect(toast(page, 'No more groups.')).toBeVisible();
+    await pageToTheEnd(page, info.project.name, 'content', cards(page), 12, 'No more groups.');
     const pages = (await sent(site, GROUP.fetch)).map((p) => p.iPage);
     expect(pages.slice(0, 3)).toEqual(['1', '2', '3']);
 

@@ -1,5 +1,5 @@
 import type { Page, TestInfo } from '@playwright/test';
-import { test, expect, reachEnd, watchOverlay, appStarted, type SiteControl } from './fixtures';
+import { test, expect, watchOverlay, appStarted, type SiteControl, pageToTheEnd } from './fixtures';
 import { PATHS as VIDEO } from '../src/modules/video/data';
 
 const cards = (page: Page) => page.locator('#video_list_holder .video-item');
@@ -72,12 +72,8 @@ test.describe('the video lists', () => {
     await expect(cards(page).first()).toHaveAttribute('id', 'video-14');
     await expect(page.locator('.video-tab.current')).toHaveText('All Videos');
     await shot(page, info, 'videos-all');
-    await reachEnd(page, info.project.name);
-    await expect(cards(page)).toHaveCount(10);
-    await reachEnd(page, info.project.name);
-    await expect(cards(page)).toHaveCount(14);
-    await reachEnd(page, info.project.name);
-    await expect(toast(page, 'No more videos.')).toBeVisible();
+    await pageToTheEnd(page, info.project.name, 'content', cards(page), 14, 'No more videos.');
+    expect((await sent(site, VIDEO.search)).map((p) => p.iPage)).toEqual(['1', '2', '3', '4']);
 
     await page.locator('.btn-toggle-advanced').click();
     await expect(page.locator('#video_search_category option')).toHaveText(['All Categories', 'Music', 'Sports', 'Travel']);
