@@ -112,10 +112,20 @@ export async function reachEndOf(page: Page, project: string, scrollerId: string
     const el = document.getElementById(id)!;
     el.scrollTop = el.scrollHeight;
   }, scrollerId);
+  // The finger goes on the list itself, low in it: not on a bar that lies over the list's foot,
+  // nor on a closing popup's backdrop (the point is looked for again until the list is bare).
+  const handle = await page.waitForFunction((id) => {
+    const el = document.getElementById(id)!;
+    const box = el.getBoundingClientRect();
+    const x = box.left + box.width / 2;
+    for (let y = Math.min(box.bottom, innerHeight) - 40; y > Math.max(box.top, 0) + 20; y -= 20) {
+      const hit = document.elementFromPoint(x, y);
+      if (hit && el.contains(hit)) return { x, y };
+    }
+    return null;
+  }, scrollerId, { timeout: 5000 });
+  const { x, y } = (await handle.jsonValue())!;
   const cdp = await page.context().newCDPSession(page);
-  const box = (await page.locator(`#${scrollerId}`).boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = Math.min(box.y + box.height, page.viewportSize()!.height) - 40;
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
   for (const dy of [15, 30, 45, 60]) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y - dy }] });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });

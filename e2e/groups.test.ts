@@ -182,6 +182,43 @@ test.describe('the group page', () => {
     await expect(page.locator('#page_title')).toHaveText('Riverside Gardeners');
   });
 
+  test("the tabs' footer bar stays at the foot of the screen, and the end of every tab scrolls clear of it", async ({ page, site, baseURL }) => {
+    await open(page, site, baseURL!, '#group/3');
+    // Each tab with what ends it: the Info tab's blocks, the rows of the others.
+    const tabs: Array<[string, string]> = [
+      ['#group/3', '#group_detail_holder > *'],
+      ['#group/activity/3', '.activity-item'],
+      ['#group/discussion/3', '.group-topic-item'],
+      ['#group/photo/3', '.photo-item'],
+      ['#group/event/1', '#group_list_holder .event-item'],
+    ];
+    for (const [tab, rows] of tabs) {
+      await page.evaluate((a) => (location.hash = a), tab);
+      await expect(page.locator('#group_footer_holder .group-footer-entry').first()).toBeVisible();
+      await expect(page.locator(rows).first()).toBeVisible();
+      // To the end, until a page that the end brings has come too.
+      let height = -1;
+      await expect.poll(async () => {
+        const now = await page.evaluate(() => {
+          const content = document.getElementById('content')!;
+          content.scrollTop = content.scrollHeight;
+          window.scrollTo(0, document.documentElement.scrollHeight);
+          return content.scrollHeight + document.documentElement.scrollHeight;
+        });
+        const settled = now === height;
+        height = now;
+        return settled;
+      }, { intervals: [600] }).toBe(true);
+      const { bar, viewport, end } = await page.evaluate((selector) => {
+        const box = document.getElementById('group_footer_holder')!.getBoundingClientRect();
+        const ends = [...document.querySelectorAll(selector)].map((e) => e.getBoundingClientRect().bottom);
+        return { bar: { top: box.top, bottom: box.bottom }, viewport: innerHeight, end: Math.max(...ends) };
+      }, rows);
+      expect(Math.abs(bar.bottom - viewport), tab).toBeLessThan(1);
+      expect(end, tab).toBeLessThanOrEqual(bar.top + 0.5);
+    }
+  });
+
   test('the top menu of a member offers Leave; leaving reads the group again', async ({ page, site, baseURL }) => {
     await open(page, site, baseURL!, '#group/3');
     await page.locator('#top_menu_toggle').click();
