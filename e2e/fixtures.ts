@@ -152,10 +152,9 @@ export async function pageToTheEnd(page: Page, project: string, scrollerId: stri
   });
   const toasts = () => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
   for (let count = await rows.count(); count < total; count = await rows.count()) {
-    const before = count;
     await expect(async () => {
       await reachEndOf(page, project, scrollerId);
-      await expect.poll(() => rows.count(), { timeout: 2000 }).toBeGreaterThan(before);
+      await expect.poll(() => rows.count(), { timeout: 2000 }).toBeGreaterThan(count);
     }).toPass({ timeout: 15000 });
   }
   await expect(async () => {
@@ -163,6 +162,21 @@ export async function pageToTheEnd(page: Page, project: string, scrollerId: stri
     await expect.poll(toasts, { timeout: 2000 }).toContain(endText);
   }).toPass({ timeout: 15000 });
   await expect(rows).toHaveCount(total);
+}
+
+/**
+ * Reads until two readings `interval` ms apart agree (at most 15 times), and answers the last:
+ * what a page shows once a closing box, a late page or a toast's timer has had its effect.
+ */
+export async function steadyReading<T>(page: Page, read: () => Promise<T>, interval: number): Promise<T> {
+  let last = await read();
+  for (let i = 0; i < 15; i++) {
+    await page.waitForTimeout(interval);
+    const next = await read();
+    if (JSON.stringify(next) === JSON.stringify(last)) break;
+    last = next;
+  }
+  return last;
 }
 
 /** From now on the page writes down every text the upload overlay shows; answers a reader of them. */

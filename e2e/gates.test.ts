@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { test, expect, signedIn, appStarted, reachEnd, type SiteControl } from './fixtures';
+import { test, expect, signedIn, appStarted, reachEnd, steadyReading, type SiteControl } from './fixtures';
 import { SCREENS, SITE_CONTENT, START_REQUESTS, inBuild, type Screen, type ScreenRequest } from './catalogue';
 import { UPLOAD_IDLE_LIMIT } from '../src/modules/utils/plugin/api';
 
@@ -441,16 +441,7 @@ async function leakMeter(page: Page): Promise<() => Promise<LeakReading>> {
   });
   // A reading once the page has settled: two alike 300 ms apart (a closing box's removal or a
   // toast's timer may still be pending when a round ends on a loaded machine).
-  return async () => {
-    let last = await read();
-    for (let i = 0; i < 15; i++) {
-      await page.waitForTimeout(300);
-      const next = await read();
-      if (JSON.stringify(next) === JSON.stringify(last)) break;
-      last = next;
-    }
-    return last;
-  };
+  return () => steadyReading(page, read, 300);
 }
 
 /**

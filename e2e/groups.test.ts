@@ -1,5 +1,5 @@
 import type { Page, TestInfo } from '@playwright/test';
-import { test, expect, appStarted, signedIn, reachEnd, type SiteControl, fakeBrowser, pageToTheEnd } from './fixtures';
+import { test, expect, appStarted, signedIn, reachEnd, type SiteControl, fakeBrowser, pageToTheEnd, steadyReading } from './fixtures';
 import { PATHS as GROUP } from '../src/modules/group/data';
 
 /** Groups: the lists and search, the membership actions, the Info tab, the top menu and the feed's stories. */
@@ -197,18 +197,12 @@ test.describe('the group page', () => {
       await expect(page.locator('#group_footer_holder .group-footer-entry').first()).toBeVisible();
       await expect(page.locator(rows).first()).toBeVisible();
       // To the end, until a page that the end brings has come too.
-      let height = -1;
-      await expect.poll(async () => {
-        const now = await page.evaluate(() => {
-          const content = document.getElementById('content')!;
-          content.scrollTop = content.scrollHeight;
-          window.scrollTo(0, document.documentElement.scrollHeight);
-          return content.scrollHeight + document.documentElement.scrollHeight;
-        });
-        const settled = now === height;
-        height = now;
-        return settled;
-      }, { intervals: [600] }).toBe(true);
+      await steadyReading(page, () => page.evaluate(() => {
+        const content = document.getElementById('content')!;
+        content.scrollTop = content.scrollHeight;
+        window.scrollTo(0, document.documentElement.scrollHeight);
+        return content.scrollHeight + document.documentElement.scrollHeight;
+      }), 600);
       const { bar, viewport, end } = await page.evaluate((selector) => {
         const box = document.getElementById('group_footer_holder')!.getBoundingClientRect();
         const ends = [...document.querySelectorAll(selector)].map((e) => e.getBoundingClientRect().bottom);
