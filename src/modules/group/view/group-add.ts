@@ -5,7 +5,7 @@ import { device } from '../../../platform';
 import { View } from '../../../toolkit/view';
 import { isPlainObject } from '../../../toolkit/model';
 import { isProcessing } from '../../utils/extend/element';
-import { sanitizeForEditing } from '../../utils/plugin/sanitize';
+import { editedHtml, sanitizeForEditing } from '../../utils/plugin/sanitize';
 import { byId } from '../../utils/view/item-view';
 import { utils } from '../../utils/main';
 import { fetchGroupForm, formFailure, saveGroup, type GroupFormValues } from '../data';
@@ -149,7 +149,7 @@ export class GroupAddView extends View {
 
   /** What the fields hold now. */
   values(): GroupFormValues {
-    const description = this.mode === 'edit' ? (byId(this.el, 'sDescription')?.innerHTML ?? '') : this.field('sDescription');
+    const description = this.mode === 'edit' ? editedHtml(byId(this.el, 'sDescription')) : this.field('sDescription');
     return {
       sTitle: this.field('sTitle').trim(),
       sDescription: description,

@@ -2,7 +2,7 @@ import { getTemplate, type TemplateOutput } from '../../../templates';
 import { utils } from '../../utils/main';
 import { isRefusal } from '../../utils/plugin/api';
 import { isSet } from '../../utils/plugin/record';
-import { sanitizeForEditing, sanitizeHtml } from '../../utils/plugin/sanitize';
+import { editedHtml, sanitizeForEditing, sanitizeHtml } from '../../utils/plugin/sanitize';
 import { byId } from '../../utils/view/item-view';
 import { fetchPostInfo, fetchTopicInfo, PATHS } from '../data';
 import type { DiscussionModel } from '../model/discussion';
@@ -151,7 +151,7 @@ export class GroupDiscussionPostEditView extends GroupDiscussionFormView {
   }
 
   private body(): string {
-    return byId(this.el, 'group_post_body')?.innerHTML ?? '';
+    return editedHtml(byId(this.el, 'group_post_body'));
   }
 
   protected override ready(): boolean {

@@ -1,7 +1,7 @@
 import { html, nothing } from 'lit-html';
 import { _t } from '../../../utils/main';
 import { isSet } from '../../../utils/plugin/record';
-import { safeUrl } from '../../../utils/plugin/sanitize';
+import { safeUrl, safePictureUrl } from '../../../utils/plugin/sanitize';
 import { backgroundPicture, styleProps } from '../../../utils/plugin/style-props';
 import type { AlbumModel } from '../../model/album';
 
@@ -10,7 +10,7 @@ export const sampleStrip = (item: AlbumModel) => html`
   <div class="album-sample-strip swiper-container">
     <div class="swiper-wrapper">
       ${item.getSamplePhotos().map(
-        (photo) => html`<div class="swiper-slide item-image" rel="link" data-url=${safeUrl(photo.getUrl())} role="link" tabindex="0" aria-label=${photo.getTitle() || _t('Photo')} ${styleProps(backgroundPicture(safeUrl(photo.getResizedImageUrl() ?? '')))}></div>`,
+        (photo) => html`<div class="swiper-slide item-image" rel="link" data-url=${safeUrl(photo.getUrl())} role="link" tabindex="0" aria-label=${photo.getTitle() || _t('Photo')} ${styleProps(backgroundPicture(safePictureUrl(photo.getResizedImageUrl() ?? '')))}></div>`,
       )}
     </div>
   </div>`;
@@ -36,4 +36,4 @@ export const albumShare = (item: AlbumModel, always = false, label = false) =>
     : nothing;
 
 export const posterPicture = (item: AlbumModel) =>
-  html`<img class="album-poster-image" src=${safeUrl(item.getPosterImageSrc()) || nothing} width="20" height="20" alt="author icon" />`;
+  html`<img class="album-poster-image" src=${safePictureUrl(item.getPosterImageSrc()) || nothing} width="20" height="20" alt="author icon" />`;
