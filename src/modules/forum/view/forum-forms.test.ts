@@ -2,7 +2,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setDevice } from '../../../platform';
 import { FakeDevice } from '../../../platform/fake';
+import { constants } from '../../../settings/constants';
 import { utils } from '../../utils/main';
+import { editedHtml, parseInert } from '../../utils/plugin/sanitize';
 import { fakeSiteOn, type FakeSite } from '../../utils/plugin/fake-site';
 import { PostModel } from '../model/post';
 import { TopicModel } from '../model/topic';
@@ -234,7 +236,9 @@ describe('the post editing form', () => {
     expect(area.classList.contains('needsclick')).toBe(true);
     expect(area.innerHTML).not.toMatch(/javascript:|onerror|<script|rel=|data-url/);
     expect([...area.querySelectorAll('a')].map((a) => a.getAttribute('href'))).toEqual(['forum/topic/1', 'https://example.org/a', null]);
-    expect([...area.querySelectorAll('img')].map((i) => i.getAttribute('src'))).toEqual(['file/pic/forum/map.png', 'y.png']);
+    // The pictures show from the site, and go back with the addresses they were stored with.
+    expect([...area.querySelectorAll('img')].map((i) => i.getAttribute('src'))).toEqual([`${constants.siteUrl}file/pic/forum/map.png`, `${constants.siteUrl}y.png`]);
+    expect([...parseInert(editedHtml(area)).querySelectorAll('img')].map((i) => i.getAttribute('src'))).toEqual(['file/pic/forum/map.png', 'y.png']);
   });
 
   it.each([

@@ -209,12 +209,13 @@ describe('sanitizeHtml links, images and frames', () => {
 
 describe('sanitizeForEditing', () => {
   it.each([
-    ['of the site', 'file/pic/a.jpg', 'file/pic/a.jpg'],
+    ['of the site, by an address relative to it', 'file/pic/a.jpg', `${site}file/pic/a.jpg`],
     ['of a host of MEDIA_HOSTS', 'https://pics.example/a.png', 'https://pics.example/a.png'],
+    ['of a host of MEDIA_HOSTS, protocol-relative', '//pics.example/a.png', 'https://pics.example/a.png'],
     ['of another host', 'https://evil.example/a.png', PICTURE_PLACEHOLDER],
     ['of another host, protocol-relative', '//evil.example/a.png', PICTURE_PLACEHOLDER],
     ['of a data address', 'data:image/png;base64,AAAA', PICTURE_PLACEHOLDER],
-  ])('a picture %s in the edit area shows as stored or as the placeholder, and is sent back as stored', (_what, src, shown) => {
+  ])('a picture %s in the edit area shows where it loads from or as the placeholder, and is sent back as stored', (_what, src, shown) => {
     const stored = `<p>a <img src="${src}" alt="p" width="20"> b</p>`;
     const area = document.createElement('div');
     area.contentEditable = 'true';

@@ -189,14 +189,18 @@ function frameSource(address: string | null): string | undefined {
 const HELD_SOURCE = 'data-held-src';
 
 /**
- * A picture of the text being edited whose host pictures may not come from shows the
- * placeholder; its stored address waits beside it, so that saving gives it back unchanged.
+ * A picture of the text being edited shows as any picture of the site's markup does: read
+ * against the site, over https when protocol-relative, and as the placeholder when its host is
+ * not one pictures may come from. Where that is not its stored address, the stored one waits
+ * beside it, so that saving gives it back unchanged.
  */
 function holdPicture(img: Element): void {
   const src = img.getAttribute('src');
-  if (!src || mediaAddress(src.trim())) return;
+  if (!src) return;
+  const shown = mediaAddress(src.trim()) ?? PICTURE_PLACEHOLDER;
+  if (shown === src) return;
   img.setAttribute(HELD_SOURCE, src);
-  img.setAttribute('src', PICTURE_PLACEHOLDER);
+  img.setAttribute('src', shown);
 }
 
 /**
@@ -292,8 +296,8 @@ function createPurifier(make: (root: Window) => Purifier): Purifier {
     if (editing) {
       // Only the players' frames may load, and over https: a protocol-relative source would take
       // the app page's scheme, which the page's policy refuses. Links and pictures keep the
-      // addresses they were saved with; a picture of a host pictures may not come from shows
-      // the placeholder until it is sent back (`editedHtml`).
+      // addresses they were saved with, though a picture shows where it loads from (or as the
+      // placeholder) until it is sent back (`editedHtml`).
       if (node.nodeName === 'IFRAME') keepPlayer(node);
       if (node.nodeName === 'IMG') holdPicture(node);
       return;
