@@ -185,7 +185,7 @@ export class ListView<M extends Model = Model> extends PolyplatformView {
     return undefined;
   }
 
-  /** One model per record of the reply, in order; anything but a list gives none. */
+  /** One model per record of the reply, in order (the list's request has made any other shape a refusal). */
   parseData(reply: unknown, model: RecordClass<M> | undefined = this.cls.itemModel as RecordClass<M> | undefined): M[] {
     if (!Array.isArray(reply) || !model) return [];
     return reply.filter((r): r is Record<string, unknown> => r !== null && typeof r === 'object' && !Array.isArray(r)).map((r) => new model(r));
