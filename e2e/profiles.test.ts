@@ -71,6 +71,8 @@ test.describe('member profiles', () => {
     await expect(page.locator('.user-about-page #menu_toggle')).toHaveCount(0);
     const about = page.locator('.user-about-text');
     await expect(about).toContainText('...');
+    // The short half is plain text, with the paragraphs kept apart.
+    await expect(about.locator('.shorten-text-less')).toContainText('on Sundays. I have lived');
     await about.getByText('More').click();
     await expect(about).toContainText('Saturday walks');
     await about.getByText('Less').click();

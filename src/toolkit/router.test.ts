@@ -92,6 +92,16 @@ describe('router', () => {
     expect(r.run('nowhere')).toBe(false);
   });
 
+  it('an address that no route matches runs nothing and is reported; a matched one is not', () => {
+    const r = new Router(memoryHash());
+    const user = vi.fn();
+    const missed: string[] = [];
+    r.route(/^user\/(\d+)$/, user);
+    r.onMiss = (fragment) => missed.push(fragment);
+    expect([r.run('user/abc'), r.run('user/5')]).toEqual([false, true]);
+    expect([user.mock.calls, missed]).toEqual([[['5']], ['user/abc']]);
+  });
+
   it('a guard opens its own address in place of the one asked, which runs nothing', () => {
     const hash = memoryHash('start');
     const r = new Router(hash);

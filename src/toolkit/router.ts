@@ -97,7 +97,10 @@ export class Router {
       return false;
     }
     const found = this.match(fragment);
-    if (!found) return false;
+    if (!found) {
+      this.onMiss?.(fragment);
+      return false;
+    }
     found.route.handler(...found.params);
     this.onRoute?.(String(found.route.pattern), fragment);
     return true;
