@@ -63,6 +63,8 @@ export class Router {
   previous: string | undefined;
   /** Called after a route's handler ran (name is the pattern's text). */
   onRoute: ((pattern: string, fragment: string) => void) | undefined;
+  /** Called with an address that no route matches (it runs nothing). */
+  onMiss: ((fragment: string) => void) | undefined;
   /**
    * Asked before an address's route runs: an address answered here is opened in its place and
    * the asked one runs nothing.
