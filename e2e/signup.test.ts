@@ -203,16 +203,12 @@ test.describe('Twitter sign-in through the site', () => {
   for (const [shape, refused] of [['no token', false], ['a refusal without a token', true]] as const) {
     test(`an unlinked one (answered with ${shape}) opens the sign-up with the name filled in`, async ({ page, site }, info) => {
       if (refused) await site.control({ unlinkedRefused: true });
-      const alerts: string[] = [];
-      page.on('dialog', (d) => {
-        alerts.push(d.message());
-        void d.dismiss();
-      });
       await start(page, info.project.name);
       await twitterSignIn(page, 'tw-nobody');
       await expect(page).toHaveURL(/#signup$/);
       await expect(page.locator('.toast', { hasText: 'This account does not exists, please create a new one.' })).toBeVisible();
-      expect(alerts).toEqual([]);
+      // No alert of the site's refusal: the refusal is the road to the sign-up.
+      await expect(dialog(page)).toHaveCount(0);
       await expect(page.locator('#signup-username')).toHaveValue('niamoss');
       await page.locator('#signup-username').fill('niamoss');
       await page.locator('#signup-email').fill('niamoss@example.com');
