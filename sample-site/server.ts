@@ -138,6 +138,7 @@ export function createSampleSite(): SampleSite {
       box = sandbox(id);
     }
     if (typeof body.hostile === 'boolean') box.store.hostile = body.hostile;
+    if (typeof body.unlinkedRefused === 'boolean') box.store.unlinkedRefused = body.unlinkedRefused;
     if (typeof body.addItems === 'number') addItems(box.store, body.addItems);
     if (typeof body.addActivities === 'number') addActivities(box.store, body.addActivities);
     if (body.pollStories === true) addPollStories(box.store);
