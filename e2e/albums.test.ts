@@ -101,6 +101,26 @@ test.describe('albums', () => {
     expect(edit).toMatchObject({ method: 'POST', params: { iAlbumId: '3', sTitle: 'Mountain tops' } });
   });
 
+  test('the rows show the resized copies of their samples; a copy that fails shows the placeholder', async ({ page, site, baseURL }) => {
+    const answers: number[] = [];
+    page.on('response', (r) => void (r.url().includes('/wideimage/resize.php?') && answers.push(r.status())));
+    await signedIn(page, site, baseURL!);
+    const covers = page.locator('.album-sample-strip .album-sample-image');
+    for (const address of ['#albums', '#user-album/2']) {
+      await openAt(page, address);
+      await expect(covers.first()).toBeVisible();
+      await expect.poll(() => covers.first().evaluate((img: HTMLImageElement) => (img.complete ? img.naturalWidth : -1))).toBe(320);
+      await expect(covers.first()).not.toHaveAttribute('data-placeholder');
+    }
+    expect(answers.length).toBeGreaterThan(1);
+    expect(answers.filter((status) => status !== 200)).toEqual([]);
+
+    await page.route(/\/wideimage\/resize\.php\?/, (route) => route.fulfill({ status: 404, body: '' }));
+    await openAt(page, '#albums');
+    await expect(covers.first()).toHaveAttribute('data-placeholder', '');
+    await expect.poll(() => covers.first().evaluate((img: HTMLImageElement) => (img.complete ? img.naturalWidth : -1))).toBeGreaterThan(0);
+  });
+
   test('a new album with two pictures from files: the progress, the album page and the feed', async ({ page, site, baseURL }) => {
     const seen = dialogs(page);
     await signedIn(page, site, baseURL!);
