@@ -150,6 +150,25 @@ test.describe('albums', () => {
     await expect(page.locator('.activity-item').first()).toContainText('added 2 photos to album Weekend');
   });
 
+  test('an edit shows a stored photo without an id by a safe address and uploads only the picture picked', async ({ page, site, baseURL }) => {
+    const seen = dialogs(page);
+    await signedIn(page, site, baseURL!);
+    const stored = `${baseURL}site/file/pic/photo/801.png`;
+    await site.control({ request: 'photo/listalbumphoto', json: [{ sPhotoUrl: 'file:///data/data/app/databases/secret.db' }, { sPhotoUrl: stored }] });
+    await openAt(page, '#photos/edit-album/1');
+    const thumbs = page.locator('#photo_upload_list .attachment-photo-image');
+    await expect(thumbs).toHaveCount(2);
+    expect(await thumbs.evaluateAll((els) => els.map((e) => e.getAttribute('data-src')))).toEqual(['', stored]);
+    await pickFromGallery(page, picture('pond.png', [40, 160, 90]));
+    await expect(thumbs).toHaveCount(3);
+    await page.locator('#save_btn').click();
+    await expect(page).toHaveURL(/#album\/1$/);
+    const log = await site.log();
+    expect(log.filter((r) => r.request === 'photo/upload').map((r) => r.params.iAlbumId)).toEqual(['1']);
+    expect(String(log.find((r) => r.request === 'photo/postfeed')?.params.sPhotoIds).split(',')).toHaveLength(1);
+    expect(seen).toEqual([]);
+  });
+
   test('delete from a My Albums row and from the album page', async ({ page, site, baseURL }, info) => {
     const tablet = info.project.name === 'ipad';
     const seen = dialogs(page, [false]);
