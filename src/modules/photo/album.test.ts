@@ -302,6 +302,31 @@ describe('the album form', () => {
     form.remove();
   });
 
+  it.each([
+    ['a device path', 'file:///data/data/app/databases/secret.db', ''],
+    ['a content address', 'content://media/external/images/media/1', ''],
+    ['a script address', 'javascript:alert(1)', ''],
+    ['a web address', 'https://site.example/803.png', 'https://site.example/803.png'],
+  ])('a stored photo without an id, at %s, is shown by a safe address and never uploaded', async (_name, sPhotoUrl, shown) => {
+    const form = open('edit', 7);
+    site.sent[0]!.reply(choices);
+    site.sent[1]!.reply({ iAlbumId: 7, iUserId: 1, sTitle: 'Trip' });
+    site.sent[2]!.reply([{ sPhotoUrl }, { iPhotoId: 801, sPhotoUrl: 'https://site.example/801.png' }]);
+    await flush();
+    expect(strip(form)).toEqual([
+      ['0', shown],
+      ['801', 'https://site.example/801.png'],
+    ]);
+    if (!shown) expect(form.el.querySelector('#photo_upload_list')!.outerHTML).not.toContain(sPhotoUrl);
+    save(form);
+    site.reply({ iAlbumId: 7 });
+    expect(uploads()).toEqual([]);
+    expect(site.toasts).toEqual(['You have edited the album successfully']);
+    expect(sentTo('photo/postfeed')).toHaveLength(0);
+    expect(utils.router.navigate).toHaveBeenCalledWith('#album/7');
+    form.remove();
+  });
+
   describe('removing a picture', () => {
     const cross = (form: AlbumAddIndexView, at: number) => form.el.querySelectorAll<HTMLElement>('.close_button a')[at]!;
 

@@ -134,7 +134,7 @@ export class AlbumAddIndexView extends View {
     const holder = this.holder;
     if (!holder) return;
     litDraw(holder, (this.constructor as typeof AlbumAddIndexView).formTemplate({ data: this.dataInfo }));
-    for (const photo of this.photos.models) this.addPhotoItem(photo.getId() ?? 0, photo.getImgSrc());
+    for (const photo of this.photos.models) this.addPhotoItem(photo.getId() ?? 0, photo.getImgSrc(), true);
     this.setTimeout(() => this.refresh(), 1000);
   }
 
@@ -165,13 +165,17 @@ export class AlbumAddIndexView extends View {
     this.addPhotoItem(0, answer.address);
   }
 
-  addPhotoItem(photoId: number | string, path: string): void {
+  /**
+   * A strip item: a device picture (`path` the local address the device layer answered), or
+   * with `stored` a photo of the album as the site gave it, which is shown and never uploaded.
+   */
+  addPhotoItem(photoId: number | string, path: string, stored = false): void {
     const strip = this.strip;
     const add = byId(this.el, 'photo_add_btn');
     if (!strip) return;
     const item = new AttachmentAlbumPhotoItemView();
     this.own({ dispose: () => item.remove() });
-    item.render({ PhotoId: photoId, ImgSrc: path }).inject((el) => strip.insertBefore(el, add && add.parentElement === strip ? add : null));
+    item.render({ PhotoId: photoId, ImgSrc: path, Stored: stored }).inject((el) => strip.insertBefore(el, add && add.parentElement === strip ? add : null));
     this.refresh();
   }
 
@@ -260,13 +264,16 @@ export class AlbumAddIndexView extends View {
     else this.uploadPhotos(0, total);
   }
 
-  /** Uploads the strip's device pictures from `index` on, one at a time; a failure stops the walk. */
+  /**
+   * Uploads the strip's device pictures from `index` on, one at a time; a failure stops the walk.
+   * A stored photo is skipped even without an id: only what the device layer handed out is sent.
+   */
   uploadPhotos(index: number, total: number): void {
     const next = (): void => (index + 1 >= total ? this.createFeed() : this.uploadPhotos(index + 1, total));
     const item = this.items()[index];
     if (!item) return next();
-    const { photoId, src } = stripItemValues(item);
-    if (photoId > 0) return next();
+    const { src, device: fromDevice } = stripItemValues(item);
+    if (!fromDevice) return next();
     const req = this.own(uploadAlbumPhoto(utils.api, src, this.model.getId()));
     req.complete((result) => {
       this.disown(req);

@@ -2,15 +2,28 @@ import { html, nothing } from 'lit-html';
 import { _t } from '../../../utils/main';
 import { isSet } from '../../../utils/plugin/record';
 import { safeUrl } from '../../../utils/plugin/sanitize';
-import { backgroundPicture, styleProps } from '../../../utils/plugin/style-props';
+import { PICTURE_PLACEHOLDER } from '../../../utils/plugin/picture';
 import type { AlbumModel } from '../../model/album';
+import type { PhotoModel } from '../../model/photo';
+
+/**
+ * A sample's resized copy as a picture of its own, so that one that fails to load shows the
+ * app's placeholder like every other picture; a sample without an address shows it at once.
+ */
+const sampleImage = (photo: PhotoModel) => {
+  const address = safeUrl(photo.getResizedImageUrl() ?? '');
+  return address
+    ? html`<img class="album-sample-image" src=${address} alt="" width="320" height="177" loading="lazy" decoding="async" />`
+    : html`<img class="album-sample-image" src=${PICTURE_PLACEHOLDER} data-placeholder="" alt="" width="320" height="177" />`;
+};
 
 /** Up to three sample photos side by side; each opens the viewer at its photo. */
 export const sampleStrip = (item: AlbumModel) => html`
   <div class="album-sample-strip swiper-container">
     <div class="swiper-wrapper">
       ${item.getSamplePhotos().map(
-        (photo) => html`<div class="swiper-slide item-image" rel="link" data-url=${safeUrl(photo.getUrl())} role="link" tabindex="0" aria-label=${photo.getTitle() || _t('Photo')} ${styleProps(backgroundPicture(safeUrl(photo.getResizedImageUrl() ?? '')))}></div>`,
+        (photo) =>
+          html`<div class="swiper-slide item-image" rel="link" data-url=${safeUrl(photo.getUrl())} role="link" tabindex="0" aria-label=${photo.getTitle() || _t('Photo')}>${sampleImage(photo)}</div>`,
       )}
     </div>
   </div>`;
