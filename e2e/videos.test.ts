@@ -206,13 +206,36 @@ test.describe('the video page', () => {
     expect(asked).toEqual(['Are you sure to delete this video?']);
   });
 
-  test("the edit form keeps a value its list lacks", async ({ page, site, baseURL }) => {
+  test('a video without a category: the phones select and send the first, the tablet "Categories" and 0', async ({ page, site, baseURL }, info) => {
     await open(page, site, baseURL!, '#videos/edit/1');
-    await expect(page.locator('#video_category option:checked')).toHaveText('Categories');
+    const tablet = info.project.name === 'ipad';
+    await expect(page.locator('#video_category option:checked')).toHaveText(tablet ? 'Categories' : 'Music');
+    await expect(page.locator('#video_view_privacy option:checked')).toHaveText('Everyone');
     await page.locator('#video_save_btn').click();
     await expect(page).not.toHaveURL(/edit/);
     const [edit] = await sent(site, VIDEO.edit);
-    expect(edit).toMatchObject({ iVideoId: '1', category_id: '0', auth_view: 'everyone', auth_comment: 'everyone' });
+    expect(edit).toMatchObject({ iVideoId: '1', category_id: tablet ? '0' : '1', auth_view: 'everyone', auth_comment: 'everyone' });
+  });
+
+  test('a privacy its lists lack is not sent back: the phones send the first entry, the tablet "everyone"', async ({ page, site, baseURL }, info) => {
+    await page.route(/video\/detail/, async (route) => {
+      const response = await route.fetch();
+      await route.fulfill({ response, json: { ...((await response.json()) as object), sViewPrivacy: 'nobody-xyz', sCommentPrivacy: 'nobody-xyz' } });
+    });
+    await page.route(/privacy\/privacy/, async (route) => {
+      const response = await route.fetch();
+      const list = (await response.json()) as Array<{ sValue: string }>;
+      await route.fulfill({ response, json: [...list].sort((a, b) => Number(b.sValue === 'friends') - Number(a.sValue === 'friends')) });
+    });
+    await open(page, site, baseURL!, '#videos/edit/13');
+    const tablet = info.project.name === 'ipad';
+    await expect(page.locator('#video_view_privacy option:checked')).toHaveText(tablet ? 'Privacy' : 'Friends');
+    await expect(page.locator('#video_comment_privacy option:checked')).toHaveText(tablet ? 'Comment Privacy' : 'Friends');
+    await page.locator('#video_save_btn').click();
+    await expect(page).not.toHaveURL(/edit/);
+    const [edit] = await sent(site, VIDEO.edit);
+    const privacy = tablet ? 'everyone' : 'friends';
+    expect(edit).toMatchObject({ iVideoId: '13', auth_view: privacy, auth_comment: privacy });
   });
 });
 
