@@ -1,5 +1,5 @@
 import type { Page, TestInfo } from '@playwright/test';
-import { test, expect, watchOverlay, appStarted, type SiteControl, pageToTheEnd } from './fixtures';
+import { test, expect, watchOverlay, appStarted, type SiteControl, pageToTheEnd, attachDeviceVideo } from './fixtures';
 import { PATHS as VIDEO } from '../src/modules/video/data';
 
 const cards = (page: Page) => page.locator('#video_list_holder .video-item');
@@ -272,11 +272,7 @@ test.describe('adding a video', () => {
   test('from the device under the progress overlay, then listed in My Videos', async ({ page, site, baseURL }) => {
     await open(page, site, baseURL!, '#videos/add');
     await page.locator('#video_title').fill('Straight from the phone');
-    await page.locator('.btn-from-device').click();
-    const chooser = page.waitForEvent('filechooser');
-    await popup(page).locator('.video-camera-entry[data-type="gallery"]').click();
-    await (await chooser).setFiles({ name: 'trip.mp4', mimeType: 'video/mp4', buffer: Buffer.from('not really a film') });
-    await expect(page.locator('.video-attached-text')).toHaveText('Video from your device');
+    await attachDeviceVideo(page);
     const overlay = await watchOverlay(page);
     await site.control({ request: VIDEO.upload, delayMs: 500 });
     await page.locator('#video_save_btn').click();

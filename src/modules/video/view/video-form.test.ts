@@ -30,14 +30,13 @@ describe('the link popup', () => {
 });
 
 describe('saving a new video', () => {
-  const form = { busy: false, title: 'Holiday', path: '', url: '' };
+  const form = { title: 'Holiday', path: '', url: '' };
   it.each([
     [{ title: '', path: '', url: '' }, 'no-title'],
     [{ title: '  ', url: 'https://vimeo.com/1' }, 'no-title'],
     [{}, 'no-video'],
     [{ path: 'blob:x' }, 'upload'],
     [{ url: 'https://vimeo.com/1' }, 'create'],
-    [{ busy: true, title: '' }, 'none'],
   ])('%j: %s', (change, step) => {
     expect(saveStep({ ...form, ...change })).toBe(step);
   });
