@@ -4,6 +4,7 @@ import { makePng } from '../sample-site/png';
 import { PATHS as CLASSIFIED } from '../src/modules/classified/data';
 import { PATHS as EVENT } from '../src/modules/event/data';
 import { PATHS as FORUM } from '../src/modules/forum/data';
+import { PATHS as GROUP } from '../src/modules/group/data';
 import { PATHS as PHOTO } from '../src/modules/photo/data';
 import { PATHS as VIDEO } from '../src/modules/video/data';
 
@@ -40,9 +41,35 @@ interface FormCase {
   fill(page: Page): Promise<void>;
   /** The address the saved form leads to. */
   after: RegExp;
+  /** The send is a plain post under Save's busy look, not an upload under the overlay. */
+  plain?: boolean;
 }
 
 const FORMS: FormCase[] = [
+  {
+    name: 'a forum reply',
+    from: '#forum/topic/1',
+    address: '#forum/topic/1/reply',
+    save: '#forum_save_btn',
+    request: FORUM.reply,
+    after: /#forum\/topic\/1$/,
+    plain: true,
+    async fill(page) {
+      await page.locator('#forum_reply_text').fill('Count me in.');
+    },
+  },
+  {
+    name: 'a group reply',
+    from: '#group/discussion_detail/2',
+    address: '#group/replytopic/2',
+    save: '#group_save_btn',
+    request: GROUP.reply,
+    after: /#group\/discussion_detail\/2$/,
+    plain: true,
+    async fill(page) {
+      await page.locator('#group_reply_text').fill('I will be there.');
+    },
+  },
   {
     name: 'a forum reply with a picture',
     from: '#forum/topic/1',
@@ -130,9 +157,9 @@ async function counts(site: SiteControl, paths: string[]): Promise<number[]> {
   return paths.map((path) => log.filter((r) => r.request === path).length);
 }
 
-test.describe('a form with a picture is sent once', () => {
+test.describe('a form is sent once', () => {
   for (const form of FORMS) {
-    test(`${form.name}: a tap, then Enter twice and a script's click under the upload overlay`, async ({ page, site, baseURL }) => {
+    test(`${form.name}: a tap, then Enter twice and a script's click while it runs`, async ({ page, site, baseURL }) => {
       acceptDialogs(page);
       await signedInAt(page, site, baseURL!, form.from ?? form.address);
       if (form.from) {
@@ -143,8 +170,10 @@ test.describe('a form with a picture is sent once', () => {
       await site.control({ request: form.request, delayMs: 1500 });
       const save = page.locator(form.save);
       await save.click();
-      await expect(page.locator('#blockui')).toHaveClass(/open/);
-      // The overlay stops pointers only: a key on the focused button and a script's click reach it.
+      if (form.plain) await expect(save).toHaveClass(/processing/);
+      else await expect(page.locator('#blockui')).toHaveClass(/open/);
+      // A busy look and the overlay stop pointers only: a key on the focused button and a
+      // script's click reach it.
       await save.focus();
       await page.keyboard.press('Enter');
       await page.keyboard.press('Enter');
