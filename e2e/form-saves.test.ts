@@ -4,7 +4,7 @@ import { makePng } from '../sample-site/png';
 import { PATHS as CLASSIFIED } from '../src/modules/classified/data';
 import { PATHS as EVENT } from '../src/modules/event/data';
 import { PATHS as FORUM } from '../src/modules/forum/data';
-import { PATHS as GROUP } from '../src/modules/group/data';
+import { PATHS as GROUP, PAGE_PATHS as GROUP_PAGES } from '../src/modules/group/data';
 import { PATHS as PHOTO } from '../src/modules/photo/data';
 import { PATHS as VIDEO } from '../src/modules/video/data';
 
@@ -135,6 +135,20 @@ const FORMS: FormCase[] = [
     async fill(page) {
       await page.locator('#video_title').fill('Straight from the phone');
       await attachDeviceVideo(page);
+    },
+  },
+  {
+    name: 'a new group with a picture',
+    address: '#groups/add',
+    save: '#save_btn',
+    request: GROUP_PAGES.create,
+    after: /#group\/\d+$/,
+    async fill(page) {
+      await page.locator('#sTitle').fill('Tea Tasters');
+      const chooser = page.waitForEvent('filechooser');
+      await page.locator('#photo_add_btn').click();
+      await (await chooser).setFiles(png('tea.png'));
+      await expect(page.locator('#photo_upload_list .attachment-photo-item')).toHaveCount(1);
     },
   },
   {
