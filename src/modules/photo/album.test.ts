@@ -275,6 +275,7 @@ describe('the album form', () => {
     expect(sentTo('photo/postfeed')).toHaveLength(0);
     expect(utils.router.navigate).not.toHaveBeenCalled();
     expect(strip(form).map(([id]) => id)).toEqual(['11', '0', '0']);
+    await flush();
     save(form);
     expect(site.last()).toMatchObject({ path: 'photo/albumedit', params: { iAlbumId: 9 } });
     site.reply({ iAlbumId: 9 });
