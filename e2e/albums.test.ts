@@ -101,6 +101,26 @@ test.describe('albums', () => {
     expect(edit).toMatchObject({ method: 'POST', params: { iAlbumId: '3', sTitle: 'Mountain tops' } });
   });
 
+  test('the rows show the resized copies of their samples; a copy that fails shows the placeholder', async ({ page, site, baseURL }) => {
+    const answers: number[] = [];
+    page.on('response', (r) => void (r.url().includes('/wideimage/resize.php?') && answers.push(r.status())));
+    await signedIn(page, site, baseURL!);
+    const covers = page.locator('.album-sample-strip .album-sample-image');
+    for (const address of ['#albums', '#user-album/2']) {
+      await openAt(page, address);
+      await expect(covers.first()).toBeVisible();
+      await expect.poll(() => covers.first().evaluate((img: HTMLImageElement) => (img.complete ? img.naturalWidth : -1))).toBe(320);
+      await expect(covers.first()).not.toHaveAttribute('data-placeholder');
+    }
+    expect(answers.length).toBeGreaterThan(1);
+    expect(answers.filter((status) => status !== 200)).toEqual([]);
+
+    await page.route(/\/wideimage\/resize\.php\?/, (route) => route.fulfill({ status: 404, body: '' }));
+    await openAt(page, '#albums');
+    await expect(covers.first()).toHaveAttribute('data-placeholder', '');
+    await expect.poll(() => covers.first().evaluate((img: HTMLImageElement) => (img.complete ? img.naturalWidth : -1))).toBeGreaterThan(0);
+  });
+
   test('a new album with two pictures from files: the progress, the album page and the feed', async ({ page, site, baseURL }) => {
     const seen = dialogs(page);
     await signedIn(page, site, baseURL!);
@@ -128,6 +148,29 @@ test.describe('albums', () => {
     expect(String(feed.params.sPhotoIds).split(',')).toHaveLength(2);
     await page.evaluate(() => (location.hash = '#newsfeed'));
     await expect(page.locator('.activity-item').first()).toContainText('added 2 photos to album Weekend');
+  });
+
+  test('an edit shows a stored photo without an id by a safe address and uploads only the picture picked', async ({ page, site, baseURL }) => {
+    const seen = dialogs(page);
+    await signedIn(page, site, baseURL!);
+    const stored = `${baseURL}site/file/pic/photo/801.png`;
+    await site.control({ request: 'photo/listalbumphoto', json: [{ sPhotoUrl: 'file:///data/data/app/databases/secret.db' }, { sPhotoUrl: stored }] });
+    await openAt(page, '#photos/edit-album/1');
+    const thumbs = page.locator('#photo_upload_list .attachment-photo-image');
+    await expect(thumbs).toHaveCount(2);
+    // The device path is never carried: the stored photo without an id shows the placeholder.
+    const [first, second] = await thumbs.evaluateAll((els) => els.map((e) => e.getAttribute('data-src') ?? ''));
+    expect(first).not.toContain('secret.db');
+    expect(first).toContain('picture-placeholder');
+    expect(second).toBe(stored);
+    await pickFromGallery(page, picture('pond.png', [40, 160, 90]));
+    await expect(thumbs).toHaveCount(3);
+    await page.locator('#save_btn').click();
+    await expect(page).toHaveURL(/#album\/1$/);
+    const log = await site.log();
+    expect(log.filter((r) => r.request === 'photo/upload').map((r) => r.params.iAlbumId)).toEqual(['1']);
+    expect(String(log.find((r) => r.request === 'photo/postfeed')?.params.sPhotoIds).split(',')).toHaveLength(1);
+    expect(seen).toEqual([]);
   });
 
   test('delete from a My Albums row and from the album page', async ({ page, site, baseURL }, info) => {

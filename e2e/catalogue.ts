@@ -155,6 +155,14 @@ const reopenFrom =
     await page.evaluate((a) => (location.hash = a), address);
   };
 
+/** Taps a control whose question of three buttons the app draws in the page, and answers it. */
+const answerInPage =
+  (control: string, answer: string) =>
+  async (page: Page): Promise<void> => {
+    await page.locator(control).first().click();
+    await page.getByRole('alertdialog').getByRole('button', { name: answer, exact: true }).click();
+  };
+
 /**
  * Opens a page's menu and closes it again: under the header on a phone (a second tap closes it;
  * Escape there would leave the page), in the popup on the tablet.
@@ -1447,6 +1455,21 @@ export const SCREENS: Screen[] = [
     },
   },
   {
+    name: "the profile of a member who asked for friendship, with the question open",
+    address: '#user/3',
+    signedIn: true,
+    ready: '.user-profile-page #friend-action.confirm-friend-request',
+    requests: [
+      { path: FRIEND.confirm, send: answerInPage('.user-profile-page #friend-action', 'Accept') },
+      { path: FRIEND.deny, send: answerInPage('.user-profile-page #friend-action', 'Reject') },
+    ],
+    explore: async (page) => {
+      // The three-button question is the app's own, drawn in the page; it stays open.
+      await page.locator('.user-profile-page #friend-action').click();
+      await page.getByRole('alertdialog').waitFor();
+    },
+  },
+  {
     name: 'member about',
     address: '#user-about/3',
     signedIn: true,
@@ -1969,7 +1992,8 @@ export const SCREENS: Screen[] = [
     ready: '.friend-list .friend-item',
     requests: [
       { path: FRIEND.list, list: true },
-      { path: FRIEND.confirm, send: (page) => page.locator('.friend-list .friend-response-btn').first().click() },
+      { path: FRIEND.confirm, send: answerInPage('.friend-list .friend-response-btn', 'Accept') },
+      { path: FRIEND.deny, send: answerInPage('.friend-list .friend-response-btn', 'Reject') },
     ],
   },
   {

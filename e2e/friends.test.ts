@@ -55,11 +55,16 @@ test.describe('friends', () => {
 
     await openHash(page, '#friends/4');
     const asked = acceptDialogs(page);
+    // The three-button question is drawn in the page; the two-button one is the web view's.
     await row(page, 'Chloé Martin').locator('.friend-response-btn').click();
+    const question = page.getByRole('alertdialog');
+    await expect(question.locator('.native-dialog-message')).toHaveText('Would you like to confirm this member as a friend?');
+    await expect(question.getByRole('button')).toHaveText(['Accept', 'Reject', 'Cancel']);
+    await question.getByRole('button', { name: 'Accept' }).click();
     await expect(controls(page, 'Chloé Martin')).toHaveText(['Remove friend', 'Send a message']);
     await row(page, 'Chloé Martin').locator('.friend-remove-btn').click();
     await expect(controls(page, 'Chloé Martin')).toHaveText(['Add friend']);
-    expect(asked).toEqual(['Would you like to confirm this member as a friend?', 'Are you sure you want to remove this member as a friend?']);
+    expect(asked).toEqual(['Are you sure you want to remove this member as a friend?']);
     const sent = (await site.log()).filter((r) => r.request.startsWith('friend/') && r.request !== 'friend/get').map((r) => [r.request, r.params.iUserId]);
     expect(sent).toEqual([['friend/add', '6'], ['friend/confirm', '3'], ['friend/delete', '3']]);
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, reachEnd, openListHarness as openList } from './fixtures';
+import { test, expect, reachEnd, openListHarness as openList, signedIn, appStarted, openHash } from './fixtures';
 
 const ids = (page: Page) => page.locator('.sample-title').allTextContents().then((t) => t.map((s) => Number(s.replace('Item ', ''))));
 
@@ -53,4 +53,56 @@ test.describe('paged list', () => {
     await expect(page.locator('#like-sample_item-23')).toHaveText(new RegExp(`${before + 1} Like`));
     await expect(page.locator('#like-sample_item-23')).toHaveClass(/liked/);
   });
+});
+
+test.describe('a page of another shape', () => {
+  // The lists of the feed, the mail, the photos, the videos and the events, each answered once with
+  // a reply that is neither a list of records nor a refusal.
+  const LISTS = [
+    { name: 'the feed', address: '#newsfeed', request: 'feed/fetch', rows: '.activity-list > .activity-item', empty: 'No activities found.' },
+    { name: 'the mail', address: '#messages', request: 'message/fetch', rows: '#main .conversation-item', empty: 'There are no messages.' },
+    { name: 'the photos', address: '#photos', request: 'photo/filter', rows: '.photo-list .photo-item', empty: 'No photos found.' },
+    { name: 'the videos', address: '#videos', request: 'video/search', rows: '#main .video-item', empty: 'No videos found.' },
+    { name: 'the events', address: '#events', request: 'event/get', rows: '.event-list .event-item', empty: 'No events found.' },
+  ];
+  const SHAPES: Array<[string, unknown]> = [
+    ['{"foo":1}', { foo: 1 }],
+    ['null', null],
+  ];
+
+  for (const list of LISTS) {
+    for (const [shape, json] of SHAPES) {
+      test(`${list.name}: a first page answered ${shape} fails with "Tap to Retry", and the tap loads it`, async ({ page, site, baseURL }) => {
+        await signedIn(page, site, baseURL!);
+        await site.control({ request: list.request, json });
+        await page.goto('./');
+        await appStarted(page);
+        await openHash(page, list.address);
+        const block = page.locator('#main .not-found');
+        await expect(block.locator('.not-found-text')).toHaveText('Can not load data from server');
+        await expect(page.getByText(list.empty)).toHaveCount(0);
+        await expect(page.locator('.loading-initiator:visible')).toHaveCount(0);
+        await expect(page.locator('.toast')).toHaveCount(0);
+        await block.getByRole('button', { name: 'Tap to Retry' }).click();
+        await expect(page.locator(list.rows).first()).toBeVisible();
+        await expect(block).toHaveCount(0);
+        expect((await site.log()).filter((r) => r.request === list.request)).toHaveLength(2);
+      });
+    }
+  }
+
+  for (const [shape, json] of SHAPES) {
+    test(`a later page of the feed answered ${shape} keeps the rows and says so in a toast`, async ({ page, site, baseURL }, info) => {
+      await signedIn(page, site, baseURL!);
+      await page.goto('./');
+      const rows = page.locator('.activity-list > .activity-item');
+      await expect(rows).toHaveCount(5);
+      await site.control({ request: 'feed/fetch', json });
+      await reachEnd(page, info.project.name);
+      await expect(page.locator('.toast').filter({ hasText: 'Can not load data from server' })).toHaveCount(1);
+      await expect(page.getByText('No more activities.')).toHaveCount(0);
+      expect(await rows.count()).toBeGreaterThanOrEqual(5);
+      await expect(page.locator('#main .not-found')).toHaveCount(0);
+    });
+  }
 });

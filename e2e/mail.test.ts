@@ -22,6 +22,8 @@ test.describe('mail', () => {
     await expect(title(page)).toHaveText('Inbox');
     await expect(rows(page)).toHaveCount(10);
     await expect(page.locator('#main .conversation-item.message-new')).toHaveCount(2);
+    // The body's paragraphs read apart in the row's plain text.
+    await expect(rows(page).locator('.item-description', { hasText: 'Chloé is in' })).toHaveText('Dinner at eight? Here is the menu, and Chloé is in. Also our recipe.');
     await expect(page.locator('#main .mail-tab.current')).toHaveText('Inbox');
     await page.screenshot({ path: `test-results/mail-inbox-${info.project.name}.png` });
     await reachEnd(page, info.project.name);

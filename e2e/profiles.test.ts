@@ -38,6 +38,39 @@ test.describe('member profiles', () => {
     expect(sent).toEqual(['friend/delete', 'friend/add', 'friend/cancelrequest']);
   });
 
+  test('a friend request on the profile: a dismissed question sends nothing; "Reject" denies it', async ({ page, site, baseURL }) => {
+    await startOnFeed(page, site, baseURL!);
+    const webViewDialogs = acceptDialogs(page);
+    await openHash(page, '#user/3');
+    await expect(page.locator('.user-basic-info .user-full-name')).toHaveText('Chloé Martin');
+    const question = page.getByRole('alertdialog');
+    const friendRequests = async () => (await site.log()).filter((r) => r.request.startsWith('friend/') && r.request !== 'friend/get').map((r) => r.request);
+    const dismissals: Array<[string, () => Promise<void>]> = [
+      ['Escape', () => page.keyboard.press('Escape')],
+      ['a tap beside it', () => page.locator('.native-dialog-shade').click({ position: { x: 5, y: 5 } })],
+      ['"Cancel"', () => question.getByRole('button', { name: 'Cancel' }).click()],
+    ];
+    for (const [how, dismiss] of dismissals) {
+      await expect(button(page), how).toHaveClass('confirm-friend-request');
+      await button(page).click();
+      await expect(question.locator('.native-dialog-message'), how).toHaveText('Do you want to confirm this friend request?');
+      await expect(question.getByRole('button'), how).toHaveText(['Accept', 'Reject', 'Cancel']);
+      await dismiss();
+      await expect(question, how).toHaveCount(0);
+      await page.waitForTimeout(300);
+      expect(await friendRequests(), how).toEqual([]);
+      await expect(button(page), how).toHaveClass('confirm-friend-request');
+      await expect(page, how).toHaveURL(/#user\/3$/);
+    }
+    await button(page).click();
+    await question.getByRole('button', { name: 'Reject' }).click();
+    await expect(button(page)).toHaveClass('add-friend');
+    await expect(toast(page, 'Action completed').last()).toBeVisible();
+    expect(await friendRequests()).toEqual(['friend/deny']);
+    expect((await site.log()).find((r) => r.request === 'friend/deny')!.params.iUserId).toBe('3');
+    expect(webViewDialogs).toEqual([]);
+  });
+
   test('block and un-block from the menu', async ({ page, site, baseURL }, info) => {
     const tablet = info.project.name === 'ipad';
     await startOnFeed(page, site, baseURL!);
@@ -71,6 +104,8 @@ test.describe('member profiles', () => {
     await expect(page.locator('.user-about-page #menu_toggle')).toHaveCount(0);
     const about = page.locator('.user-about-text');
     await expect(about).toContainText('...');
+    // The short half is plain text, with the paragraphs kept apart.
+    await expect(about.locator('.shorten-text-less')).toContainText('on Sundays. I have lived');
     await about.getByText('More').click();
     await expect(about).toContainText('Saturday walks');
     await about.getByText('Less').click();

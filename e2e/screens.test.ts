@@ -96,6 +96,16 @@ const SHOTS: Shot[] = [
     before: (site) => site.control({ request: 'feed/fetch', status: 500 }),
   },
   { name: 'lost-connection', signedIn: true, address: '#lost-connection', ready: '.refresh-text' },
+  {
+    name: 'friend-request-question',
+    signedIn: true,
+    address: '#user/3',
+    ready: '.user-profile-page #friend-action.confirm-friend-request',
+    open: async (page) => {
+      await page.locator('.user-profile-page #friend-action').click();
+      await expect(page.getByRole('alertdialog')).toBeVisible();
+    },
+  },
 ];
 
 test.describe('screens', () => {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, appStarted, onDevice, signInOnPage, signedIn } from './fixtures';
+import { test, expect, acceptDialogs, appStarted, onDevice, signInOnPage, signedIn } from './fixtures';
 import { SIDEBAR_MENU } from '../sample-site/api/shell';
 
 /** The side menu's registry, reached through the debug handle. */
@@ -265,6 +265,63 @@ test.describe('lost connection', () => {
     expect(log.filter((r) => r.request === 'core/ping')).toHaveLength(1);
     expect(log.filter((r) => r.request === 'user/verify_account').at(-1)!.params).toMatchObject({ token });
   });
+
+  const brokenChecks: Array<[string, Record<string, unknown>]> = [
+    ['HTTP 500', { status: 500 }],
+    ['a reply that is not JSON', { body: '<html>busy</html>' }],
+    ['null', { json: null }],
+    ['a stall past the limit', { stall: true }],
+  ];
+  for (const [kind, reply] of brokenChecks) {
+    test(`a start check answered with ${kind}: "Sign Out" asks, and "Ok" leaves for the sign-in page`, async ({ page, site, baseURL }, info) => {
+      const stall = reply.stall === true;
+      const token = await signedIn(page, site, baseURL!);
+      await site.control({ request: 'user/verify_account', ...reply });
+      // On the device the question is the shell's dialog, drawn in the page.
+      const webViewDialogs = acceptDialogs(page);
+      if (stall) await page.clock.install();
+      await page.goto(`./${onDevice(info.project.name)}`);
+      if (stall) {
+        // The check gives up after its limit; run the page's clock past it.
+        for (let i = 0; i < 12 && !/#lost-connection$/.test(page.url()); i++) {
+          await page.clock.fastForward(5000);
+          await page.waitForTimeout(100);
+        }
+      }
+      await expect(page).toHaveURL(/#lost-connection$/);
+      const lost = page.locator('#main .connection-lost');
+      await expect(lost.getByRole('button')).toHaveText(['Tap to Retry', 'Sign Out']);
+      // Every address that needs the member still leads back here.
+      await page.evaluate(() => (location.hash = '#newsfeed'));
+      await expect(page).toHaveURL(/#lost-connection$/);
+      expect(await stored(page, 'token')).toBe(token);
+
+      for (const answer of ['Cancel', 'Ok']) {
+        await lost.getByRole('button', { name: 'Sign Out' }).click();
+        await expect(dialog(page).locator('.native-dialog-title')).toHaveText('Confirm');
+        await expect(dialog(page).locator('.native-dialog-message')).toHaveText('Do you want to log out of application?');
+        await expect(dialog(page).getByRole('button')).toHaveText(['Ok', 'Cancel']);
+        await dialog(page).getByRole('button', { name: answer }).click();
+        await expect(dialog(page)).toHaveCount(0);
+        if (answer === 'Cancel') {
+          await page.waitForTimeout(200);
+          await expect(page).toHaveURL(/#lost-connection$/);
+          await expect(lost).toBeVisible();
+          expect(await stored(page, 'token')).toBe(token);
+        }
+      }
+      await expect(page).toHaveURL(/#login$/);
+      await expect(page.locator('#main .user-login-page')).toBeVisible();
+      expect(webViewDialogs).toEqual([]);
+      expect(await stored(page, 'token')).toBe('');
+      expect(await stored(page, 'viewer')).toBe('');
+      expect(await page.evaluate(() => (window as unknown as { __zelvo: { constants: { token: string } } }).__zelvo.constants.token)).toBe('');
+      // Signed out, the sign-in page stays: nothing leads back to the lost-connection page.
+      if (stall) await page.clock.fastForward(35000);
+      await page.waitForTimeout(300);
+      await expect(page).toHaveURL(/#login$/);
+    });
+  }
 
   test('a site that answers brokenly at start says so; back stays there, and "Tap to Retry" opens the feed once it recovers', async ({ page, site, baseURL }, info) => {
     const token = await signedIn(page, site, baseURL!);

@@ -200,20 +200,25 @@ test.describe('Twitter sign-in through the site', () => {
     await expect(page).toHaveURL(/#newsfeed$/, { timeout: 15000 });
   });
 
-  test('an unlinked one opens the sign-up with the name filled in', async ({ page, site }, info) => {
-    void site;
-    await start(page, info.project.name);
-    await twitterSignIn(page, 'tw-nobody');
-    await expect(page).toHaveURL(/#signup$/);
-    await expect(page.locator('#signup-username')).toHaveValue('niamoss');
-    await page.locator('#signup-username').fill('niamoss');
-    await page.locator('#signup-email').fill('niamoss@example.com');
-    await page.locator('#signup-password').fill('secret1');
-    await page.locator('#signup-confirm').fill('secret1');
-    await page.locator('#term-condition-checkbox').check();
-    await page.locator('#btn-next').click();
-    await expect(page).toHaveURL(/#signup\/step02$/);
-    await expect(page.locator('#signup-firstname')).toHaveValue('Nia');
-    await expect(page.locator('#signup-lastname')).toHaveValue('Moss');
-  });
+  for (const [shape, refused] of [['no token', false], ['a refusal without a token', true]] as const) {
+    test(`an unlinked one (answered with ${shape}) opens the sign-up with the name filled in`, async ({ page, site }, info) => {
+      if (refused) await site.control({ unlinkedRefused: true });
+      await start(page, info.project.name);
+      await twitterSignIn(page, 'tw-nobody');
+      await expect(page).toHaveURL(/#signup$/);
+      await expect(page.locator('.toast', { hasText: 'This account does not exists, please create a new one.' })).toBeVisible();
+      // No alert of the site's refusal: the refusal is the road to the sign-up.
+      await expect(dialog(page)).toHaveCount(0);
+      await expect(page.locator('#signup-username')).toHaveValue('niamoss');
+      await page.locator('#signup-username').fill('niamoss');
+      await page.locator('#signup-email').fill('niamoss@example.com');
+      await page.locator('#signup-password').fill('secret1');
+      await page.locator('#signup-confirm').fill('secret1');
+      await page.locator('#term-condition-checkbox').check();
+      await page.locator('#btn-next').click();
+      await expect(page).toHaveURL(/#signup\/step02$/);
+      await expect(page.locator('#signup-firstname')).toHaveValue('Nia');
+      await expect(page.locator('#signup-lastname')).toHaveValue('Moss');
+    });
+  }
 });

@@ -132,12 +132,63 @@ export function createSampleSite(): SampleSite {
     return box;
   };
 
+  const generated = (name: string, width: number, height: number): Buffer => {
+    const key = `${name}@${width}x${height}`;
+    let png = images.get(key);
+    if (!png) {
+      const seedNo = [...name].reduce((a, c) => a + c.charCodeAt(0), 0);
+      png = makePng(width, height, colourOf(seedNo));
+      images.set(key, png);
+    }
+    return png;
+  };
+
+  /**
+   * A picture of the site by its path (`/file/pic/<name>.png`, `/file/upload/<id>`): what a
+   * member uploaded as it came, else a picture made for its name (`size` for a resized copy).
+   */
+  const picture = (box: Sandbox, path: string, size?: { width: number; height: number }): { data: Buffer; type: string } | undefined => {
+    const uploaded = /^\/file\/upload\/(\d+)$/.exec(path);
+    if (uploaded) return box.store.uploads.get(Number(uploaded[1]));
+    const image = /^\/file\/pic\/([\w/-]+)\.png$/.exec(path);
+    if (!image) return undefined;
+    const name = image[1]!;
+    // A profile picture a member uploaded is served as it came.
+    const avatar = /^avatar\/(\d+)$/.exec(name);
+    const own = avatar ? box.store.uploads.get(Number(avatar[1])) : undefined;
+    if (own) return own;
+    const { width, height } = size ?? (name.startsWith('user/') ? { width: 120, height: 120 } : { width: 640, height: 480 });
+    return { data: generated(name, width, height), type: 'image/png' };
+  };
+
+  /** The resizer's answer: `src` read as an address of this site, at `w` × `h` (1 to 2000 each). */
+  const resized = (box: Sandbox, query: URLSearchParams, siteUrl: string): { data: Buffer; type: string } | undefined => {
+    const side = (name: string): number | undefined => {
+      const n = Number(query.get(name));
+      return Number.isInteger(n) && n >= 1 && n <= 2000 ? n : undefined;
+    };
+    const width = side('w');
+    const height = side('h');
+    const src = query.get('src');
+    if (!src || width === undefined || height === undefined) return undefined;
+    let address: URL;
+    try {
+      address = new URL(src, siteUrl);
+    } catch {
+      return undefined;
+    }
+    const site = new URL(siteUrl);
+    if (address.origin !== site.origin || !address.pathname.startsWith(site.pathname)) return undefined;
+    return picture(box, `/${address.pathname.slice(site.pathname.length)}`, { width, height });
+  };
+
   const control = async (box: Sandbox, id: string, body: Record<string, unknown>): Promise<unknown> => {
     if (body.reset) {
       sandboxes.delete(id);
       box = sandbox(id);
     }
     if (typeof body.hostile === 'boolean') box.store.hostile = body.hostile;
+    if (typeof body.unlinkedRefused === 'boolean') box.store.unlinkedRefused = body.unlinkedRefused;
     if (typeof body.addItems === 'number') addItems(box.store, body.addItems);
     if (typeof body.addActivities === 'number') addActivities(box.store, body.addActivities);
     if (body.pollStories === true) addPollStories(box.store);
@@ -186,9 +237,18 @@ export function createSampleSite(): SampleSite {
         return;
       }
 
-      const uploaded = /^\/file\/upload\/(\d+)$/.exec(path);
-      if (uploaded) {
-        const file = box.store.uploads.get(Number(uploaded[1]));
+      if (/^\/file\/(upload|pic)\//.test(path)) {
+        const file = picture(box, path);
+        if (file) send(res, 200, file.data, file.type);
+        else send(res, 404, JSON.stringify({ error: 'not found' }));
+        return;
+      }
+
+      if (path === '/wideimage/resize.php') {
+        // The site's resizer: the picture that `src` names, at `w` × `h`. Only the site's own
+        // pictures are resized; any other address is not found.
+        const host = req.headers.host ?? 'localhost';
+        const file = resized(box, url.searchParams, `http://${host}/site/`);
         if (file) send(res, 200, file.data, file.type);
         else send(res, 404, JSON.stringify({ error: 'not found' }));
         return;
@@ -212,25 +272,6 @@ export function createSampleSite(): SampleSite {
         return;
       }
 
-      const image = /^\/file\/pic\/([\w/-]+)\.png$/.exec(path);
-      if (image) {
-        const name = image[1]!;
-        // A profile picture a member uploaded is served as it came.
-        const avatar = /^avatar\/(\d+)$/.exec(name);
-        const own = avatar ? box.store.uploads.get(Number(avatar[1])) : undefined;
-        if (own) {
-          send(res, 200, own.data, own.type);
-          return;
-        }
-        let png = images.get(name);
-        if (!png) {
-          const seedNo = [...name].reduce((a, c) => a + c.charCodeAt(0), 0);
-          png = name.startsWith('user/') ? makePng(120, 120, colourOf(seedNo)) : makePng(640, 480, colourOf(seedNo));
-          images.set(name, png);
-        }
-        send(res, 200, png, 'image/png');
-        return;
-      }
 
       // The CometChat stand-in: `/cometchat/?q=<request>`, by POST, the member named by `user_id`.
       const comet = path === '/cometchat/' || path === '/cometchat';

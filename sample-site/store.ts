@@ -22,6 +22,12 @@ export interface Store {
   tokens: Map<string, number>;
   settings: Record<string, unknown>;
   hostile: boolean;
+  /**
+   * How the social sign-in answers an identity that no account is linked to: `{ token: null }`
+   * (the default), or a refusal, `{ error_code: 1, error_message: "No account linked" }`, as some
+   * sites send.
+   */
+  unlinkedRefused: boolean;
   nextId: number;
   /** The addresses that asked for password-rescue mail, oldest first. */
   rescueRequests: string[];
@@ -57,6 +63,7 @@ export function seed(): Store {
     uploads: new Map(),
     settings: { chat_enabled: true, chat_module: true, cometchat_enabled: false, cometchat_module: false },
     hostile: false,
+    unlinkedRefused: false,
     nextId: 1000,
     rescueRequests: [],
   };

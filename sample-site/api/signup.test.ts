@@ -46,6 +46,10 @@ describe('sample site: sign-up', () => {
     const linked = { sLoginBy: 'twitter', sLoginUID: 'tw-ann', sEmail: '', sAccessToken: 'a', sSecretToken: 's' };
     expect(await signup['user/login']!(ctx(linked, store))).toMatchObject({ token: expect.any(String), user_id: 1 });
     expect(await signup['user/login']!(ctx({ ...linked, sLoginUID: 'tw-new' }, store))).toMatchObject({ token: null });
+    // Switched, the unlinked identity is answered with a refusal and no token.
+    store.unlinkedRefused = true;
+    expect(await signup['user/login']!(ctx({ ...linked, sLoginUID: 'tw-new' }, store))).toEqual({ error_code: 1, error_message: 'No account linked' });
+    store.unlinkedRefused = false;
     expect(await signup['user/login']!(ctx({ ...linked, sAccessToken: '' }, store))).toMatchObject({ error_code: 1 });
     // The social sign-up links the identity.
     await signup['user/signup_account']!(ctx({ ...account, sLoginBy: 'twitter', sLoginUID: 'tw-new', sAccessToken: 'a', sUserImageUrl: 'http://site.test/site/file/pic/user/1.png' }, store));

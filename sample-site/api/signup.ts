@@ -98,7 +98,7 @@ function createAccount(ctx: RequestContext): unknown {
   return signInReply(ctx, user);
 }
 
-/** The social form (with `sLoginBy`): a linked account signs in; otherwise no token. */
+/** The social form (with `sLoginBy`): a linked account signs in; otherwise no token (or a refusal, by the store's switch). */
 function login(ctx: RequestContext): unknown {
   const loginBy = text(ctx.params.sLoginBy);
   if (!loginBy) return session[USER.login]!(ctx);
@@ -110,7 +110,11 @@ function login(ctx: RequestContext): unknown {
   }
   const userId = linksOf(ctx.store).get(`${loginBy}:${uid}`);
   const user = ctx.store.users.find((u) => u.iUserId === userId);
-  if (!user) return { token: null, message: 'No account is linked to this identity.' };
+  if (!user) {
+    return ctx.store.unlinkedRefused
+      ? { error_code: 1, error_message: 'No account linked' }
+      : { token: null, message: 'No account is linked to this identity.' };
+  }
   return signInReply(ctx, user);
 }
 

@@ -226,6 +226,8 @@ export class FakeFacebookBridge implements FacebookBridge {
 
 /** Account services whose answers the test scripts: the next picks in order, then a cancel. */
 export class FakeAccounts implements AccountServices {
+  /** `files`: the fake device's files, which count every picked address as handed out. */
+  constructor(private readonly files?: { handOut(address: string): unknown }) {}
   readonly facebook = new FakeFacebookBridge();
   readonly photoPicks: PhotoPickOptions[] = [];
   readonly datePicks: DatePickOptions[] = [];
@@ -235,7 +237,9 @@ export class FakeAccounts implements AccountServices {
   timeAnswers: Array<TimeOfDay | undefined> = [];
   pickPhoto(options: PhotoPickOptions): Promise<PhotoPickResult> {
     this.photoPicks.push(options);
-    return Promise.resolve(this.photoAnswers.shift() ?? { ok: false, message: PICK_CANCELLED });
+    const answer = this.photoAnswers.shift() ?? { ok: false, message: PICK_CANCELLED };
+    if (answer.ok) this.files?.handOut(answer.address);
+    return Promise.resolve(answer);
   }
   pickDate(options: DatePickOptions): Promise<Date | undefined> {
     this.datePicks.push(options);

@@ -58,6 +58,10 @@ function dialog(
       resolve({ buttonIndex, input1: input?.value ?? '' });
     };
     const onAbort = (): void => finish(0);
+    // A tap beside the dialog dismisses it, as Escape does: no button was chosen.
+    shade.addEventListener('click', (e) => {
+      if (e.target === shade) finish(0);
+    });
     const onKey = (e: KeyboardEvent): void => {
       if (e.key === 'Escape') {
         e.preventDefault();
@@ -80,6 +84,14 @@ function dialog(
     opts.signal?.addEventListener('abort', onAbort);
     (input ?? buttons.querySelector('button'))?.focus();
   });
+}
+
+/**
+ * A question drawn in the page, one button per label in their order: answers the number of the
+ * chosen button, 1 for the first, and 0 when it is dismissed (Escape, a tap beside it).
+ */
+export async function confirmInPage(doc: Document, message: string, title?: string, labels: readonly string[] = []): Promise<number> {
+  return (await dialog(doc, { message, title, labels })).buttonIndex;
 }
 
 export function createToaster(doc: Document): (message: string) => void {
@@ -112,8 +124,7 @@ export function createPageDialogs(doc: Document): NativeDialogs {
     alert: async (message, title, button, signal) => {
       await dialog(doc, { message, title, labels: [button || ok()], signal });
     },
-    confirm: async (message, title, labels) =>
-      (await dialog(doc, { message, title, labels: labels?.length ? labels : okCancel() })).buttonIndex,
+    confirm: (message, title, labels) => confirmInPage(doc, message, title, labels?.length ? labels : okCancel()),
     prompt: (message, title, labels, defaultText) =>
       dialog(doc, { message, title, labels: labels?.length ? labels : okCancel(), input: defaultText ?? '' }),
     toast,

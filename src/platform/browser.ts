@@ -1,6 +1,6 @@
 import { CONNECTION_NONE, type Device, type DeviceInfo, type InAppBrowser, type KeyValueStorage, type Unsubscribe } from './device';
 import { createPageDialogs } from './browser-dialogs';
-import { createLocalFiles, xhrUpload } from './transfer';
+import { createLocalFiles, handedOutOnly, xhrUpload } from './transfer';
 import { createBrowserPush } from './push';
 import { createBrowserShare } from './share';
 import { createBrowserAccounts } from './accounts';
@@ -141,7 +141,7 @@ export function createBrowserDevice(win: Window = window): Device {
   return {
     dialogs: createPageDialogs(win.document),
     files,
-    upload: (request) => xhrUpload(files, request),
+    upload: (request) => handedOutOnly(files, request, (r) => xhrUpload(files, r)),
     push: createBrowserPush(),
     share: createBrowserShare(win.navigator),
     accounts: createBrowserAccounts(win.document, files),

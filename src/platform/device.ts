@@ -72,7 +72,10 @@ export interface NativeDialogs {
 export interface TransferRequest {
   /** The server address the file goes to. */
   url: string;
-  /** A local file address the device layer gave out (a picker's or the camera's answer). */
+  /**
+   * A local file address this device layer handed out (a picker's or the camera's answer,
+   * `LocalFiles.handedOut`); any other address is refused.
+   */
   fileAddress: string;
   /** The form field that carries the file. */
   fileKey: string;
@@ -114,7 +117,12 @@ export interface Device {
   /** Native alert, confirm, prompt and toast; usable once the device is ready. */
   readonly dialogs: NativeDialogs;
   readonly files: LocalFiles;
-  /** A multipart upload of a local file, with progress. */
+  /**
+   * A multipart upload of a local file, with progress. Every implementation uploads only a
+   * file whose address `files` handed out (a pick or a capture): any other `fileAddress`, such
+   * as an address from the site, ends at once with `file-not-found` and nothing is sent or read
+   * (`handedOutOnly` of `transfer.ts` keeps the rule for an implementation).
+   */
   upload(request: TransferRequest): Transfer;
   /** Push notifications: registration and delivery. */
   readonly push: PushNotifications;

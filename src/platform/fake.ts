@@ -4,6 +4,7 @@ import { FakeShare } from './share';
 import { FakeAccounts } from './accounts';
 import { FakeMedia } from './media';
 import { pickedOf, type PickedFile } from './files';
+import { handedOutOnly } from './transfer';
 import type {
   Device,
   DeviceInfo,
@@ -116,6 +117,7 @@ export class FakeDialogs implements NativeDialogs {
   }
 }
 
+/** Local files as a device keeps them; like every implementation, only what it handed out resolves. */
 export class FakeFiles implements LocalFiles {
   private map = new Map<string, { file: Blob; name: string; picked?: PickedFile }>();
   private seq = 0;
@@ -126,6 +128,14 @@ export class FakeFiles implements LocalFiles {
   }
   resolve(address: string): { file: Blob; name: string; picked?: PickedFile } | undefined {
     return this.map.get(address);
+  }
+  handedOut(address: string): boolean {
+    return this.map.has(address);
+  }
+  /** Test side: the device's picker or camera answered this address (a scripted answer does so itself). */
+  handOut(address: string, file: Blob = new Blob(['picture'], { type: 'image/jpeg' })): string {
+    if (!this.map.has(address)) this.map.set(address, { file, name: address.split('/').pop() || 'file', picked: pickedOf(file) });
+    return address;
   }
   forget(address: string): void {
     this.map.delete(address);
@@ -141,8 +151,8 @@ export class FakeDevice implements Device {
   readonly transfers: FakeTransfer[] = [];
   readonly push = new FakePush();
   readonly share = new FakeShare();
-  readonly accounts = new FakeAccounts();
-  readonly media = new FakeMedia();
+  readonly accounts = new FakeAccounts(this.files);
+  readonly media = new FakeMedia(this.files);
   online = true;
   /** The connection type the device reports; nothing stands for a device without network information. */
   connection: string | undefined = 'wifi';
@@ -175,10 +185,13 @@ export class FakeDevice implements Device {
     return b;
   }
 
+  /** Starts a transfer the test finishes, for a file this device handed out; refuses any other. */
   upload(request: TransferRequest): Transfer {
-    const t = new FakeTransfer(request);
-    this.transfers.push(t);
-    return t;
+    return handedOutOnly(this.files, request, (r) => {
+      const t = new FakeTransfer(r);
+      this.transfers.push(t);
+      return t;
+    });
   }
 
   // Test side.

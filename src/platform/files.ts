@@ -13,12 +13,22 @@ export interface PickedFile {
   lastModified: number;
 }
 
-/** Files the member picked or captured, known by a local address. */
+/**
+ * Files the member picked or captured, known by a local address.
+ *
+ * The rule every implementation of the device layer keeps: a local address is one that this
+ * layer handed out itself, as the answer of a pick or a capture. Only such an address resolves,
+ * and only such an address can be uploaded (`Device.upload`). An address from anywhere else (a
+ * site's reply, a stored record, the page) is never read from the device, even when it names a
+ * real file there: a site could otherwise choose a path and have that file sent back to it.
+ */
 export interface LocalFiles {
   /** Gives a picked file a local address; `picked` is the chosen file when `file` is a copy of it. */
   register(file: Blob, name?: string, picked?: PickedFile): string;
-  /** The file behind an address, if the layer knows it, with the chosen file it came from. */
+  /** The file behind an address, if the layer handed that address out, with the chosen file it came from. */
   resolve(address: string): { file: Blob; name: string; picked?: PickedFile } | undefined;
+  /** Whether this layer handed the address out (a pick or a capture) and has not forgotten it. */
+  handedOut(address: string): boolean;
   forget(address: string): void;
 }
 

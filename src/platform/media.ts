@@ -66,6 +66,8 @@ export function createBrowserMedia(win: Window, files: LocalFiles): MediaService
 
 /** Media services whose answers the test scripts: the next answers in order, then a cancel. */
 export class FakeMedia implements MediaServices {
+  /** `files`: the fake device's files, which count every captured or picked address as handed out. */
+  constructor(private readonly files?: { handOut(address: string): unknown }) {}
   readonly calls: string[] = [];
   readonly positionAsks: PositionOptions[] = [];
   pictureAnswers: MediaResult[] = [];
@@ -77,7 +79,9 @@ export class FakeMedia implements MediaServices {
   private heldPosition: Array<(r: PositionResult) => void> = [];
 
   private next(list: MediaResult[]): Promise<MediaResult> {
-    return Promise.resolve(list.shift() ?? { ok: false, message: MEDIA_CANCELLED });
+    const answer = list.shift() ?? { ok: false, message: MEDIA_CANCELLED };
+    if (answer.ok) this.files?.handOut(answer.address);
+    return Promise.resolve(answer);
   }
   capturePicture(): Promise<MediaResult> {
     this.calls.push('capturePicture');

@@ -92,6 +92,16 @@ describe('router', () => {
     expect(r.run('nowhere')).toBe(false);
   });
 
+  it('an address that no route matches runs nothing and is reported; a matched one is not', () => {
+    const r = new Router(memoryHash());
+    const user = vi.fn();
+    const missed: string[] = [];
+    r.route(/^user\/(\d+)$/, user);
+    r.onMiss = (fragment) => missed.push(fragment);
+    expect([r.run('user/abc'), r.run('user/5')]).toEqual([false, true]);
+    expect([user.mock.calls, missed]).toEqual([[['5']], ['user/abc']]);
+  });
+
   it('a guard opens its own address in place of the one asked, which runs nothing', () => {
     const hash = memoryHash('start');
     const r = new Router(hash);
@@ -103,5 +113,46 @@ describe('router', () => {
     r.navigate('open');
     expect(ran).toEqual(['start', 'elsewhere', 'open']);
     expect(hash.value).toBe('open');
+  });
+});
+
+/** A hash source with the browser's entries: `set` adds one, `swap` takes the shown one's place. */
+function browserHash(initial: string): HashSource & { entries: string[] } {
+  let listener: (() => void) | undefined;
+  const src = {
+    entries: [initial],
+    get: () => src.entries[src.entries.length - 1]!,
+    set: (h: string) => {
+      src.entries.push(h);
+      listener?.();
+    },
+    swap: (h: string) => {
+      src.entries[src.entries.length - 1] = h;
+      listener?.();
+    },
+    subscribe: (fn: () => void) => {
+      listener = fn;
+      return () => (listener = undefined);
+    },
+  };
+  return src;
+}
+
+describe('a spent page', () => {
+  it.each<[string, (r: Router) => void, string[]]>([
+    ['left after its save: the next address takes its entry', (r) => (r.spend(), r.navigate('album/9')), ['newsfeed', 'album/9']],
+    ['not spent: the next address is a new entry', (r) => r.navigate('album/9'), ['newsfeed', 'album/create', 'album/9']],
+    ['the mark holds for one address only', (r) => (r.spend(), r.navigate('album/9'), r.navigate('photos')), ['newsfeed', 'album/9', 'photos']],
+    ['a route run elsewhere first ends the mark', (r) => (r.spend(), r.run('photos'), r.navigate('album/9')), ['newsfeed', 'album/create', 'album/9']],
+  ])('%s', (_name, act, entries) => {
+    const hash = browserHash('newsfeed');
+    const r = new Router(hash);
+    const ran: string[] = [];
+    for (const name of ['newsfeed', 'album/create', 'album/:id', 'photos']) r.route(name, () => ran.push(name));
+    r.start();
+    r.navigate('album/create');
+    act(r);
+    expect(hash.entries).toEqual(entries);
+    expect(ran).toContain('album/:id');
   });
 });

@@ -1,6 +1,6 @@
 import { isPlainObject } from '../../toolkit/model.ts';
 import type { Params, PendingRequest, RequestSettings } from '../utils/plugin/api.ts';
-import { decoded, optionalNumber, pageRequest, WRITE_FAILED, type ListRequest, type Refusal, type SiteApi } from '../utils/plugin/site-data.ts';
+import { decoded, listRequest, optionalNumber, pageRequest, WRITE_FAILED, type ListRequest, type Refusal, type SiteApi } from '../utils/plugin/site-data.ts';
 
 /** The chat's requests; the CometChat client sends the same names to its own server. */
 export const PATHS = {
@@ -48,11 +48,8 @@ export const isSentMessage = (reply: unknown): reply is SentMessageReply =>
  * How the contact list is asked for: always the first page of every contact (the reply is the
  * whole list every time, so a later page could only come back empty and wipe the list).
  */
-export function contactsRequest(wire: ChatWire): ListRequest {
-  const request = (api: SiteApi, _query: Params, settings?: RequestSettings): PendingRequest<unknown> =>
-    call(api, wire, 'get', PATHS.list, { sAction: 'all', iPage: 1 }, settings);
-  return Object.assign(request, { path: PATHS.list });
-}
+export const contactsRequest = (wire: ChatWire): ListRequest =>
+  listRequest(PATHS.list, (api, _query, settings) => call(api, wire, 'get', PATHS.list, { sAction: 'all', iPage: 1 }, settings));
 
 /** New messages since the last ping (none known yet: the parameter is left out). */
 export function pingChat(api: SiteApi, wire: ChatWire, lastTime: string | undefined, settings?: RequestSettings): PendingRequest<PingReply | Refusal> {

@@ -18,7 +18,7 @@ describe('the replies of the comment requests', () => {
   const table: Array<[string, string, string, string, string, string, string]> = [
     // request: null, {}, [], refusal with message, refusal without
     ['comment/add', 'Post URL failed!', 'ok', 'Post URL failed!', 'Not for you.', '(fallback)', 'Post URL failed!'],
-    ['comment/listallcomments', 'ok', 'ok', 'ok', 'Not for you.', '(fallback)', 'ok'],
+    ['comment/listallcomments', 'Can not load data from server', 'Can not load data from server', 'ok', 'Not for you.', '(fallback)', 'Can not load data from server'],
     ['like/listalllikes', 'ok', 'ok', 'ok', 'Not for you.', '(fallback)', 'ok'],
   ];
   const send = {

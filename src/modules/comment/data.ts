@@ -1,6 +1,6 @@
 import type { PendingRequest } from '../utils/plugin/api';
 import type { RecordId, RecordModel } from '../utils/plugin/record';
-import { act, anyReply, decoded, isObjectReply, WRITE_FAILED, type Action, type Optimistic, type Refusal, type Site, type SiteApi } from '../utils/plugin/site-data.ts';
+import { act, anyReply, decoded, isObjectReply, isRecordList, PAGE_FAILED, WRITE_FAILED, type Action, type ListReply, type Optimistic, type Refusal, type Site, type SiteApi } from '../utils/plugin/site-data.ts';
 
 /** The comment package's requests to the site. */
 export const PATHS = {
@@ -10,11 +10,11 @@ export const PATHS = {
 } as const;
 
 /**
- * The comments after `iLastCommentIdViewed` (all from the first when it is empty). Any reply but
- * a refusal is read: its records are the page (a reply that is no list has none).
+ * The comments after `iLastCommentIdViewed` (all from the first when it is empty): a list of
+ * records, or a refusal (a reply of another shape is one).
  */
-export const fetchComments = (api: SiteApi, item: RecordModel, iLastCommentIdViewed: RecordId | undefined): PendingRequest<unknown> =>
-  decoded(api.post(PATHS.list, { iItemId: item.getId(), sItemType: item.getType(), iLastCommentIdViewed: iLastCommentIdViewed ?? '' }), anyReply, WRITE_FAILED);
+export const fetchComments = (api: SiteApi, item: RecordModel, iLastCommentIdViewed: RecordId | undefined): PendingRequest<ListReply> =>
+  decoded(api.post(PATHS.list, { iItemId: item.getId(), sItemType: item.getType(), iLastCommentIdViewed: iLastCommentIdViewed ?? '' }), isRecordList, PAGE_FAILED);
 
 /** `comment/add` answers the new comment's record; any other shape fails with "Post URL failed!". */
 export const addComment = (api: SiteApi, item: RecordModel, sText: string): PendingRequest<Record<string, unknown> | Refusal> =>

@@ -120,12 +120,31 @@ describe('a row', () => {
     });
   });
 
-  it('"Cancel" of a question sends nothing', async () => {
-    for (const [fields, selector, answer] of [[{ bSentRequestBy: true }, '.friend-response-btn', 3], [{ isFriend: true }, '.friend-remove-btn', 2]] as const) {
+  it('"Cancel" or a dismissal of a question sends nothing', async () => {
+    const asked = [
+      [{ bSentRequestBy: true }, '.friend-response-btn', 3],
+      [{ bSentRequestBy: true }, '.friend-response-btn', 0],
+      [{ isFriend: true }, '.friend-remove-btn', 2],
+      [{ isFriend: true }, '.friend-remove-btn', 0],
+    ] as const;
+    for (const [fields, selector, answer] of asked) {
       confirm.mockImplementation(async () => answer);
       row(fields).el.querySelector<HTMLElement>(selector)!.click();
       await flush();
     }
     expect(site.sent).toEqual([]);
+  });
+
+  it('a further tap while the request question is open asks nothing more', async () => {
+    let answer: (n: number) => void = () => undefined;
+    confirm.mockImplementation(() => new Promise<number>((done) => (answer = done)));
+    const view = row({ bSentRequestBy: true });
+    const response = view.el.querySelector<HTMLElement>('.friend-response-btn')!;
+    response.click();
+    response.click();
+    expect(confirm).toHaveBeenCalledOnce();
+    answer(2);
+    await flush();
+    expect(site.sent.map((r) => r.path)).toEqual([PATHS.deny]);
   });
 });

@@ -3,6 +3,7 @@ import { setDevice } from '../../platform';
 import { FakeDevice } from '../../platform/fake';
 import { samePick } from '../../platform/files';
 import { utils } from '../utils/main';
+import { PICTURE_PLACEHOLDER } from '../utils/plugin/picture';
 import { session } from '../utils/plugin/session';
 import { fakeSiteOn, type FakeSite } from '../utils/plugin/fake-site';
 import { AlbumModel } from './model/album';
@@ -275,6 +276,7 @@ describe('the album form', () => {
     expect(sentTo('photo/postfeed')).toHaveLength(0);
     expect(utils.router.navigate).not.toHaveBeenCalled();
     expect(strip(form).map(([id]) => id)).toEqual(['11', '0', '0']);
+    await flush();
     save(form);
     expect(site.last()).toMatchObject({ path: 'photo/albumedit', params: { iAlbumId: 9 } });
     site.reply({ iAlbumId: 9 });
@@ -299,6 +301,31 @@ describe('the album form', () => {
     site.reply({ iPhotoId: 900 });
     expect(site.toasts).toEqual(['You have edited the album successfully']);
     expect(sentTo('photo/postfeed').map((s) => s.params.sPhotoIds)).toEqual(['900']);
+    form.remove();
+  });
+
+  it.each([
+    ['a device path', 'file:///data/data/app/databases/secret.db', PICTURE_PLACEHOLDER],
+    ['a content address', 'content://media/external/images/media/1', PICTURE_PLACEHOLDER],
+    ['a script address', 'javascript:alert(1)', PICTURE_PLACEHOLDER],
+    ['a web address', 'https://site.example/803.png', 'https://site.example/803.png'],
+  ])('a stored photo without an id, at %s, is shown by a safe address and never uploaded', async (_name, sPhotoUrl, shown) => {
+    const form = open('edit', 7);
+    site.sent[0]!.reply(choices);
+    site.sent[1]!.reply({ iAlbumId: 7, iUserId: 1, sTitle: 'Trip' });
+    site.sent[2]!.reply([{ sPhotoUrl }, { iPhotoId: 801, sPhotoUrl: 'https://site.example/801.png' }]);
+    await flush();
+    expect(strip(form)).toEqual([
+      ['0', shown],
+      ['801', 'https://site.example/801.png'],
+    ]);
+    if (shown !== sPhotoUrl) expect(form.el.querySelector('#photo_upload_list')!.outerHTML).not.toContain(sPhotoUrl);
+    save(form);
+    site.reply({ iAlbumId: 7 });
+    expect(uploads()).toEqual([]);
+    expect(site.toasts).toEqual(['You have edited the album successfully']);
+    expect(sentTo('photo/postfeed')).toHaveLength(0);
+    expect(utils.router.navigate).toHaveBeenCalledWith('#album/7');
     form.remove();
   });
 

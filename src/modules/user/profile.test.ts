@@ -103,6 +103,9 @@ describe('the friend state and the tap', () => {
     [['Accept', 'Reject', 'Cancel'], 1, 'friend/confirm'],
     [['Accept', 'Reject', 'Cancel'], 2, 'friend/deny'],
     [['Accept', 'Reject', 'Cancel'], 3, undefined],
+    // A dismissed dialog (Escape, a tap beside it) answers 0: nothing.
+    [['OK', 'cancel'], 0, undefined],
+    [['Accept', 'Reject', 'Cancel'], 0, undefined],
   ])('labels %j, answer %s sends %s', (labels, answer, path) => {
     const asked = { path: labels.length === 3 ? 'friend/confirm' : 'friend/add', question: '', labels } as const;
     expect(answeredPath(asked as never, answer)).toBe(path);
@@ -131,6 +134,26 @@ describe('the friend state and the tap', () => {
     expect(now.getAttribute('data-friend')).toBe('42;0;1;0');
     expect(now.classList.contains('processing')).toBe(false);
     expect(site.toasts).toEqual(['Item is processing', 'Action completed']);
+  });
+
+  it('a further tap while the question is open asks nothing more; the dismissal sends nothing', async () => {
+    let answer: (n: number) => void = () => undefined;
+    confirm.mockImplementation(() => new Promise<number>((done) => (answer = done)));
+    const view = button({ isSentRequestBy: 1 });
+    const el = view.el.querySelector('#friend-action')!;
+    const tap = onFriendAction(el);
+    await onFriendAction(el);
+    expect(confirm).toHaveBeenCalledOnce();
+    expect(confirm).toHaveBeenCalledWith('Do you want to confirm this friend request?', undefined, 'Confirm', ['Accept', 'Reject', 'Cancel']);
+    expect(site.toasts).toEqual(['Item is processing']);
+    answer(0);
+    await tap;
+    expect(site.sent).toEqual([]);
+    expect(view.el.querySelector('#friend-action')!.className).toBe('confirm-friend-request');
+    // Answered, the button asks again.
+    confirm.mockImplementation(async () => 0);
+    await onFriendAction(el);
+    expect(confirm).toHaveBeenCalledTimes(2);
   });
 
   it.each([

@@ -127,6 +127,8 @@ const router = new Router();
 // Each route that runs leaves a mark on the page's timeline (for the browser tests and for
 // profiling the start).
 router.onRoute = (pattern) => performance.mark(`route:${pattern}`);
+// An address of no page (a record address whose id is not digits, `#user/abc`) opens nothing.
+router.onMiss = () => debug.warn('no page at this address');
 const layout = new Layout(observer);
 const hashLocation = {
   current: () => {

@@ -1,5 +1,5 @@
 import { utils } from '../../utils/main';
-import { showPage } from '../../utils/plugin/controller';
+import { recordRoute, showPage } from '../../utils/plugin/controller';
 import { openPage, routeNeeds } from '../../utils/plugin/pages';
 import { FeedModel } from '../model/feed';
 import { activityViews } from '../views';
@@ -11,5 +11,5 @@ function showActivity(id: string | undefined): void {
   });
 }
 
-utils.router.route('activity_action/:id(/:action)', routeNeeds(activityViews, (id) => showActivity(id)));
-utils.router.route('feed/:id', routeNeeds(activityViews, (id) => showActivity(id)));
+utils.router.route('activity_action/:id(/:action)', routeNeeds(activityViews, recordRoute('activity', (id?: string) => showActivity(id), ['id', 'text?'])));
+utils.router.route('feed/:id', routeNeeds(activityViews, recordRoute('activity', (id?: string) => showActivity(id))));

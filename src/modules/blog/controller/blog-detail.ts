@@ -1,14 +1,17 @@
 import { utils } from '../../utils/main';
-import { showPage } from '../../utils/plugin/controller';
+import { recordRoute, showPage } from '../../utils/plugin/controller';
 import { openPage, routeNeeds } from '../../utils/plugin/pages';
 import { BlogModel } from '../model/blog';
 import { blogViews } from '../views';
 
 utils.router.route(
   'blog/:id',
-  routeNeeds(blogViews, (id) => {
-    openPage(blogViews, ({ BlogDetailView }) => {
-      showPage({ history: 'push' }, () => new BlogDetailView({ model: new BlogModel({ iEntryId: id }) }));
-    });
-  }),
+  routeNeeds(
+    blogViews,
+    recordRoute('blog entry', (id?: string) => {
+      openPage(blogViews, ({ BlogDetailView }) => {
+        showPage({ history: 'push' }, () => new BlogDetailView({ model: new BlogModel({ iEntryId: id }) }));
+      });
+    }),
+  ),
 );

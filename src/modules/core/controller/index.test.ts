@@ -147,11 +147,45 @@ describe('the lost-connection page', () => {
   const open = () => new LostConnectionView().render().inject();
   const tap = () => document.querySelector<HTMLElement>('.refresh')!.click();
 
-  it('shows its heading and the retry target', () => {
+  it('shows its heading, the retry target and "Sign Out"', () => {
     open();
     expect(document.querySelector('.connection-lost .head')!.textContent).toBe('Connection Lost');
     expect(document.querySelector('.refresh')!.textContent!.trim()).toBe('Tap to Retry');
     expect(document.querySelector('.refresh .icon.icon-tap-retry')).not.toBeNull();
+    expect(document.querySelector('.sign-out')!.textContent!.trim()).toBe('Sign Out');
+  });
+
+  it.each([
+    ['Ok', 1, ['#logout']],
+    ['Cancel', 2, []],
+    ['a dismissal', 0, []],
+  ])('"Sign Out" asks the side menu\'s question once at a time; %s', async (_name, button, opened) => {
+    let answer: (n: number) => void = () => undefined;
+    const confirm = vi.spyOn(utils.modal, 'confirm').mockImplementation(
+      (_m, cb) => new Promise<number>((done) => (answer = (n) => (cb?.(n), done(n)))),
+    );
+    const page = open();
+    const signOut = document.querySelector<HTMLElement>('.sign-out')!;
+    signOut.click();
+    signOut.click();
+    expect(confirm).toHaveBeenCalledOnce();
+    expect(confirm).toHaveBeenCalledWith('Do you want to log out of application?', expect.any(Function), 'Confirm', ['Ok', 'Cancel']);
+    answer(button);
+    await Promise.resolve();
+    expect(navigate.mock.calls.map((call: unknown[]) => call[0])).toEqual(opened);
+    expect(site.sent).toEqual([]);
+    await Promise.resolve();
+    expect(page.isAsking).toBe(false);
+  });
+
+  it('"Ok" after the page has gone opens nothing', () => {
+    let answer: (n: number) => void = () => undefined;
+    vi.spyOn(utils.modal, 'confirm').mockImplementation((_m, cb) => new Promise<number>((done) => (answer = (n) => (cb?.(n), done(n)))));
+    const page = open();
+    document.querySelector<HTMLElement>('.sign-out')!.click();
+    page.remove();
+    answer(1);
+    expect(navigate).not.toHaveBeenCalled();
   });
 
   it('two quick taps send one ping; any reply, a refusal too, leads home', () => {

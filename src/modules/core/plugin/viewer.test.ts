@@ -233,6 +233,22 @@ describe('the start-up check', () => {
     expect(session.checkPending).toBe(false);
   });
 
+  it.each([
+    ['an acceptance', (r: FakeSite['sent'][number]) => r.reply({ iUserId: 2, full_name: 'Ann Lee' })],
+    ['a failure', (r: FakeSite['sent'][number]) => r.fail()],
+  ])('a sign-out while the check waits: %s coming late brings neither the session nor the page back', async (_name, answer) => {
+    storage.setItem('token', 'tok-9');
+    const session = makeSession();
+    const done = session.checkStoredSession();
+    session.signOut();
+    answer(site.sent[0]!);
+    expect(await done).toBe('signed-out');
+    expect(storage.getItem('token')).toBe('');
+    expect(constants.token).toBe('');
+    expect(session.checkPending).toBe(false);
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
   it('runs once at a time', async () => {
     storage.setItem('token', 't');
     const session = makeSession();

@@ -46,7 +46,7 @@ export interface SessionDeps {
 }
 
 /** The outcome of a start-up check, for the log and the tests. */
-export type CheckOutcome = 'no-token' | 'refused' | 'accepted' | 'failed';
+export type CheckOutcome = 'no-token' | 'refused' | 'accepted' | 'failed' | 'signed-out';
 
 /** The stored viewer's fields; a missing or broken record gives an empty viewer. */
 export function restoreViewer(storage: KeyValueStorage, debug: Debug): Attributes {
@@ -86,6 +86,8 @@ export class ViewerSession extends Events {
    */
   siteBroken = false;
   private running: Promise<CheckOutcome> | undefined;
+  /** Counts the sign-outs: a check whose reply comes after one acts on nothing. */
+  private signOuts = 0;
 
   constructor(private deps: SessionDeps) {
     super();
@@ -158,7 +160,11 @@ export class ViewerSession extends Events {
       navigate('#logout');
       return 'no-token';
     }
+    const signOuts = this.signOuts;
     const result = await verifySession(api, { token });
+    // Signed out meanwhile (from the lost-connection page): the stored token is gone, and
+    // neither a late acceptance nor a late failure may bring the session or the page back.
+    if (signOuts !== this.signOuts) return 'signed-out';
     if (result.ok && isRefusal(result.data) && !isMalformed(result.data)) {
       this.checkPending = false;
       navigate('#logout');
@@ -218,6 +224,7 @@ export class ViewerSession extends Events {
    * the token in memory and the request header.
    */
   signOut(): void {
+    this.signOuts++;
     this.checkPending = false;
     this.deps.bus.trigger('user:logout');
     this.write(USER_VIEWER_KEY, '');

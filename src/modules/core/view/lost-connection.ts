@@ -1,5 +1,6 @@
 import { getTemplate } from '../../../templates';
 import { utils } from '../../utils/main';
+import { askToSignOut } from '../plugin/sign-out';
 import { PageView } from '../../utils/view/page-view';
 import { ping } from '../data';
 
@@ -14,7 +15,8 @@ export interface LostConnectionParams {
 /**
  * The lost-connection page: "Tap to Retry" pings the site; any reply leads home (which runs a
  * start-up check still owed), a failure leaves the member here (with the client's toast). One
- * ping at a time, and a pause after each.
+ * ping at a time, and a pause after each. "Sign Out" asks the side menu's question and signs out
+ * on "Ok", so a site that stays broken never holds the member here.
  */
 export class LostConnectionView extends PageView {
   static override moduleId = 'core/view/lost-connection';
@@ -24,11 +26,13 @@ export class LostConnectionView extends PageView {
   }
 
   isProcessing = false;
+  /** Set while the sign-out question is open: a further tap asks nothing more. */
+  isAsking = false;
   private icon: HTMLElement | null = null;
 
   constructor() {
     super({ className: 'page lost-connection' });
-    this.events = { 'click .refresh': 'retry' };
+    this.events = { 'click .refresh': 'retry', 'click .sign-out': 'signOut' };
   }
 
   override render(params: LostConnectionParams = {}): this {
@@ -58,5 +62,13 @@ export class LostConnectionView extends PageView {
           this.$('.refresh')?.removeAttribute('aria-busy');
         }, RETRY_PAUSE_MS);
       });
+  }
+
+  /** "Sign Out": the side menu's question; "Ok" opens `#logout` unless the page has gone meanwhile. */
+  async signOut(): Promise<boolean> {
+    if (this.isAsking) return false;
+    this.isAsking = true;
+    const answer = await askToSignOut(() => !this.removed).finally(() => (this.isAsking = false));
+    return answer === 1;
   }
 }

@@ -2,13 +2,14 @@ import { render } from 'lit-html';
 import { getTemplate } from '../../../templates';
 import { View } from '../../../toolkit/view';
 import type { Events } from '../../../toolkit/events';
-import { _t, utils } from '../../utils/main';
+import { utils } from '../../utils/main';
 import type { PendingRequest } from '../../utils/plugin/api';
 import { SidebarCollection } from '../collection/sidebar';
 import type { MemberRecord, SideMenuRegistry } from '../../utils/plugin/registry';
 import type { SidebarListContext } from '../tpl/sidebar-list';
 import { fetchSidebar } from '../data';
 import { preloadWhenIdle } from '../../utils/plugin/pages';
+import { askToSignOut } from '../plugin/sign-out';
 
 /** Where the menu finds the signed-in member: it fires `change` after each change of the record. */
 export interface ViewerSource extends Events {
@@ -184,14 +185,7 @@ export class SidebarView extends View {
     const href = target.dataset.href ?? '';
     const layoutId = target.dataset.id ?? '';
     if (href === '#logout') {
-      void utils.modal.confirm(
-        'Do you want to log out of application?',
-        (button) => {
-          if (button === 1) utils.router.navigate('#logout');
-        },
-        _t('Confirm'),
-        [_t('Ok'), _t('Cancel')],
-      );
+      void askToSignOut();
       return;
     }
     if (!href) return;

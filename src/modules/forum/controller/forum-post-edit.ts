@@ -1,5 +1,5 @@
 import { utils } from '../../utils/main';
-import { showPage } from '../../utils/plugin/controller';
+import { recordRoute, showPage } from '../../utils/plugin/controller';
 import { openPage, routeNeeds } from '../../utils/plugin/pages';
 import { PostModel } from '../model/post';
 import { forumViews } from '../views';
@@ -7,9 +7,12 @@ import { forumViews } from '../views';
 /** A post's editing form; not recorded, so saving goes back to the topic. */
 utils.router.route(
   'forum/topic/post/:id/edit',
-  routeNeeds(forumViews, (id?: string) => {
-    openPage(forumViews, ({ ForumPostEditView }) => {
-      showPage({}, () => new ForumPostEditView({ model: new PostModel({ iPostId: id }) }));
-    });
-  }),
+  routeNeeds(
+    forumViews,
+    recordRoute('post editing', (id?: string) => {
+      openPage(forumViews, ({ ForumPostEditView }) => {
+        showPage({}, () => new ForumPostEditView({ model: new PostModel({ iPostId: id }) }));
+      });
+    }),
+  ),
 );

@@ -38,14 +38,18 @@ export function answeredPath(asked: FriendQuestion, answer: number): FriendPath 
   return undefined;
 }
 
+/** The buttons whose question is still open: a further tap on one asks nothing more. */
+const asking = new WeakSet<Element>();
+
 export async function onFriendAction(el: Element): Promise<void> {
   const data = readDataFriend(el.getAttribute('data-friend'));
   const asked = friendQuestion(data);
-  if (isProcessing(el)) {
+  if (isProcessing(el) || asking.has(el)) {
     utils.modal.toast('Item is processing');
     return;
   }
-  const answer = await utils.modal.confirm(asked.question, undefined, _t('Confirm'), asked.labels);
+  asking.add(el);
+  const answer = await utils.modal.confirm(asked.question, undefined, _t('Confirm'), asked.labels).finally(() => asking.delete(el));
   const path = answeredPath(asked, answer);
   if (!path || !data.id) return;
   const done = await sendFriendAction(utils, path, data.id, { beforeSend: () => el.classList.add('processing') });

@@ -15,6 +15,7 @@ const actionTemplate = getTemplate<{ item: FriendModel }>('friend/tpl/friend-act
  */
 export class FriendItemView extends View {
   readonly model: FriendModel;
+  private asking = false;
 
   constructor(options: { model: FriendModel }) {
     super({ className: 'friend-item' });
@@ -54,7 +55,12 @@ export class FriendItemView extends View {
   }
 
   async onResponse(_e: Event, control: Element): Promise<boolean> {
-    const answer = await utils.modal.confirm(_t('Would you like to confirm this member as a friend?'), undefined, _t('Confirm'), [_t('Accept'), _t('Reject'), _t('Cancel')]);
+    // The question stays open until it is answered: a further tap meanwhile asks nothing more.
+    if (this.asking) return false;
+    this.asking = true;
+    const answer = await utils.modal
+      .confirm(_t('Would you like to confirm this member as a friend?'), undefined, _t('Confirm'), [_t('Accept'), _t('Reject'), _t('Cancel')])
+      .finally(() => (this.asking = false));
     if (answer === 1) return this.postAction(control, PATHS.confirm);
     if (answer === 2) return this.postAction(control, PATHS.deny);
     return false;

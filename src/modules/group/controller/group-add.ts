@@ -1,5 +1,5 @@
 import { utils } from '../../utils/main';
-import { showPage } from '../../utils/plugin/controller';
+import { recordRoute, showPage } from '../../utils/plugin/controller';
 import { openPage, routeNeeds } from '../../utils/plugin/pages';
 import { GroupModel } from '../model/group';
 import { groupPhotoViews } from '../views';
@@ -18,4 +18,4 @@ function groupEdit(id?: string): void {
 }
 
 utils.router.route('groups/add', routeNeeds(groupPhotoViews, groupAdd));
-utils.router.route('groups/edit/(:id)', routeNeeds(groupPhotoViews, groupEdit));
+utils.router.route('groups/edit/(:id)', routeNeeds(groupPhotoViews, recordRoute('group editing', groupEdit, ['id?'])));

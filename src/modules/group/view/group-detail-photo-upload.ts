@@ -138,6 +138,7 @@ export class GroupDetailPhotoUploadView extends View {
     utils.modal.toast('You have added photo(s) successfully');
     // The story goes while the Photos tab loads: it is not this page's to end.
     postGroupPhotoFeed(utils.api, this.photoIds(), this.model.getId());
+    utils.router.spend();
     utils.history.back();
   }
 }

@@ -1,5 +1,5 @@
 import { utils } from '../../utils/main';
-import { showPage } from '../../utils/plugin/controller';
+import { recordRoute, showPage } from '../../utils/plugin/controller';
 import { openPage, routeNeeds } from '../../utils/plugin/pages';
 import { ConversationModel } from '../model/conversation';
 import { messageViews } from '../views';
@@ -11,5 +11,6 @@ function showConversation(id: string | undefined): void {
   });
 }
 
-utils.router.route('message/:id', routeNeeds(messageViews, (id) => showConversation(id)));
-utils.router.route('messages_conversation/:id', routeNeeds(messageViews, (id) => showConversation(id)));
+const showAddress = recordRoute('conversation', (id?: string) => showConversation(id));
+utils.router.route('message/:id', routeNeeds(messageViews, showAddress));
+utils.router.route('messages_conversation/:id', routeNeeds(messageViews, showAddress));

@@ -1,5 +1,5 @@
 import { utils } from '../../utils/main';
-import { showPage } from '../../utils/plugin/controller';
+import { recordRoute, showPage } from '../../utils/plugin/controller';
 import { openPage, routeNeeds } from '../../utils/plugin/pages';
 import { messageViews } from '../views';
 
@@ -10,4 +10,4 @@ function showCompose(id: string | undefined): void {
   });
 }
 
-utils.router.route('messages/compose(/:id)', routeNeeds(messageViews, (id?: string) => showCompose(id)));
+utils.router.route('messages/compose(/:id)', routeNeeds(messageViews, recordRoute('message composer', (id?: string) => showCompose(id), ['id?'])));

@@ -1,5 +1,5 @@
 import { utils } from '../../utils/main';
-import { showPage } from '../../utils/plugin/controller';
+import { recordRoute, showPage } from '../../utils/plugin/controller';
 import { openPage, routeNeeds } from '../../utils/plugin/pages';
 import { messageViews } from '../views';
 
@@ -10,4 +10,4 @@ function showReply(id: string | undefined): void {
   });
 }
 
-utils.router.route('message/:id/reply', routeNeeds(messageViews, (id) => showReply(id)));
+utils.router.route('message/:id/reply', routeNeeds(messageViews, recordRoute('message reply', (id?: string) => showReply(id))));

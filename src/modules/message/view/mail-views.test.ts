@@ -51,6 +51,8 @@ describe('mailbox', () => {
   it.each([
     ['markup is taken away and 100 characters stay whole', `<b>${'a'.repeat(99)}</b>&amp;`, `${'a'.repeat(99)}&`],
     ['101 characters are cut to 100 and "..."', `<p>${'b'.repeat(101)}</p>`, `${'b'.repeat(100)}...`],
+    ['paragraphs are kept apart', '<p>Chloé is in.</p><p>Also <a href="recipes/7">our recipe</a>.</p>', 'Chloé is in. Also our recipe.'],
+    ['the blank between paragraphs counts in the 100', `<p>${'c'.repeat(50)}</p><p>${'d'.repeat(50)}</p>`, `${'c'.repeat(50)} ${'d'.repeat(49)}...`],
   ])('a row description: %s', (_what, body, shown) => {
     expect(shortDescription(body)).toBe(shown);
   });

@@ -1,5 +1,5 @@
 import { utils } from '../../utils/main';
-import { showPage } from '../../utils/plugin/controller';
+import { recordRoute, showPage } from '../../utils/plugin/controller';
 import { openPage, routeNeeds } from '../../utils/plugin/pages';
 import { PlaylistModel } from '../model/playlist';
 import { musicViews } from '../views';
@@ -7,9 +7,15 @@ import { musicViews } from '../views';
 /** An album's page; an action part ("/comment") shows the same page. */
 utils.router.route(
   'music_playlist/:id(/:action)',
-  routeNeeds(musicViews, (id?: string) =>
-    openPage(musicViews, ({ PlaylistDetailView }) => {
-      showPage({ history: 'push' }, () => new PlaylistDetailView({ model: new PlaylistModel({ iAlbumId: id }) }));
-    }),
+  routeNeeds(
+    musicViews,
+    recordRoute(
+      'music album',
+      (id?: string) =>
+        openPage(musicViews, ({ PlaylistDetailView }) => {
+          showPage({ history: 'push' }, () => new PlaylistDetailView({ model: new PlaylistModel({ iAlbumId: id }) }));
+        }),
+      ['id', 'text?'],
+    ),
   ),
 );

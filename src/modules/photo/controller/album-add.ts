@@ -1,5 +1,5 @@
 import { utils } from '../../utils/main';
-import { showPage } from '../../utils/plugin/controller';
+import { recordRoute, showPage } from '../../utils/plugin/controller';
 import { openPage, routeNeeds } from '../../utils/plugin/pages';
 import { AlbumModel } from '../model/album';
 import { photoViews } from '../views';
@@ -21,4 +21,4 @@ export function AlbumEditController(iAlbumId: string | undefined): void {
 }
 
 utils.router.route('photos/add-album', routeNeeds(photoViews, AlbumAddController));
-utils.router.route('photos/edit-album/:id', routeNeeds(photoViews, AlbumEditController));
+utils.router.route('photos/edit-album/:id', routeNeeds(photoViews, recordRoute('album editing', AlbumEditController)));

@@ -1,5 +1,5 @@
 import { utils } from '../../utils/main';
-import { showPage } from '../../utils/plugin/controller';
+import { recordRoute, showPage } from '../../utils/plugin/controller';
 import { openPage, routeNeeds } from '../../utils/plugin/pages';
 import { AlbumModel } from '../model/album';
 import { photoViews } from '../views';
@@ -11,4 +11,4 @@ export function AlbumDetailController(iAlbumId: string | undefined): void {
   });
 }
 
-utils.router.route('album/:id(/:act)', routeNeeds(photoViews, AlbumDetailController));
+utils.router.route('album/:id(/:act)', routeNeeds(photoViews, recordRoute('album', AlbumDetailController, ['id', 'text?'])));

@@ -1,5 +1,5 @@
 import { utils } from '../../utils/main';
-import { showPage } from '../../utils/plugin/controller';
+import { recordRoute, showPage } from '../../utils/plugin/controller';
 import { openPage, routeNeeds } from '../../utils/plugin/pages';
 import { photoViews } from '../views';
 
@@ -18,4 +18,4 @@ export function AlbumOfController(iUserId: string | undefined): void {
 }
 
 utils.router.route('albums', routeNeeds(photoViews, AlbumIndexController));
-utils.router.route('albums-of/:id', routeNeeds(photoViews, AlbumOfController));
+utils.router.route('albums-of/:id', routeNeeds(photoViews, recordRoute('member albums', AlbumOfController)));

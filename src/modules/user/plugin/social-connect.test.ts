@@ -164,27 +164,23 @@ describe('a Twitter sign-in', () => {
     expect(navigate).toHaveBeenCalledWith('#newsfeed');
   });
 
-  it('prefills the sign-up when no account is linked', async () => {
+  it.each([
+    ['a null token', { token: null }],
+    ['no token at all', { message: 'No account is linked to this identity.' }],
+    ['a refusal without a token', { error_code: 1, error_message: 'No account linked' }],
+    ['a refusal in text without a token', { error_code: '2', error_message: 'Token rejected' }],
+  ])('prefills the sign-up when no account is linked: %s', async (_name, reply) => {
     const { browser } = start();
     browser.load(twitterAddress({ id: 'tw-new', name: 'Nia+Moss', screen_name: 'nia' }));
     await flush();
-    site.sent[0]!.reply({ token: null });
+    site.sent[0]!.reply(reply);
     await flush();
     expect(site.toasts).toEqual(['This account does not exists, please create a new one.']);
+    expect(site.alerts).toEqual([]);
     expect(signupData.all.sFirstName).toBe('Nia');
     expect(signupData.all.sUserName).toBe('nia');
     expect(signupData.all.sLoginBy).toBe('twitter');
     expect(navigate).toHaveBeenCalledWith('#signup');
-  });
-
-  it('shows the site’s refusal instead of the sign-up', async () => {
-    const { browser } = start();
-    browser.load(twitterAddress({ id: 'x', name: 'A' }));
-    await flush();
-    site.sent[0]!.reply({ error_code: 1, error_message: 'Token rejected' });
-    await flush();
-    expect(site.alerts).toEqual(['Token rejected']);
-    expect(navigate).not.toHaveBeenCalled();
   });
 
   it('closes the browser and alerts on a malformed reply, and alerts an error address leaving it open', async () => {
@@ -229,6 +225,21 @@ describe('the Facebook bridge', () => {
     expect(site.sent[0]!.params).toEqual({ sLoginBy: 'facebook', sEmail: 'ann@example.com', sLoginUID: 'fb-ann', sAccessToken: 'fb-new' });
     site.sent[0]!.reply({ token: 'tok-2', user_id: 1 });
     expect(await done).toBe('signed-in');
+  });
+
+  it('takes a refusal without a token as no linked account: the sign-up opens prefilled', async () => {
+    const fb = fake.accounts.facebook;
+    fb.accessToken = { ok: false, message: 'none' };
+    fb.loginResult = { ok: true, value: { authResponse: { accessToken: 'fb-new' } } };
+    fb.profile = { ok: true, value: { id: 'fb-new', email: 'nia@example.com', first_name: 'Nia' } };
+    const done = loginByFacebookBridge(fb);
+    await flush();
+    site.sent[0]!.reply({ error_code: 1, error_message: 'No account linked' });
+    expect(await done).toBe('no-account');
+    expect(site.alerts).toEqual([]);
+    expect(signupData.all.sFirstName).toBe('Nia');
+    expect(signupData.all.sAccessToken).toBe('fb-new');
+    expect(navigate).toHaveBeenCalledWith('#signup');
   });
 });
 

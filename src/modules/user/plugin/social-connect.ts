@@ -3,7 +3,7 @@ import { device, type InAppBrowser } from '../../../platform';
 import type { FacebookBridge } from '../../../platform/accounts';
 import { storeSession, type SessionReply } from '../../core/plugin/viewer';
 import { utils } from '../../utils/main';
-import { isRefusal, refusalMessage, type Params } from '../../utils/plugin/api';
+import type { Params } from '../../utils/plugin/api';
 import { UserModel } from '../model/user';
 import { signupData, type SignupValue } from './signup-data';
 import { socialSignIn } from './social-sign-in';
@@ -179,7 +179,7 @@ export const NO_ACCOUNT = 'This account does not exists, please create a new one
 export const CANNOT_CONNECT = 'Cannot connect to server';
 export const MALFORMED_REPLY = 'The social network answered something the app cannot read. Please try again.';
 
-export type LoginOutcome = 'signed-in' | 'no-account' | 'refused' | 'no-reply' | 'failed';
+export type LoginOutcome = 'signed-in' | 'no-account' | 'no-reply' | 'failed';
 
 /** Stores a linked account's session and restarts the client on the news feed. */
 export function quickLogin(reply: SessionReply, reload: () => void = () => window.location.reload()): void {
@@ -206,10 +206,8 @@ export async function sendSocialLogin(
     quickLogin({ ...reply, token }, reload);
     return 'signed-in';
   }
-  if (isRefusal(reply)) {
-    void utils.modal.alert(refusalMessage(reply, CANNOT_CONNECT));
-    return 'refused';
-  }
+  // No token, a null one or a refusal (an `error_code` and no token) alike: no account is
+  // linked to this identity yet, so the sign-up opens with what the network told of the member.
   utils.modal.toast(NO_ACCOUNT);
   signupData.update(prefill);
   utils.router.navigate('#signup');

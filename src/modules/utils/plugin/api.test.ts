@@ -6,8 +6,12 @@ import { createDebug } from './debug';
 
 const API = 'https://site.example/?m=lite&name=api&delay=0&module=zqmobile&request=';
 
+/** The files these tests upload, as the device's picker and camera answered them. */
+const PICKED = ['content://media/external/images/media/42', 'content://media/external/video/media/77', 'a/1.jpg', 'a/2.jpg', 'a/b.jpg', 'a/b.mov', 'x.jpg'];
+
 function setup(viewerId = 0, platform: 'android' | 'ios' = 'android', comet = 'https://chat.example/api?q=') {
   const device = new FakeDevice();
+  for (const address of PICKED) device.files.handOut(address);
   const events: string[] = [];
   const overlay: string[] = [];
   const alertFailure = vi.fn();
@@ -255,6 +259,15 @@ describe('uploads', () => {
     const result = await req;
     expect(result.ok).toBe(false);
     expect(failure).toHaveBeenCalledOnce();
+    expect(alertFailure).toHaveBeenCalledOnce();
+    expect(events).toEqual(['blockui', 'releaseui']);
+  });
+
+  it('an address the device layer did not hand out fails with the alert; nothing is sent and no overlay stays', async () => {
+    const { api, device, events, alertFailure } = setup();
+    const result = await api.uploadImage('photo/upload', 'file:///data/data/app/databases/secret.db');
+    expect(result).toMatchObject({ ok: false, status: 'error', error: 'file-not-found' });
+    expect(device.transfers).toEqual([]);
     expect(alertFailure).toHaveBeenCalledOnce();
     expect(events).toEqual(['blockui', 'releaseui']);
   });

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
-import { showPage, type PageSteps, type RouteServices } from './controller';
+import { describe, expect, it, vi } from 'vitest';
+import { utils } from '../main';
+import { fitsAddress, recordRoute, showPage, type AddressPart, type PageSteps, type RouteServices } from './controller';
 
 /** Services that write every step into one journal; the page writes its making, render and inject too. */
 function journaled() {
@@ -43,5 +44,36 @@ describe('the route ritual', () => {
     const { journal, services } = journaled();
     expect(showPage({ clearHistory: true, history: 'push' }, undefined, undefined, services)).toBeUndefined();
     expect(journal).toEqual(['history.clear', 'history.push', 'router:changed']);
+  });
+});
+
+describe('the address check of record pages', () => {
+  it.each<[string, unknown[], AddressPart[] | undefined, boolean]>([
+    ['an id of digits', ['12'], undefined, true],
+    ['a word for an id', ['add'], undefined, false],
+    ['digits and more', ['12abc'], undefined, false],
+    ['a negative id', ['-1'], undefined, false],
+    ['no id', [undefined], undefined, false],
+    ['an empty id', [''], undefined, false],
+    ['an id with a blank', ['7 OR 1'], undefined, false],
+    ['an id left out where it may be', [undefined], ['id?'], true],
+    ['a word where an id may be', ['add'], ['id?'], false],
+    ['a free action part', ['12', 'comment'], ['id', 'text?'], true],
+    ['an item type and its id', ['12', 'user', '5'], ['id', 'type?', 'id?'], true],
+    ['an item type in capitals', ['12', 'User', '5'], ['id', 'type?', 'id?'], false],
+    ['a second id that is not digits', ['12', 'x'], ['id', 'id?'], false],
+  ])('%s', (_what, params, shape, fits) => {
+    expect(fitsAddress(params, shape)).toBe(fits);
+  });
+
+  it('a route behind it opens its page for a fitting address; any other opens nothing and warns', () => {
+    const warn = vi.spyOn(utils.debug, 'warn').mockImplementation(() => undefined);
+    const show = vi.fn();
+    const route = recordRoute('blog entry', show);
+    route('add');
+    expect([show.mock.calls, warn.mock.calls]).toEqual([[], [['no blog entry page at this address']]]);
+    route('12');
+    expect([show.mock.calls, warn.mock.calls.length]).toEqual([[['12']], 1]);
+    warn.mockRestore();
   });
 });

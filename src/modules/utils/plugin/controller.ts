@@ -58,3 +58,43 @@ export function showPage<P>(
   }
   return page?.().render(context).inject();
 }
+
+/**
+ * What one part of a record page's address may hold: `id`, a record id (a text of digits);
+ * `type`, an item type (lower-case letters and "_"); `text`, anything. A trailing "?" lets the
+ * part be absent.
+ */
+export type AddressPart = 'id' | 'id?' | 'type?' | 'text?';
+
+const absent = (value: unknown): boolean => value === undefined || value === null || value === '';
+
+const FITS: Record<AddressPart, (value: unknown) => boolean> = {
+  id: (value) => typeof value === 'string' && /^\d+$/.test(value),
+  'id?': (value) => absent(value) || FITS.id(value),
+  'type?': (value) => absent(value) || (typeof value === 'string' && /^[a-z_]+$/.test(value)),
+  'text?': () => true,
+};
+
+/**
+ * The one check of a record page's address: whether the route's parameters, as the router
+ * hands them, have the shape the page reads (by default one record id). `#blog/add` names no
+ * entry: its id is not digits.
+ */
+export function fitsAddress(params: readonly unknown[], shape: readonly AddressPart[] = ['id']): boolean {
+  return shape.every((part, i) => FITS[part](params[i]));
+}
+
+/**
+ * A record page's route handler behind `fitsAddress`: an address of another shape opens
+ * nothing and asks the site nothing, and the log says so; the page on show stays.
+ */
+export function recordRoute<P extends Array<string | undefined>>(
+  page: string,
+  show: (...params: P) => void,
+  shape: readonly AddressPart[] = ['id'],
+): (...params: P) => void {
+  return (...params: P): void => {
+    if (fitsAddress(params, shape)) show(...params);
+    else utils.debug.warn(`no ${page} page at this address`);
+  };
+}

@@ -23,6 +23,32 @@ describe('dialogs before the device is ready', () => {
     expect(win.confirm).toHaveBeenCalledWith('Sind Sie sicher?');
   });
 
+  const shade = () => document.querySelector<HTMLElement>('.native-dialog-shade');
+  it.each([
+    ['"Accept"', 1, () => document.querySelectorAll<HTMLElement>('.native-dialog-button')[0]!.click()],
+    ['"Reject"', 2, () => document.querySelectorAll<HTMLElement>('.native-dialog-button')[1]!.click()],
+    ['"Cancel"', 3, () => document.querySelectorAll<HTMLElement>('.native-dialog-button')[2]!.click()],
+    ['Escape', 0, () => document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }))],
+    ['a tap beside the dialog', 0, () => shade()!.click()],
+  ])('a question of three labels is drawn in the page, one button each; %s answers %i', async (_name, answer, act) => {
+    document.body.innerHTML = '';
+    const { modal, win } = make();
+    const cb = vi.fn();
+    const asked = modal.confirm('Are you sure?', cb, 'Confirm', ['Accept', 'Reject', 'Cancel']);
+    expect(win.confirm).not.toHaveBeenCalled();
+    expect(document.querySelector('.native-dialog-title')!.textContent).toBe('Confirm');
+    expect(document.querySelector('.native-dialog-message')!.textContent).toBe('Sind Sie sicher?');
+    expect([...document.querySelectorAll('.native-dialog-button')].map((b) => b.textContent)).toEqual(['Accept', 'Reject', 'Cancel']);
+    expect(cb).not.toHaveBeenCalled();
+    // A tap inside the dialog's box is no dismissal.
+    document.querySelector<HTMLElement>('.native-dialog-message')!.click();
+    expect(shade()).not.toBeNull();
+    act();
+    expect(await asked).toBe(answer);
+    expect(cb).toHaveBeenCalledExactlyOnceWith(answer);
+    expect(shade()).toBeNull();
+  });
+
   it('shows a toast in the page and an alert in the web view, translated', () => {
     const { modal, win, toaster } = make();
     modal.toast('Are you sure?');

@@ -1,4 +1,5 @@
 import type { NativeDialogs } from '../../../platform';
+import { confirmInPage } from '../../../platform/browser-dialogs';
 import type { Debug } from './debug';
 
 /**
@@ -6,13 +7,21 @@ import type { Debug } from './debug';
  * web view's own alert, confirm and prompt, and toasts are drawn in the page; from device ready
  * on they are the shell's. Every message is translated here, so callers pass the English text
  * (or the site's text) as it is.
+ *
+ * The web view's confirm has two buttons, so a question of three or more labels is drawn in the
+ * page instead, one button per label. Its answer comes later (as the shell's does), and a
+ * dismissal answers 0: callers act on the answer in the callback or after awaiting it, never on
+ * its coming before `confirm` returns, and take any answer but a button's number as "nothing".
  */
 export type ConfirmCallback = (button: number) => void;
+
+/** A question drawn in the page: the chosen button's number, 0 when dismissed. */
+export type PageConfirm = (message: string, title?: string, labels?: readonly string[]) => Promise<number>;
 
 export interface Modal {
   /** With a signal, the shell's alert goes away when the signal aborts (its page ended). */
   alert(message: string, callback?: () => void, title?: string, button?: string, signal?: AbortSignal): Promise<void>;
-  /** Answers (and calls back with) 1 for the first label, 2 for the second, … */
+  /** Answers (and calls back with) 1 for the first label, 2 for the second, …; 0 when dismissed. */
   confirm(message: string, callback?: ConfirmCallback, title?: string, labels?: readonly string[]): Promise<number>;
   toast(message: string): void;
   promt(message: string, title?: string, labels?: readonly string[], defaultText?: string): Promise<{ buttonIndex: number; input1: string }>;
@@ -34,6 +43,7 @@ export function createModal(
   toaster: (message: string) => void,
   debug: Debug,
   win: WindowDialogs = window,
+  inPage: PageConfirm = (message, title, labels) => confirmInPage(document, message, title, labels),
 ): Modal {
   let native: NativeDialogs | undefined;
   const text = (message: unknown): string => translate(String(message ?? ''));
@@ -58,11 +68,11 @@ export function createModal(
       let answer: number;
       if (native) {
         answer = await native.confirm(text(message), title, labels);
+      } else if (labels && labels.length > 2) {
+        answer = await inPage(text(message), title, labels);
       } else {
         // The web view's confirm blocks and the callback runs before we return.
         answer = win.confirm(text(message)) ? 1 : 2;
-        callback?.(answer);
-        return answer;
       }
       callback?.(answer);
       return answer;

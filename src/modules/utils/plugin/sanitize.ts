@@ -240,13 +240,43 @@ export function parseInert(html: string): HTMLElement {
   return holder;
 }
 
-/** The text of markup: tags taken away, references decoded, script and style bodies dropped. */
+/** Elements that stand on lines of their own; a line break counts as one too. */
+const BLOCKS = new Set([
+  'ADDRESS', 'ARTICLE', 'ASIDE', 'BLOCKQUOTE', 'BR', 'CAPTION', 'DD', 'DETAILS', 'DIV', 'DL', 'DT', 'FIELDSET',
+  'FIGCAPTION', 'FIGURE', 'FOOTER', 'H1', 'H2', 'H3', 'H4', 'H5', 'H6', 'HEADER', 'HR', 'LI', 'MAIN', 'NAV', 'OL',
+  'P', 'PRE', 'SECTION', 'SUMMARY', 'TABLE', 'TBODY', 'TD', 'TFOOT', 'TH', 'THEAD', 'TR', 'UL',
+]);
+const SKIPPED = new Set(['SCRIPT', 'STYLE', 'TEMPLATE']);
+
+/**
+ * The text of markup: tags taken away, references decoded, script and style bodies dropped.
+ * Where a block begins or ends (a paragraph, a list item, a line break) the words on either
+ * side are kept apart by one blank, unless white space already stands there, so that
+ * "<p>in.</p><p>Also</p>" reads "in. Also", never "in.Also".
+ */
 export function textOfHtml(html: string): string {
   if (!html) return '';
   if (!/[<&]/.test(html)) return html;
-  const holder = parseInert(html);
-  for (const el of holder.querySelectorAll('script, style, template')) el.remove();
-  return holder.textContent ?? '';
+  let text = '';
+  let apart = false;
+  const walk = (parent: Node): void => {
+    for (const node of Array.from(parent.childNodes)) {
+      if (node.nodeType === Node.TEXT_NODE) {
+        const data = (node as Text).data;
+        if (!data) continue;
+        if (apart && text && !/\s$/.test(text) && !/^\s/.test(data)) text += ' ';
+        apart = false;
+        text += data;
+      } else if (node.nodeType === Node.ELEMENT_NODE && !SKIPPED.has(node.nodeName)) {
+        const block = BLOCKS.has(node.nodeName);
+        apart ||= block;
+        walk(node);
+        apart ||= block;
+      }
+    }
+  };
+  walk(parseInert(html));
+  return text;
 }
 
 /** A text with its character references decoded; a "<" in it stays text. */

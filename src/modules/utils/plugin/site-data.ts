@@ -142,15 +142,29 @@ export function accepted(site: Site, pending: PendingRequest<unknown>, fallback 
   return act(decoded(pending, anyReply, fallback), fallback, { refused: (message) => void site.modal.alert(message) });
 }
 
+/** What a list says when a page did not come, or came in a shape it cannot read. */
+export const PAGE_FAILED = 'Can not load data from server';
+
+/** A list reply: records, an empty list included. */
+export const isRecordList = (reply: unknown): reply is Record<string, unknown>[] => Array.isArray(reply) && reply.every((e) => isPlainObject(e));
+
+/** A page as a list receives it: its records, or a refusal (a reply of another shape is one). */
+export type ListReply = Record<string, unknown>[] | Refusal;
+
 /** How a paged list asks for one page: the whole query, with the list's own settings. */
-export type ListRequest = ((api: SiteApi, query: Params, settings?: RequestSettings) => PendingRequest<unknown>) & { readonly path: string };
+export type ListRequest = ((api: SiteApi, query: Params, settings?: RequestSettings) => PendingRequest<ListReply>) & { readonly path: string };
+
+/** A list's request function: `send` asks the site for a page; its reply is decoded as a list. */
+export function listRequest(path: string, send: (api: SiteApi, query: Params, settings?: RequestSettings) => PendingRequest<unknown>): ListRequest {
+  const request = (api: SiteApi, query: Params, settings?: RequestSettings): PendingRequest<ListReply> => decoded(send(api, query, settings), isRecordList, PAGE_FAILED);
+  return Object.assign(request, { path });
+}
 
 /**
- * The request function of a list on `path` (a GET unless the CometChat POST is named). The reply
- * is handed to the list as it came: each record of a reply array becomes a row.
+ * The request function of a list on `path` (a GET unless the CometChat POST is named). Each
+ * record of the reply becomes a row; a reply that is not a list of records is a failure of the
+ * page, never an empty page.
  */
 export function pageRequest(path: string, method: 'get' | 'cometPost' = 'get'): ListRequest {
-  const request = (api: SiteApi, query: Params, settings?: RequestSettings): PendingRequest<unknown> =>
-    method === 'cometPost' ? api.cometPost(path, query, settings) : api.get(path, query, settings);
-  return Object.assign(request, { path });
+  return listRequest(path, (api, query, settings) => (method === 'cometPost' ? api.cometPost(path, query, settings) : api.get(path, query, settings)));
 }

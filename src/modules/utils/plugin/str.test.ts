@@ -31,6 +31,14 @@ describe('string facility', () => {
     ['references', 'a &lt;b&gt; &amp; &#39;c&#x27; &copy;', "a <b> & 'c' ©"],
     ['a script body', 'a<script>alert(1)</script>b', 'ab'],
     ['a style body', '<style>p{}</style>text', 'text'],
+    ['paragraphs, kept apart by a blank', '<p>Chloé is in.</p><p>Also our recipe.</p>', 'Chloé is in. Also our recipe.'],
+    ['a line break', 'one<br>two<br/>', 'one two'],
+    ['list items and a heading', '<h2>Menu</h2><ul><li>bread</li><li><b>soup</b></li></ul>after', 'Menu bread soup after'],
+    ['table cells', '<table><tr><td>a</td><td>b</td></tr><tr><td>c</td></tr></table>', 'a b c'],
+    ['a block after inline text', 'Sundays.<div>I have lived</div>', 'Sundays. I have lived'],
+    ['white space already between blocks', '<p>a </p>\n<p> b</p>', 'a \n b'],
+    ['inline elements side by side', '<b>bold</b><i>italic</i>', 'bolditalic'],
+    ['empty blocks', '<p></p><div><br></div>x<p></p>', 'x'],
   ])('stripTags of %s', (_what, input, expected) => {
     expect(str.stripTags(input)).toBe(expected);
   });
@@ -97,6 +105,8 @@ describe('shorten of str', () => {
     ['decoded references, cut', 'a &lt;b&gt; c', 3, 'a &lt;...'],
     ['a lone less-than sign', 'x < y and y > z', 20, 'x &lt; y and y &gt; z'],
     ['a script in a title', '<script>alert(1)</script>Title', 20, 'Title'],
+    ['paragraphs, whose blank counts', '<p>abc</p><p>def</p>', 7, 'abc def'],
+    ['paragraphs cut after the blank', '<p>abc</p><p>def</p>', 4, 'abc ...'],
   ])('%s', (_what, text, max, expected) => {
     expect(shorten(text, max)).toBe(expected);
   });
@@ -135,6 +145,13 @@ describe('shorten of str', () => {
       expect(less!.text).toBe(`${more!.text!.slice(0, 40)} ...`);
       expect(less!.text!.startsWith(shown)).toBe(true);
     }
+  });
+
+  it('the short half of paragraphs keeps them apart, and the blank counts in the cut', () => {
+    const about = '<p>Baking bread on <b>Sundays.</b></p><p>I have lived here for ten years.</p>';
+    const [less, , more] = parts(shorten(about, 26, true));
+    expect(less!.text).toBe('Baking bread on Sundays. I ...');
+    expect(more!.html).toBe(about);
   });
 
   it('titles and names keep decoding a reference written twice over', () => {

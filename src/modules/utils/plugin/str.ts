@@ -128,7 +128,8 @@ export function shortenSafe(safeHtml: string, max: number): string {
 /** A cut of HTML that keeps its markup (`cutHtml`), or the expandable form with such a cut. */
 export function shortenHtml(html: TextInput, max: number, expand = false): string {
   const clean = sanitizeHtml(asText(html));
-  if (stripTags(clean).length <= max) return clean;
+  // Measured as `cutTree` counts: the text nodes alone, without the blanks between blocks.
+  if ((parseInert(clean).textContent ?? '').length <= max) return clean;
   const cut = cutTree(clean, max);
   return expand ? expandable(cut, clean) : cut;
 }

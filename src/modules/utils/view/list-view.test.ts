@@ -249,19 +249,75 @@ describe('failures', () => {
   });
 });
 
+class Items extends Collection<Item> {
+  constructor() {
+    super(Item);
+  }
+}
+class Chat extends ListViewCollection<Item> {
+  static override request = pageRequest('item/fetch');
+  static override itemModel = Item;
+  static override itemView = Row;
+  static override followById = true;
+  static override Collection = Items;
+}
+
+describe('a page of another shape', () => {
+  const kinds: Array<[string, new (...a: ConstructorParameters<typeof ListView>) => ListView<Item>]> = [
+    ['by ids', ById],
+    ['by page number', ByPage],
+    ['on a collection', Chat],
+  ];
+  const shapes: Array<[string, unknown]> = [
+    ['null', null],
+    ['an object of other fields', { foo: 1 }],
+    ['text', 'none'],
+    ['a list holding null', [null]],
+  ];
+  const cases = kinds.flatMap(([kind, Cls]) => shapes.map(([shape, reply]): [string, string, typeof Cls, unknown] => [kind, shape, Cls, reply]));
+
+  it.each(cases)('a list %s answered with %s fails its first page, with "Tap to Retry"', (_kind, _shape, Cls, reply) => {
+    const list = start(Cls);
+    answer(ok(reply));
+    expect(holder.querySelector('.not-found .not-found-text')?.textContent).toBe('Can not load data from server');
+    expect(holder.querySelector('.loading-initiator')).toBeNull();
+    expect(site.toasts).toEqual([]);
+    expect(list.isFirst).toBe(true);
+    holder.querySelector<HTMLButtonElement>('.not-found .btn-retry')!.click();
+    expect(site.sent).toHaveLength(2);
+    answer(ok(records(3, 2)));
+    expect(rows()).toEqual([3, 2]);
+    expect(holder.querySelector('.not-found')).toBeNull();
+  });
+
+  // A collection list has no later page of its own: every reply is its first (see its tests).
+  const later = cases.filter(([, , Cls]) => Cls !== Chat);
+  it.each(later)('a list %s answered with %s on a later page keeps its rows and toasts', (_kind, _shape, Cls, reply) => {
+    const list = start(Cls);
+    answer(ok(records(9, 8)));
+    const query = { ...list.query };
+    fire(scroller, 'loadmore:load');
+    answer(ok(reply));
+    expect(rows()).toEqual([9, 8]);
+    expect(holder.querySelector('.not-found')).toBeNull();
+    expect(seen).toEqual(['loadmore:unlock', 'loadmore:end']);
+    expect(site.toasts).toEqual(['Can not load data from server']);
+    // The failed page is asked for again, not skipped.
+    expect(list.query).toEqual(query);
+  });
+
+  it.each(shapes)('a pull-down answered with %s ends, keeps the rows and toasts', (_shape, reply) => {
+    start(ById, { loadnew: true });
+    answer(ok(records(5)));
+    fire(scroller, 'loadnew:load');
+    answer(ok(reply));
+    expect(rows()).toEqual([5]);
+    expect(seen).toEqual(['loadnew:end']);
+    expect(site.toasts).toEqual(['Can not load data from server']);
+  });
+});
+
 describe('collection list', () => {
-  class Items extends Collection<Item> {
-    constructor() {
-      super(Item);
-    }
-  }
-  class Chat extends ListViewCollection<Item> {
-    static override request = pageRequest('item/fetch');
-    static override itemModel = Item;
-    static override itemView = Row;
-    static override followById = true;
-    static override Collection = Items;
-  }
 
   it('draws each added record at its place and resets on the first reply', () => {
     const collection = new Items();

@@ -4,7 +4,7 @@ import type { View } from '../../../toolkit/view';
 import { fire, listen } from '../../../scroller/events';
 import { PolyplatformView } from '../extend/view-polyplatform';
 import { isRefusal, refusalMessage, type Params, type PendingRequest, type RequestFailure } from '../plugin/api';
-import type { ListRequest } from '../plugin/site-data';
+import { PAGE_FAILED, type ListReply, type ListRequest } from '../plugin/site-data';
 import { _t, utils } from '../main';
 
 /**
@@ -58,7 +58,7 @@ export class ListView<M extends Model = Model> extends PolyplatformView {
   readonly settings: ListSettings;
   query: Query = {};
   isFirst = true;
-  protected pending: Partial<Record<Kind, PendingRequest>> = {};
+  protected pending: Partial<Record<Kind, PendingRequest<ListReply>>> = {};
   /** Item views drawn by this list; they end with it. */
   protected items = new Set<ItemViewLike>();
 
@@ -128,7 +128,7 @@ export class ListView<M extends Model = Model> extends PolyplatformView {
     return this;
   }
 
-  private reload(query: Query): PendingRequest {
+  private reload(query: Query): PendingRequest<ListReply> {
     this.abortPending();
     this.query = query;
     this.clearItems();
@@ -143,7 +143,7 @@ export class ListView<M extends Model = Model> extends PolyplatformView {
     this.pending = {};
   }
 
-  protected request(kind: Kind): PendingRequest {
+  protected request(kind: Kind): PendingRequest<ListReply> {
     const cls = this.cls;
     if (cls.followById) this.query.sAction = kind;
     // A new request of a kind supersedes the pending one; its late reply is dropped.
@@ -185,7 +185,7 @@ export class ListView<M extends Model = Model> extends PolyplatformView {
     return undefined;
   }
 
-  /** One model per record of the reply, in order; anything but a list gives none. */
+  /** One model per record of the reply, in order (the list's request has made any other shape a refusal). */
   parseData(reply: unknown, model: RecordClass<M> | undefined = this.cls.itemModel as RecordClass<M> | undefined): M[] {
     if (!Array.isArray(reply) || !model) return [];
     return reply.filter((r): r is Record<string, unknown> => r !== null && typeof r === 'object' && !Array.isArray(r)).map((r) => new model(r));
@@ -269,7 +269,7 @@ export class ListView<M extends Model = Model> extends PolyplatformView {
   }
 
   private failureText(reply: unknown): string {
-    return reply !== undefined ? refusalMessage(reply, 'Can not load data from server') : 'Can not load data from server';
+    return reply !== undefined ? refusalMessage(reply, PAGE_FAILED) : PAGE_FAILED;
   }
 
   loadMoreFail(reply?: unknown, failure?: RequestFailure): void {

@@ -1,5 +1,5 @@
 import { utils } from '../../utils/main';
-import { showPage } from '../../utils/plugin/controller';
+import { fitsAddress, recordRoute, showPage, type AddressPart } from '../../utils/plugin/controller';
 import { openPage, routeNeeds } from '../../utils/plugin/pages';
 import { VideoModel } from '../model/video';
 import { videoViews } from '../views';
@@ -10,29 +10,31 @@ export interface VideoPageAddress {
   iParentId: string | null;
 }
 
+/** A video id, then optionally the item it was reached through: its type and its id. */
+const VIDEO_ADDRESS: readonly AddressPart[] = ['id', 'type?', 'id?'];
+
 /**
- * What a video page's address names: a video id of digits, and optionally the item it was
- * reached through (a type of lower-case letters and "_", an id of digits). Anything else names
- * no page.
+ * What a video page's address names (the route gives the parent's type and id together): a
+ * video id of digits, and optionally the item it was reached through (a type of lower-case
+ * letters and "_", an id of digits). Anything else names no page.
  */
 export function videoPageAddress(id: unknown, parentType?: unknown, parentId?: unknown): VideoPageAddress | undefined {
-  if (typeof id !== 'string' || !/^\d+$/.test(id)) return undefined;
-  if (parentType === undefined || parentType === null || parentType === '') return { iVideoId: id, sParentType: null, iParentId: null };
-  if (typeof parentType !== 'string' || !/^[a-z_]+$/.test(parentType) || typeof parentId !== 'string' || !/^\d+$/.test(parentId)) return undefined;
-  return { iVideoId: id, sParentType: parentType, iParentId: parentId };
+  if (!fitsAddress([id, parentType, parentId], VIDEO_ADDRESS)) return undefined;
+  return { iVideoId: String(id), sParentType: parentType ? String(parentType) : null, iParentId: parentId ? String(parentId) : null };
 }
 
-function showVideo(id?: string, parentType?: string, parentId?: string): void {
-  const address = videoPageAddress(id, parentType, parentId);
-  if (!address) {
-    utils.debug.warn('no video page at this address');
-    return;
-  }
-  openPage(videoViews, ({ VideoDetailInfoView }) => {
-    const { iVideoId, ...parent } = address;
-    showPage({ history: 'push' }, () => new VideoDetailInfoView({ model: new VideoModel({ iVideoId }) }), parent);
-  });
-}
+const showVideo = recordRoute(
+  'video',
+  (id?: string, parentType?: string, parentId?: string): void => {
+    const address = videoPageAddress(id, parentType, parentId);
+    if (!address) return;
+    openPage(videoViews, ({ VideoDetailInfoView }) => {
+      const { iVideoId, ...parent } = address;
+      showPage({ history: 'push' }, () => new VideoDetailInfoView({ model: new VideoModel({ iVideoId }) }), parent);
+    });
+  },
+  VIDEO_ADDRESS,
+);
 
 for (const type of ['video', 'zqvideo']) {
   utils.router.route(`${type}/:id(/:parenttype/:parentid)`, routeNeeds(videoViews, showVideo));

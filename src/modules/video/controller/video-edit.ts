@@ -1,5 +1,5 @@
 import { utils } from '../../utils/main';
-import { showPage } from '../../utils/plugin/controller';
+import { recordRoute, showPage } from '../../utils/plugin/controller';
 import { openPage, routeNeeds } from '../../utils/plugin/pages';
 import { VideoModel } from '../model/video';
 import { videoViews } from '../views';
@@ -11,11 +11,10 @@ export function AddController(): void {
 }
 
 export function EditController(id?: string): void {
-  if (!id || !/^\d+$/.test(id)) return;
   openPage(videoViews, ({ VideoEditView }) => {
     showPage({ history: 'push' }, () => new VideoEditView({ model: new VideoModel({ iVideoId: id }) }));
   });
 }
 
 utils.router.route('videos/add', routeNeeds(videoViews, AddController));
-utils.router.route('videos/edit/:id', routeNeeds(videoViews, EditController));
+utils.router.route('videos/edit/:id', routeNeeds(videoViews, recordRoute('video editing', EditController)));

@@ -1,16 +1,29 @@
 import { html, nothing } from 'lit-html';
 import { _t } from '../../../utils/main';
 import { isSet } from '../../../utils/plugin/record';
-import { safeUrl, safePictureUrl } from '../../../utils/plugin/sanitize';
-import { backgroundPicture, styleProps } from '../../../utils/plugin/style-props';
+import { safePictureUrl, safeUrl } from '../../../utils/plugin/sanitize';
+import { PICTURE_PLACEHOLDER } from '../../../utils/plugin/picture';
 import type { AlbumModel } from '../../model/album';
+import type { PhotoModel } from '../../model/photo';
+
+/**
+ * A sample's resized copy as a picture of its own, so that one that fails to load shows the
+ * app's placeholder like every other picture; a sample without an address shows it at once.
+ */
+const sampleImage = (photo: PhotoModel) => {
+  const address = safePictureUrl(photo.getResizedImageUrl() ?? '');
+  return address && address !== PICTURE_PLACEHOLDER
+    ? html`<img class="album-sample-image" src=${address} alt="" width="320" height="177" loading="lazy" decoding="async" />`
+    : html`<img class="album-sample-image" src=${PICTURE_PLACEHOLDER} data-placeholder="" alt="" width="320" height="177" />`;
+};
 
 /** Up to three sample photos side by side; each opens the viewer at its photo. */
 export const sampleStrip = (item: AlbumModel) => html`
   <div class="album-sample-strip swiper-container">
     <div class="swiper-wrapper">
       ${item.getSamplePhotos().map(
-        (photo) => html`<div class="swiper-slide item-image" rel="link" data-url=${safeUrl(photo.getUrl())} role="link" tabindex="0" aria-label=${photo.getTitle() || _t('Photo')} ${styleProps(backgroundPicture(safePictureUrl(photo.getResizedImageUrl() ?? '')))}></div>`,
+        (photo) =>
+          html`<div class="swiper-slide item-image" rel="link" data-url=${safeUrl(photo.getUrl())} role="link" tabindex="0" aria-label=${photo.getTitle() || _t('Photo')}>${sampleImage(photo)}</div>`,
       )}
     </div>
   </div>`;
@@ -36,4 +49,4 @@ export const albumShare = (item: AlbumModel, always = false, label = false) =>
     : nothing;
 
 export const posterPicture = (item: AlbumModel) =>
-  html`<img class="album-poster-image" src=${safePictureUrl(item.getPosterImageSrc()) || nothing} width="20" height="20" alt="author icon" />`;
+  html`<img class="album-poster-image" src=${safeUrl(item.getPosterImageSrc()) || nothing} width="20" height="20" alt="author icon" />`;

@@ -1,0 +1,53 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { describe, expect, it } from 'vitest';
+import { createSampleSite } from './server.ts';
+
+/** One GET to the site, answered as status, type and body. */
+async function get(address: string): Promise<{ status: number; type: string; body: Buffer }> {
+  const req = { url: address, method: 'GET', headers: { host: 'site.test' } } as unknown as IncomingMessage;
+  const answer = { status: 0, type: '', body: Buffer.alloc(0) };
+  const res = {
+    set statusCode(n: number) {
+      answer.status = n;
+    },
+    setHeader(name: string, value: string) {
+      if (name === 'Content-Type') answer.type = value;
+    },
+    end(body: string | Buffer) {
+      answer.body = Buffer.from(body);
+    },
+  } as unknown as ServerResponse;
+  await createSampleSite().handle(req, res);
+  return answer;
+}
+
+/** A PNG's width and height, from its header chunk. */
+const size = (png: Buffer): [number, number] => [png.readUInt32BE(16), png.readUInt32BE(20)];
+
+const resize = (src: string, w = '320', h = '177') => `/site/wideimage/resize.php?src=${encodeURIComponent(src)}&w=${w}&h=${h}`;
+
+describe('sample site: the picture resizer', () => {
+  it.each([
+    ['a picture of the site by its whole address', 'http://site.test/site/file/pic/photo/800.png', '320', '177', [320, 177]],
+    ['a picture of the site by a relative address', 'file/pic/photo/801.png', '64', '48', [64, 48]],
+  ])('answers %s at the size asked', async (_name, src, w, h, expected) => {
+    const answer = await get(resize(src, w, h));
+    expect([answer.status, answer.type]).toEqual([200, 'image/png']);
+    expect(size(answer.body)).toEqual(expected);
+  });
+
+  it.each([
+    ['another site', 'https://evil.example/site/file/pic/photo/800.png', '320', '177'],
+    ['an address outside the site', 'http://site.test/other/file/pic/photo/800.png', '320', '177'],
+    ['no such picture', 'http://site.test/site/file/pic/none.gif', '320', '177'],
+    ['a size that is no size', 'http://site.test/site/file/pic/photo/800.png', '0', 'x'],
+  ])('finds nothing for %s', async (_name, src, w, h) => {
+    expect((await get(resize(src, w, h))).status).toBe(404);
+  });
+
+  it('serves the pictures themselves as before', async () => {
+    const photo = await get('/site/file/pic/photo/800.png');
+    expect([photo.status, size(photo.body)]).toEqual([200, [640, 480]]);
+    expect((await get('/site/file/upload/999')).status).toBe(404);
+  });
+});
