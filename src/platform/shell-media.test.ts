@@ -149,7 +149,7 @@ describe('the shell: uploads', () => {
     events.emit('progress', { type: 'upload', url: 'https://site.example/api/upload', bytes: 10, contentLength: 40, lengthComputable: true });
     events.emit('progress', { type: 'upload', url: 'https://other.example/', bytes: 99, contentLength: 99, lengthComputable: true });
     events.emit('progress', { type: 'download', url: 'https://site.example/api/upload', bytes: 1, contentLength: 1, lengthComputable: true });
-    events.emit('progress', { type: 'upload', url: 'https://site.example/api/upload', bytes: 30, contentLength: 0, lengthComputable: false });
+    events.emit('progress', { type: 'upload', url: 'https://site.example/api/upload', bytes: 30, contentLength: 99, lengthComputable: false });
     reply({ bytesSent: 40, responseCode: '200', response: '{"ok":1}' });
     await expect(transfer.done).resolves.toEqual({ ok: true, status: 200, body: '{"ok":1}' });
     expect(progress).toEqual([[10, 40], [30, 0]]);
