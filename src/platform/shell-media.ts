@@ -7,6 +7,7 @@
  * device path beside it for the upload; only such an address uploads.
  */
 
+import { CameraResultType, CameraSource } from '@capacitor/camera';
 import type { LocalFiles, Transfer, TransferFailure, TransferRequest, TransferResult } from './device';
 import type { PickedFile } from './files';
 import { createLocalFiles, endedTransfer, xhrUpload } from './transfer';
@@ -65,11 +66,11 @@ export function createShellFiles(webAddress: (path: string) => string): ShellFil
 const fileName = (path: string, fallback: string): string => decodeURIComponent(path.split(/[/?#]/).filter(Boolean).pop() ?? '') || fallback;
 
 /** One picture from the camera or the library, as a device file. */
-async function photo(plugins: ShellPlugins, files: ShellFiles, source: 'CAMERA' | 'PHOTOS', options: PhotoPickOptions, cancelled: string): Promise<MediaResult> {
+async function photo(plugins: ShellPlugins, files: ShellFiles, source: CameraSource, options: PhotoPickOptions, cancelled: string): Promise<MediaResult> {
   try {
     const shot = await plugins.camera.getPhoto({
-      source: source as never,
-      resultType: 'uri' as never,
+      source,
+      resultType: CameraResultType.Uri,
       quality: options.quality,
       correctOrientation: options.correctOrientation,
       saveToGallery: false,
@@ -85,7 +86,7 @@ async function photo(plugins: ShellPlugins, files: ShellFiles, source: 'CAMERA' 
 
 /** The photo library of the account screens (answers `PICK_CANCELLED` when closed). */
 export function pickShellPhoto(plugins: ShellPlugins, files: ShellFiles, options: PhotoPickOptions): Promise<PhotoPickResult> {
-  return photo(plugins, files, 'PHOTOS', options, PICK_CANCELLED);
+  return photo(plugins, files, CameraSource.Photos, options, PICK_CANCELLED);
 }
 
 function modifiedAt(value: CapturedMediaFile['lastModifiedDate']): number {
@@ -138,7 +139,7 @@ const NO_TIME_LIMIT_MS = 2_147_483_647;
 
 export function createShellMedia(plugins: ShellPlugins, files: ShellFiles): MediaServices {
   return {
-    capturePicture: () => photo(plugins, files, 'CAMERA', { quality: 50, correctOrientation: true }, MEDIA_CANCELLED),
+    capturePicture: () => photo(plugins, files, CameraSource.Camera, { quality: 50, correctOrientation: true }, MEDIA_CANCELLED),
     captureVideo: () => captureVideo(plugins, files),
     pickVideo: () => pickVideo(plugins, files),
     async currentPosition(options): Promise<PositionResult> {

@@ -8,6 +8,7 @@
 
 import type { AppPlugin } from '@capacitor/app';
 import type { ConnectionStatus } from '@capacitor/network';
+import { DefaultWebViewOptions, ToolbarPosition } from '@capacitor/inappbrowser';
 import { CONNECTION_NONE, type Device, type DeviceInfo, type InAppBrowser, type Unsubscribe } from './device';
 import { pageStorage } from './browser';
 import { handedOutOnly } from './transfer';
@@ -104,26 +105,12 @@ class ShellBrowser implements InAppBrowser {
       .then(() =>
         browser.openInWebView({
           url,
+          // The plugin's own defaults, with what the options text asks.
           options: {
+            ...DefaultWebViewOptions,
             showURL: asked.location !== 'no',
-            showToolbar: true,
-            clearCache: false,
-            clearSessionCache: false,
-            mediaPlaybackRequiresUserAction: false,
-            closeButtonText: 'Close',
-            toolbarPosition: (asked.toolbarposition === 'bottom' ? 1 : 0) as never,
-            showNavigationButtons: true,
-            leftToRight: false,
-            android: { allowZoom: false, hardwareBack: true, pauseMedia: true },
-            iOS: {
-              allowOverScroll: true,
-              enableViewportScale: asked.enableviewportscale === 'yes',
-              allowInLineMediaPlayback: false,
-              surpressIncrementalRendering: false,
-              viewStyle: 2 as never,
-              animationEffect: 2 as never,
-              allowsBackForwardNavigationGestures: true,
-            },
+            toolbarPosition: asked.toolbarposition === 'bottom' ? ToolbarPosition.BOTTOM : ToolbarPosition.TOP,
+            iOS: { ...DefaultWebViewOptions.iOS, enableViewportScale: asked.enableviewportscale === 'yes' },
           },
         }),
       )
