@@ -63,7 +63,15 @@ export function createShellFiles(webAddress: (path: string) => string): ShellFil
   };
 }
 
-const fileName = (path: string, fallback: string): string => decodeURIComponent(path.split(/[/?#]/).filter(Boolean).pop() ?? '') || fallback;
+/** The last part of a device path, as a file name. */
+function fileName(path: string, fallback: string): string {
+  const last = path.split(/[/?#]/).filter(Boolean).pop() ?? '';
+  try {
+    return decodeURIComponent(last) || fallback;
+  } catch {
+    return last || fallback;
+  }
+}
 
 /** One picture from the camera or the library, as a device file. */
 async function photo(plugins: ShellPlugins, files: ShellFiles, source: CameraSource, options: PhotoPickOptions, cancelled: string): Promise<MediaResult> {

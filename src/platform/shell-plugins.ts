@@ -72,6 +72,3 @@ export function refusalText(error: unknown): string {
 
 /** The plugins' refusals when the member closed the picker or the sheet. */
 export const isCancel = (error: unknown): boolean => /cancel/i.test(refusalText(error));
-
-/** The plugins' refusals for a permission the member did not grant. */
-export const isPermissionRefusal = (error: unknown): boolean => /denied|permission|not authori[sz]ed/i.test(refusalText(error));

@@ -45,6 +45,7 @@ describe('the shell: push through FCM (Android)', () => {
     ],
     ['a project without the service (no google-services.json)', (s) => s.plugins.push.register.mockRejectedValueOnce(new Error('Default FirebaseApp is not initialized')), { ok: false, unavailable: true }, true],
     ['a shell without the plugin', (s) => s.plugins.push.checkPermissions.mockRejectedValueOnce(new Error('not implemented')), { ok: false, unavailable: true }, false],
+    ['a shell whose push events cannot be listened to', (s) => s.events.push.addListener.mockRejectedValueOnce(new Error('not implemented')), { ok: false, unavailable: true }, false],
   ])('answers %s as a refusal', async (_case, script, expected, registered) => {
     const { s, device } = make();
     script(s);

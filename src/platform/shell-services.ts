@@ -41,7 +41,11 @@ export function createShellPush(plugins: ShellPlugins): PushNotifications {
     }
     if (state !== 'granted') return { ok: false, unavailable: false, error: 'permission to notify was not granted' };
     if (mine !== turn) return { ok: false, unavailable: false, error: 'unregistered' };
-    await listen();
+    try {
+      await listen();
+    } catch (error) {
+      return { ok: false, unavailable: true, error: refusalText(error) };
+    }
     return undefined;
   }
 

@@ -6,7 +6,7 @@
  * three or more labels, and the record of the files the layer handed out.
  */
 
-import type { AppPlugin } from '@capacitor/app';
+import type { PluginListenerHandle } from '@capacitor/core';
 import type { ConnectionStatus } from '@capacitor/network';
 import { DefaultWebViewOptions, ToolbarPosition } from '@capacitor/inappbrowser';
 import { CONNECTION_NONE, type Device, type DeviceInfo, type InAppBrowser, type Unsubscribe } from './device';
@@ -178,11 +178,11 @@ export function createShellDevice(plugins: ShellPlugins, options: ShellOptions):
   // The hardware back button: one plugin listener while the app has any of its own. Without
   // one the shell does its default (the web view's history, then leaving the app).
   const back = new Listeners();
-  let backHandle: ReturnType<AppPlugin['addListener']> | undefined;
+  let backHandle: Promise<PluginListenerHandle | undefined> | undefined;
   const watchBack = (): void => {
-    if (back.size > 0 && !backHandle) backHandle = plugins.app.addListener('backButton', () => back.fire());
+    if (back.size > 0 && !backHandle) backHandle = plugins.app.addListener('backButton', () => back.fire()).catch(() => undefined);
     if (back.size === 0 && backHandle) {
-      void backHandle.then((h) => h.remove()).catch(() => undefined);
+      void backHandle.then((h) => h?.remove()).catch(() => undefined);
       backHandle = undefined;
     }
   };
