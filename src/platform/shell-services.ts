@@ -117,7 +117,8 @@ export function createShellShare(plugins: ShellPlugins): ShareSheet {
   };
 }
 
-export const FACEBOOK_CANCELLED = 'Facebook login was cancelled';
+/** A log-in the member cancelled did not go through: it says so with the packs' own text. */
+export const FACEBOOK_CANCELLED = 'can not process login by facebook';
 
 /** Reads the fields of an own-profile graph path ("me/?fields=id,email"); nothing for another path. */
 export function profileFields(path: string): string[] | undefined {
