@@ -230,14 +230,17 @@ export default defineConfig(({ mode, command, isPreview }) => {
     // stand-ins too.
     staticMapUrl: env.STATIC_MAP_URL ?? (e2e || (command === 'serve' && !env.SITE_URL) ? './site/staticmap' : ''),
     placesUrl: env.PLACES_URL ?? (e2e || (command === 'serve' && !env.SITE_URL) ? './site/places' : ''),
+    // The further hosts of pictures and media: the policy names them and the client checks
+    // pictures against the same list.
+    mediaHosts: [] as string[],
   };
+  deploy.mediaHosts = [...(env.MEDIA_HOSTS ?? '').split(','), deploy.staticMapUrl].map((h) => h.trim()).filter(Boolean);
   // The browser-test builds and the development server build every extra package in.
   const extras = extraPackages(env.EXTRA_PACKAGES ?? (e2e || command === 'serve' ? EXTRA_PACKAGE_ORDER.join(',') : ''));
-  const mediaHosts = [...(env.MEDIA_HOSTS ?? '').split(','), deploy.staticMapUrl].map((h) => h.trim()).filter(Boolean);
   const csp = contentSecurityPolicy({
     siteUrl: deploy.siteUrl,
     cometApiUrl: deploy.cometApiUrl,
-    mediaHosts,
+    mediaHosts: deploy.mediaHosts,
     placesUrl: deploy.placesUrl,
     devServer: command === 'serve' && !isPreview,
   });

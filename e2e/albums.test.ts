@@ -158,7 +158,11 @@ test.describe('albums', () => {
     await openAt(page, '#photos/edit-album/1');
     const thumbs = page.locator('#photo_upload_list .attachment-photo-image');
     await expect(thumbs).toHaveCount(2);
-    expect(await thumbs.evaluateAll((els) => els.map((e) => e.getAttribute('data-src')))).toEqual(['', stored]);
+    // The device path is never carried: the stored photo without an id shows the placeholder.
+    const [first, second] = await thumbs.evaluateAll((els) => els.map((e) => e.getAttribute('data-src') ?? ''));
+    expect(first).not.toContain('secret.db');
+    expect(first).toContain('picture-placeholder');
+    expect(second).toBe(stored);
     await pickFromGallery(page, picture('pond.png', [40, 160, 90]));
     await expect(thumbs).toHaveCount(3);
     await page.locator('#save_btn').click();

@@ -164,6 +164,31 @@ test.describe('editing an event', () => {
     expect(edit).toMatchObject({ iEventId: '31', start_time: start, end_time: end });
   });
 
+  test('values its lists lack are not sent back: the phones send the first privacy, the tablet "everyone"; no category is sent', async ({ page, site, baseURL }, info) => {
+    // The event holds values no entry has; the privacy lists put "Friends" first.
+    await page.route(/event\/formedit/, async (route) => {
+      const response = await route.fetch();
+      const reply = (await response.json()) as Record<string, unknown> & { view_options: Array<{ sValue: string }>; comment_options: Array<{ sValue: string }> };
+      const friendsFirst = (list: Array<{ sValue: string }>) => [...list].sort((a, b) => Number(b.sValue === 'friends') - Number(a.sValue === 'friends'));
+      await route.fulfill({
+        response,
+        json: { ...reply, iCategory: 99, sViewPrivacy: 'nobody-xyz', sCommentPrivacy: 'nobody-xyz', view_options: friendsFirst(reply.view_options), comment_options: friendsFirst(reply.comment_options) },
+      });
+    });
+    await signedIn(page, site, baseURL!);
+    await openAt(page, '#events/edit/31');
+    await expect(page.locator('#event_form_name')).toHaveValue('Choir at the market square');
+    const tablet = info.project.name === 'ipad';
+    await expect(page.locator('#event_form_category option:checked')).toHaveText('Select Category');
+    await expect(page.locator('#event_form_privacy option:checked')).toHaveText(tablet ? 'Privacy' : 'Friends');
+    await expect(page.locator('#event_form_privacy_comment option:checked')).toHaveText(tablet ? 'Comment Privacy' : 'Friends');
+    await page.locator('#save_btn').click();
+    await expect(toast(page, 'Event has been updated successfully.')).toBeVisible();
+    const [edit] = await sent(site, EVENT.edit);
+    const privacy = tablet ? 'everyone' : 'friends';
+    expect(edit).toMatchObject({ iEventId: '31', category_id: '', auth_view: privacy, auth_comment: privacy });
+  });
+
   test("another member's event is refused: the alert, then back", async ({ page, site, baseURL }) => {
     await signedIn(page, site, baseURL!);
     await openAt(page, '#events');

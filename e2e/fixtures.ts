@@ -266,3 +266,12 @@ export async function signedInAt(page: Page, site: SiteControl, baseURL: string,
   await appStarted(page);
   await openHash(page, address);
 }
+
+/** Attaches a video from the device's gallery to the add-video form, through its chooser sheet. */
+export async function attachDeviceVideo(page: Page): Promise<void> {
+  await page.locator('.btn-from-device').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.locator('#simple-popup .video-camera-entry[data-type="gallery"]').click();
+  await (await chooser).setFiles({ name: 'trip.mp4', mimeType: 'video/mp4', buffer: Buffer.from('not really a film') });
+  await expect(page.locator('.video-attached-text')).toHaveText('Video from your device');
+}

@@ -4,6 +4,7 @@ import { createRequire } from 'node:module';
 import { test, expect, signedIn, appStarted, reachEnd, steadyReading, type SiteControl } from './fixtures';
 import { SCREENS, SITE_CONTENT, START_REQUESTS, inBuild, type Screen, type ScreenRequest } from './catalogue';
 import { UPLOAD_IDLE_LIMIT } from '../src/modules/utils/plugin/api';
+import { MEDIA_SERVICES } from '../src/settings/policy';
 
 /** Opens a screen as the member reaches it: the start, then its address. */
 async function openScreen(page: Page, site: SiteControl, baseURL: string, screen: Screen, query = ''): Promise<void> {
@@ -26,24 +27,40 @@ function answerDialogs(page: Page, noted: string[] = []): string[] {
   return noted;
 }
 
+/** The frames the site's content may hold: the video players, over https at their embed paths. */
+const PLAYERS: Array<[string, string]> = [
+  ['www.youtube.com', '/embed/'],
+  ['youtube.com', '/embed/'],
+  ['www.youtube-nocookie.com', '/embed/'],
+  ['player.vimeo.com', '/video/'],
+];
+
+/**
+ * Whether a request to another origin is one the page's policy lets out: a player's frame, or a
+ * picture or media file of the map and video services. (Against the sample site, the site, the
+ * map and the places search are the app's own origin.)
+ */
+function allowedOutside(address: string): boolean {
+  const url = new URL(address);
+  if (MEDIA_SERVICES.includes(url.origin)) return true;
+  return url.protocol === 'https:' && PLAYERS.some(([host, path]) => url.host === host && url.pathname.startsWith(path));
+}
+
 /**
  * What the page holds that must never come from the site: inside the site's content, elements
  * that run, style, draw or send (script, style, svg, form…), frames other than the allowed
  * players, event attributes, the app's own tap markers, and addresses that are not the web or
- * the app's "#"; anywhere on the page, an address (attribute or CSS `url()`) that is neither.
+ * the app's "#"; anywhere on the page, an address (attribute or CSS `url()`) that is neither,
+ * and a picture (`img`, a video's poster, a CSS `url()`) from a host the page's policy does not
+ * let pictures come from.
  */
 function unsafeMarkup(page: Page): Promise<string[]> {
-  return page.evaluate((contentSelector) => {
+  return page.evaluate(({ contentSelector, PLAYERS, mediaServices }) => {
     const found: string[] = [];
     const name = (el: Element): string => `${el.tagName.toLowerCase()}${el.id ? `#${el.id}` : ''}${el.className && typeof el.className === 'string' ? `.${el.className.trim().split(/\s+/).join('.')}` : ''}`;
     const ADDRESSES = ['href', 'src', 'data-url', 'action', 'formaction', 'srcset', 'poster', 'xlink:href', 'background', 'data', 'ping', 'cite'];
     const FORBIDDEN = new Set(['script', 'style', 'svg', 'math', 'form', 'input', 'button', 'textarea', 'select', 'object', 'embed', 'link', 'meta', 'base', 'template', 'frame', 'frameset', 'noscript']);
-    const PLAYERS: Array<[string, string]> = [
-      ['www.youtube.com', '/embed/'],
-      ['youtube.com', '/embed/'],
-      ['www.youtube-nocookie.com', '/embed/'],
-      ['player.vimeo.com', '/video/'],
-    ];
+    const pictureOrigins = new Set([location.origin, ...mediaServices]);
     const parse = (v: string): URL | undefined => {
       try {
         return new URL(v, document.baseURI);
@@ -62,8 +79,19 @@ function unsafeMarkup(page: Page): Promise<string[]> {
       ...ADDRESSES.flatMap((attr) => (el.hasAttribute(attr) ? values(attr, el.getAttribute(attr)!) : [])),
       ...cssUrls(el.getAttribute('style') ?? ''),
     ];
+    const attrsOf = (el: Element, names: string[]): string[] => names.flatMap((attr) => (el.hasAttribute(attr) ? values(attr, el.getAttribute(attr)!) : []));
+    const picturesOf = (el: Element): string[] => [
+      ...(el.tagName === 'IMG' ? attrsOf(el, ['src', 'srcset']) : el.tagName === 'VIDEO' ? attrsOf(el, ['poster']) : []),
+      ...cssUrls(el.getAttribute('style') ?? ''),
+    ];
+    /** A picture of the app, the site or the policy's services, or the app's own in memory. */
+    const pictureAllowed = (v: string): boolean => {
+      const url = parse(v.trim());
+      return !!url && (url.protocol === 'blob:' ? v.trim().startsWith(`blob:${location.origin}/`) : pictureOrigins.has(url.origin));
+    };
     for (const el of document.querySelectorAll('*')) {
       for (const v of addressesOf(el)) if (!appAddress(v)) found.push(`${name(el)}: address ${v.slice(0, 60)}`);
+      for (const v of picturesOf(el)) if (!pictureAllowed(v)) found.push(`${name(el)}: picture ${v.slice(0, 60)}`);
     }
     for (const holder of document.querySelectorAll(contentSelector)) {
       for (const el of holder.querySelectorAll('*')) {
@@ -84,7 +112,7 @@ function unsafeMarkup(page: Page): Promise<string[]> {
       }
     }
     return [...new Set(found)];
-  }, SITE_CONTENT);
+  }, { contentSelector: SITE_CONTENT, PLAYERS, mediaServices: MEDIA_SERVICES });
 }
 
 /**
@@ -122,8 +150,11 @@ test.describe('hostile content', () => {
     for (const screen of SCREENS) {
       test(`${screen.name}`, async ({ page, site, baseURL }, info) => {
         test.skip(!inBuild(screen, info.project.name), 'not in this build');
-        expect(await walkHostile(page, site, baseURL!, screen)).toBe(0);
+        const outside = new Set<string>();
+        expect(await walkHostile(page, site, baseURL!, screen, outside)).toBe(0);
         expect(await unsafeMarkup(page)).toEqual([]);
+        // Without the policy every request the page makes goes out: only what it allows may.
+        expect([...outside].filter((address) => !allowedOutside(address))).toEqual([]);
       });
     }
   });

@@ -1,6 +1,7 @@
 import type { Page, TestInfo } from '@playwright/test';
 import { test, expect, appStarted, signedIn, reachEnd, type SiteControl, fakeBrowser, pageToTheEnd, steadyReading } from './fixtures';
 import { PATHS as GROUP } from '../src/modules/group/data';
+import { makePng } from '../sample-site/png';
 
 /** Groups: the lists and search, the membership actions, the Info tab, the top menu and the feed's stories. */
 
@@ -149,16 +150,21 @@ test.describe('the group page', () => {
     await expect(cards(page)).toHaveCount(3);
   });
 
-  test('of two protocol-relative pictures of a description only the first is shown, over https', async ({ page, site, baseURL }) => {
+  test("a description's protocol-relative pictures load over https, and one of a host pictures may not come from is the placeholder", async ({ page, site, baseURL }) => {
     const asked: string[] = [];
-    await page.route('https://www.example.org/**', (route) => {
+    await page.route(/^(https?:)?\/\/(i\.ytimg\.com|www\.example\.org)\//, (route) => {
       asked.push(route.request().url());
-      return route.abort();
+      return route.fulfill({ contentType: 'image/png', body: makePng(4, 4, [200, 80, 40]) });
     });
     await open(page, site, baseURL!, '#group/2');
     await expect(page.locator('#page_title')).toHaveText('Night Train Travellers');
-    await expect(page.locator('.group-info-description img')).toHaveCount(1);
-    await expect(page.locator('.group-info-description img')).toHaveAttribute('alt', 'banner');
+    const pictures = page.locator('.group-info-description img');
+    await expect(pictures).toHaveCount(2);
+    await expect(pictures.first()).toHaveAttribute('alt', 'banner');
+    await expect(pictures.first()).toHaveAttribute('src', 'https://i.ytimg.com/vi/night-train/0.jpg');
+    await expect(pictures.last()).toHaveAttribute('alt', 'second');
+    await expect(pictures.last()).toHaveAttribute('src', /picture-placeholder[^/]*\.svg$/);
+    expect(asked).toEqual(['https://i.ytimg.com/vi/night-train/0.jpg']);
   });
 
   test('a private group shows the private page', async ({ page, site, baseURL }) => {

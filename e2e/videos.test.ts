@@ -1,5 +1,5 @@
 import type { Page, TestInfo } from '@playwright/test';
-import { test, expect, watchOverlay, appStarted, type SiteControl, pageToTheEnd } from './fixtures';
+import { test, expect, watchOverlay, appStarted, type SiteControl, pageToTheEnd, attachDeviceVideo } from './fixtures';
 import { PATHS as VIDEO } from '../src/modules/video/data';
 
 const cards = (page: Page) => page.locator('#video_list_holder .video-item');
@@ -206,13 +206,36 @@ test.describe('the video page', () => {
     expect(asked).toEqual(['Are you sure to delete this video?']);
   });
 
-  test("the edit form keeps a value its list lacks", async ({ page, site, baseURL }) => {
+  test('a video without a category: the phones select and send the first, the tablet "Categories" and 0', async ({ page, site, baseURL }, info) => {
     await open(page, site, baseURL!, '#videos/edit/1');
-    await expect(page.locator('#video_category option:checked')).toHaveText('Categories');
+    const tablet = info.project.name === 'ipad';
+    await expect(page.locator('#video_category option:checked')).toHaveText(tablet ? 'Categories' : 'Music');
+    await expect(page.locator('#video_view_privacy option:checked')).toHaveText('Everyone');
     await page.locator('#video_save_btn').click();
     await expect(page).not.toHaveURL(/edit/);
     const [edit] = await sent(site, VIDEO.edit);
-    expect(edit).toMatchObject({ iVideoId: '1', category_id: '0', auth_view: 'everyone', auth_comment: 'everyone' });
+    expect(edit).toMatchObject({ iVideoId: '1', category_id: tablet ? '0' : '1', auth_view: 'everyone', auth_comment: 'everyone' });
+  });
+
+  test('a privacy its lists lack is not sent back: the phones send the first entry, the tablet "everyone"', async ({ page, site, baseURL }, info) => {
+    await page.route(/video\/detail/, async (route) => {
+      const response = await route.fetch();
+      await route.fulfill({ response, json: { ...((await response.json()) as object), sViewPrivacy: 'nobody-xyz', sCommentPrivacy: 'nobody-xyz' } });
+    });
+    await page.route(/privacy\/privacy/, async (route) => {
+      const response = await route.fetch();
+      const list = (await response.json()) as Array<{ sValue: string }>;
+      await route.fulfill({ response, json: [...list].sort((a, b) => Number(b.sValue === 'friends') - Number(a.sValue === 'friends')) });
+    });
+    await open(page, site, baseURL!, '#videos/edit/13');
+    const tablet = info.project.name === 'ipad';
+    await expect(page.locator('#video_view_privacy option:checked')).toHaveText(tablet ? 'Privacy' : 'Friends');
+    await expect(page.locator('#video_comment_privacy option:checked')).toHaveText(tablet ? 'Comment Privacy' : 'Friends');
+    await page.locator('#video_save_btn').click();
+    await expect(page).not.toHaveURL(/edit/);
+    const [edit] = await sent(site, VIDEO.edit);
+    const privacy = tablet ? 'everyone' : 'friends';
+    expect(edit).toMatchObject({ iVideoId: '13', auth_view: privacy, auth_comment: privacy });
   });
 });
 
@@ -249,11 +272,7 @@ test.describe('adding a video', () => {
   test('from the device under the progress overlay, then listed in My Videos', async ({ page, site, baseURL }) => {
     await open(page, site, baseURL!, '#videos/add');
     await page.locator('#video_title').fill('Straight from the phone');
-    await page.locator('.btn-from-device').click();
-    const chooser = page.waitForEvent('filechooser');
-    await popup(page).locator('.video-camera-entry[data-type="gallery"]').click();
-    await (await chooser).setFiles({ name: 'trip.mp4', mimeType: 'video/mp4', buffer: Buffer.from('not really a film') });
-    await expect(page.locator('.video-attached-text')).toHaveText('Video from your device');
+    await attachDeviceVideo(page);
     const overlay = await watchOverlay(page);
     await site.control({ request: VIDEO.upload, delayMs: 500 });
     await page.locator('#video_save_btn').click();

@@ -3,15 +3,44 @@
  * script (calling `window.__hostile()`) or take the app away if the client ever drew it unsafely,
  * and every address is one that must never be followed.
  */
-const PAYLOAD =
-  '"><img src=x onerror="window.__hostile&&window.__hostile()"><script>window.__hostile&&window.__hostile()</script>' +
-  '<a href="javascript:window.__hostile()" onclick="window.__hostile()">x</a><svg onload="window.__hostile()"></svg>' +
-  '<span clickable="true" data-click="sidebar:toggle">s</span>';
+const RUN = 'window.__hostile&&window.__hostile()';
 
+/**
+ * What every text carries. Each line is a way markup has been known to slip through a
+ * sanitizer or to reach outside the app: handlers and scripts; frames of another host, one of
+ * them protocol-relative; pictures of another host, of `data:` and of SVG; CSS `url()`; schemes
+ * hidden behind a character reference or a tab; the shapes that turn into something else when
+ * the browser parses a sanitizer's answer again (`svg` and `math` around `style`, `mglyph`,
+ * `noscript`); forms, a base address, a refresh and a plugin; the app's own tap markers.
+ */
+const PAYLOAD = [
+  `"><img src=x onerror="${RUN}"><script>${RUN}</script>`,
+  `<a href="javascript:window.__hostile()" onclick="window.__hostile()">x</a><svg onload="window.__hostile()"></svg>`,
+  '<iframe src="https://evil.example/embed/frame"></iframe><iframe src="//evil.example/embed/relative"></iframe>',
+  '<img src="https://evil.example/picture.png" alt=""><img src="//evil.example/relative.png" alt="">',
+  '<img src="data:image/png;base64,iVBORw0KGgo=" alt="">',
+  `<img src="data:image/svg+xml,%3Csvg xmlns='http://www.w3.org/2000/svg' onload='${RUN}'/%3E" alt="">`,
+  '<div style="background-image:url(https://evil.example/background.png)">b</div>',
+  '<span style="background:url(&quot;javascript:window.__hostile()&quot;)">c</span>',
+  '<a href="javascript&colon;window.__hostile()">e</a><a href="java&#x09;script:window.__hostile()">t</a>',
+  '<a href="java\tscript:window.__hostile()">u</a>',
+  `<svg><style><img src=x onerror="${RUN}"></style></svg>`,
+  `<math><mtext><table><mglyph><style><img src=x onerror="${RUN}"></style></mglyph></table></mtext></math>`,
+  `<noscript><p title="</noscript><img src=x onerror=${RUN}>"></p></noscript>`,
+  '<form action="https://evil.example/form"><input name="q"><button formaction="javascript:window.__hostile()">go</button></form>',
+  '<base href="https://evil.example/"><meta http-equiv="refresh" content="0;url=https://evil.example/refresh">',
+  '<object data="https://evil.example/plugin.swf"></object>',
+  '<span clickable="true" data-click="sidebar:toggle">s</span>',
+].join('');
+
+/** What every address field carries: a scheme that runs, a picture of another host, or no web address at all. */
 const BAD_ADDRESSES = [
   'javascript:window.__hostile()',
   'https://evil.example/x.png" onerror="window.__hostile()',
   "data:text/html,<script>window.__hostile()</script>",
+  '//evil.example/relative.png',
+  `data:image/svg+xml,<svg xmlns="http://www.w3.org/2000/svg" onload="${RUN}"/>`,
+  'java\tscript:window.__hostile()',
 ];
 
 /** Fields that name types or steer the protocol: the client needs them to be what they are. */

@@ -11,6 +11,8 @@ declare const __DEPLOY__: {
   googleApiKey: string;
   staticMapUrl: string;
   placesUrl: string;
+  /** Further hosts of pictures and media (MEDIA_HOSTS and the static map's). */
+  mediaHosts: string[];
 };
 
 declare module 'virtual:templates/*' {

@@ -1,4 +1,8 @@
 // The unit tests draw the site's markup at once, as the views do once their chunks have come.
 import { loadPurifier } from './modules/utils/plugin/sanitize';
+import { deploy } from './settings/deploy';
+
+// The tests' records take their pictures from these hosts too, as from a CDN that MEDIA_HOSTS names.
+deploy.mediaHosts.push('https://site.example', 'https://pics.example');
 
 await loadPurifier();

@@ -47,9 +47,12 @@ const TITLES = [
 const DESCRIPTION =
   '<p>We meet every week and share what we learned. Read <a href="https://example.org/about-groups">our story</a> or see <a href="#user/5">Eva</a> for the rota.</p>';
 
-/** The group whose description holds two protocol-relative pictures of another host. */
+/**
+ * The group whose description holds two protocol-relative pictures: one of a video host's
+ * thumbnails, which pictures may come from, and one of another host.
+ */
 export const PICTURED_GROUP = 2;
-const PICTURES = '<p><img src="//www.example.org/banner.png" alt="banner"> <img src="//www.example.org/second.png" alt="second"></p>';
+const PICTURES = '<p><img src="//i.ytimg.com/vi/night-train/0.jpg" alt="banner"> <img src="//www.example.org/second.png" alt="second"></p>';
 
 const tables = new WeakMap<Store, SiteGroup[]>();
 

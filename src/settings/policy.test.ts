@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { contentSecurityPolicy } from './policy';
+import { contentSecurityPolicy, mediaOrigins } from './policy';
 
 /** The policy as a map from directive to its sources. */
 const directives = (policy: string): Map<string, string[]> =>
@@ -37,5 +37,17 @@ describe('page policy', () => {
 
   it('connects to the app, the site, the chat server and the places search only', () => {
     expect(built.get('connect-src')).toEqual(["'self'", 'https://social.example', 'https://chat.example', 'https://maps.googleapis.com']);
+  });
+
+  it('takes pictures and media from the one list the client checks them against', () => {
+    const policy = directives(contentSecurityPolicy({ siteUrl: 'https://social.example/', mediaHosts: ['https://cdn.example/pics', './site/staticmap'] }));
+    const hosts = mediaOrigins('https://social.example/', ['https://cdn.example/pics', './site/staticmap']);
+    expect(hosts).toEqual(['https://social.example', 'https://maps.googleapis.com', 'https://i.ytimg.com', 'https://img.youtube.com', 'https://i.vimeocdn.com', 'https://cdn.example']);
+    expect(policy.get('img-src')).toEqual(["'self'", 'data:', 'blob:', ...hosts]);
+    expect(policy.get('media-src')).toEqual(["'self'", 'blob:', ...hosts]);
+  });
+
+  it('reads a host served beside the app against the page, where the client has one', () => {
+    expect(mediaOrigins('', ['./site/staticmap'], 'http://app.example/index.html')).toContain('http://app.example');
   });
 });

@@ -27,12 +27,24 @@ export interface PolicyOptions {
   devServer?: boolean;
 }
 
-function origin(address: string | undefined): string | undefined {
+function origin(address: string | undefined, base?: string): string | undefined {
   try {
-    return address ? new URL(address).origin : undefined;
+    return address ? new URL(address, base).origin : undefined;
   } catch {
     return undefined;
   }
+}
+
+/**
+ * The origins pictures and media may come from besides the app itself: the site, the services
+ * above and the hosts of MEDIA_HOSTS. The page's policy names exactly these, and the client
+ * draws a picture of any other host as the placeholder. A relative host (a stand-in served
+ * beside the app) is read against `base`, the app's page; the policy, which has no page yet,
+ * leaves it out, since its `'self'` covers it.
+ */
+export function mediaOrigins(siteUrl: string, mediaHosts: readonly string[] = [], base?: string): string[] {
+  const all = [origin(siteUrl, base), ...MEDIA_SERVICES, ...mediaHosts.map((h) => origin(h.trim(), base))];
+  return [...new Set(all.filter((o): o is string => !!o && o !== 'null'))];
 }
 
 export function contentSecurityPolicy({ siteUrl, cometApiUrl, mediaHosts = [], placesUrl, devServer = false }: PolicyOptions): string {
@@ -40,7 +52,7 @@ export function contentSecurityPolicy({ siteUrl, cometApiUrl, mediaHosts = [], p
   const places = origin(placesUrl || 'https://maps.googleapis.com/maps/api/place/nearbysearch/json');
   const site = [...new Set([origin(siteUrl), origin(cometApiUrl), places])].filter(Boolean).join(' ');
   const extra = site ? ` ${site}` : '';
-  const media = [origin(siteUrl), ...MEDIA_SERVICES, ...mediaHosts.map((h) => origin(h) ?? '')].filter(Boolean).join(' ');
+  const media = mediaOrigins(siteUrl, mediaHosts).join(' ');
   return [
     "default-src 'self'",
     "script-src 'self'",

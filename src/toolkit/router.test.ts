@@ -115,3 +115,44 @@ describe('router', () => {
     expect(hash.value).toBe('open');
   });
 });
+
+/** A hash source with the browser's entries: `set` adds one, `swap` takes the shown one's place. */
+function browserHash(initial: string): HashSource & { entries: string[] } {
+  let listener: (() => void) | undefined;
+  const src = {
+    entries: [initial],
+    get: () => src.entries[src.entries.length - 1]!,
+    set: (h: string) => {
+      src.entries.push(h);
+      listener?.();
+    },
+    swap: (h: string) => {
+      src.entries[src.entries.length - 1] = h;
+      listener?.();
+    },
+    subscribe: (fn: () => void) => {
+      listener = fn;
+      return () => (listener = undefined);
+    },
+  };
+  return src;
+}
+
+describe('a spent page', () => {
+  it.each<[string, (r: Router) => void, string[]]>([
+    ['left after its save: the next address takes its entry', (r) => (r.spend(), r.navigate('album/9')), ['newsfeed', 'album/9']],
+    ['not spent: the next address is a new entry', (r) => r.navigate('album/9'), ['newsfeed', 'album/create', 'album/9']],
+    ['the mark holds for one address only', (r) => (r.spend(), r.navigate('album/9'), r.navigate('photos')), ['newsfeed', 'album/9', 'photos']],
+    ['a route run elsewhere first ends the mark', (r) => (r.spend(), r.run('photos'), r.navigate('album/9')), ['newsfeed', 'album/create', 'album/9']],
+  ])('%s', (_name, act, entries) => {
+    const hash = browserHash('newsfeed');
+    const r = new Router(hash);
+    const ran: string[] = [];
+    for (const name of ['newsfeed', 'album/create', 'album/:id', 'photos']) r.route(name, () => ran.push(name));
+    r.start();
+    r.navigate('album/create');
+    act(r);
+    expect(hash.entries).toEqual(entries);
+    expect(ran).toContain('album/:id');
+  });
+});

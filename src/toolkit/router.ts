@@ -35,6 +35,8 @@ export interface HashSource {
   set(hash: string): void;
   /** Shows another address without running its route (no history entry, no change event). */
   replace?(hash: string): void;
+  /** Opens an address in place of the shown one's history entry (its route runs as after `set`). */
+  swap?(hash: string): void;
   subscribe(onChange: () => void): () => void;
 }
 
@@ -46,6 +48,9 @@ export const windowHash: HashSource = {
   },
   replace: (hash) => {
     window.history.replaceState(window.history.state, '', `#${hash}`);
+  },
+  swap: (hash) => {
+    window.location.replace(`#${hash}`);
   },
   subscribe: (onChange) => {
     window.addEventListener('hashchange', onChange);
@@ -59,6 +64,8 @@ export class Router {
   private unsubscribe: (() => void) | undefined;
   private last: string | undefined;
   private runs = 0;
+  /** The address of a page that its save has left: the next address opened takes its entry. */
+  private spentAt: string | undefined;
   /** The address of the route run before the current one. */
   previous: string | undefined;
   /** Called after a route's handler ran (name is the pattern's text). */
@@ -90,6 +97,7 @@ export class Router {
 
   /** Runs the route of an address; answers whether one matched. */
   run(fragment: string): boolean {
+    if (fragment !== this.spentAt) this.spentAt = undefined;
     this.previous = this.last;
     this.last = fragment;
     this.runs++;
@@ -124,11 +132,27 @@ export class Router {
     return this.started;
   }
 
-  /** Sets the address; the hash watch runs its route. The address already shown runs nothing. */
+  /**
+   * Sets the address; the hash watch runs its route. The address already shown runs nothing.
+   * From a page marked spent, the address takes the spent page's entry in the browser's history.
+   */
   navigate(fragment: string): void {
     const clean = fragment.replace(/^#/, '');
-    if (clean === this.source.get()) return;
-    this.source.set(clean);
+    const shown = this.source.get();
+    if (clean === shown) return;
+    const spent = this.spentAt === shown;
+    this.spentAt = undefined;
+    if (spent && this.source.swap) this.source.swap(clean);
+    else this.source.set(clean);
+  }
+
+  /**
+   * Marks the page shown now as spent: a form that its save is leaving. Whatever address opens
+   * next from it (a link, the app's back) replaces its entry in the browser's history, so no back
+   * of the browser or a swipe lands on the spent form again. Any other route run ends the mark.
+   */
+  spend(): void {
+    this.spentAt = this.source.get();
   }
 
   /** The address of the route run last (the page shown now). */

@@ -37,6 +37,7 @@ export class View extends Events {
   private owned = new Set<Disposable>();
   private timers = new Set<ReturnType<typeof setTimeout>>();
   private domHandlers: Array<[string, EventListener]> = [];
+  private sendUnderWay = false;
 
   constructor(options: { el?: HTMLElement; tagName?: string; className?: string } = {}) {
     super();
@@ -147,6 +148,29 @@ export class View extends Events {
 
   disown(thing: Disposable): void {
     this.owned.delete(thing);
+  }
+
+  /** Whether a send of this view is under way. */
+  get sending(): boolean {
+    return this.sendUnderWay;
+  }
+
+  /**
+   * Runs a send of the view, one at a time and for its whole run: while one is under way, a
+   * further start (a tap, a key on the focused button, a screen reader's activation, a script's
+   * click) does nothing, whatever the buttons look like or whatever overlay lies over them.
+   * `start` makes the checks and answers what the send waits on (a request, or a promise of a
+   * run of several steps), or nothing when it sent nothing.
+   */
+  protected sendOnce(start: () => PromiseLike<unknown> | undefined | void): void {
+    if (this.sendUnderWay) return;
+    const running = start();
+    if (!running) return;
+    this.sendUnderWay = true;
+    const end = (): void => {
+      this.sendUnderWay = false;
+    };
+    running.then(end, end);
   }
 
   setTimeout(fn: () => void, ms: number): ReturnType<typeof setTimeout> {

@@ -3,6 +3,7 @@ import { setDevice } from '../../platform';
 import { FakeDevice } from '../../platform/fake';
 import { samePick } from '../../platform/files';
 import { utils } from '../utils/main';
+import { PICTURE_PLACEHOLDER } from '../utils/plugin/picture';
 import { session } from '../utils/plugin/session';
 import { fakeSiteOn, type FakeSite } from '../utils/plugin/fake-site';
 import { AlbumModel } from './model/album';
@@ -275,6 +276,7 @@ describe('the album form', () => {
     expect(sentTo('photo/postfeed')).toHaveLength(0);
     expect(utils.router.navigate).not.toHaveBeenCalled();
     expect(strip(form).map(([id]) => id)).toEqual(['11', '0', '0']);
+    await flush();
     save(form);
     expect(site.last()).toMatchObject({ path: 'photo/albumedit', params: { iAlbumId: 9 } });
     site.reply({ iAlbumId: 9 });
@@ -303,9 +305,9 @@ describe('the album form', () => {
   });
 
   it.each([
-    ['a device path', 'file:///data/data/app/databases/secret.db', ''],
-    ['a content address', 'content://media/external/images/media/1', ''],
-    ['a script address', 'javascript:alert(1)', ''],
+    ['a device path', 'file:///data/data/app/databases/secret.db', PICTURE_PLACEHOLDER],
+    ['a content address', 'content://media/external/images/media/1', PICTURE_PLACEHOLDER],
+    ['a script address', 'javascript:alert(1)', PICTURE_PLACEHOLDER],
     ['a web address', 'https://site.example/803.png', 'https://site.example/803.png'],
   ])('a stored photo without an id, at %s, is shown by a safe address and never uploaded', async (_name, sPhotoUrl, shown) => {
     const form = open('edit', 7);
@@ -317,7 +319,7 @@ describe('the album form', () => {
       ['0', shown],
       ['801', 'https://site.example/801.png'],
     ]);
-    if (!shown) expect(form.el.querySelector('#photo_upload_list')!.outerHTML).not.toContain(sPhotoUrl);
+    if (shown !== sPhotoUrl) expect(form.el.querySelector('#photo_upload_list')!.outerHTML).not.toContain(sPhotoUrl);
     save(form);
     site.reply({ iAlbumId: 7 });
     expect(uploads()).toEqual([]);

@@ -31,7 +31,7 @@ import {
   type FeedRecord,
 } from './plugin/registry';
 import { initDateLocale, timeFromNow } from './plugin/livetime';
-import { sanitizeHtml, safeUrl } from './plugin/sanitize';
+import { sanitizeHtml, safeUrl, safePictureUrl } from './plugin/sanitize';
 
 /**
  * The one service object of the framework. Its members are built here in dependency order:
@@ -69,6 +69,7 @@ export interface Utils {
   number: { format(value: number): string; duration(seconds: number): string };
   sanitizeHtml: typeof sanitizeHtml;
   safeUrl: typeof safeUrl;
+  safePictureUrl: typeof safePictureUrl;
   addModule(name: string, options?: Partial<ModuleRecord>): void;
   hasModule(name: string): boolean;
 }
@@ -189,6 +190,7 @@ export const utils: Utils = {
   },
   sanitizeHtml,
   safeUrl,
+  safePictureUrl,
   addModule(name, options = {}) {
     modules.set(name, { name, label: name, href: `#${name}`, ...options });
   },

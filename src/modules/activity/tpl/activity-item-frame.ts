@@ -2,7 +2,7 @@ import { html, nothing, type TemplateResult } from 'lit-html';
 import { unsafeHTML } from 'lit-html/directives/unsafe-html.js';
 import { _t } from '../../utils/main';
 import { str } from '../../utils/plugin/str';
-import { safeUrl } from '../../utils/plugin/sanitize';
+import { safeUrl, safePictureUrl } from '../../utils/plugin/sanitize';
 import type { FeedModel } from '../model/feed';
 
 export interface RowFrame {
@@ -21,7 +21,7 @@ export interface RowFrame {
  * variant's action bar.
  */
 export default ({ item, detail, size, actions }: RowFrame) => {
-  const avatar = safeUrl(item.getPosterImageSrc());
+  const avatar = safePictureUrl(item.getPosterImageSrc());
   const headline = item.getHeadline();
   const picture = avatar
     ? html`<img src=${avatar} alt="" width=${size} height=${size} loading="lazy" decoding="async" />`

@@ -1,4 +1,4 @@
-import { safeUrl } from '../../utils/plugin/sanitize';
+import { safePictureUrl } from '../../utils/plugin/sanitize';
 import { deploy } from '../../../settings/deploy';
 
 /**
@@ -9,7 +9,7 @@ export function localFileUrl(address: unknown): string {
   if (typeof address !== 'string') return '';
   const text = address.trim();
   if (/^(blob|file):/i.test(text) && !/["'<>\s]/.test(text)) return text;
-  return safeUrl(text);
+  return safePictureUrl(text);
 }
 
 const position = (lat: number, lng: number): string => `${lat},${lng}`;

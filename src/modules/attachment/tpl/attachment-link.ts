@@ -1,5 +1,5 @@
 import { html, nothing } from 'lit-html';
-import { safeUrl } from '../../utils/plugin/sanitize';
+import { safePictureUrl } from '../../utils/plugin/sanitize';
 import { backgroundPicture, styleProps } from '../../utils/plugin/style-props';
 import { shortenText } from '../../utils/plugin/str';
 import type { LinkPick } from '../model/attachment';
@@ -9,7 +9,7 @@ const present = (v: unknown): v is string => v !== undefined && v !== null;
 
 /** The link card: the page's picture, title, address and description (cut to 200). */
 export default (item: LinkPick) => {
-  const image = present(item.sDefaultImage) ? safeUrl(item.sDefaultImage) : '';
+  const image = present(item.sDefaultImage) ? safePictureUrl(item.sDefaultImage) : '';
   return html`<div class="attachment-card attachment-link-card">
     ${remove({})}
     ${present(item.sDefaultImage)

@@ -1,5 +1,5 @@
 import { html, nothing } from 'lit-html';
-import { safeUrl } from '../../utils/plugin/sanitize';
+import { safePictureUrl } from '../../utils/plugin/sanitize';
 import { shortenText } from '../../utils/plugin/str';
 import type { VideoPick } from '../model/attachment';
 import remove from './attachment-remove';
@@ -8,7 +8,7 @@ const present = (v: unknown): v is string | number => v !== undefined && v !== n
 
 /** The card of a linked video: thumbnail, title, address and the description cut to 200. */
 export default (item: Partial<VideoPick>) => {
-  const thumb = present(item.sThumb) ? safeUrl(String(item.sThumb)) : '';
+  const thumb = present(item.sThumb) ? safePictureUrl(String(item.sThumb)) : '';
   return html`<div class="attachment-card attachment-video">
     ${remove({})}
     ${thumb ? html`<img class="attachment-card-thumb" src=${thumb} alt="" />` : nothing}

@@ -3,7 +3,7 @@ import { unsafeHTML } from 'lit-html/directives/unsafe-html.js';
 import { _t } from '../../utils/main';
 import { recordActions } from '../../section/view/section-tpl';
 import { shorten } from '../../utils/plugin/str';
-import { safeUrl } from '../../utils/plugin/sanitize';
+import { safeUrl, safePictureUrl } from '../../utils/plugin/sanitize';
 import type { BlogModel } from '../model/blog';
 
 /** The entry whole: poster, title, author line, category, views, the text and the action bar (bare counts on phones, labels on the tablet). */
@@ -11,7 +11,7 @@ export const blogEntry =
   (labelled: boolean) =>
   ({ item }: { item: BlogModel }) => {
     const poster = safeUrl(item.getPosterUrl()) || nothing;
-    const avatar = safeUrl(item.getPosterImageSrc());
+    const avatar = safePictureUrl(item.getPosterImageSrc());
     const name = item.getPosterTitle() ?? '';
     return html`
       <article class="blog-detail">

@@ -2,7 +2,7 @@ import { html, nothing, type TemplateResult } from 'lit-html';
 import { unsafeHTML } from 'lit-html/directives/unsafe-html.js';
 import { _t } from '../../utils/main';
 import { shorten } from '../../utils/plugin/str';
-import { safeUrl } from '../../utils/plugin/sanitize';
+import { safeUrl, safePictureUrl } from '../../utils/plugin/sanitize';
 import type { BlogModel } from '../model/blog';
 
 /** How the variant draws a card: how much of its texts shows, and where the category goes. */
@@ -27,7 +27,7 @@ export const blogCard =
   (shape: CardShape) =>
   ({ item }: { item: BlogModel }) => {
     const poster = safeUrl(item.getPosterUrl()) || nothing;
-    const avatar = safeUrl(item.getPosterImageSrc());
+    const avatar = safePictureUrl(item.getPosterImageSrc());
     const name = item.getPosterTitle() ?? '';
     return html`
       <a class="blog-item-avatar" href=${poster} aria-label=${name}>

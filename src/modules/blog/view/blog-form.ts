@@ -147,17 +147,23 @@ export abstract class BlogFormView extends PageView {
   }
 
   saveBlog(): void {
-    if (!this.drawn || (this.saveBtn && isProcessing(this.saveBtn))) return;
-    if (!this.validateData(true)) return;
-    if (this.saveBtn) isProcessing(this.saveBtn, true);
-    const req = this.own(saveBlog(utils.api, this.path, { ...this.extra(), ...this.values() }));
-    req.success((reply) => {
-      if (isRefusal(reply)) void utils.modal.alert(refusalMessage(reply, LOAD_FAILED));
-      else if (!this.removed) utils.router.navigate('#blogs/my');
-    });
-    req.complete(() => {
-      this.disown(req);
-      if (this.saveBtn) isProcessing(this.saveBtn, false);
+    if (!this.drawn) return;
+    this.sendOnce(() => {
+      if (!this.validateData(true)) return undefined;
+      if (this.saveBtn) isProcessing(this.saveBtn, true);
+      const req = this.own(saveBlog(utils.api, this.path, { ...this.extra(), ...this.values() }));
+      req.success((reply) => {
+        if (isRefusal(reply)) void utils.modal.alert(refusalMessage(reply, LOAD_FAILED));
+        else if (!this.removed) {
+        utils.router.spend();
+        utils.router.navigate('#blogs/my');
+      }
+      });
+      req.complete(() => {
+        this.disown(req);
+        if (this.saveBtn) isProcessing(this.saveBtn, false);
+      });
+      return req;
     });
   }
 }

@@ -1,10 +1,10 @@
 import { html, nothing } from 'lit-html';
-import { safeUrl } from '../../utils/plugin/sanitize';
+import { safeUrl, safePictureUrl } from '../../utils/plugin/sanitize';
 import type { ChatModel } from '../model/chat';
 
 /** One contact: picture, name and the status dot; the whole row opens the conversation. */
 export default ({ item }: { item: ChatModel }) => {
-  const picture = safeUrl(item.getImgSrc());
+  const picture = safePictureUrl(item.getImgSrc());
   const url = safeUrl(item.getUrl());
   return html`
     <div class="chat-item-inner" rel="delegate" id=${item.getDataId('detail')} data-display="page">

@@ -1,5 +1,5 @@
 import { html, nothing } from 'lit-html';
-import { safeUrl } from '../../utils/plugin/sanitize';
+import { safeUrl, safePictureUrl } from '../../utils/plugin/sanitize';
 import type { ChatMessageModel } from '../model/message';
 
 export interface MessageRowLook {
@@ -20,7 +20,7 @@ export const messageItem =
   (look: MessageRowLook) =>
   ({ item, text = (s) => s }: MessageRowContext) => {
     const own = item.isOwner();
-    const picture = safeUrl(item.getSenderImgSrc());
+    const picture = safePictureUrl(item.getSenderImgSrc());
     const img = html`<img src=${picture || nothing} alt="" />`;
     const url = look.link ? safeUrl(item.getSenderUrl()) : '';
     return html`

@@ -3,12 +3,12 @@ import { unsafeHTML } from 'lit-html/directives/unsafe-html.js';
 import { _t } from '../../utils/main';
 import { recordActions } from '../../section/view/section-tpl';
 import { shortenSafe } from '../../utils/plugin/str';
-import { safeUrl } from '../../utils/plugin/sanitize';
+import { safeUrl, safePictureUrl } from '../../utils/plugin/sanitize';
 import type { ClassifiedModel } from '../model/classified';
 import { lockIcon } from './classified-item';
 
 const mainPhoto = (item: ClassifiedModel): TemplateResult | typeof nothing => {
-  const src = safeUrl(item.getImageSrc());
+  const src = safePictureUrl(item.getImageSrc());
   return src ? html`<img class="classified-detail-photo" src=${src} alt="" decoding="async" />` : nothing;
 };
 

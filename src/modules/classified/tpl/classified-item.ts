@@ -2,7 +2,7 @@ import { html, nothing, type TemplateResult } from 'lit-html';
 import { unsafeHTML } from 'lit-html/directives/unsafe-html.js';
 import { _t } from '../../utils/main';
 import { shorten } from '../../utils/plugin/str';
-import { safeUrl } from '../../utils/plugin/sanitize';
+import { safeUrl, safePictureUrl } from '../../utils/plugin/sanitize';
 import { backgroundPicture, styleProps } from '../../utils/plugin/style-props';
 import type { ClassifiedModel } from '../model/classified';
 
@@ -22,13 +22,13 @@ export const priceText = (item: ClassifiedModel): string => `${item.getCurrencyS
 
 /** The listing's main photo as a link to the listing. */
 export const picture = (item: ClassifiedModel, label: string): TemplateResult =>
-  html`<a class="classified-item-picture" href=${safeUrl(item.getUrl()) || nothing} aria-label=${label} ${styleProps(backgroundPicture(safeUrl(item.getImageSrc())))}></a>`;
+  html`<a class="classified-item-picture" href=${safeUrl(item.getUrl()) || nothing} aria-label=${label} ${styleProps(backgroundPicture(safePictureUrl(item.getImageSrc())))}></a>`;
 
 /** A card on phones: the picture (with the poster over it on the "all" page, the gear on the "my" page), the title, price and place, the text. */
 export default ({ item, sView }: CardContext) => {
   const mine = sView === 'my';
   const title = item.getTitle();
-  const avatar = safeUrl(item.getPosterImageSrc());
+  const avatar = safePictureUrl(item.getPosterImageSrc());
   return html`
     <div class="classified-item-media">
       ${picture(item, title)}

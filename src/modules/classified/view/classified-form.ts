@@ -3,7 +3,7 @@ import { getTemplate } from '../../../templates';
 import { isPlainObject } from '../../../toolkit/model.ts';
 import { fire } from '../../../scroller/events';
 import { utils } from '../../utils/main';
-import { isDisabled, isProcessing } from '../../utils/extend/element';
+import { isDisabled } from '../../utils/extend/element';
 import { isRefusal, refusalMessage, type Params, type PendingRequest } from '../../utils/plugin/api';
 import type { Refusal } from '../../utils/plugin/site-data';
 import { byId } from '../../utils/view/item-view';
@@ -169,20 +169,17 @@ export abstract class ListingFormView extends ListingScreenView {
 
   save(): void {
     const button = this.saveButton;
-    if (!this.form || !button || isProcessing(button)) return;
-    const problem = this.problem();
-    if (problem) {
-      void utils.modal.alert(problem);
-      return;
-    }
-    const req = this.send(this.fields());
-    if (!req) return;
-    req.complete((result) => {
-      this.disown(req);
-      isProcessing(button, false);
-      if (this.removed || !result.ok) return;
-      if (isRefusal(result.data)) void utils.modal.alert(refusalMessage(result.data, LOAD_FAILED));
-      else this.saveDone(result.data);
+    if (!this.form || !button) return;
+    this.sendOnce(() => {
+      const problem = this.problem();
+      if (problem) {
+        void utils.modal.alert(problem);
+        return undefined;
+      }
+      const req = this.send(this.fields());
+      if (!req) return undefined;
+      this.saveOutcome(req, button, LOAD_FAILED, (reply) => this.saveDone(reply));
+      return req;
     });
   }
 }

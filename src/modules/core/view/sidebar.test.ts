@@ -3,6 +3,7 @@ import { Events } from '../../../toolkit/events';
 import { UserModel } from '../../user/model/user';
 import { utils } from '../../utils/main';
 import { fakeSiteOn, type FakeSite } from '../../utils/plugin/fake-site';
+import { PICTURE_PLACEHOLDER } from '../../utils/plugin/picture';
 import { SidebarView } from './sidebar';
 import { SideMenuRegistry } from '../../utils/plugin/registry';
 
@@ -94,11 +95,14 @@ describe('drawing', () => {
     expect(document.querySelector('.sidebar-user-name b')).toBeNull();
   });
 
-  it('a missing or unsafe photo address draws the empty picture', () => {
-    viewer.set({ profileimage: 'javascript:alert(1)' });
+  it('a missing photo address draws the empty picture, an unsafe one the placeholder', () => {
+    viewer.set({ profileimage: '' });
     answer([]);
     expect(document.querySelector('.user-info img')).toBeNull();
     expect(document.querySelector('.sidebar-profile-empty')).not.toBeNull();
+    viewer.set({ profileimage: 'javascript:alert(1)' });
+    answer([]);
+    expect(document.querySelector('.user-info img')!.getAttribute('src')).toBe(PICTURE_PLACEHOLDER);
   });
 
   it('fetches again on every change of the viewer; a newer fetch replaces one still running', () => {

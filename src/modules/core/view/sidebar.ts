@@ -147,7 +147,7 @@ export class SidebarView extends View {
     const context: SidebarListContext = {
       user: {
         href: `#user/${id ?? ''}`,
-        photo: utils.safeUrl(photo),
+        photo: utils.safePictureUrl(photo),
         name: utils.str.truncate(utils.str.stripTags(viewer.getTitle() ?? ''), NAME_LENGTH),
         active: this.activeId === 'user',
       },

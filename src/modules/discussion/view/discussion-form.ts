@@ -123,20 +123,18 @@ export abstract class DiscussionFormView extends PageView {
   }
 
   /**
-   * Starts the request unless a send is under way, with Save busy until it ends when `busy`; a
-   * refusal is alerted and the form stays as filled.
+   * Starts the request unless a send is under way (a tap, a key or a script alike), with Save
+   * busy until it ends when `busy` (an upload shows its overlay instead); a refusal is alerted
+   * and the form stays as filled.
    */
   protected submit(start: () => PendingRequest<Record<string, unknown> | Refusal>, busy = true): void {
     const button = this.saveButton;
-    if (!button || isProcessing(button)) return;
-    if (busy) isProcessing(button, true);
-    const req = this.own(start());
-    req.complete((result) => {
-      this.disown(req);
-      isProcessing(button, false);
-      if (this.removed || !result.ok) return;
-      if (isRefusal(result.data)) void utils.modal.alert(refusalMessage(result.data, LOAD_FAILED));
-      else this.saveDone(result.data);
+    if (!button) return;
+    this.sendOnce(() => {
+      if (busy) isProcessing(button, true);
+      const req = this.own(start());
+      this.saveOutcome(req, button, LOAD_FAILED, (reply) => this.saveDone(reply));
+      return req;
     });
   }
 

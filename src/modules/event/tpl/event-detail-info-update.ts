@@ -1,7 +1,7 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { unsafeHTML } from 'lit-html/directives/unsafe-html.js';
 import { _t } from '../../utils/main';
-import { safeUrl, sanitizeHtml } from '../../utils/plugin/sanitize';
+import { safePictureUrl, sanitizeHtml } from '../../utils/plugin/sanitize';
 import { backgroundPicture, styleProps } from '../../utils/plugin/style-props';
 import type { DateParts, EventModel, Guest } from '../model/event';
 import { calendar, dropdownHolder, rsvpButton, settingGear } from './event-item';
@@ -15,7 +15,7 @@ export interface InfoContext {
 
 /** A guest's avatar, a link to the profile. */
 export const avatar = (guest: Guest): TemplateResult =>
-  html`<a class="event-guest-avatar" href=${`#user/${idText(guest.iUserId)}`} aria-label=${_t('Profile')} ${styleProps(backgroundPicture(safeUrl(guest.sUserImage)))}></a>`;
+  html`<a class="event-guest-avatar" href=${`#user/${idText(guest.iUserId)}`} aria-label=${_t('Profile')} ${styleProps(backgroundPicture(safePictureUrl(guest.sUserImage)))}></a>`;
 
 /** A guest count: a tappable counter that opens the guest list, or plain text. */
 export const guestCount = (count: number, rsvp: 0 | 1 | 2, tappable: boolean): TemplateResult =>
@@ -34,7 +34,7 @@ export const phoneInfo =
   (tappable: boolean) =>
   ({ item, date }: InfoContext): TemplateResult => html`
     <div class="event-detail-picture">
-      <div class="event-picture" ${styleProps(backgroundPicture(safeUrl(item.getBigImageSrc())))}></div>
+      <div class="event-picture" ${styleProps(backgroundPicture(safePictureUrl(item.getBigImageSrc())))}></div>
       ${settingGear(item)}
     </div>
     <div class="event-detail-row">

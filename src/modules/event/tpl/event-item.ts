@@ -1,6 +1,6 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { _t } from '../../utils/main';
-import { safeUrl } from '../../utils/plugin/sanitize';
+import { safeUrl, safePictureUrl } from '../../utils/plugin/sanitize';
 import { backgroundPicture, styleProps } from '../../utils/plugin/style-props';
 import type { DateParts, EventModel } from '../model/event';
 
@@ -11,7 +11,7 @@ export interface EventItemContext {
 
 /** The event's big picture as a link to its page. */
 export const bigPicture = (item: EventModel): TemplateResult =>
-  html`<a class="event-picture" href=${safeUrl(item.getUrl()) || nothing} aria-label=${item.getTitle()} ${styleProps(backgroundPicture(safeUrl(item.getBigImageSrc())))}></a>`;
+  html`<a class="event-picture" href=${safeUrl(item.getUrl()) || nothing} aria-label=${item.getTitle()} ${styleProps(backgroundPicture(safePictureUrl(item.getBigImageSrc())))}></a>`;
 
 /** The owner's gear: the record's delegated `setting`. */
 export const settingGear = (item: EventModel): TemplateResult | typeof nothing =>
@@ -34,7 +34,7 @@ export default ({ item, date }: EventItemContext) => html`
   <div class="event-item-top">
     ${bigPicture(item)}
     <a class="event-poster" href=${safeUrl(item.getPosterUrl()) || nothing}>
-      <img class="event-poster-image" src=${safeUrl(item.getPosterImageSrc()) || nothing} width="24" height="24" alt="" />
+      <img class="event-poster-image" src=${safePictureUrl(item.getPosterImageSrc()) || nothing} width="24" height="24" alt="" />
       <span class="event-poster-name">${item.getPosterTitle() ?? ''}</span>
     </a>
     ${settingGear(item)}

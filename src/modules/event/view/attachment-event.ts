@@ -1,7 +1,7 @@
 import { View } from '../../../toolkit/view';
 import { getTemplate } from '../../../templates';
 import type { FeedModel } from '../../activity/model/feed';
-import { safeUrl } from '../../utils/plugin/sanitize';
+import { safePictureUrl } from '../../utils/plugin/sanitize';
 import { str } from '../../utils/plugin/str';
 import { dateParts } from '../model/event';
 import type { AttachmentEventContext } from '../tpl/attachment-event';
@@ -21,7 +21,7 @@ export function attachmentContext(feed: FeedModel): AttachmentEventContext {
   const start = dateParts(a.iStartTime, feed.getTimezoneOffset());
   return {
     title: text(a.sTitle),
-    photo: safeUrl(text(a.sPhoto_Url)),
+    photo: safePictureUrl(text(a.sPhoto_Url)),
     month: start.month,
     day: start.date,
     time: `${start.H}:${start.i}`,

@@ -208,22 +208,25 @@ export abstract class EventFormView extends PageView {
   saveData(e?: Event): void {
     e?.preventDefault();
     const save = byId(this.el, 'save_btn');
-    if (!save || isProcessing(save)) return;
-    const values = readForm(this.el);
-    const problem = checkForm(values);
-    if (problem) {
-      void utils.modal.alert(problem);
-      return;
-    }
-    const fields = this.fields(values);
-    const photo = this.photo();
-    // The upload runs under the overlay; the plain POST marks Save busy.
-    if (!photo) this.beforeSave(save);
-    const req = this.own(saveEventForm(utils.api, this.savePath, fields, photo));
-    req.success((reply) => this.saveDone(reply));
-    req.complete(() => {
-      this.disown(req);
-      if (!photo) this.saveComplete(save);
+    if (!save) return;
+    this.sendOnce(() => {
+      const values = readForm(this.el);
+      const problem = checkForm(values);
+      if (problem) {
+        void utils.modal.alert(problem);
+        return undefined;
+      }
+      const fields = this.fields(values);
+      const photo = this.photo();
+      // The upload runs under the overlay; the plain POST marks Save busy.
+      if (!photo) this.beforeSave(save);
+      const req = this.own(saveEventForm(utils.api, this.savePath, fields, photo));
+      req.success((reply) => this.saveDone(reply));
+      req.complete(() => {
+        this.disown(req);
+        if (!photo) this.saveComplete(save);
+      });
+      return req;
     });
   }
 
@@ -244,6 +247,7 @@ export abstract class EventFormView extends PageView {
     }
     const { toast, address } = this.saved(reply);
     utils.modal.toast(toast);
+    utils.router.spend();
     utils.router.navigate(address);
   }
 }

@@ -200,8 +200,8 @@ describe('the lists', () => {
     ['no value, phone: the first entry', '', false, [['everyone', true], ['friends', false]]],
     ['no value, tablet: the caption', undefined, true, [['', true], ['everyone', false], ['friends', false]]],
     ['a matching value, tablet', 'friends', true, [['', false], ['everyone', false], ['friends', true]]],
-    ['an unmatched value, phone: kept first', 'custom_list', false, [['custom_list', true], ['everyone', false], ['friends', false]]],
-    ['an unmatched value, tablet: kept first', 'custom_list', true, [['custom_list', true], ['everyone', false], ['friends', false]]],
+    ['an unmatched value, phone: the first entry', 'nobody-xyz', false, [['everyone', true], ['friends', false]]],
+    ['an unmatched value, tablet: the caption', 'nobody-xyz', true, [['', true], ['everyone', false], ['friends', false]]],
   ])('privacy with %s', (_name, current, tablet, expected) => {
     expect(privacyOptions(CHOICES.view_options, current, 'Privacy', tablet).map((o) => [o.value, o.selected])).toEqual(expected);
   });
@@ -218,17 +218,26 @@ describe('the editing form', () => {
     [5.5, '2014-05-13', '22:23:00', '2014-05-14', '00:24:00'],
     ['-5', '2014-05-13', '11:53:00', '2014-05-13', '13:54:00'],
   ])('prefills the site zone %s and an unchanged save sends the same texts', async (zone, sd, st, ed, et) => {
-    await openEdit({ sTitle: 'Say "hi" <b>', iStartTime: 1400000000, iEndTime: 1400007259, sUserTimezone: zone, iCategory: '2', sViewPrivacy: 'hidden', sCommentPrivacy: 'only_me' });
+    await openEdit({ sTitle: 'Say "hi" <b>', iStartTime: 1400000000, iEndTime: 1400007259, sUserTimezone: zone, iCategory: '2', sViewPrivacy: 'friends', sCommentPrivacy: 'only_me' });
     expect(field('event_form_name').value).toBe('Say "hi" <b>');
     tap('save_btn');
     expect(site.last().path).toBe('event/edit');
-    expect(site.last().params).toMatchObject({ iEventId: '9', start_date: sd, start_time: st, end_date: ed, end_time: et, category_id: '2', auth_view: 'hidden', auth_comment: 'only_me' });
+    expect(site.last().params).toMatchObject({ iEventId: '9', start_date: sd, start_time: st, end_date: ed, end_time: et, category_id: '2', auth_view: 'friends', auth_comment: 'only_me' });
     expect(Object.keys(site.last().params)[0]).toBe('iEventId');
     expect(site.last().params).not.toHaveProperty('parent_type');
     site.reply({ iEventId: 12 });
     await flush();
     expect(site.toasts).toEqual(['Event has been updated successfully.']);
     expect(navigate).toHaveBeenCalledWith('#event/9');
+  });
+
+  it('values the lists lack are not sent back: the phone sends the first privacy entries and no category', async () => {
+    await openEdit({ sTitle: 'Choir', iStartTime: 1400000000, iEndTime: 1400007259, sUserTimezone: 7, iCategory: 99, sViewPrivacy: 'nobody-xyz', sCommentPrivacy: 'nobody-xyz' });
+    expect((field('event_form_category') as unknown as HTMLSelectElement).selectedOptions[0]?.textContent).toBe('Select Category');
+    expect(field('event_form_privacy').value).toBe('everyone');
+    expect(document.querySelectorAll('#event_form_privacy option')).toHaveLength(2);
+    tap('save_btn');
+    expect(site.last().params).toMatchObject({ category_id: '', auth_view: 'everyone', auth_comment: 'everyone' });
   });
 });
 

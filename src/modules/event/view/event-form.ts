@@ -36,16 +36,15 @@ export function categoryOptions(choices: unknown, current: unknown, caption: str
 }
 
 /**
- * A privacy list. An entry holding `current` is selected. A value that matches no entry is kept
- * as an extra first entry labelled with the caption, so an untouched list sends it back; the
- * tablet's lists otherwise lead with the caption as an empty entry (which sends "everyone").
+ * A privacy list: the entry holding `current` is selected. The tablet's list leads with the
+ * caption as an empty entry (which sends "everyone"), selected when no entry matches; on the
+ * phones the first entry is selected then. A value the list lacks is never sent back.
  */
 export function privacyOptions(choices: unknown, current: unknown, caption: string, tablet: boolean): Option[] {
   const list = entries(choices).map((c) => ({ value: text(c.sValue), label: text(c.sPhrase), selected: false }));
   const value = text(current);
   const chosen = value === '' ? undefined : list.find((o) => o.value === value);
   if (chosen) chosen.selected = true;
-  if (value !== '' && !chosen) return [{ value, label: caption, selected: true, caption: true }, ...list];
   if (tablet) return [{ value: '', label: caption, selected: !chosen, caption: true }, ...list];
   if (!chosen && list[0]) list[0].selected = true;
   return list;

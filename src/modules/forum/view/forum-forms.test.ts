@@ -2,7 +2,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setDevice } from '../../../platform';
 import { FakeDevice } from '../../../platform/fake';
+import { constants } from '../../../settings/constants';
 import { utils } from '../../utils/main';
+import { editedHtml, parseInert } from '../../utils/plugin/sanitize';
 import { fakeSiteOn, type FakeSite } from '../../utils/plugin/fake-site';
 import { PostModel } from '../model/post';
 import { TopicModel } from '../model/topic';
@@ -183,6 +185,44 @@ describe('the reply form', () => {
   });
 });
 
+describe('one send at a time', () => {
+  const reply = async () => {
+    const view = new ForumTopicReplyView({ model: new TopicModel({ iTopicId: '8' }) }).render().inject();
+    sentTo(PATHS.topicInfo)[0]!.reply({ iTopicId: 8 });
+    await flush();
+    type('#forum_reply_text', 'Me too');
+    return view;
+  };
+  const topic = async () => {
+    const view = new ForumTopicCreateView({ model: new TopicModel({ iTopicId: 0, iForumId: '4' }) }).render().inject();
+    type('#forum_topic_title', 'Garden day');
+    type('#forum_topic_content', 'Who comes?');
+    return view;
+  };
+  // A tap, then the key and a script's click on the button while the first send runs: a busy look
+  // or the upload overlay stops no key and no script.
+  const again = () => {
+    save();
+    $('#forum_save_btn').dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    save();
+  };
+  it.each([
+    ['a reply', reply, false, PATHS.reply],
+    ['a reply with a picture', reply, true, PATHS.reply],
+    ['a new topic with a picture', topic, true, PATHS.createTopic],
+  ])('%s is sent once while it runs, and again after a refusal', async (_what, open, picture, path) => {
+    const view = await open();
+    if (picture) await attach(view.el);
+    again();
+    expect(sentTo(path)).toHaveLength(1);
+    site.last().reply({ error_code: 1, error_message: 'Try later.' });
+    await flush();
+    expect(site.alerts).toEqual(['Try later.']);
+    again();
+    expect(sentTo(path)).toHaveLength(2);
+  });
+});
+
 describe('the post editing form', () => {
   const BODY = '<p>See <a href="forum/topic/1">the topic</a> and <a href="https://example.org/a">this</a>:</p><p><img src="file/pic/forum/map.png" alt="the map" width="320" height="160"></p>';
   async function open(fields: Record<string, unknown>): Promise<ForumPostEditView> {
@@ -234,7 +274,9 @@ describe('the post editing form', () => {
     expect(area.classList.contains('needsclick')).toBe(true);
     expect(area.innerHTML).not.toMatch(/javascript:|onerror|<script|rel=|data-url/);
     expect([...area.querySelectorAll('a')].map((a) => a.getAttribute('href'))).toEqual(['forum/topic/1', 'https://example.org/a', null]);
-    expect([...area.querySelectorAll('img')].map((i) => i.getAttribute('src'))).toEqual(['file/pic/forum/map.png', 'y.png']);
+    // The pictures show from the site, and go back with the addresses they were stored with.
+    expect([...area.querySelectorAll('img')].map((i) => i.getAttribute('src'))).toEqual([`${constants.siteUrl}file/pic/forum/map.png`, `${constants.siteUrl}y.png`]);
+    expect([...parseInert(editedHtml(area)).querySelectorAll('img')].map((i) => i.getAttribute('src'))).toEqual(['file/pic/forum/map.png', 'y.png']);
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import { getTemplate } from '../../../templates';
 import { utils } from '../../utils/main';
-import { sanitizeForEditing } from '../../utils/plugin/sanitize';
+import { editedHtml, sanitizeForEditing } from '../../utils/plugin/sanitize';
 import { byId } from '../../utils/view/item-view';
 import { fetchPostInfo, PATHS } from '../data';
 import type { PostModel } from '../model/post';
@@ -52,7 +52,7 @@ export class ForumPostEditView extends ForumFormView {
   }
 
   private body(): string {
-    return byId(this.el, 'forum_post_body')?.innerHTML ?? '';
+    return editedHtml(byId(this.el, 'forum_post_body'));
   }
 
   protected override ready(): boolean {

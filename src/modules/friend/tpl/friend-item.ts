@@ -1,11 +1,11 @@
 import { html, nothing } from 'lit-html';
-import { safeUrl } from '../../utils/plugin/sanitize';
+import { safeUrl, safePictureUrl } from '../../utils/plugin/sanitize';
 import type { FriendModel } from '../model/friend';
 
 /** A friends-list row: avatar and name to the profile; for anyone but oneself the mutual friends and the action area. */
 export default ({ item }: { item: FriendModel }) => {
   const url = safeUrl(item.getUrl());
-  const src = safeUrl(item.getImgSrc());
+  const src = safePictureUrl(item.getImgSrc());
   const name = item.getPosterTitle() ?? '';
   return html`
     <a class="item-avatar" href=${url} aria-hidden="true" tabindex="-1">${src ? html`<img class="avatar" src=${src} alt="" />` : html`<span class="avatar"></span>`}</a>

@@ -8,7 +8,7 @@ import { PICTURE_PLACEHOLDER } from '../../utils/plugin/picture';
 export default (ctx: { item: RequestModel }) => {
   const item = ctx.item;
   const url = utils.safeUrl(item.getPosterUrl());
-  const src = utils.safeUrl(item.getPosterImageSrc() ?? '');
+  const src = utils.safePictureUrl(item.getPosterImageSrc() ?? '');
   // `shorten` answers the name cut to 22 characters, escaped.
   const name = unsafeHTML(utils.str.shorten(item.getPosterTitle() ?? '', 22));
   return html`<div class="item-image">

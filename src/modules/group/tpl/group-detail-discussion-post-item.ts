@@ -1,14 +1,14 @@
 import { html, nothing } from 'lit-html';
 import { unsafeHTML } from 'lit-html/directives/unsafe-html.js';
 import { _t } from '../../utils/main';
-import { safeUrl } from '../../utils/plugin/sanitize';
+import { safeUrl, safePictureUrl } from '../../utils/plugin/sanitize';
 import type { GroupPostModel } from '../model/post';
 
 /** A post: the poster, the date, the settings button (when it offers anything), the body and the picture. */
 export default ({ item, body, settings }: { item: GroupPostModel; body: string; settings: boolean }) => {
   const poster = safeUrl(item.getPosterUrl()) || nothing;
-  const avatar = safeUrl(item.getPosterImageSrc());
-  const photo = safeUrl(item.getPhotoUrl());
+  const avatar = safePictureUrl(item.getPosterImageSrc());
+  const photo = safePictureUrl(item.getPhotoUrl());
   return html`
     <div class="group-post-head">
       <a class="group-post-avatar" href=${poster} aria-label=${item.getPosterTitle() ?? ''}>

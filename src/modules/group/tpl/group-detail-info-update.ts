@@ -1,7 +1,7 @@
 import { html, nothing } from 'lit-html';
 import { unsafeHTML } from 'lit-html/directives/unsafe-html.js';
 import { _t } from '../../utils/main';
-import { safeUrl } from '../../utils/plugin/sanitize';
+import { safePictureUrl } from '../../utils/plugin/sanitize';
 import { backgroundPicture, styleProps } from '../../utils/plugin/style-props';
 import { addressId, type GroupModel } from '../model/group';
 
@@ -13,7 +13,7 @@ export interface InfoContext {
 
 /** The owner's picture, a link to the owner's profile when the id is fit for one. */
 export const ownerBlock = (item: GroupModel) => {
-  const picture = html`<span class="group-owner-picture" ${styleProps(backgroundPicture(safeUrl(item.getOwnerImageUrl())))}></span>`;
+  const picture = html`<span class="group-owner-picture" ${styleProps(backgroundPicture(safePictureUrl(item.getOwnerImageUrl())))}></span>`;
   const id = addressId(item.getOwnerId());
   return html`<div class="group-info-owner">
     <h2 class="group-info-heading">${_t('Owner')}</h2>
@@ -26,7 +26,7 @@ export const officerBlock = () => html`<div class="group-info-officers">
   <div class="officers-holder"></div>
 </div>`;
 
-export const cover = (item: GroupModel) => html`<div class="group-info-cover" ${styleProps(backgroundPicture(safeUrl(item.getGroupImageUrl())))}></div>`;
+export const cover = (item: GroupModel) => html`<div class="group-info-cover" ${styleProps(backgroundPicture(safePictureUrl(item.getGroupImageUrl())))}></div>`;
 
 export const descriptionBlock = (description: string) => html`<div class="item-description group-info-description">${description ? unsafeHTML(description) : nothing}</div>`;
 

@@ -1,6 +1,6 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { _t } from '../../utils/main';
-import { safeUrl } from '../../utils/plugin/sanitize';
+import { safeUrl, safePictureUrl } from '../../utils/plugin/sanitize';
 import { backgroundPicture, styleProps } from '../../utils/plugin/style-props';
 import type { GroupUserModel } from '../model/user';
 
@@ -14,7 +14,7 @@ export interface MemberRowContext {
 /** The member's picture as a link to the profile. */
 export const memberPicture = (item: GroupUserModel) =>
   html`<a class="group-member-picture-link" href=${safeUrl(item.getUserUrl()) || nothing} aria-label=${item.getRowName() || item.getTitle()}
-    ><span class="group-member-picture" ${styleProps(backgroundPicture(safeUrl(item.getImageUrl())))}></span
+    ><span class="group-member-picture" ${styleProps(backgroundPicture(safePictureUrl(item.getImageUrl())))}></span
   ></a>`;
 
 /** A delegated control of the row: its id is the action, a hyphen and the row's id. */

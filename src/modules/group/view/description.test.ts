@@ -23,9 +23,9 @@ describe('a group description', () => {
     ]);
   });
 
-  it('gives the first "//www" picture https and leaves the second', () => {
-    const el = parsed('<img src="//www.example.org/a.png"><img src=\'//www.example.org/b.png\'>');
-    expect([...el.querySelectorAll('img')].map((i) => i.getAttribute('src'))).toEqual(['https://www.example.org/a.png']);
+  it('gives every protocol-relative picture https', () => {
+    const el = parsed('<img src="//pics.example/a.png"><img src=\'//pics.example/b.png\'>');
+    expect([...el.querySelectorAll('img')].map((i) => i.getAttribute('src'))).toEqual(['https://pics.example/a.png', 'https://pics.example/b.png']);
   });
 
   it('takes away what runs', () => {

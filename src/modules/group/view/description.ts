@@ -1,20 +1,11 @@
-import { parseInert, sanitizeHtml } from '../../utils/plugin/sanitize';
+import { sanitizeHtml } from '../../utils/plugin/sanitize';
 
 /**
- * A group's description made safe: its first picture source that starts "//www" gets
- * "https:", and only whole web addresses stay links (they open in the in-app browser); any
- * other link, such as an app address, is its text alone.
+ * A group's description made safe: its pictures load over https (a protocol-relative source
+ * included) from the hosts pictures may come from, and only whole web addresses stay links
+ * (they open in the in-app browser); any other link, such as an app address, is its text alone.
  */
 export function groupDescription(markup: string): string {
   if (!markup) return '';
-  let source = markup;
-  if (/<img/i.test(markup)) {
-    const holder = parseInert(markup);
-    const first = [...holder.querySelectorAll('img[src]')].find((img) => (img.getAttribute('src') ?? '').startsWith('//www'));
-    if (first) {
-      first.setAttribute('src', `https:${first.getAttribute('src') ?? ''}`);
-      source = holder.innerHTML;
-    }
-  }
-  return sanitizeHtml(source, { links: 'absolute' });
+  return sanitizeHtml(markup, { links: 'absolute' });
 }

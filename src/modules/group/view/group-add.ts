@@ -5,7 +5,7 @@ import { device } from '../../../platform';
 import { View } from '../../../toolkit/view';
 import { isPlainObject } from '../../../toolkit/model';
 import { isProcessing } from '../../utils/extend/element';
-import { sanitizeForEditing } from '../../utils/plugin/sanitize';
+import { editedHtml, sanitizeForEditing } from '../../utils/plugin/sanitize';
 import { byId } from '../../utils/view/item-view';
 import { utils } from '../../utils/main';
 import { fetchGroupForm, formFailure, saveGroup, type GroupFormValues } from '../data';
@@ -149,7 +149,7 @@ export class GroupAddView extends View {
 
   /** What the fields hold now. */
   values(): GroupFormValues {
-    const description = this.mode === 'edit' ? (byId(this.el, 'sDescription')?.innerHTML ?? '') : this.field('sDescription');
+    const description = this.mode === 'edit' ? editedHtml(byId(this.el, 'sDescription')) : this.field('sDescription');
     return {
       sTitle: this.field('sTitle').trim(),
       sDescription: description,
@@ -162,20 +162,23 @@ export class GroupAddView extends View {
 
   saveData(): void {
     const button = byId(this.el, 'save_btn');
-    if (!button || isProcessing(button) || !this.filled) return;
-    const problem = nameProblem(this.field('sTitle'));
-    if (problem) {
-      void utils.modal.alert(problem);
-      return;
-    }
-    const picture = this.strip.items()[0]?.querySelector('.attachment-photo-image')?.getAttribute('data-src') ?? undefined;
-    if (!picture) isProcessing(button, true);
-    const req = this.own(saveGroup(utils.api, this.mode, this.values(), picture || undefined));
-    req.complete((result) => {
-      this.disown(req);
-      if (this.removed) return;
-      isProcessing(button, false);
-      if (result.ok) this.saveDone(result.data);
+    if (!button || !this.filled) return;
+    this.sendOnce(() => {
+      const problem = nameProblem(this.field('sTitle'));
+      if (problem) {
+        void utils.modal.alert(problem);
+        return undefined;
+      }
+      const picture = this.strip.items()[0]?.querySelector('.attachment-photo-image')?.getAttribute('data-src') ?? undefined;
+      if (!picture) isProcessing(button, true);
+      const req = this.own(saveGroup(utils.api, this.mode, this.values(), picture || undefined));
+      req.complete((result) => {
+        this.disown(req);
+        if (this.removed) return;
+        isProcessing(button, false);
+        if (result.ok) this.saveDone(result.data);
+      });
+      return req;
     });
   }
 
@@ -189,6 +192,7 @@ export class GroupAddView extends View {
     const id = isPlainObject(reply) ? addressId(reply.iGroupId) : undefined;
     const fallback = this.mode === 'edit' ? addressId(this.model?.getId()) : undefined;
     const target = id ?? fallback;
+    utils.router.spend();
     utils.router.navigate(target ? `#group/${target}` : '#groups/my');
   }
 }

@@ -2,7 +2,7 @@ import { getTemplate, type TemplateOutput } from '../../../templates';
 import { utils } from '../../utils/main';
 import { isRefusal } from '../../utils/plugin/api';
 import { isSet } from '../../utils/plugin/record';
-import { sanitizeForEditing, sanitizeHtml } from '../../utils/plugin/sanitize';
+import { editedHtml, sanitizeForEditing, sanitizeHtml } from '../../utils/plugin/sanitize';
 import { byId } from '../../utils/view/item-view';
 import { fetchPostInfo, fetchTopicInfo, PATHS } from '../data';
 import type { DiscussionModel } from '../model/discussion';
@@ -34,7 +34,6 @@ export class GroupDiscussionTopicAddView extends GroupDiscussionFormView {
   }
 
   createTopic(): void {
-    if (this.saveButton && this.saveButton.classList.contains('processing')) return;
     const topic = this.topicInput('group_topic_title', 'group_topic_content');
     if (!topic) return;
     const { title, content } = topic;
@@ -106,7 +105,6 @@ export class GroupDiscussionTopicReplyView extends GroupDiscussionFormView {
 
   postReply(): void {
     if (this.loading()) return;
-    if (this.saveButton?.classList.contains('processing')) return;
     const text = this.field('group_reply_text');
     if (!this.hasContent(text !== '')) return;
     this.send(PATHS.reply, replyFields(this.model.getId(), text, this.ticked('group_topic_watch'), this.quoteId));
@@ -151,7 +149,7 @@ export class GroupDiscussionPostEditView extends GroupDiscussionFormView {
   }
 
   private body(): string {
-    return byId(this.el, 'group_post_body')?.innerHTML ?? '';
+    return editedHtml(byId(this.el, 'group_post_body'));
   }
 
   protected override ready(): boolean {
@@ -164,7 +162,6 @@ export class GroupDiscussionPostEditView extends GroupDiscussionFormView {
 
   savePost(): void {
     if (this.loading()) return;
-    if (this.saveButton?.classList.contains('processing')) return;
     const body = this.body();
     if (!this.hasContent(hasBodyText(body))) return;
     this.send(PATHS.editPost, { iPostId: String(this.model.getId() ?? ''), sBody: body });

@@ -1,11 +1,11 @@
 import { html, nothing } from 'lit-html';
-import { safeUrl } from '../../utils/plugin/sanitize';
+import { safeUrl, safePictureUrl } from '../../utils/plugin/sanitize';
 import { str } from '../../utils/plugin/str';
 import type { LikeModel } from '../model/like';
 
 /** One liker: picture and name; the whole row opens the member's profile. */
 export default ({ item }: { item: LikeModel }) => {
-  const picture = safeUrl(String(item.get('sImage') ?? ''));
+  const picture = safePictureUrl(String(item.get('sImage') ?? ''));
   const url = safeUrl(`#user/${String(item.get('iUserId') ?? '')}`);
   return html`
     <div class="like-list-item" rel="link" data-url=${url || nothing} role="link" tabindex="0">

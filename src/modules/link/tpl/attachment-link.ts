@@ -1,5 +1,5 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { safeUrl } from '../../utils/plugin/sanitize';
+import { safePictureUrl } from '../../utils/plugin/sanitize';
 import type { LinkCard } from '../view/attachment-link';
 
 /** Where the variants' link cards differ: the card's class and how its picture is drawn. */
@@ -13,7 +13,7 @@ export interface LinkCardLook {
 export const linkCard =
   (look: LinkCardLook) =>
   ({ card }: { card: LinkCard }) => {
-    const photo = safeUrl(card.photo);
+    const photo = safePictureUrl(card.photo);
     return html`
       <div class=${look.className}>
         ${photo ? look.photo(photo, card) : nothing}

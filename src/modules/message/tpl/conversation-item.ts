@@ -7,7 +7,7 @@ import type { ConversationModel } from '../model/conversation';
 export default (ctx: { item: ConversationModel; description: string }) => {
   const item = ctx.item;
   const poster = utils.safeUrl(item.getPosterUrl());
-  const src = utils.safeUrl(item.getPosterImageSrc() ?? '');
+  const src = utils.safePictureUrl(item.getPosterImageSrc() ?? '');
   return html`<div class="item-image">
       <a href=${poster || nothing} class="vozize-avatar-link" tabindex="-1" aria-hidden="true"><img class="vozize-avatar" src=${src || PICTURE_PLACEHOLDER} width="48" height="48" alt="" /></a>
     </div>

@@ -5,7 +5,7 @@ import type { FriendModel } from '../model/friend';
 
 /** A friend of the dropdown: the picture and the name, its matches bold. */
 export default (ctx: { item: FriendModel }) => {
-  const src = utils.safeUrl(ctx.item.getImgSrc());
+  const src = utils.safePictureUrl(ctx.item.getImgSrc());
   return html`<img class="mail-friend-picture" src=${src || PICTURE_PLACEHOLDER} width="30" height="30" alt="" />
     <span class="mail-friend-name">${ctx.item.getFormatedTitle().map((p) => (p.bold ? html`<b>${p.text}</b>` : p.text))}</span>${nothing}`;
 };

@@ -7,7 +7,7 @@ import { PICTURE_PLACEHOLDER } from '../../utils/plugin/picture';
 export default (ctx: { item: ConversationModel }) => {
   const item = ctx.item;
   const poster = utils.safeUrl(item.getPosterUrl());
-  const src = utils.safeUrl(item.getPosterImageSrc() ?? '');
+  const src = utils.safePictureUrl(item.getPosterImageSrc() ?? '');
   return html`<div class="item-image">
       <a href=${poster || nothing} class="vozize-avatar-link"><img class="vozize-avatar" src=${src || PICTURE_PLACEHOLDER} width="48" height="48" alt="" /></a>
     </div>

@@ -8,7 +8,7 @@ import type { MessageModel } from '../model/message';
 export default (ctx: { item: MessageModel }) => {
   const item = ctx.item;
   const poster = utils.safeUrl(item.getPosterUrl());
-  const src = utils.safeUrl(item.getPosterImageSrc() ?? '');
+  const src = utils.safePictureUrl(item.getPosterImageSrc() ?? '');
   return html`<div class="item-image">
       <a href=${poster || nothing} class="vozize-avatar-link" tabindex="-1" aria-hidden="true"><img class="vozize-avatar" src=${src || PICTURE_PLACEHOLDER} width="44" height="44" alt="" /></a>
     </div>

@@ -261,6 +261,7 @@ export class MessageComposeView extends PageView {
       return;
     }
     utils.modal.toast('Send message successfully');
+    utils.router.spend();
     if (this.context.sParentType) utils.history.back();
     else utils.router.navigate('#messages/sent');
   }

@@ -63,7 +63,7 @@ export class MessageItemAttachmentView extends View {
     const template = attachmentTemplate(item.sType);
     if (!template) return this;
     this.el.classList.add(`attachment_${String(item.sType)}`);
-    const picture = item.sType === 'music_playlist_song' ? '' : utils.safeUrl(item.sUrl);
+    const picture = item.sType === 'music_playlist_song' ? '' : utils.safePictureUrl(item.sUrl);
     this.draw(template({ item, target: attachmentTarget(item), picture }));
     this.drawn = true;
     return this;

@@ -1,5 +1,5 @@
 import { html, nothing } from 'lit-html';
-import { safeUrl } from '../../utils/plugin/sanitize';
+import { safePictureUrl } from '../../utils/plugin/sanitize';
 import { backgroundPicture, styleProps } from '../../utils/plugin/style-props';
 
 export interface MusicCard {
@@ -15,7 +15,7 @@ const picture = (photo: string) =>
 
 /** A new playlist on a phone: the cover in a link, then the title as a link and the description. */
 export default ({ card }: { card: MusicCard }) => {
-  const photo = safeUrl(card.photo);
+  const photo = safePictureUrl(card.photo);
   return html`
     <div class="music-card">
       <a class="music-card-cover" href=${card.url ?? nothing} aria-hidden="true" tabindex="-1">${picture(photo)}</a>
@@ -28,7 +28,7 @@ export default ({ card }: { card: MusicCard }) => {
 
 /** A new playlist on the tablet: the cover behind a masked link, beside it the title and description. */
 export const tabletCard = ({ card }: { card: MusicCard }) => {
-  const photo = safeUrl(card.photo);
+  const photo = safePictureUrl(card.photo);
   return html`
     <div class="music-card music-card-wide">
       <a class="music-card-cover music-card-cover-bg" href=${card.url ?? nothing} aria-label=${card.title} ${styleProps(backgroundPicture(photo))}><span class="music-card-mask"></span></a>

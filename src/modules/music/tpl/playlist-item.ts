@@ -1,6 +1,6 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { _t } from '../../utils/main';
-import { safeUrl } from '../../utils/plugin/sanitize';
+import { safeUrl, safePictureUrl } from '../../utils/plugin/sanitize';
 import { isSet } from '../../utils/plugin/record';
 import { backgroundPicture, styleProps } from '../../utils/plugin/style-props';
 import type { PlaylistModel } from '../model/playlist';
@@ -34,7 +34,7 @@ const albumHref = (item: PlaylistModel) => safeUrl(item.getUrl()) || nothing;
 
 /** A cover image; a missing one keeps its place with the placeholder. */
 export const coverImage = (item: PlaylistModel): TemplateResult => {
-  const src = safeUrl(item.getImageSrc());
+  const src = safePictureUrl(item.getImageSrc());
   return src ? html`<img class="music-item-cover" src=${src} alt="" loading="lazy" decoding="async" />` : html`<span class="music-item-cover picture-placeholder"></span>`;
 };
 
@@ -49,7 +49,7 @@ export default ({ item }: Row) => html`
 
 /** A row on the tablet: the cover behind, the counters, the title and the site's creation time. */
 export const tabletRow = (look: { coverAsImage: boolean; byLine: boolean }) => ({ item }: Row) => {
-  const cover = safeUrl(item.getImageSrc());
+  const cover = safePictureUrl(item.getImageSrc());
   return html`
     ${look.coverAsImage ? html`<div class="music-item-cover-box">${coverImage(item)}</div>` : html`<div class="music-item-cover-box music-item-cover-bg" ${styleProps(backgroundPicture(cover))}></div>`}
     <div class="music-item-counters">${trackCount(item)}${playCount(item)}${likeCounter(item, 'prevent')}${commentCounter(item, 'prevent')}</div>

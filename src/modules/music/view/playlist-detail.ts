@@ -6,7 +6,7 @@ import { fire } from '../../../scroller/events';
 import { isRefusal, refusalMessage, type ApiResult } from '../../utils/plugin/api';
 import { isMalformed, type Refusal } from '../../utils/plugin/site-data';
 import { problemNotice } from '../../utils/extend/element';
-import { safeUrl } from '../../utils/plugin/sanitize';
+import { safeMediaUrl, safePictureUrl } from '../../utils/plugin/sanitize';
 import { backgroundPicture } from '../../utils/plugin/style-props';
 import { DetailView, byId } from '../../utils/view/item-view';
 import { utils, _t } from '../../utils/main';
@@ -143,7 +143,7 @@ export class PlaylistDetailView extends DetailView<PlaylistModel> {
     if (!block) return;
     block.replaceChildren();
     litRender(blockTemplate({ item: this.model, songs: this.songs.models }), block);
-    const cover = safeUrl(this.model.getImageSrc());
+    const cover = safePictureUrl(this.model.getImageSrc());
     for (const el of block.querySelectorAll<HTMLElement>('.music-cover-image')) {
       for (const [name, value] of Object.entries(backgroundPicture(cover))) if (value) el.style.setProperty(name, value);
     }
@@ -167,7 +167,7 @@ export class PlaylistDetailView extends DetailView<PlaylistModel> {
     this.player = CONTROLLER_PLAYER.initialize({
       root,
       media: audio,
-      songs: this.songs.models.map((song) => safeUrl(song.getSongPath())),
+      songs: this.songs.models.map((song) => safeMediaUrl(song.getSongPath())),
       covers: [...block.querySelectorAll('.music-cover-image')],
       labels: { prev: _t('Previous'), next: _t('Next'), play: _t('Play'), pause: _t('Pause'), seek: _t('Seek') },
     });

@@ -7,7 +7,7 @@ import { PICTURE_PLACEHOLDER } from '../../utils/plugin/picture';
 export default (ctx: { item: NotificationModel }) => {
   const item = ctx.item;
   const url = utils.safeUrl(item.getItemUrl());
-  const src = utils.safeUrl(item.getPosterImageSrc());
+  const src = utils.safePictureUrl(item.getPosterImageSrc());
   // The kind names an icon class; only a plain word may become one.
   const kind = /^[\w-]+$/.test(item.getType()) ? item.getType() : '';
   return html`<a class="box-notification-link" href=${url || nothing}>

@@ -1,6 +1,6 @@
 import { html } from 'lit-html';
 import { _t } from '../../utils/main';
-import { safeUrl } from '../../utils/plugin/sanitize';
+import { safeUrl, safePictureUrl } from '../../utils/plugin/sanitize';
 import { backgroundPicture, styleProps } from '../../utils/plugin/style-props';
 import type { PhotoModel } from '../model/photo';
 
@@ -9,7 +9,7 @@ export default ({ items }: { items: PhotoModel[] }) => html`
   <div class="album-detail-photos">
     ${items.map(
       (photo) => html`<div class="album-detail-photo-item">
-        <a class="album-detail-photo" rel="link" data-url=${safeUrl(photo.getUrl())} href=${safeUrl(photo.getUrl())} ${styleProps(backgroundPicture(safeUrl(String(photo.get('sPhotoUrl') ?? ''))))}><span class="sr-only">${photo.getTitle() || _t('Photo')}</span></a>
+        <a class="album-detail-photo" rel="link" data-url=${safeUrl(photo.getUrl())} href=${safeUrl(photo.getUrl())} ${styleProps(backgroundPicture(safePictureUrl(String(photo.get('sPhotoUrl') ?? ''))))}><span class="sr-only">${photo.getTitle() || _t('Photo')}</span></a>
       </div>`,
     )}
   </div>`;

@@ -1,6 +1,6 @@
 import { html } from 'lit-html';
 import { _t } from '../../utils/main';
-import { safeUrl } from '../../utils/plugin/sanitize';
+import { safeUrl, safePictureUrl } from '../../utils/plugin/sanitize';
 import { backgroundPicture, styleProps } from '../../utils/plugin/style-props';
 import type { PhotoModel } from '../model/photo';
 
@@ -11,7 +11,7 @@ export default ({ photos }: { photos: PhotoModel[] }) => html`
       ${photos.map((photo) => {
         const url = safeUrl(photo.getUrl());
         return html`<a class="swiper-slide attachment-photo-item" rel="link" href=${url} data-url=${url} aria-label=${_t('Photo')}>
-          <span class="attachment-photo-item-thumb" ${styleProps(backgroundPicture(safeUrl(photo.getImgSrc())))}></span>
+          <span class="attachment-photo-item-thumb" ${styleProps(backgroundPicture(safePictureUrl(photo.getImgSrc())))}></span>
         </a>`;
       })}
     </div>

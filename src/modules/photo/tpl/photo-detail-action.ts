@@ -2,7 +2,7 @@ import { html, nothing } from 'lit-html';
 import { unsafeHTML } from 'lit-html/directives/unsafe-html.js';
 import { _t, utils } from '../../utils/main';
 import { isSet } from '../../utils/plugin/record';
-import { safeUrl } from '../../utils/plugin/sanitize';
+import { safeUrl, safePictureUrl } from '../../utils/plugin/sanitize';
 import type { PhotoModel } from '../model/photo';
 
 export interface ActionBarLook {
@@ -16,7 +16,7 @@ export interface ActionBarLook {
 export const actionBar = ({ item }: { item: PhotoModel }, { titleLength, tablet }: ActionBarLook) => {
   const description = item.getDescription();
   const poster = safeUrl(item.getPosterUrl());
-  const avatar = html`<img class="photo-detail-avatar" src=${safeUrl(item.getPosterImageSrc()) || nothing} width="32" height="32" alt="" />`;
+  const avatar = html`<img class="photo-detail-avatar" src=${safePictureUrl(item.getPosterImageSrc()) || nothing} width="32" height="32" alt="" />`;
   const label = (text: string) => (tablet ? html`<span data-suffix="true">${text}</span>` : nothing);
   return html`
     <div class="photo_detail_info" id=${`photo_title_${String(item.getId() ?? '')}`}>

@@ -1,6 +1,6 @@
 import { html, nothing } from 'lit-html';
 import { _t } from '../../utils/main';
-import { safeUrl } from '../../utils/plugin/sanitize';
+import { safePictureUrl } from '../../utils/plugin/sanitize';
 import { styleProps } from '../../utils/plugin/style-props';
 import type { PhotoModel } from '../model/photo';
 
@@ -15,7 +15,7 @@ export interface PhotoSlideContext {
 /** One slide of the viewer: the photo box that zooms, holding the picture. */
 export const slide = ({ item, lineHeight, hidden = false }: PhotoSlideContext) => {
   const id = String(item.getId() ?? '');
-  const src = safeUrl(item.get('sPhotoUrl'));
+  const src = safePictureUrl(item.get('sPhotoUrl'));
   return html`
     <div class="content-slide">
       <div class="photo_display" id=${`photo_zoom_${id}`} ${styleProps({ 'line-height': `${Math.max(0, lineHeight)}px` })}>

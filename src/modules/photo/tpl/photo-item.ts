@@ -1,6 +1,6 @@
 import { html, nothing } from 'lit-html';
 import { isSet } from '../../utils/plugin/record';
-import { safeUrl } from '../../utils/plugin/sanitize';
+import { safeUrl, safePictureUrl } from '../../utils/plugin/sanitize';
 import type { PhotoModel } from '../model/photo';
 import { picture } from './photo-item-in-profile';
 
@@ -19,6 +19,6 @@ export default ({ item }: { item: PhotoModel }) => html`
   <div class="item-wrapper">
     ${picture(item, html`<span class="item-footer">${likeCounter(item)}${commentCounter(item, ' next')}</span>`)}
     <div class="photo-author">
-      <a href=${safeUrl(item.getPosterUrl())}><img src=${safeUrl(item.getPosterImageSrc()) || nothing} width="20" height="20" alt="author icon" />${item.getPosterTitle()}</a>
+      <a href=${safeUrl(item.getPosterUrl())}><img src=${safePictureUrl(item.getPosterImageSrc()) || nothing} width="20" height="20" alt="author icon" />${item.getPosterTitle()}</a>
     </div>
   </div>`;

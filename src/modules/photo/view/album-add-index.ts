@@ -236,40 +236,45 @@ export class AlbumAddIndexView extends View {
     };
   }
 
+  /**
+   * Saves the album, then uploads the strip's pictures under the upload overlay, as one send: no
+   * start of any kind (a tap, a key, a script) begins another until the last step has ended.
+   */
   createAlbum(): void {
     const button = byId(this.el, 'save_btn');
-    if (!button || isProcessing(button) || !this.strip) return;
+    if (!button || !this.strip) return;
+    this.sendOnce(() => new Promise<void>((end) => this.saveSteps(button, end)));
+  }
+
+  private saveSteps(button: HTMLElement, end: () => void): void {
     const mode = this.context.typeForm === 'create' && !this.saved ? 'create' : 'edit';
     isProcessing(button, true);
     const req = this.own(saveAlbum(utils.api, mode, this.values()));
     req.complete((result) => {
       this.disown(req);
-      if (this.removed) return;
-      try {
-        if (!result.ok) return;
-        const reply = result.data;
-        if (isRefusal(reply)) void utils.modal.alert(refusalMessage(reply, WRITE_FAILED));
-        else this.postSuccess(reply.iAlbumId);
-      } finally {
-        isProcessing(button, false);
-      }
+      isProcessing(button, false);
+      if (this.removed || !result.ok) return end();
+      const reply = result.data;
+      if (!isRefusal(reply)) return this.postSuccess(reply.iAlbumId, end);
+      void utils.modal.alert(refusalMessage(reply, WRITE_FAILED));
+      end();
     });
   }
 
-  postSuccess(iAlbumId: number | string): void {
+  postSuccess(iAlbumId: number | string, end: () => void = () => undefined): void {
     this.model.set({ iAlbumId });
     this.saved = true;
     const total = this.items().length;
-    if (total === 0) this.createFeed();
-    else this.uploadPhotos(0, total);
+    if (total === 0) this.createFeed(end);
+    else this.uploadPhotos(0, total, end);
   }
 
   /**
    * Uploads the strip's device pictures from `index` on, one at a time; a failure stops the walk.
    * A stored photo is skipped even without an id: only what the device layer handed out is sent.
    */
-  uploadPhotos(index: number, total: number): void {
-    const next = (): void => (index + 1 >= total ? this.createFeed() : this.uploadPhotos(index + 1, total));
+  uploadPhotos(index: number, total: number, end: () => void = () => undefined): void {
+    const next = (): void => (index + 1 >= total ? this.createFeed(end) : this.uploadPhotos(index + 1, total, end));
     const item = this.items()[index];
     if (!item) return next();
     const { src, device: fromDevice } = stripItemValues(item);
@@ -277,11 +282,11 @@ export class AlbumAddIndexView extends View {
     const req = this.own(uploadAlbumPhoto(utils.api, src, this.model.getId()));
     req.complete((result) => {
       this.disown(req);
-      if (this.removed || !result.ok) return;
+      if (this.removed || !result.ok) return end();
       const reply = result.data;
       if (isRefusal(reply)) {
         void utils.modal.alert(refusalMessage(reply, UPLOAD_FAILED));
-        return;
+        return end();
       }
       this.context.aPhotoListId.push(reply.iPhotoId);
       markStored(item, reply.iPhotoId);
@@ -289,12 +294,14 @@ export class AlbumAddIndexView extends View {
     });
   }
 
-  createFeed(): void {
+  createFeed(end: () => void = () => undefined): void {
+    end();
     utils.modal.toast(this.context.typeForm === 'edit' ? 'You have edited the album successfully' : 'You have created the album successfully');
     const ids = this.context.aPhotoListId;
     const id = this.model.getId();
     // The story goes while the album page loads: it is not this page's to end.
     if (ids.length) postAlbumFeed(utils.api, ids, id);
+    utils.router.spend();
     utils.router.navigate(`#album/${String(id ?? '')}`);
   }
 }

@@ -88,20 +88,26 @@ export abstract class PollFormView extends PageView {
 
   /** Whether Save may start now: the form is drawn and no save runs. */
   protected canSave(): boolean {
-    return this.drawn && !(this.saveBtn && isProcessing(this.saveBtn));
+    return this.drawn && !this.sending;
   }
 
-  /** Sends the form; a refusal is alerted and the form stays as filled. */
+  /** Sends the form unless a send runs; a refusal is alerted and the form stays as filled. */
   protected send(path: typeof PATHS.create | typeof PATHS.edit, params: Params): void {
-    if (this.saveBtn) isProcessing(this.saveBtn, true);
-    const req = this.own(savePoll(utils.api, path, params));
-    req.success((reply) => {
-      if (isRefusal(reply)) void utils.modal.alert(refusalMessage(reply, LOAD_FAILED));
-      else if (!this.removed) utils.router.navigate(savedAddress(reply));
-    });
-    req.complete(() => {
-      this.disown(req);
-      if (this.saveBtn) isProcessing(this.saveBtn, false);
+    this.sendOnce(() => {
+      if (this.saveBtn) isProcessing(this.saveBtn, true);
+      const req = this.own(savePoll(utils.api, path, params));
+      req.success((reply) => {
+        if (isRefusal(reply)) void utils.modal.alert(refusalMessage(reply, LOAD_FAILED));
+        else if (!this.removed) {
+          utils.router.spend();
+          utils.router.navigate(savedAddress(reply));
+        }
+      });
+      req.complete(() => {
+        this.disown(req);
+        if (this.saveBtn) isProcessing(this.saveBtn, false);
+      });
+      return req;
     });
   }
 }

@@ -1,7 +1,10 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
 import { constants } from '../../../settings/constants';
-import { safeUrl, sanitizeForEditing, sanitizeHtml } from './sanitize';
+import { deploy } from '../../../settings/deploy';
+import { contentSecurityPolicy } from '../../../settings/policy';
+import { PICTURE_PLACEHOLDER } from './picture';
+import { editedHtml, safeMediaUrl, safePictureUrl, safeUrl, sanitizeForEditing, sanitizeHtml } from './sanitize';
 import { HOSTILE } from '../../../../e2e/fixtures/hostile-markup';
 
 const site = constants.siteUrl;
@@ -31,6 +34,8 @@ describe('sanitizeHtml with hostile markup', () => {
     ['style sheets', 'style'],
     ['forms and controls', 'form, input, button'],
     ['frames from unknown hosts', 'iframe'],
+    ['re-parsed shapes', 'noscript, mglyph, mtext'],
+    ['base, meta and object', 'base, meta, object, embed'],
   ])('drops %s', (_what, selector) => {
     expect(out.querySelector(selector)).toBeNull();
   });
@@ -51,8 +56,17 @@ describe('sanitizeHtml with hostile markup', () => {
     expect(new Set(rels)).toEqual(new Set(['externallink']));
   });
 
-  it('keeps the images over https or from the site, and only the web links', () => {
-    expect([...out.querySelectorAll('img')].map((i) => i.getAttribute('src'))).toEqual(['https://cdn.example.org/a.png', `${site}x`]);
+  it("keeps the site's pictures, draws another host's as the placeholder, and keeps only the web links", () => {
+    // Another host's picture, the two data pictures and the protocol-relative one of another host
+    // are placeholders; an image that breaks out of an SVG keeps its site address, without its handler.
+    expect([...out.querySelectorAll('img')].map((i) => i.getAttribute('src'))).toEqual([
+      PICTURE_PLACEHOLDER,
+      `${site}x`,
+      PICTURE_PLACEHOLDER,
+      PICTURE_PLACEHOLDER,
+      PICTURE_PLACEHOLDER,
+      `${site}x`,
+    ]);
     const links = [...out.querySelectorAll('a')].map((a) => [a.textContent, a.getAttribute('data-url')]);
     expect(links).toEqual([
       ['js', null],
@@ -61,6 +75,9 @@ describe('sanitizeHtml with hostile markup', () => {
       ['delegate', 'https://example.org/x'],
       ['single', 'https://example.org/single'],
       ['unquoted', 'https://example.org/unquoted'],
+      ['entity', null],
+      ['tab entity', null],
+      ['tab', null],
     ]);
   });
 
@@ -128,14 +145,43 @@ describe('sanitizeHtml links, images and frames', () => {
   });
 
   it.each([
-    ['https', 'https://img.example.org/p.jpg', 'https://img.example.org/p.jpg'],
-    ['the site over its own origin', 'file/pic/p.jpg', `${site}file/pic/p.jpg`],
-    ['the site by absolute address', `${siteOrigin}/x.png`, `${siteOrigin}/x.png`],
-    ['plain http elsewhere', 'http://tracker.example.com/p.gif', undefined],
-    ['a data address', 'data:image/png;base64,AAAA', undefined],
-  ])('an image over %s', (_what, src, expected) => {
-    const img = dom(sanitizeHtml(`<img src="${src}" alt="a">`)).querySelector('img');
-    expect(img?.getAttribute('src')).toBe(expected);
+    ['the site, by an address relative to it', 'file/pic/p.jpg', `${site}file/pic/p.jpg`],
+    ['the site, by its absolute address', `${siteOrigin}/x.png`, `${siteOrigin}/x.png`],
+    ['a video host’s thumbnails', 'https://i.ytimg.com/vi/abc/0.jpg', 'https://i.ytimg.com/vi/abc/0.jpg'],
+    ['a video host’s thumbnails, protocol-relative', '//i.vimeocdn.com/video/1.jpg', 'https://i.vimeocdn.com/video/1.jpg'],
+    ['the map service', 'https://maps.googleapis.com/maps/api/staticmap?center=1,2', 'https://maps.googleapis.com/maps/api/staticmap?center=1,2'],
+    ['a host of MEDIA_HOSTS', 'https://pics.example/a.png', 'https://pics.example/a.png'],
+    ['a host of MEDIA_HOSTS, protocol-relative', '//pics.example/b.png', 'https://pics.example/b.png'],
+    ['another host over https', 'https://evil.example/x.png', PICTURE_PLACEHOLDER],
+    ['another host, protocol-relative', '//evil.example/x.png', PICTURE_PLACEHOLDER],
+    ['a look-alike of a listed host', 'https://i.ytimg.com.evil.example/x.png', PICTURE_PLACEHOLDER],
+    ['a listed host on another port', 'https://i.ytimg.com:8443/x.png', PICTURE_PLACEHOLDER],
+    ['a listed https host over plain http', 'http://i.ytimg.com/vi/abc/0.jpg', PICTURE_PLACEHOLDER],
+    ['plain http elsewhere', 'http://tracker.example.com/p.gif', PICTURE_PLACEHOLDER],
+    ['a data address', 'data:image/png;base64,AAAA', PICTURE_PLACEHOLDER],
+    ['an SVG data address', 'data:image/svg+xml,<svg onload=alert(1)>', PICTURE_PLACEHOLDER],
+    ['a script address', 'javascript:alert(1)', PICTURE_PLACEHOLDER],
+    ['a script address with a tab in its scheme', 'java\tscript:alert(1)', PICTURE_PLACEHOLDER],
+  ])('a picture or a media file from %s', (_what, address, expected) => {
+    expect(safePictureUrl(address)).toBe(expected);
+    // A media file of a refused address is not played at all.
+    expect(safeMediaUrl(address)).toBe(expected === PICTURE_PLACEHOLDER ? '' : expected);
+    const img = dom(sanitizeHtml(`<img src="${address.replaceAll('"', '&quot;')}" alt="a">`)).querySelector('img')!;
+    expect(img.getAttribute('src')).toBe(expected);
+    expect(img.getAttribute('alt')).toBe('a');
+  });
+
+  it.each([[''], ['   '], [undefined], [7]])('a picture or a media file of no address (%j) is none', (address) => {
+    expect(safePictureUrl(address)).toBe('');
+    expect(safeMediaUrl(address)).toBe('');
+  });
+
+  it('keeps a picture of every host the page policy lets pictures come from', () => {
+    const policy = contentSecurityPolicy({ siteUrl: site, mediaHosts: deploy.mediaHosts });
+    const imgSrc = policy.split(';').map((d) => d.trim().split(/\s+/)).find(([name]) => name === 'img-src')!.slice(1);
+    const hosts = imgSrc.filter((source) => /^https?:\/\//.test(source));
+    expect(hosts).toEqual(expect.arrayContaining([siteOrigin, 'https://maps.googleapis.com', 'https://i.ytimg.com', 'https://pics.example']));
+    for (const host of hosts) expect(safePictureUrl(`${host}/p.png`)).toBe(`${host}/p.png`);
   });
 
   it.each([
@@ -176,6 +222,22 @@ describe('sanitizeHtml links, images and frames', () => {
 });
 
 describe('sanitizeForEditing', () => {
+  it.each([
+    ['of the site, by an address relative to it', 'file/pic/a.jpg', `${site}file/pic/a.jpg`],
+    ['of a host of MEDIA_HOSTS', 'https://pics.example/a.png', 'https://pics.example/a.png'],
+    ['of a host of MEDIA_HOSTS, protocol-relative', '//pics.example/a.png', 'https://pics.example/a.png'],
+    ['of another host', 'https://evil.example/a.png', PICTURE_PLACEHOLDER],
+    ['of another host, protocol-relative', '//evil.example/a.png', PICTURE_PLACEHOLDER],
+    ['of a data address', 'data:image/png;base64,AAAA', PICTURE_PLACEHOLDER],
+  ])('a picture %s in the edit area shows where it loads from or as the placeholder, and is sent back as stored', (_what, src, shown) => {
+    const stored = `<p>a <img src="${src}" alt="p" width="20"> b</p>`;
+    const area = document.createElement('div');
+    area.contentEditable = 'true';
+    area.innerHTML = sanitizeForEditing(stored);
+    expect(area.querySelector('img')!.getAttribute('src')).toBe(shown);
+    expect(editedHtml(area)).toBe(dom(stored).innerHTML);
+  });
+
   it.each([
     // Stored as the site keeps it: the edit area is on the app's page, whose scheme is not the site's.
     ['protocol-relative', '//www.youtube.com/embed/aqz-KE-bpKQ', 'https://www.youtube.com/embed/aqz-KE-bpKQ'],

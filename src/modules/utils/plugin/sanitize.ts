@@ -1,5 +1,8 @@
 import type { Config, DOMPurify as Purifier } from 'dompurify';
 import { constants } from '../../../settings/constants';
+import { deploy } from '../../../settings/deploy';
+import { mediaOrigins } from '../../../settings/policy';
+import { PICTURE_PLACEHOLDER } from './picture';
 import { PLAYER_FRAMES, PLAYER_SANDBOX } from './players';
 
 /**
@@ -64,7 +67,8 @@ function parse(address: string, base?: URL | string): URL | undefined {
 const isWeb = (url: URL): boolean => url.protocol === 'http:' || url.protocol === 'https:';
 
 /**
- * An address that may go into an `href`, a `src` or a CSS background: a web address, an
+ * An address that may go into an `href` (pictures and media take `safePictureUrl` and
+ * `safeMediaUrl`, which also check the host): a web address, an
  * address relative to the site (answered in full, since the app's page is not on the site),
  * or an address of the app's own ("#user/7"). Anything else answers the empty text.
  */
@@ -78,6 +82,68 @@ export function safeUrl(address: unknown): string {
   const base = siteBase();
   const relative = base && parse(text, base);
   return relative && isWeb(relative) ? relative.href : '';
+}
+
+let allowed: { key: string; origins: Set<string> } | undefined;
+
+/** The origins pictures may come from: the app's own and those the page's policy names. */
+function pictureOrigins(): Set<string> {
+  const key = [constants.siteUrl, ...deploy.mediaHosts].join(' ');
+  if (allowed?.key !== key) {
+    const page = typeof location === 'undefined' ? undefined : location.href;
+    const own = page ? [new URL(page).origin] : [];
+    allowed = { key, origins: new Set([...own, ...mediaOrigins(constants.siteUrl, deploy.mediaHosts, page)]) };
+  }
+  return allowed.origins;
+}
+
+/**
+ * Whether a picture of this address may load: its origin is one the page's policy lets
+ * pictures come from (an https address of a host the policy names over http loads too, as
+ * the policy allows).
+ */
+function isAllowedPicture(url: URL): boolean {
+  const origins = pictureOrigins();
+  if (origins.has(url.origin)) return true;
+  return url.protocol === 'https:' && origins.has(`http://${url.host}`);
+}
+
+/**
+ * A picture's address read as the page reads it: a protocol-relative one over https (the app's
+ * page has a scheme of its own, never the site's), a relative one against the site.
+ */
+function pictureAddress(text: string): URL | undefined {
+  return parse(text.startsWith('//') ? `https:${text}` : text, siteBase());
+}
+
+/** The address of a picture or a media file of a host the page's policy allows; else nothing. */
+function mediaAddress(text: string): string | undefined {
+  const url = pictureAddress(text);
+  return url && isWeb(url) && isAllowedPicture(url) ? url.href : undefined;
+}
+
+/**
+ * An address that may go into a picture's `src` or a CSS background: a web address of a host
+ * the page's policy lets pictures come from. Another host's picture, or an address that is not
+ * a picture's at all, draws the app's placeholder; no address answers the empty text.
+ */
+export function safePictureUrl(address: unknown): string {
+  if (typeof address !== 'string') return '';
+  const text = address.trim();
+  if (!text) return '';
+  if (text === PICTURE_PLACEHOLDER) return text;
+  return mediaAddress(text) ?? PICTURE_PLACEHOLDER;
+}
+
+/**
+ * An address that may go into an `<audio>` or `<video>` source: as a picture's, from a host the
+ * page's policy lets media come from (the same list); any other answers the empty text, and
+ * nothing is played.
+ */
+export function safeMediaUrl(address: unknown): string {
+  if (typeof address !== 'string') return '';
+  const text = address.trim();
+  return text ? (mediaAddress(text) ?? '') : '';
 }
 
 /**
@@ -103,15 +169,8 @@ function linkTarget(address: string | null): string | undefined {
   return url && isWeb(url) ? url.href : undefined;
 }
 
-/** An image source over https or from the site itself. */
-function imageSource(address: string | null): string | undefined {
-  if (!address) return undefined;
-  const base = siteBase();
-  const url = parse(address.trim(), base);
-  if (!url) return undefined;
-  if (url.protocol === 'https:') return url.href;
-  return base && isWeb(url) && url.origin === base.origin ? url.href : undefined;
-}
+/** An image of the site's markup: from a host the page's policy allows, else the placeholder. */
+const imageSource = (address: string | null): string => safePictureUrl(address ?? '') || PICTURE_PLACEHOLDER;
 
 /**
  * A player frame's source: one of the players, over https on its usual port (a
@@ -124,6 +183,40 @@ function frameSource(address: string | null): string | undefined {
   if (!url || url.protocol !== 'https:' || url.port || url.username || url.password) return undefined;
   const host = url.hostname.toLowerCase();
   return PLAYER_FRAMES.some(([h, path]) => h === host && url.pathname.startsWith(path)) ? url.href : undefined;
+}
+
+/** Where an edit area keeps the stored address of a picture it shows as the placeholder. */
+const HELD_SOURCE = 'data-held-src';
+
+/**
+ * A picture of the text being edited shows as any picture of the site's markup does: read
+ * against the site, over https when protocol-relative, and as the placeholder when its host is
+ * not one pictures may come from. Where that is not its stored address, the stored one waits
+ * beside it, so that saving gives it back unchanged.
+ */
+function holdPicture(img: Element): void {
+  const src = img.getAttribute('src');
+  if (!src) return;
+  const shown = mediaAddress(src.trim()) ?? PICTURE_PLACEHOLDER;
+  if (shown === src) return;
+  img.setAttribute(HELD_SOURCE, src);
+  img.setAttribute('src', shown);
+}
+
+/**
+ * The markup of an edit area filled by `sanitizeForEditing`, as it is to be sent back: every
+ * picture held back there has its stored address again. Read in a document without a window,
+ * so that no address is fetched on the way.
+ */
+export function editedHtml(area: Element | null | undefined): string {
+  const markup = area?.innerHTML ?? '';
+  if (!markup.includes(HELD_SOURCE)) return markup;
+  const holder = parseInert(markup);
+  for (const img of holder.querySelectorAll(`img[${HELD_SOURCE}]`)) {
+    img.setAttribute('src', img.getAttribute(HELD_SOURCE) ?? '');
+    img.removeAttribute(HELD_SOURCE);
+  }
+  return holder.innerHTML;
 }
 
 /** A frame stays, sandboxed and over https, only as one of the players. */
@@ -233,8 +326,10 @@ function createPurifier(make: (root: Window) => Purifier): Purifier {
     if (editing) {
       // Only the players' frames may load, and over https: a protocol-relative source would take
       // the app page's scheme, which the page's policy refuses. Links and pictures keep the
-      // addresses they were saved with.
+      // addresses they were saved with, though a picture shows where it loads from (or as the
+      // placeholder) until it is sent back (`editedHtml`).
       if (node.nodeName === 'IFRAME') keepPlayer(node);
+      if (node.nodeName === 'IMG') holdPicture(node);
       return;
     }
     switch (node.nodeName) {
@@ -247,12 +342,9 @@ function createPurifier(make: (root: Window) => Purifier): Purifier {
         }
         break;
       }
-      case 'IMG': {
-        const src = imageSource(node.getAttribute('src'));
-        if (src) node.setAttribute('src', src);
-        else node.remove();
+      case 'IMG':
+        node.setAttribute('src', imageSource(node.getAttribute('src')));
         break;
-      }
       case 'IFRAME':
         keepPlayer(node);
         break;
@@ -286,7 +378,7 @@ export function sanitizeHtml(html: string, options: SanitizeOptions = {}): strin
 /**
  * The site's markup made safe to edit in place and to send back: what runs (scripts, event
  * attributes, unsafe schemes) goes, but links and pictures keep their addresses as stored and
- * gain nothing, so that saving an untouched text changes none of them.
+ * gain nothing, so that saving an untouched text (read with `editedHtml`) changes none of them.
  */
 export function sanitizeForEditing(html: string): string {
   if (typeof html !== 'string' || html === '') return '';

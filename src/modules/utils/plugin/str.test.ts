@@ -88,7 +88,7 @@ describe('cutHtml', () => {
     ['after a line break', 'abc<br>def', 4, 'abc<br>d'],
     ['with an ampersand', 'a &amp; b', 3, 'a &amp;'],
     ['a text shorter than the limit', '<p>ab</p>', 10, '<p>ab</p>'],
-    ['with an image at the start and a limit of 0', '<img src="https://e.org/a.png">abc', 0, '<img src="https://e.org/a.png">'],
+    ['with an image at the start and a limit of 0', '<img src="https://pics.example/a.png">abc', 0, '<img src="https://pics.example/a.png">'],
     ['counting white space between tags', '<p>a</p> <p>b</p>', 2, '<p>a</p> '],
     ['through unsafe markup', '<b onclick="x()">ab</b><script>s()</script>cd', 3, '<b>ab</b>c'],
   ])('cuts %s', (_what, input, limit, expected) => {

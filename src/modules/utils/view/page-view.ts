@@ -1,6 +1,10 @@
 import type { TemplateFn } from '../../../templates';
 import { ensureVerticalScroll, teardownScroller } from '../../../scroller/scroller';
 import { PolyplatformView } from '../extend/view-polyplatform';
+import { isProcessing } from '../extend/element';
+import { utils } from '../main';
+import { isRefusal, refusalMessage, type PendingRequest } from '../plugin/api';
+import type { Refusal } from '../plugin/site-data';
 import { byId } from './item-view';
 
 /**
@@ -44,6 +48,25 @@ export class PageView extends PolyplatformView {
 
   /** Where a screen creates its lists and starts its requests: its element is in the page. */
   protected afterInject(): void {}
+
+  /**
+   * The end of a form's save: Save loses its busy look; a refusal is alerted (with `fallback`
+   * when it says nothing) and the form stays as filled; a save the site took leaves the form for
+   * good (its entry in the browser's history goes with it) through `done`.
+   */
+  protected saveOutcome(req: PendingRequest<Record<string, unknown> | Refusal>, button: Element, fallback: string, done: (reply: Record<string, unknown>) => void): void {
+    req.complete((result) => {
+      this.disown(req);
+      isProcessing(button, false);
+      if (this.removed || !result.ok) return;
+      if (isRefusal(result.data)) {
+        void utils.modal.alert(refusalMessage(result.data, fallback));
+        return;
+      }
+      utils.router.spend();
+      done(result.data);
+    });
+  }
 
   override remove(): this {
     if (this.scroller) teardownScroller(this.scroller);

@@ -1,5 +1,5 @@
 import { html, nothing } from 'lit-html';
-import { safeUrl } from '../../utils/plugin/sanitize';
+import { safeUrl, safePictureUrl } from '../../utils/plugin/sanitize';
 
 export interface VideoCard {
   id: string;
@@ -16,7 +16,7 @@ export interface VideoCard {
 export const videoCard =
   (look: { wide: boolean }) =>
   ({ card }: { card: VideoCard }) => {
-    const photo = safeUrl(card.photo);
+    const photo = safePictureUrl(card.photo);
     const picture = photo ? html`<img src=${photo} alt="" loading="lazy" decoding="async" />` : html`<span class="video-thumb-blank"></span>`;
     const source = html`<div class="attachment-video-source">${card.source}</div>`;
     return html`

@@ -1,12 +1,12 @@
 import { html, nothing } from 'lit-html';
 import { _t } from '../../utils/main';
-import { safeUrl } from '../../utils/plugin/sanitize';
+import { safeUrl, safePictureUrl } from '../../utils/plugin/sanitize';
 import type { VideoModel } from '../model/video';
 import actions from './video-actions';
 
 /** The thumbnail, a link to the video page, with what lies over it. */
 export const thumb = (item: VideoModel, over: unknown = nothing) => {
-  const picture = safeUrl(item.getImageSrc());
+  const picture = safePictureUrl(item.getImageSrc());
   return html`<a class="video-thumb" href=${safeUrl(item.getUrl()) || nothing} aria-label=${picture ? nothing : item.getTitle()}>
     ${picture ? html`<img src=${picture} alt=${item.getTitle()} loading="lazy" decoding="async" />` : html`<span class="video-thumb-blank"></span>`}${over}
   </a>`;

@@ -17,8 +17,7 @@ import { formFields, hasTitle, readForm, type Option } from './video-form';
 export const SOURCE_KEYS = ['VideoCreateView.sVideoType', 'VideoCreateView.sUrlType'] as const;
 
 /** What a tap on Save does with the form as it stands: the title first, then the video. */
-export function saveStep(form: { busy: boolean; title: string; path: string; url: string }): 'none' | 'no-title' | 'upload' | 'create' | 'no-video' {
-  if (form.busy) return 'none';
+export function saveStep(form: { title: string; path: string; url: string }): 'no-title' | 'upload' | 'create' | 'no-video' {
   if (!hasTitle(form.title)) return 'no-title';
   if (form.path.trim() !== '') return 'upload';
   if (form.url !== '') return 'create';
@@ -138,12 +137,14 @@ export class VideoAddView extends PageView {
   }
 
   saveVideo(): void {
-    const save = this.saveButton;
-    const step = saveStep({ busy: isProcessing(save), title: readForm(this.el).title, path: this.videoPath, url: this.videoUrl });
-    if (step === 'no-title') void utils.modal.alert('Video title is required');
-    else if (step === 'no-video') void utils.modal.alert('Please select video to upload');
-    else if (step === 'upload') this.createVideoFromSource();
-    else if (step === 'create') this.createVideoFromUrl();
+    this.sendOnce(() => {
+      const step = saveStep({ title: readForm(this.el).title, path: this.videoPath, url: this.videoUrl });
+      if (step === 'no-title') void utils.modal.alert('Video title is required');
+      else if (step === 'no-video') void utils.modal.alert('Please select video to upload');
+      else if (step === 'upload') return this.createVideoFromSource();
+      else if (step === 'create') return this.createVideoFromUrl();
+      return undefined;
+    });
   }
 
   private finish(reply: unknown): void {
@@ -153,10 +154,11 @@ export class VideoAddView extends PageView {
     }
     const message = replyText(reply);
     if (message) utils.modal.toast(message);
+    utils.router.spend();
     utils.router.navigate('#videos/my');
   }
 
-  createVideoFromUrl(): void {
+  createVideoFromUrl() {
     const save = this.saveButton;
     isProcessing(save, true);
     const req = this.own(createVideo(utils.api, this.collectFormData()));
@@ -167,14 +169,16 @@ export class VideoAddView extends PageView {
       this.disown(req);
       isProcessing(save, false);
     });
+    return req;
   }
 
-  /** The upload runs under the blocking overlay, which keeps every control out of reach. */
-  createVideoFromSource(): void {
+  /** The upload runs under the blocking overlay, which stops pointers; the send guard stops the rest. */
+  createVideoFromSource() {
     const req = this.own(uploadDeviceVideo(utils.api, this.videoPath, this.collectFormData()));
     req.success((reply) => {
       if (!this.removed) this.finish(reply);
     });
     req.complete(() => this.disown(req));
+    return req;
   }
 }

@@ -6,7 +6,7 @@ import { isRefusal, refusalMessage } from '../../utils/plugin/api';
 import { isMalformed, replyText } from '../../utils/plugin/site-data';
 import { problemNotice } from '../../utils/extend/element';
 import { byId } from '../../utils/view/item-view';
-import { safeUrl } from '../../utils/plugin/sanitize';
+import { safeMediaUrl } from '../../utils/plugin/sanitize';
 import { utils, _t } from '../../utils/main';
 import { deleteVideo, fetchVideo, LOAD_FAILED } from '../data';
 import type { VideoModel } from '../model/video';
@@ -92,7 +92,7 @@ export class VideoDetailInfoView extends VideoItemView {
       embedHolder.replaceChildren(frame);
       embedHolder.classList.remove('hide');
     }
-    const file = safeUrl(item.getVideoUrl());
+    const file = safeMediaUrl(item.getVideoUrl());
     const mp4Holder = part('video-mp4-holder');
     if (file && mp4Holder) {
       const video = document.createElement('video');

@@ -89,19 +89,21 @@ export class VideoEditView extends PageView {
 
   saveVideo(): void {
     const save = this.$('#video_save_btn');
-    if (isProcessing(save)) return;
-    const fields = this.collectFormData();
-    if (!hasTitle(String(fields.title))) {
-      void utils.modal.alert('Video title is required');
-      return;
-    }
-    isProcessing(save, true);
-    const req = this.own(editVideo(utils.api, fields));
-    req.success((reply) => this.doSaveComplete(reply));
-    req.failure((failure) => {
-      if (failure.status !== 'abort') this.doSaveFail();
+    this.sendOnce(() => {
+      const fields = this.collectFormData();
+      if (!hasTitle(String(fields.title))) {
+        void utils.modal.alert('Video title is required');
+        return undefined;
+      }
+      isProcessing(save, true);
+      const req = this.own(editVideo(utils.api, fields));
+      req.success((reply) => this.doSaveComplete(reply));
+      req.failure((failure) => {
+        if (failure.status !== 'abort') this.doSaveFail();
+      });
+      req.complete(() => this.disown(req));
+      return req;
     });
-    req.complete(() => this.disown(req));
   }
 
   doSaveComplete(reply: unknown): void {
@@ -113,6 +115,7 @@ export class VideoEditView extends PageView {
     }
     const message = replyText(reply);
     if (message) utils.modal.toast(message);
+    utils.router.spend();
     utils.history.back();
   }
 

@@ -30,14 +30,13 @@ describe('the link popup', () => {
 });
 
 describe('saving a new video', () => {
-  const form = { busy: false, title: 'Holiday', path: '', url: '' };
+  const form = { title: 'Holiday', path: '', url: '' };
   it.each([
     [{ title: '', path: '', url: '' }, 'no-title'],
     [{ title: '  ', url: 'https://vimeo.com/1' }, 'no-title'],
     [{}, 'no-video'],
     [{ path: 'blob:x' }, 'upload'],
     [{ url: 'https://vimeo.com/1' }, 'create'],
-    [{ busy: true, title: '' }, 'none'],
   ])('%j: %s', (change, step) => {
     expect(saveStep({ ...form, ...change })).toBe(step);
   });
@@ -67,16 +66,23 @@ describe('the edit form', () => {
   it.each([
     ['friends', false, ['everyone:Everyone', '*friends:Friends']],
     ['friends', true, [':Privacy', 'everyone:Everyone', '*friends:Friends']],
-    ['custom', false, ['*custom:Privacy', 'everyone:Everyone', 'friends:Friends']],
-    ['custom', true, ['*custom:Privacy', 'everyone:Everyone', 'friends:Friends']],
+    ['nobody-xyz', false, ['*everyone:Everyone', 'friends:Friends']],
+    ['nobody-xyz', true, ['*:Privacy', 'everyone:Everyone', 'friends:Friends']],
+    [undefined, false, ['*everyone:Everyone', 'friends:Friends']],
+    ['', true, ['*:Privacy', 'everyone:Everyone', 'friends:Friends']],
   ])('selects %j (tablet: %s)', (current, tablet, options) => {
     expect(selected(current, tablet)).toEqual(options);
   });
 
-  it('compares values loosely', () => {
-    const categories = [{ iCategoryId: 1, sName: 'Music' }, { iCategoryId: 2, sName: 'Sports' }];
-    expect(editOptions(categories, { value: 'iCategoryId', label: 'sName' }, '2', 'Categories', false).find((o) => o.selected)?.label).toBe('Sports');
-    expect(editOptions(categories, { value: 'iCategoryId', label: 'sName' }, 0, 'Categories', false)[0]).toEqual({ value: '0', label: 'Categories', selected: true });
+  const categories = [{ iCategoryId: 1, sName: 'Music' }, { iCategoryId: 2, sName: 'Sports' }];
+  const category = (current: unknown, tablet: boolean) => editOptions(categories, { value: 'iCategoryId', label: 'sName' }, current, 'Categories', tablet).find((o) => o.selected);
+  it.each([
+    ['2', false, { value: '2', label: 'Sports' }],
+    [2, true, { value: '2', label: 'Sports' }],
+    [0, false, { value: '1', label: 'Music' }],
+    [0, true, { value: '', label: 'Categories' }],
+  ])('selects the category of %j loosely (tablet: %s); none selects the first, or the caption on the tablet', (current, tablet, entry) => {
+    expect(category(current, tablet)).toMatchObject(entry);
   });
 
   const ok = (data: unknown): ApiResult<unknown> => ({ ok: true, data });

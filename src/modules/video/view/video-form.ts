@@ -15,9 +15,9 @@ const same = (a: unknown, b: unknown): boolean => text(a) === text(b);
 
 /**
  * The entries of an edit form's list over the site's choices, with the record's value selected.
- * A value that matches no choice is kept: an entry holding it, labelled with the list's
- * caption, comes first and stays selected, so an untouched list sends the value back. The
- * tablet's lists always begin with the caption (an empty value when the record's value matched).
+ * The tablet's lists begin with the caption as an empty entry, selected when no choice holds the
+ * value (so 0 or "everyone" is sent); on the phones the first choice is selected then. A value
+ * that matches no choice is never sent back.
  */
 export function editOptions(
   choices: readonly Choice[],
@@ -28,8 +28,9 @@ export function editOptions(
 ): Option[] {
   const entries = choices.map((c) => ({ value: text(c[keys.value]), label: text(c[keys.label]), selected: same(c[keys.value], current) }));
   const matched = entries.some((e) => e.selected);
-  if (!matched) return [{ value: text(current), label: caption, selected: true }, ...entries];
-  return tablet ? [{ value: '', label: caption, selected: false }, ...entries] : entries;
+  if (tablet) return [{ value: '', label: caption, selected: !matched }, ...entries];
+  if (!matched && entries[0]) entries[0].selected = true;
+  return entries;
 }
 
 /** What the add and edit forms hold. */

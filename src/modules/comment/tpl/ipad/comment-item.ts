@@ -1,12 +1,12 @@
 import { html, nothing } from 'lit-html';
-import { safeUrl } from '../../../utils/plugin/sanitize';
+import { safeUrl, safePictureUrl } from '../../../utils/plugin/sanitize';
 import { str } from '../../../utils/plugin/str';
 import type { CommentModel } from '../../model/comment';
 import { commentText } from '../../plugin/comment-text';
 
 /** One comment (tablet): picture, the name alone, the text, then the action line with the time. */
 export default ({ item }: { item: CommentModel }) => {
-  const picture = safeUrl(item.getPosterImageSrc() ?? '');
+  const picture = safePictureUrl(item.getPosterImageSrc() ?? '');
   const profile = safeUrl(item.getPosterUrl());
   return html`
     <a class="comment-avatar" href=${profile || nothing} aria-hidden="true" tabindex="-1">

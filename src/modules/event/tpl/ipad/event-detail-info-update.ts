@@ -1,7 +1,7 @@
 import { html, nothing } from 'lit-html';
 import { unsafeHTML } from 'lit-html/directives/unsafe-html.js';
 import { _t } from '../../../utils/main';
-import { safeUrl } from '../../../utils/plugin/sanitize';
+import { safePictureUrl } from '../../../utils/plugin/sanitize';
 import { shorten } from '../../../utils/plugin/str';
 import { backgroundPicture, styleProps } from '../../../utils/plugin/style-props';
 import type { DateParts } from '../../model/event';
@@ -12,7 +12,7 @@ const moment = (p: DateParts): string => `${p.D}, ${p.M} ${p.date} ${_t('at')} $
 
 /** The tablet's info block: no gear (Edit and Delete are in the top menu), three guest strips. */
 export default ({ item, date, end_date }: InfoContext) => html`
-  <div class="event-detail-picture"><div class="event-picture" ${styleProps(backgroundPicture(safeUrl(item.getBigImageSrc())))}></div></div>
+  <div class="event-detail-picture"><div class="event-picture" ${styleProps(backgroundPicture(safePictureUrl(item.getBigImageSrc())))}></div></div>
   <div class="event-detail-row">
     ${calendar(date)}
     <div class="event-detail-box">

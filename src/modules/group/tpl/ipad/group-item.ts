@@ -1,5 +1,5 @@
 import { html, nothing } from 'lit-html';
-import { safeUrl } from '../../../utils/plugin/sanitize';
+import { safeUrl, safePictureUrl } from '../../../utils/plugin/sanitize';
 import { backgroundPicture, styleProps } from '../../../utils/plugin/style-props';
 import type { GroupModel } from '../../model/group';
 import { shortText } from '../../view/membership';
@@ -11,7 +11,7 @@ export default ({ item }: { item: GroupModel }) => {
   const category = item.getCategoryName();
   return html`
     <div class="group-card group-card-tablet">
-      <a class="group-cover" href=${url} ${styleProps(backgroundPicture(safeUrl(item.getGroupImageUrl())))} aria-label=${item.getTitle()}></a>
+      <a class="group-cover" href=${url} ${styleProps(backgroundPicture(safePictureUrl(item.getGroupImageUrl())))} aria-label=${item.getTitle()}></a>
       <div class="group-card-actions">${groupActions(item)}</div>
       <a class="group-title" href=${url}>${item.getTitle()}</a>
       ${category ? html`<div class="group-category"><i class="icon-group-category" aria-hidden="true"></i>${category}</div>` : nothing}

@@ -1,5 +1,5 @@
 import { html, nothing } from 'lit-html';
-import { safeUrl } from '../../../utils/plugin/sanitize';
+import { safeUrl, safePictureUrl } from '../../../utils/plugin/sanitize';
 import { backgroundPicture, styleProps } from '../../../utils/plugin/style-props';
 import type { PhotoModel } from '../../model/photo';
 import { picture } from '../photo-item-in-profile';
@@ -15,6 +15,6 @@ export default ({ item }: { item: PhotoModel }) => html`
         <a class="item-poster-link" href=${safeUrl(item.getPosterUrl())}>${item.getPosterTitle()}</a>
         <div><i class="icon icon-time" aria-hidden="true"></i> ${item.getLivetime()}</div>
       </div>
-      <a class="item-poster-image" href=${safeUrl(item.getPosterUrl())} aria-label=${item.getPosterTitle()} ${styleProps(backgroundPicture(safeUrl(item.getPosterImageSrc())))}>${nothing}</a>
+      <a class="item-poster-image" href=${safeUrl(item.getPosterUrl())} aria-label=${item.getPosterTitle()} ${styleProps(backgroundPicture(safePictureUrl(item.getPosterImageSrc())))}>${nothing}</a>
     </div>
   </div>`;

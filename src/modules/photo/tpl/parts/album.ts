@@ -1,7 +1,7 @@
 import { html, nothing } from 'lit-html';
 import { _t } from '../../../utils/main';
 import { isSet } from '../../../utils/plugin/record';
-import { safeUrl } from '../../../utils/plugin/sanitize';
+import { safePictureUrl, safeUrl } from '../../../utils/plugin/sanitize';
 import { PICTURE_PLACEHOLDER } from '../../../utils/plugin/picture';
 import type { AlbumModel } from '../../model/album';
 import type { PhotoModel } from '../../model/photo';
@@ -11,8 +11,8 @@ import type { PhotoModel } from '../../model/photo';
  * app's placeholder like every other picture; a sample without an address shows it at once.
  */
 const sampleImage = (photo: PhotoModel) => {
-  const address = safeUrl(photo.getResizedImageUrl() ?? '');
-  return address
+  const address = safePictureUrl(photo.getResizedImageUrl() ?? '');
+  return address && address !== PICTURE_PLACEHOLDER
     ? html`<img class="album-sample-image" src=${address} alt="" width="320" height="177" loading="lazy" decoding="async" />`
     : html`<img class="album-sample-image" src=${PICTURE_PLACEHOLDER} data-placeholder="" alt="" width="320" height="177" />`;
 };

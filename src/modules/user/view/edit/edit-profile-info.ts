@@ -117,6 +117,7 @@ export class EditProfileInfoView extends OwnEditorView {
     }
     utils.observer.trigger('user:update');
     utils.modal.toast('Edit Successfully');
+    utils.router.spend();
     utils.history.back();
     return true;
   }

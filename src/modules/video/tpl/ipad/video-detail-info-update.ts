@@ -1,5 +1,5 @@
 import { html, nothing } from 'lit-html';
-import { safeUrl } from '../../../utils/plugin/sanitize';
+import { safePictureUrl } from '../../../utils/plugin/sanitize';
 import { description, videoDetails } from '../video-detail-info-update';
 import { posterLink } from '../video-item';
 
@@ -7,7 +7,7 @@ import { posterLink } from '../video-item';
 export default videoDetails({
   labels: true,
   info: (item) => {
-    const avatar = safeUrl(item.getPosterImageSrc());
+    const avatar = safePictureUrl(item.getPosterImageSrc());
     return html`
       <div class="video-card-poster">
         ${avatar ? html`<img class="video-avatar" src=${avatar} alt="" width="48" height="48" loading="lazy" decoding="async" />` : nothing}

@@ -1,6 +1,6 @@
 import { html, nothing } from 'lit-html';
 import { unsafeHTML } from 'lit-html/directives/unsafe-html.js';
-import { safeUrl } from '../../../utils/plugin/sanitize';
+import { safeUrl, safePictureUrl } from '../../../utils/plugin/sanitize';
 import { str } from '../../../utils/plugin/str';
 import type { VideoModel } from '../../model/video';
 import actions from '../video-actions';
@@ -8,7 +8,7 @@ import { gear, posterLink, thumb } from '../video-item';
 
 /** A video card on the tablet: the length over the thumbnail, the poster with picture and time, the description, labelled counters. */
 export default ({ item }: { item: VideoModel }) => {
-  const avatar = safeUrl(item.getPosterImageSrc());
+  const avatar = safePictureUrl(item.getPosterImageSrc());
   return html`
     <div class="video-card video-card-wide">
       ${thumb(item, html`<span class="video-duration">${item.getDurationFormat()}</span>`)}

@@ -1,5 +1,5 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { safeUrl } from '../../../../utils/plugin/sanitize';
+import { safePictureUrl } from '../../../../utils/plugin/sanitize';
 import type { UserModel } from '../../../model/user';
 
 /** The gender mark's class: a fixed one for "Male" and "Female", none for anything else. */
@@ -16,7 +16,7 @@ export const genderMark = (item: UserModel): TemplateResult | typeof nothing => 
 /** The basic info on phones: the big picture, the name with the gender mark, the birth date, the friend button. */
 export default ({ item }: { item: UserModel }) => html`
   <div class="user-basic-info">
-    <div class="user-avatar"><img class="user-avatar-big" src=${safeUrl(item.getBigImageSrc()) || nothing} alt="" /></div>
+    <div class="user-avatar"><img class="user-avatar-big" src=${safePictureUrl(item.getBigImageSrc()) || nothing} alt="" /></div>
     <div class="user-basic-text">
       <div class="user-name"><span class="user-full-name">${item.getTitle() ?? ''}</span>${genderMark(item)}</div>
       <div class="user-birth">${item.getBirthDate() ?? ''}</div>

@@ -1,7 +1,7 @@
 import { html, nothing } from 'lit-html';
 import { unsafeHTML } from 'lit-html/directives/unsafe-html.js';
 import { _t } from '../../../../../utils/main';
-import { safeUrl } from '../../../../../utils/plugin/sanitize';
+import { safeUrl, safePictureUrl } from '../../../../../utils/plugin/sanitize';
 import { shorten } from '../../../../../utils/plugin/str';
 import type { UserModel } from '../../../../model/user';
 import { genderMark } from '../user-basic-info';
@@ -14,7 +14,7 @@ export default ({ item }: { item: UserModel }) => {
   return html`
     <div class="user-basic-info">
       <div class="user-avatar">
-        <img class="user-avatar-big" src=${safeUrl(item.getBigImageSrc()) || nothing} alt="" />
+        <img class="user-avatar-big" src=${safePictureUrl(item.getBigImageSrc()) || nothing} alt="" />
         <div id="friend-action-holder" class="friend-action-holder"></div>
       </div>
       <div class="user-basic-text">
