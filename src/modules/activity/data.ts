@@ -13,6 +13,7 @@ import {
   type Refusal,
   type Site,
   type SiteApi,
+  isRecordList,
 } from '../utils/plugin/site-data.ts';
 
 /** The activity package's requests to the site. */
@@ -43,7 +44,7 @@ export const fetchFeedUpdate = (api: SiteApi, iMinId: number): PendingRequest<Fe
   decoded(api.get(PATHS.update, { iMinId }), isFeedUpdate, LOAD_FAILED);
 
 /** `feed/get` answers a list holding the one activity; an empty list means there is nothing to draw. */
-export const isActivityList = (r: unknown): r is Record<string, unknown>[] => Array.isArray(r) && r.every((e) => isPlainObject(e));
+export const isActivityList = isRecordList;
 
 export type ActivityReply = Record<string, unknown>[] | Refusal;
 export const fetchActivity = (api: SiteApi, iActionId: RecordId | undefined): PendingRequest<ActivityReply> =>

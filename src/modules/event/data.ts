@@ -12,6 +12,7 @@ import {
   type Refusal,
   type Site,
   type SiteApi,
+  isRecordList,
 } from '../utils/plugin/site-data.ts';
 import type { EventModel } from './model/event';
 
@@ -49,7 +50,7 @@ export const fetchEventPage = pageRequest(PATHS.list);
 export const fetchInvitePeople = pageRequest(PATHS.invitePeople);
 
 /** A list of plain objects (categories, guests); anything else fails. */
-const isObjectList = (reply: unknown): reply is Record<string, unknown>[] => Array.isArray(reply) && reply.every((e) => isPlainObject(e));
+const isObjectList = isRecordList;
 
 /** The search bar's categories. */
 export const fetchCategories = (api: SiteApi): PendingRequest<Record<string, unknown>[] | Refusal> =>

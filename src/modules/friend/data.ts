@@ -1,7 +1,6 @@
-import { isPlainObject } from '../../toolkit/model.ts';
 import type { RecordId } from '../utils/plugin/record';
 import { hasErrorCode, isRefusal, refusalMessage, type PendingRequest, type RequestSettings } from '../utils/plugin/api.ts';
-import { accepted, act, anyReply, decoded, mapped, pageRequest, replyText, WRITE_FAILED, type Action, type Site } from '../utils/plugin/site-data.ts';
+import { accepted, act, anyReply, decoded, mapped, pageRequest, replyText, WRITE_FAILED, type Action, type Site, isRecordList } from '../utils/plugin/site-data.ts';
 
 /** The friend package's requests to the site. */
 export const PATHS = {
@@ -53,7 +52,7 @@ export const answerFriendRequest = (site: Site, accept: boolean, iUserId: Record
   accepted(site, anyCodeRefuses(site.api.post(accept ? PATHS.confirm : PATHS.deny, { iUserId: String(iUserId ?? '') })));
 
 /** A `friend/get` reply: a list of friend records. */
-export const isFriendList = (r: unknown): r is Array<Record<string, unknown>> => Array.isArray(r) && r.every((e) => isPlainObject(e));
+export const isFriendList = isRecordList;
 
 /** What the friends page says when a read or a row's request is refused without a text of its own. */
 export const LOAD_FAILED = 'Can not load data from server';

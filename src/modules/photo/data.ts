@@ -1,7 +1,7 @@
 import { isPlainObject } from '../../toolkit/model.ts';
 import type { PendingRequest } from '../utils/plugin/api';
 import type { RecordModel } from '../utils/plugin/record';
-import { accepted, decoded, isObjectReply, pageRequest, WRITE_FAILED, type Action, type Refusal, type Site, type SiteApi } from '../utils/plugin/site-data.ts';
+import { accepted, decoded, isObjectReply, pageRequest, WRITE_FAILED, type Action, type Refusal, type Site, type SiteApi, isRecordList } from '../utils/plugin/site-data.ts';
 
 /** The photo package's requests to the site. */
 export const PATHS = {
@@ -37,7 +37,7 @@ export const isTypeName = (value: unknown): value is string => typeof value === 
 export const isDigits = (value: unknown): value is string => typeof value === 'string' && /^\d+$/.test(value);
 
 /** The viewer's slides: a list of photo objects (anything else fails). */
-export const isPhotoList = (reply: unknown): reply is Record<string, unknown>[] => Array.isArray(reply) && reply.every((e) => isPlainObject(e));
+export const isPhotoList = isRecordList;
 
 export type SlidePath = (typeof PATHS)['filter' | 'fullPhotoSlide' | 'fullAlbumSlide' | 'eventPhotos' | 'messagePhoto'];
 

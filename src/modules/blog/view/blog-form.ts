@@ -152,17 +152,7 @@ export abstract class BlogFormView extends PageView {
       if (!this.validateData(true)) return undefined;
       if (this.saveBtn) isProcessing(this.saveBtn, true);
       const req = this.own(saveBlog(utils.api, this.path, { ...this.extra(), ...this.values() }));
-      req.success((reply) => {
-        if (isRefusal(reply)) void utils.modal.alert(refusalMessage(reply, LOAD_FAILED));
-        else if (!this.removed) {
-        utils.router.spend();
-        utils.router.navigate('#blogs/my');
-      }
-      });
-      req.complete(() => {
-        this.disown(req);
-        if (this.saveBtn) isProcessing(this.saveBtn, false);
-      });
+      this.saveOutcome(req, this.saveBtn, LOAD_FAILED, () => utils.router.navigate('#blogs/my'));
       return req;
     });
   }

@@ -96,17 +96,7 @@ export abstract class PollFormView extends PageView {
     this.sendOnce(() => {
       if (this.saveBtn) isProcessing(this.saveBtn, true);
       const req = this.own(savePoll(utils.api, path, params));
-      req.success((reply) => {
-        if (isRefusal(reply)) void utils.modal.alert(refusalMessage(reply, LOAD_FAILED));
-        else if (!this.removed) {
-          utils.router.spend();
-          utils.router.navigate(savedAddress(reply));
-        }
-      });
-      req.complete(() => {
-        this.disown(req);
-        if (this.saveBtn) isProcessing(this.saveBtn, false);
-      });
+      this.saveOutcome(req, this.saveBtn, LOAD_FAILED, (reply) => utils.router.navigate(savedAddress(reply)));
       return req;
     });
   }

@@ -54,10 +54,10 @@ export class PageView extends PolyplatformView {
    * when it says nothing) and the form stays as filled; a save the site took leaves the form for
    * good (its entry in the browser's history goes with it) through `done`.
    */
-  protected saveOutcome(req: PendingRequest<Record<string, unknown> | Refusal>, button: Element, fallback: string, done: (reply: Record<string, unknown>) => void): void {
+  protected saveOutcome(req: PendingRequest<Record<string, unknown> | Refusal>, button: Element | null | undefined, fallback: string, done: (reply: Record<string, unknown>) => void): void {
     req.complete((result) => {
       this.disown(req);
-      isProcessing(button, false);
+      if (button) isProcessing(button, false);
       if (this.removed || !result.ok) return;
       if (isRefusal(result.data)) {
         void utils.modal.alert(refusalMessage(result.data, fallback));
