@@ -209,7 +209,11 @@ function sampleSitePlugin(): Plugin {
 
 export default defineConfig(({ mode, command, isPreview }) => {
   const variant: Variant = (VARIANTS as readonly string[]).includes(mode) ? (mode as Variant) : 'android';
-  const e2e = process.env.ZELVO_E2E === '1';
+  // The browser suite's release build for the shell's tests (`build/e2e/<variant>/shell/`): built
+  // as a release is, only into the suite's folder, where the preview server serves it beside the
+  // sample site.
+  const shellTest = process.env.ZELVO_E2E === '1' && process.env.ZELVO_SHELL === '1';
+  const e2e = process.env.ZELVO_E2E === '1' && !shellTest;
   // The browser suite's own test pages, built beside the e2e build of a variant.
   const harness = e2e && process.env.ZELVO_HARNESS === '1';
   // The social sign-in pages (social/*.html), built beside a variant in a pass of their own:
@@ -260,8 +264,8 @@ export default defineConfig(({ mode, command, isPreview }) => {
       },
     ],
     build: {
-      outDir: e2e ? `build/e2e/${variant}` : `dist/${variant}`,
-      emptyOutDir: !harness && !social,
+      outDir: shellTest ? `build/e2e/${variant}/shell` : e2e ? `build/e2e/${variant}` : `dist/${variant}`,
+      emptyOutDir: !harness && !social && !shellTest,
       target: 'es2022',
       rolldownOptions: {
         ...(harness ? { input: resolve(root, 'e2e/harness/list.html') } : {}),

@@ -1,0 +1,174 @@
+import type { Page } from '@playwright/test';
+import { test, expect, appStarted, reachEnd, signedIn, signInOnPage, watchOverlay, type SiteControl } from './fixtures';
+import { onPhone, PICKED_PICTURE, type Answer, type Phone, type ShellPlatform } from './fixtures/native-shell';
+
+/**
+ * The release builds of Android and the iPhone on a scripted phone: Capacitor's native path,
+ * with the real plugins' JavaScript and the app's device layer over them. The phone answers
+ * the plugin calls; the test plays the member's presses, pushes and page loads through it.
+ */
+
+const platformOf = (project: string): ShellPlatform => (project === 'android' ? 'android' : 'ios');
+const rows = (page: Page) => page.locator('.activity-list > .activity-item');
+const row = (page: Page, id: number) => page.locator(`[id="activity_action-${id}"]`);
+/** The texts the phone's own toast showed. */
+const toasts = async (phone: Phone): Promise<unknown[]> => (await phone.calls('Toast', 'show')).map((c) => c.options.text);
+const counter = (page: Page, kind: string) => page.locator(`#main #vozize-${kind}-counter`);
+const answered = (page: Page, request: string) => page.waitForResponse((r) => new URL(r.url()).searchParams.get('request') === request, { timeout: 15000 });
+
+test.beforeEach(({}, info) => test.skip(info.project.name === 'ipad', "the iPad build shares the iPhone's project and layer"));
+
+/** The release build on the phone, started; signed in as Ann when asked. */
+async function startOnPhone(page: Page, project: string, answers: Record<string, Answer> = {}, member?: { site: SiteControl; baseURL: string }): Promise<Phone> {
+  const phone = await onPhone(page, platformOf(project), answers);
+  if (member) await signedIn(page, member.site, member.baseURL);
+  await page.goto('./shell/');
+  await appStarted(page);
+  await expect(page).toHaveURL(member ? /#newsfeed$/ : /#login$/);
+  return phone;
+}
+
+/** Presses the hardware back button: the phone tells the app's listener of it. */
+async function pressBack(phone: Phone): Promise<void> {
+  await expect.poll(() => phone.emit('App', 'backButton', { canGoBack: false })).toBe(1);
+}
+
+test.describe('the shell on a phone', () => {
+  test.afterEach(async ({ page }, info) => {
+    if (info.project.name === 'ipad') return;
+    // The page policy holds in the shell as in the browser: nothing the app does is refused.
+    expect(await page.evaluate(() => (window as unknown as { __phone: { violations: string[] } }).__phone.violations)).toEqual([]);
+  });
+
+  test('the device gets ready with its platform and OS version as the body class', async ({ page, site }, info) => {
+    void site;
+    const phone = await startOnPhone(page, info.project.name);
+    await expect(page.locator('body')).toHaveClass(info.project.name === 'android' ? /\bandroid13\b/ : /\bios17\b/);
+    const asked = (await phone.calls()).map((c) => `${c.pluginId}.${c.methodName}`);
+    expect(asked).toEqual(expect.arrayContaining(['Device.getInfo', 'Network.getStatus']));
+  });
+
+  test('sign-in registers for push: device/register carries the id; a push in front refreshes the counts, a tapped one opens its item', async ({ page, site }, info) => {
+    const platform = platformOf(info.project.name);
+    const phone = await startOnPhone(page, info.project.name);
+    const registered = answered(page, 'device/register');
+    await signInOnPage(page);
+    await registered;
+    expect((await site.log()).filter((r) => r.request === 'device/register').map((r) => r.params)).toEqual([
+      expect.objectContaining({ sDeviceId: `${platform}-push-token`, sPlatform: platform }),
+    ]);
+    expect(await phone.calls('PushNotifications', 'register')).toHaveLength(1);
+    await expect(counter(page, 'request')).toHaveText('3');
+
+    await site.control({ request: 'notification/update', json: { iNumberOfFriendRequest: 7, iNumberOfMessage: 1, iNumberNotification: 4 } });
+    const refreshed = answered(page, 'notification/update');
+    expect(await phone.emit('PushNotifications', 'pushNotificationReceived', { id: 'p1', data: { sType: 'notification', iId: 49 } })).toBe(1);
+    await refreshed;
+    await expect(counter(page, 'request')).toHaveText('7');
+
+    const detail = answered(page, 'notification/detail');
+    await phone.emit('PushNotifications', 'pushNotificationActionPerformed', { actionId: 'tap', notification: { id: 'p2', data: { sType: 'notification', iId: 49 } } });
+    await detail;
+    await expect(page).toHaveURL(/#activity_action\/102$/);
+  });
+
+  test('the hardware back button: on the root page the app stays; on a deeper page it goes back', async ({ page, site, baseURL }, info) => {
+    const phone = await startOnPhone(page, info.project.name, {}, { site, baseURL: baseURL! });
+    await expect(rows(page)).toHaveCount(5);
+    await pressBack(phone);
+    await page.waitForTimeout(300);
+    await expect(page).toHaveURL(/#newsfeed$/);
+    await expect(rows(page)).toHaveCount(5);
+    expect(await phone.calls('App', 'exitApp')).toEqual([]);
+
+    await page.locator('.activity-minibar .minibar-status').click();
+    await expect(page).toHaveURL(/#activity\/compose-status\/user\/1$/);
+    await pressBack(phone);
+    await expect(page).toHaveURL(/#newsfeed$/);
+  });
+
+  test('a picture from the gallery uploads through the file transfer with progress under the overlay', async ({ page, site, baseURL }, info) => {
+    const platform = platformOf(info.project.name);
+    const phone = await startOnPhone(page, info.project.name, {}, { site, baseURL: baseURL! });
+    await page.locator('.activity-minibar .minibar-status').click();
+    await expect(page).toHaveURL(/#activity\/compose-status\/user\/1$/);
+    await page.locator('.attachment-entry-gallery').click();
+    const preview = page.locator('#compose_status_attachment_holder .attachment-photo img');
+    // The preview draws the phone's file through the web view's file server.
+    await expect(preview).toHaveAttribute('src', `${new URL(baseURL!).origin}/_capacitor_file_${PICKED_PICTURE[platform].replace('file://', '')}`);
+    expect((await phone.calls('Camera', 'getPhoto')).map((c) => c.options)).toEqual([expect.objectContaining({ source: 'PHOTOS', resultType: 'uri', quality: 50 })]);
+
+    await page.locator('#compose_status_text').fill('The harbour at dawn');
+    const overlay = await watchOverlay(page);
+    await site.control({ request: 'photo/upload', delayMs: 600 });
+    await page.locator('#activity_status_post_btn').click();
+    await expect(page.locator('#blockui')).toHaveClass(/open/);
+    await expect.poll(() => toasts(phone)).toContain('Post status successfully');
+    await expect(page).toHaveURL(/#newsfeed$/);
+    await expect(rows(page).first()).toContainText('The harbour at dawn');
+    const seen = await overlay();
+    expect(seen[0]).toBe('Uploading 0%, please wait ...');
+    expect(seen.some((t) => /^Uploading [1-9]\d*%, please wait$/.test(t))).toBe(true);
+
+    const [sent] = await phone.calls('FileTransfer', 'uploadFile');
+    expect(sent!.options).toMatchObject({ path: PICKED_PICTURE[platform], fileKey: 'image', mimeType: 'image/jpeg', progress: true });
+    const log = await site.log();
+    expect(log.filter((r) => r.request === 'photo/upload')).toHaveLength(1);
+    expect(log.find((r) => r.request === 'feed/post')!.params['aAttachment[type]']).toBe('photo');
+  });
+
+  test('a social sign-in goes through the in-app browser: the site page it loads signs in', async ({ page, site, baseURL }, info) => {
+    const phone = await startOnPhone(page, info.project.name);
+    // The sign-in page of this build has no social buttons; the alternative page's button is wired the same way.
+    await page.evaluate(() => {
+      const b = document.createElement('button');
+      b.id = 'login_by_twitter_btn';
+      b.textContent = 'Twitter';
+      document.querySelector('.user-login-page')!.appendChild(b);
+    });
+    await page.locator('#login_by_twitter_btn').click();
+    const siteUrl = `${new URL(baseURL!).origin}/site/`;
+    // The app's own sign-in page cannot load in the in-app browser: it opens the site page it forwards to.
+    await expect.poll(async () => (await phone.calls('InAppBrowser', 'openInWebView')).map((c) => c.options.url)).toEqual([`${siteUrl}?m=lite&name=twitter&module=zqmobile`]);
+    expect((await phone.calls('InAppBrowser', 'openInWebView'))[0]!.options).toMatchObject({ options: { showURL: true } });
+
+    const json = encodeURIComponent(JSON.stringify({ id: 'tw-ann', name: 'Nia+Moss', screen_name: 'niamoss' }));
+    const login = answered(page, 'user/login');
+    expect(await phone.emit('InAppBrowser', 'browserPageNavigationCompleted', { url: `${siteUrl}?access_token=tw-a&secret_token=tw-s&json_data=${json}` })).toBe(1);
+    await login;
+    await expect(page).toHaveURL(/#newsfeed$/, { timeout: 15000 });
+    await appStarted(page);
+    expect((await site.log()).find((r) => r.request === 'user/login')!.params).toMatchObject({ sLoginBy: 'twitter', sLoginUID: 'tw-ann', sAccessToken: 'tw-a', sSecretToken: 'tw-s' });
+    expect(await phone.calls('InAppBrowser', 'close')).toHaveLength(1);
+  });
+
+  test('a link of the site opens in the in-app browser; the web view stays on the app', async ({ page, site, baseURL }, info) => {
+    const phone = await startOnPhone(page, info.project.name, {}, { site, baseURL: baseURL! });
+    await reachEnd(page, info.project.name);
+    const before = page.url();
+    await page.locator('.attachment-link').first().locator('.link-title').click();
+    await expect.poll(async () => (await phone.calls('InAppBrowser', 'openInWebView')).map((c) => c.options.url)).toEqual([expect.stringMatching(/^https:\/\/example\.org\//)]);
+    expect(page.url()).toBe(before);
+  });
+
+  const shareCases: Array<{ name: string; answer: Answer; toast?: string }> = [
+    { name: 'shared', answer: { data: { activityType: 'com.apple.UIKit.activity.Message' } } },
+    { name: 'closed by the member', answer: { error: { message: 'Share canceled' } } },
+    { name: 'refused by the phone', answer: { error: { message: 'No apps can share this' } }, toast: 'Can not share this item' },
+  ];
+  for (const { name, answer, toast: told } of shareCases) {
+    test(`the share sheet gets the item's address (${name})`, async ({ page, site, baseURL }, info) => {
+      const phone = await startOnPhone(page, info.project.name, { 'Share.share': answer }, { site, baseURL: baseURL! });
+      await reachEnd(page, info.project.name);
+      await row(page, 158).locator('.btn-share').click();
+      await page.locator('#simple-popup').getByRole('menuitem', { name: 'Share via social' }).click();
+      await expect(page.locator('#simple-popup')).toBeHidden();
+      await expect.poll(async () => (await phone.calls('Share', 'share')).map((c) => c.options)).toEqual([{ url: 'https://example.org/balcony-garden' }]);
+      if (told) await expect.poll(() => toasts(phone)).toEqual([told]);
+      else {
+        await page.waitForTimeout(300);
+        expect(await toasts(phone)).toEqual([]);
+      }
+    });
+  }
+});
