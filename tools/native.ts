@@ -112,7 +112,8 @@ export function iosInfo(text: string, s: NativeSettings): string {
   let out = text;
   for (const key of DEPLOY_KEYS) {
     const span = plistEntry(out, key);
-    if (span) out = out.slice(0, span[0]) + out.slice(span[1]).replace(/^\s*\n/, '\n');
+    // The entry goes with its lines' indentation and line ends.
+    if (span) out = out.slice(0, span[0]).replace(/[ \t]*$/, '') + out.slice(span[1]).replace(/^[ \t]*\n/, '');
   }
   const name = xmlText(s.appName);
   const site = s.siteUrl ? new URL(s.siteUrl) : undefined;
