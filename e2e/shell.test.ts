@@ -19,8 +19,8 @@ const answered = (page: Page, request: string) => page.waitForResponse((r) => ne
 test.beforeEach(({}, info) => test.skip(info.project.name === 'ipad', "the iPad build shares the iPhone's project and layer"));
 
 /** The release build on the phone, started; signed in as Ann when asked. */
-async function startOnPhone(page: Page, project: string, answers: Record<string, Answer> = {}, member?: { site: SiteControl; baseURL: string }): Promise<Phone> {
-  const phone = await onPhone(page, platformOf(project), answers);
+async function startOnPhone(page: Page, project: string, answers: Record<string, Answer> = {}, member?: { site: SiteControl; baseURL: string }, without: string[] = []): Promise<Phone> {
+  const phone = await onPhone(page, platformOf(project), answers, without);
   if (member) await signedIn(page, member.site, member.baseURL);
   await page.goto('./shell/');
   await appStarted(page);
@@ -70,6 +70,15 @@ test.describe('the shell on a phone', () => {
     await phone.emit('PushNotifications', 'pushNotificationActionPerformed', { actionId: 'tap', notification: { id: 'p2', data: { sType: 'notification', iId: 49 } } });
     await detail;
     await expect(page).toHaveURL(/#activity_action\/102$/);
+  });
+
+  test('a build without the push plugin (no google-services.json): the sign-in goes on, nothing registers', async ({ page, site }, info) => {
+    const phone = await startOnPhone(page, info.project.name, {}, undefined, ['PushNotifications']);
+    await signInOnPage(page);
+    await expect(counter(page, 'request')).toHaveText('3');
+    await page.waitForTimeout(500);
+    expect((await site.log()).filter((r) => r.request === 'device/register')).toEqual([]);
+    expect(await phone.calls('PushNotifications')).toEqual([]);
   });
 
   test('the hardware back button: on the root page the app stays; on a deeper page it goes back', async ({ page, site, baseURL }, info) => {
