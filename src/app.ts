@@ -1,8 +1,9 @@
 /**
  * The application: loads `utils`, lays the chosen language pack over its dictionary, loads the
- * other packages in the variant's order, then fires `app:init` (awaiting each handler in turn),
- * starts hash routing and fires `app:run`. While the start-up checks run, the views of the
- * route the start will open are already being fetched.
+ * other packages in the variant's order, then fires `app:init` (its handlers' requests leave
+ * together, and each acts once those before it have), starts hash routing once all have ended
+ * and fires `app:run`. While the start-up checks run, the views of the route the start will open
+ * are already being fetched.
  */
 import { constants } from './settings/constants';
 import { device } from './platform';

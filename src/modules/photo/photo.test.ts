@@ -1,7 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { html, render } from 'lit-html';
 import { Router } from '../../toolkit/router';
 import { PendingRequest } from '../utils/plugin/api';
+import { sliderCode } from '../../scroller/lazy-slider';
 import { session } from '../utils/plugin/session';
 const HOSTILE = '<img src=x onerror="alert(1)"><script>alert(1)</script>';
 import { utils } from '../utils/main';
@@ -119,6 +120,8 @@ describe('the feed photo strip', () => {
 });
 
 describe('the viewer', () => {
+  // As the viewer's route does, the slider's code comes with the views.
+  beforeAll(() => sliderCode.load());
   const reply = (ids: number[]) => ids.map((iPhotoId) => ({ iPhotoId, iAlbumId: 3, sPhotoUrl: `https://site.example/${iPhotoId}.png`, bCanLike: true }));
   const open = (iPhotoId = '805') => new PhotoDetailsView().render({ sType: 'album_photo', iParentId: '3', iPhotoId }).inject() as PhotoDetailsView;
 
