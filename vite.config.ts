@@ -4,8 +4,8 @@ import { resolve, join } from 'node:path';
 import { createSampleSite } from './sample-site/server.ts';
 import { contentSecurityPolicy } from './src/settings/policy.ts';
 import { overrideTable, packageNames, templateTable, type Variant } from './tools/packages.ts';
-import { START_SCREENS } from './tools/start-chunks.ts';
-import { FIRST_SCREEN_NOTE } from './src/first-screen.ts';
+import { START_SCREENS, type StartScreen } from './tools/start-chunks.ts';
+import { firstScreenNote } from './src/first-screen.ts';
 
 const VARIANTS = ['android', 'iphone', 'ipad'] as const;
 
@@ -190,11 +190,10 @@ function preloadStartChunksPlugin(): Plugin {
         for (const c of chunks) if (c.isEntry) files.delete(c.fileName);
         const preloads = [...files].map((fileName) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: `./${fileName}` }, injectTo: 'head' as const }));
         const started = withImports(chunks.filter((c) => c.isEntry), new Set(files));
-        const notes = Object.entries(START_SCREENS).flatMap(([screen, names]) => {
-          const own = chunks.filter((c) => (names as readonly string[]).includes(c.name));
-          if (!own.length) return [];
+        const notes = (Object.entries(START_SCREENS) as Array<[StartScreen, readonly string[]]>).flatMap(([screen, names]) => {
+          const own = chunks.filter((c) => names.includes(c.name));
           const further = [...withImports(own)].filter((fileName) => !started.has(fileName));
-          return [{ tag: 'meta', attrs: { name: FIRST_SCREEN_NOTE, 'data-screen': screen, content: further.map((f) => `./${f}`).join(' ') }, injectTo: 'head' as const }];
+          return further.map((fileName) => ({ tag: 'link', attrs: { rel: firstScreenNote(screen === 'signed-in feed'), crossorigin: '', 'data-href': `./${fileName}` }, injectTo: 'head' as const }));
         });
         return [...preloads, ...notes];
       },

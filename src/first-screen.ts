@@ -1,36 +1,21 @@
 /**
- * The first screen's chunks, asked for by the entry as soon as it runs: the start page notes,
- * per first screen, the chunks it draws with beyond those the page preloads itself (the build
- * writes `<meta name="first-screen" data-screen="…" content="<file> <file>…">`), and the entry,
- * which knows whether a session is stored, preloads the ones of the screen it will open, while
- * the application's chunks still load.
+ * The first screen's chunks, asked for by the entry as soon as it runs. The start page holds,
+ * per first screen, an inert link for each chunk it draws with beyond those the page preloads
+ * itself (the build writes `<link rel="first-screen-feed" crossorigin data-href="<file>">`); the
+ * entry, which knows whether a session is stored, makes those of the screen it will open module
+ * preloads while the application's chunks still load.
  */
 
-export const FIRST_SCREEN_NOTE = 'first-screen';
+/**
+ * The relation of the start page's inert links to the chunks of the first screen: the news feed
+ * of a stored session, else the sign-in page.
+ */
+export const firstScreenNote = (session: boolean): string => `first-screen-${session ? 'feed' : 'sign-in'}`;
 
-/** The sign-in page, or the news feed of a stored session. */
-export type FirstScreen = 'sign-in page' | 'signed-in feed';
-
-/** The first screen a start with or without a stored token opens. */
-export function firstScreen(token: string | null): FirstScreen {
-  return token ? 'signed-in feed' : 'sign-in page';
-}
-
-/** Adds a module preload for every file the start page notes for the screen; answers the files. */
-export function preloadFirstScreen(doc: Document, screen: FirstScreen): string[] {
-  const note = [...doc.querySelectorAll<HTMLMetaElement>(`meta[name="${FIRST_SCREEN_NOTE}"]`)].find((meta) => meta.dataset.screen === screen);
-  const files = (note?.content ?? '').split(/\s+/).filter(Boolean);
-  // The chunk loader, too, adds no second preload of a file a link of the page names already.
-  const named = new Set([...doc.querySelectorAll('link')].map((link) => link.href));
-  for (const file of files) {
-    const href = new URL(file, doc.baseURI).href;
-    if (named.has(href)) continue;
-    named.add(href);
-    const link = doc.createElement('link');
+/** Preloads the chunks the start page notes for the first screen of a start with this token. */
+export function preloadFirstScreen(doc: Document, token: string | null): void {
+  for (const link of doc.querySelectorAll<HTMLLinkElement>(`link[rel=${firstScreenNote(!!token)}]`)) {
+    link.href = link.dataset.href!;
     link.rel = 'modulepreload';
-    link.crossOrigin = '';
-    link.href = href;
-    doc.head.append(link);
   }
-  return files;
 }

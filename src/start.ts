@@ -4,7 +4,7 @@ import { device, setDevice } from './platform';
 import { insideShell } from './platform/inside-shell';
 import { androidBoxParkY, osVersion, platformClass } from './startup';
 import { requestPack } from './language/chosen';
-import { firstScreen, preloadFirstScreen } from './first-screen';
+import { preloadFirstScreen } from './first-screen';
 
 /**
  * The init step: silence the log unless Debug is on, measure the window, choose the device
@@ -34,7 +34,7 @@ if (insideShell(window)) {
 
 function begin(): void {
   // The first screen's views and the pack travel while the application's own chunks do.
-  preloadFirstScreen(document, firstScreen(storedToken()));
+  preloadFirstScreen(document, device().storage.getItem('token'));
   const pack = requestPack(device().storage.getItem('app.language'));
 
   device().onReady((info) => {
@@ -49,12 +49,4 @@ function begin(): void {
     if (constants.platform === 'android') document.documentElement.style.setProperty('--box-park-y', androidBoxParkY(baseMinHeight));
     void import('./app').then((app) => app.run(pack));
   });
-}
-
-function storedToken(): string | null {
-  try {
-    return device().storage.getItem('token');
-  } catch {
-    return null;
-  }
 }

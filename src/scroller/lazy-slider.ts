@@ -9,7 +9,7 @@ type SliderCode = typeof import('./slider');
  */
 export const sliderCode = new Chunk<SliderCode>('slider', () => import('./slider'));
 
-let reportFailure: (error: unknown) => void = (error) => console.warn('the slider did not load:', error);
+let reportFailure: ((error: unknown) => void) | undefined;
 /** The attempt whose failure was reported already: one report per attempt, however many wait. */
 let reported: Promise<SliderCode> | undefined;
 
@@ -19,16 +19,12 @@ export function onSliderFailure(report: (error: unknown) => void): void {
 }
 
 /**
- * Builds a slider on the element with the slider's code: at once when the code is here, else
- * once it has come, unless the element's set-up was torn down meanwhile. Until then the element
- * shows its content as laid out without a slider. Code that does not come is reported once.
+ * Builds a slider on the element with the slider's code once it is here (at once, before the
+ * page is painted, when it came already), unless the element's set-up was torn down meanwhile.
+ * Until then the element shows its content as laid out without a slider. Code that does not
+ * come is reported once per attempt.
  */
 export function withSlider(el: HTMLElement, build: (code: SliderCode) => void): void {
-  const loaded = sliderCode.loaded;
-  if (loaded) {
-    build(loaded);
-    return;
-  }
   let ended = false;
   onTeardown(el, () => {
     ended = true;
@@ -41,7 +37,7 @@ export function withSlider(el: HTMLElement, build: (code: SliderCode) => void): 
     (error: unknown) => {
       if (ended || reported === attempt) return;
       reported = attempt;
-      reportFailure(error);
+      reportFailure?.(error);
     },
   );
 }

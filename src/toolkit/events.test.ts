@@ -65,23 +65,24 @@ describe('events', () => {
     for (const [name, first, order] of orders) {
       it(`starts every handler at once; a later one acts after the earlier ones: ${name}`, async () => {
         const steps = twoSteps(first);
-        let settled = false;
         const done = steps.bus.triggerAsync('init', 'a', 'b').then(
-          () => 'ok',
-          (e: unknown) => String(e),
+          () => steps.calls.push('done'),
+          (e: unknown) => steps.calls.push(`done: ${String(e)}`),
         );
-        void done.then(() => (settled = true));
         expect(steps.calls).toEqual(['first starts', 'second starts with a,b']);
         for (const step of order) {
           await flush();
-          expect(settled).toBe(false);
+          expect(steps.calls).not.toContain('second acts');
           if (step === 'first') steps.endFirst();
           else steps.answerSecond();
         }
-        expect(await done).toBe(first === 'ends' ? 'ok' : 'Error: first failed');
+        await done;
+        await flush();
         expect(steps.calls.indexOf('second acts')).toBeGreaterThan(steps.calls.indexOf('first ends'));
         expect(steps.calls.indexOf('second acts')).toBeGreaterThan(steps.calls.indexOf('second answered'));
-        expect(steps.calls.at(-1)).toBe('second acts');
+        // The event ends once every handler has; a failure ends it at once, and says so.
+        if (first === 'ends') expect(steps.calls.slice(-2)).toEqual(['second acts', 'done']);
+        else expect(steps.calls).toContain('done: Error: first failed');
       });
     }
 
@@ -97,6 +98,7 @@ describe('events', () => {
         calls.push('second acts');
       });
       await expect(bus.triggerAsync('init')).rejects.toThrow('broken');
+      await flush();
       expect(calls).toEqual(['second starts', 'second acts']);
     });
   });

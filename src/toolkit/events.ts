@@ -70,25 +70,22 @@ export class Events {
   }
 
   /**
-   * Starts every handler at once, in the order they subscribed, and settles once all of them
-   * have (failing with the first failure). After the event's arguments each handler gets the
-   * promise that every handler subscribed before it has settled: one whose work must follow
-   * theirs (a reply applied in a fixed order) awaits it, with its own request already out. Used
-   * for start-up events whose handlers talk to the site.
+   * Starts every handler at once, in the order they subscribed, and answers once all of them
+   * have ended, or with the first failure. After the event's arguments each handler gets the
+   * promise that every handler subscribed before it has ended (or failed): one whose work must
+   * follow theirs (a reply applied in a fixed order) awaits it, with its own request already
+   * out. Used for start-up events whose handlers talk to the site.
    */
   async triggerAsync(name: string, ...args: unknown[]): Promise<void> {
     const list = this._handlers?.get(name);
     if (!list) return;
     const runs: Promise<unknown>[] = [];
-    let earlier: Promise<void> = Promise.resolve();
     for (const reg of list.slice()) {
       if (reg.once) this._remove(name, reg);
-      const run = (async () => call(reg.handler, reg.context ?? this, [...args, earlier]))();
-      runs.push(run);
-      earlier = Promise.allSettled([earlier, run]).then(() => undefined);
+      const earlier = Promise.allSettled(runs);
+      runs.push((async () => call(reg.handler, reg.context ?? this, [...args, earlier]))());
     }
-    const failed = (await Promise.allSettled(runs)).find((r) => r.status === 'rejected');
-    if (failed) throw failed.reason;
+    await Promise.all(runs);
   }
 
   /** Number of registrations, for one name or for all names. */

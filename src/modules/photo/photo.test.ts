@@ -142,14 +142,14 @@ describe('the viewer', () => {
     expect(swipeAllowed(scale)).toBe(allowed);
   });
 
-  it(`shows the pictures and the asked photo's bar ${REVEAL_MS} ms after the slider is built`, () => {
+  it(`shows the pictures and the asked photo's bar ${REVEAL_MS} ms after the slider is built`, async () => {
     vi.useFakeTimers();
     const view = open();
     expect(sent[0]).toMatchObject({ path: 'photo/fullalbumslide', params: { iAlbumId: '3', iCurrentPhotoId: '805' } });
     sent[0]!.req.settle({ ok: true, data: reply([804, 805, 806]) });
     expect(view.el.querySelectorAll('.photo-detail-item')).toHaveLength(3);
     expect(view.el.querySelector('#photo-detail')!.classList.contains('photo-loading')).toBe(false);
-    vi.advanceTimersByTime(1);
+    await vi.advanceTimersByTimeAsync(1);
     vi.advanceTimersByTime(REVEAL_MS - 10);
     expect(view.el.querySelectorAll('.invisible')).toHaveLength(3);
     vi.advanceTimersByTime(10);

@@ -92,8 +92,9 @@ export class ViewerSession extends Events {
   constructor(private deps: SessionDeps) {
     super();
     // The site settings answer the same event first: the check's request leaves beside theirs,
-    // and its reply is acted on once their reply is laid into its record.
-    deps.bus.on('app:init', (settingsLaid?: Promise<void>) => this.checkStoredSession(settingsLaid));
+    // and its reply is acted on once their reply is laid into its record (the event hands the
+    // check the promise of that).
+    deps.bus.on('app:init', this.checkStoredSession, this);
     deps.bus.on('user:logout', () => this.onLogout());
     deps.bus.on('user:login', () => this.onLogin());
     deps.bus.on('user:update', () => void this.refresh());
@@ -150,12 +151,12 @@ export class ViewerSession extends Events {
    * and opens the lost-connection page; the check runs again when the connection is back.
    * Whatever comes back acts only once `before` has settled (at start, the site settings laid).
    */
-  checkStoredSession(before: Promise<unknown> = Promise.resolve()): Promise<CheckOutcome> {
+  checkStoredSession(before?: Promise<unknown>): Promise<CheckOutcome> {
     this.running ??= this.runCheck(before).finally(() => (this.running = undefined));
     return this.running;
   }
 
-  private async runCheck(before: Promise<unknown>): Promise<CheckOutcome> {
+  private async runCheck(before: Promise<unknown> | undefined): Promise<CheckOutcome> {
     const { api, bus, navigate } = this.deps;
     const token = this.storedToken();
     if (!token) {

@@ -57,7 +57,7 @@ function showLoader(main: HTMLElement): HTMLElement {
 // A slider whose code does not come leaves its screen as it is, unslid, with the alert of a later
 // screen whose chunk did not load.
 onSliderFailure((error) => {
-  utils.debug.warn('the slider did not load:', error);
+  utils.debug.warn('views of slider did not load:', error);
   void utils.modal.alert('Can not load data from server');
 });
 
