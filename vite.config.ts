@@ -1,9 +1,11 @@
-import { defineConfig, type Connect, type Plugin } from 'vite';
+import { defineConfig, type Connect, type Plugin, type Rolldown } from 'vite';
 import { existsSync } from 'node:fs';
 import { resolve, join } from 'node:path';
 import { createSampleSite } from './sample-site/server.ts';
 import { contentSecurityPolicy } from './src/settings/policy.ts';
 import { overrideTable, packageNames, templateTable, type Variant } from './tools/packages.ts';
+import { START_SCREENS, type StartScreen } from './tools/start-chunks.ts';
+import { firstScreenNote } from './src/first-screen.ts';
 
 const VARIANTS = ['android', 'iphone', 'ipad'] as const;
 
@@ -160,7 +162,9 @@ const CHUNK_GROUPS = [
 
 /**
  * The start page fetches the application's chunks and the packages' chunk at once, beside the
- * entry, instead of one after the other as each asks for the next.
+ * entry, instead of one after the other as each asks for the next. It also notes each first
+ * screen's further chunks (`src/first-screen.ts`), which the entry preloads for the screen it
+ * will open, a stored session's feed or the sign-in page, before the packages have run.
  */
 function preloadStartChunksPlugin(): Plugin {
   return {
@@ -172,17 +176,26 @@ function preloadStartChunksPlugin(): Plugin {
         const bundle = ctx.bundle;
         if (!bundle) return [];
         const chunks = Object.values(bundle).filter((out) => out.type === 'chunk');
-        const starts = chunks.filter((c) => c.moduleIds.some((id) => /\/src\/(?:app|packages)\.ts$/.test(id)));
-        const files = new Set<string>();
-        const add = (fileName: string): void => {
-          if (files.has(fileName)) return;
-          files.add(fileName);
-          const chunk = chunks.find((c) => c.fileName === fileName);
-          for (const dep of chunk?.imports ?? []) add(dep);
+        const withImports = (starts: readonly Rolldown.OutputChunk[], files = new Set<string>()): Set<string> => {
+          const add = (fileName: string): void => {
+            if (files.has(fileName)) return;
+            files.add(fileName);
+            const chunk = chunks.find((c) => c.fileName === fileName);
+            for (const dep of chunk?.imports ?? []) add(dep);
+          };
+          for (const c of starts) add(c.fileName);
+          return files;
         };
-        for (const c of starts) add(c.fileName);
+        const files = withImports(chunks.filter((c) => c.moduleIds.some((id) => /\/src\/(?:app|packages)\.ts$/.test(id))));
         for (const c of chunks) if (c.isEntry) files.delete(c.fileName);
-        return [...files].map((fileName) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: `./${fileName}` }, injectTo: 'head' as const }));
+        const preloads = [...files].map((fileName) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: `./${fileName}` }, injectTo: 'head' as const }));
+        const started = withImports(chunks.filter((c) => c.isEntry), new Set(files));
+        const notes = (Object.entries(START_SCREENS) as Array<[StartScreen, readonly string[]]>).flatMap(([screen, names]) => {
+          const own = chunks.filter((c) => names.includes(c.name));
+          const further = [...withImports(own)].filter((fileName) => !started.has(fileName));
+          return further.map((fileName) => ({ tag: 'link', attrs: { rel: firstScreenNote(screen === 'signed-in feed'), crossorigin: '', 'data-href': `./${fileName}` }, injectTo: 'head' as const }));
+        });
+        return [...preloads, ...notes];
       },
     },
   };

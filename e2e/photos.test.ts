@@ -1,5 +1,5 @@
-import type { Page } from '@playwright/test';
-import { test, expect, signedIn, reachEnd } from './fixtures';
+import type { Page, Route } from '@playwright/test';
+import { test, expect, acceptDialogs, signedIn, reachEnd } from './fixtures';
 
 const cells = (page: Page) => page.locator('.photo-list > .photo-item');
 const slides = (page: Page) => page.locator('#photo-detail > .photo-detail-item');
@@ -31,6 +31,17 @@ async function swipeLeft(page: Page): Promise<void> {
   await page.mouse.down();
   for (let i = 1; i <= 8; i++) await page.mouse.move(box.x + box.width * (0.8 - i * 0.08), y);
   await page.mouse.up();
+}
+
+const SLIDER_CHUNK = /\/assets\/slider-[\w-]+\.js$/;
+
+/** The slider's code fetches so far (the touch slider comes only with the first slider drawn). */
+function sliderFetches(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('request', (request) => {
+    if (SLIDER_CHUNK.test(new URL(request.url()).pathname)) seen.push(request.url());
+  });
+  return seen;
 }
 
 const activeId = (page: Page) => page.locator('#content .swiper-slide-active .photo_display').getAttribute('id');
@@ -156,6 +167,63 @@ test.describe('photos', () => {
     await page.locator('#report_reason_comment').fill('Not a photo of mine');
     await page.locator('#submit_report_btn').click();
     await expect.poll(async () => (await site.log()).find((r) => r.request === 'report/add')?.params).toMatchObject({ iItemId: '813', sItemType: 'album_photo' });
+  });
+
+  test('the feed and the grid fetch no slider; the viewer brings it with its views and slides', async ({ page, site, baseURL }) => {
+    await signedIn(page, site, baseURL!);
+    const fetched = sliderFetches(page);
+    await openPhotos(page);
+    await page.waitForLoadState('networkidle');
+    expect(fetched).toEqual([]);
+    await cells(page).first().locator('.item-image').click();
+    await expect(bar(page)).toHaveAttribute('id', 'album_photo-800', { timeout: 8000 });
+    expect(fetched).toHaveLength(1);
+    await swipeLeft(page);
+    await expect.poll(() => activeId(page)).toBe('photo_zoom_801');
+  });
+
+  test('a feed strip lies in its line before the slider comes, and the slider moves nothing', async ({ page, site, baseURL }, info) => {
+    await signedIn(page, site, baseURL!);
+    let release: () => void = () => undefined;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route(SLIDER_CHUNK, async (route: Route) => {
+      await released;
+      await route.continue();
+    });
+    await page.goto('./');
+    await expect(page.locator('.activity-list > .activity-item')).toHaveCount(5);
+    await reachEnd(page, info.project.name);
+    const strip = page.locator('#activity_action-159 .attachment-photo-slider');
+    await expect(strip.locator('.attachment-photo-item')).toHaveCount(2);
+    await strip.scrollIntoViewIfNeeded();
+    const boxes = () =>
+      strip.locator('.attachment-photo-item').evaluateAll((items) =>
+        items.map((item) => {
+          const { left, top, width, height } = item.getBoundingClientRect();
+          return { left: Math.round(left), top: Math.round(top), width: Math.round(width), height: Math.round(height) };
+        }),
+      );
+    const before = await boxes();
+    const [first, second] = before;
+    // Side by side, one row's width each.
+    expect(second!.top).toBe(first!.top);
+    expect(second!.left).toBeGreaterThanOrEqual(first!.left + first!.width);
+    expect(await strip.evaluate((el) => el.classList.contains('swiper-initialized'))).toBe(false);
+    release();
+    await expect(strip).toHaveClass(/swiper-initialized/);
+    expect(await boxes()).toEqual(before);
+  });
+
+  test('a slider whose code does not come: the viewer alerts and leaves the grid as it was', async ({ page, site, baseURL }) => {
+    await signedIn(page, site, baseURL!);
+    await page.route(SLIDER_CHUNK, (route) => route.abort());
+    await openPhotos(page);
+    const alerts = acceptDialogs(page);
+    await cells(page).first().locator('.item-image').click();
+    await expect.poll(() => alerts).toEqual(['Can not load data from server']);
+    await expect(page).toHaveURL(/#photos$/);
+    await expect(cells(page)).toHaveCount(12);
+    await expect(page.locator('#main .page-chunk-loader')).toHaveCount(0);
   });
 
   test('a feed photo row shows its headline and strip and opens the viewer', async ({ page, site, pageErrors, baseURL }, info) => {

@@ -1,4 +1,5 @@
-import { test, expect, appStarted } from './fixtures';
+import type { Route } from '@playwright/test';
+import { test, expect, appStarted, signedIn } from './fixtures';
 
 const REGIONS = [
   ['main', 'page-main'],
@@ -55,6 +56,56 @@ test.describe('start-up', () => {
     await appStarted(page);
     await expect(page.getByText('Can not get data from server')).toBeVisible();
   });
+
+  test("a stored session's start sends the settings and the check before either answers, then opens the feed", async ({ page, site, baseURL }) => {
+    await signedIn(page, site, baseURL!);
+    const START_REQUESTS = ['core/settings', 'user/verify_account'];
+    const asked = (url: URL) => url.searchParams.get('request') ?? '';
+    const held: string[] = [];
+    let answer: () => void = () => undefined;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    await page.route(
+      (url) => url.pathname.startsWith('/site/') && START_REQUESTS.includes(asked(url)),
+      async (route: Route) => {
+        held.push(asked(new URL(route.request().url())));
+        await answered;
+        await route.continue();
+      },
+    );
+    await page.goto('./');
+    // Both are in flight at once, neither answered.
+    await expect.poll(() => [...held].sort()).toEqual(START_REQUESTS);
+    expect(await page.evaluate(() => performance.getEntriesByName('app:run').length)).toBe(0);
+    answer();
+    await expect(page).toHaveURL(/#newsfeed$/);
+    await expect(page.locator('.activity-list > .activity-item').first()).toBeVisible();
+    expect(held).toHaveLength(2);
+  });
+
+  const firstScreens = [
+    { screen: 'sign-in page', session: false, views: /\/assets\/user-[\w-]+\.js$/, other: /\/assets\/activity-[\w-]+\.js$/, drawn: '#main .user-login-page' },
+    { screen: 'news feed', session: true, views: /\/assets\/activity-[\w-]+\.js$/, other: /\/assets\/user-[\w-]+\.js$/, drawn: '.activity-list > .activity-item' },
+  ];
+  for (const { screen, session, views, other, drawn } of firstScreens) {
+    test(`the ${screen}'s views are asked for before the packages have come`, async ({ page, site, baseURL }) => {
+      if (session) await signedIn(page, site, baseURL!);
+      let release: () => void = () => undefined;
+      const released = new Promise<void>((resolve) => (release = resolve));
+      await page.route(/\/assets\/packages-[\w-]+\.js$/, async (route: Route) => {
+        await released;
+        await route.continue();
+      });
+      const scripts: string[] = [];
+      page.on('request', (request) => scripts.push(new URL(request.url()).pathname));
+      const asked = page.waitForRequest((request) => views.test(new URL(request.url()).pathname), { timeout: 5000 });
+      await page.goto('./');
+      await asked;
+      expect(scripts.filter((path) => other.test(path))).toEqual([]);
+      release();
+      await expect(page.locator(drawn).first()).toBeVisible();
+      expect(scripts.filter((path) => views.test(path))).toHaveLength(1);
+    });
+  }
 
   const readyCases = [
     { query: '?platform=Android&os=4.4.2', bodyClass: 'android44', os: '44' },

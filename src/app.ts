@@ -1,13 +1,11 @@
 /**
  * The application: loads `utils`, lays the chosen language pack over its dictionary, loads the
- * other packages in the variant's order, then fires `app:init` (awaiting each handler in turn),
- * starts hash routing and fires `app:run`. While the start-up checks run, the views of the
- * route the start will open are already being fetched.
+ * other packages in the variant's order, then fires `app:init` (its handlers' requests leave
+ * together, and each acts once those before it have), starts hash routing once all have ended
+ * and fires `app:run`. The views of the screen the start will open are fetched meanwhile (the
+ * entry asked for them).
  */
-import { constants } from './settings/constants';
-import { device } from './platform';
 import { _t, utils } from './modules/utils/main';
-import { preloadRoute } from './modules/utils/plugin/pages';
 import { CHUNK_WAIT_MS, withTimeout } from './toolkit/chunk';
 import { showLoadError } from './load-error';
 import type { ChosenPack } from './language/chosen';
@@ -32,11 +30,6 @@ export async function loadPackages(
   return { ok: true };
 }
 
-/** The address the start is about to open: home with a stored session, else the sign-in page. */
-function firstAddress(): string {
-  return device().storage.getItem('token') ? constants.home : '#login';
-}
-
 export async function run(pack: Promise<ChosenPack> = Promise.resolve(undefined)): Promise<void> {
   const loaded = await loadPackages([
     // `utils` is part of this module: it has run by now.
@@ -51,7 +44,6 @@ export async function run(pack: Promise<ChosenPack> = Promise.resolve(undefined)
     return;
   }
   if (__DEPLOY__.debug) await import('./debug-routes');
-  preloadRoute(firstAddress());
   performance.mark('app:init');
   await utils.observer.triggerAsync('app:init');
   performance.mark('app:init:done');

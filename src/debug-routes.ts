@@ -36,9 +36,11 @@ utils.router.route('__debug/template/*id', (id) => {
   });
 });
 
-// A developer's `#__debug/…` start address outlives the start-up check's own choice of address.
+// A developer's `#__debug/…` start address outlives the start-up check's own choice of address,
+// which comes before it.
 const startAddress = window.location.hash;
-utils.observer.on('app:init', () => {
+utils.observer.on('app:init', async (checked?: Promise<unknown>) => {
+  await checked;
   if (startAddress.startsWith('#__debug/')) utils.router.navigate(startAddress);
 });
 

@@ -4,11 +4,12 @@ import { device, setDevice } from './platform';
 import { insideShell } from './platform/inside-shell';
 import { androidBoxParkY, osVersion, platformClass } from './startup';
 import { requestPack } from './language/chosen';
+import { preloadFirstScreen } from './first-screen';
 
 /**
  * The init step: silence the log unless Debug is on, measure the window, choose the device
- * layer, watch for the device, ask for the chosen language's pack, and load the application
- * once the page is ready.
+ * layer, ask for the first screen's chunks and the chosen language's pack, watch for the
+ * device, and load the application once the page is ready.
  */
 
 if (!Debug) console.log = () => undefined;
@@ -32,7 +33,8 @@ if (insideShell(window)) {
 }
 
 function begin(): void {
-  // The pack travels while the application's own chunks do.
+  // The first screen's views and the pack travel while the application's own chunks do.
+  preloadFirstScreen(document, device().storage.getItem('token'));
   const pack = requestPack(device().storage.getItem('app.language'));
 
   device().onReady((info) => {

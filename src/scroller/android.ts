@@ -49,7 +49,7 @@ export function setupAndroid(el: HTMLElement, useSlider: boolean): HTMLElement {
   buildIndicator(parts);
   if (useSlider) {
     el.style.height = `${SLIDER_HEIGHT}px`;
-    void verticalSlider(el);
+    verticalSlider(el);
   } else {
     ensurePullToLoadWithNativeScroller(parts);
     watchEndOfPage(parts);

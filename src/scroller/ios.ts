@@ -22,7 +22,7 @@ export function setupIos(el: HTMLElement): HTMLElement {
     ensurePullToLoadWithNativeScroller(parts, { pullUp: true });
     startAtRest(parts);
   } else {
-    void verticalSlider(el);
+    verticalSlider(el);
   }
   return el;
 }

@@ -27,16 +27,80 @@ describe('events', () => {
     expect(calls).toEqual(['outer1', 'inner', 'outer2']);
   });
 
-  it('awaits async handlers one after another', async () => {
-    const bus = new Events();
-    const calls: string[] = [];
-    bus.on('init', async () => {
-      await new Promise((r) => setTimeout(r, 5));
-      calls.push('settings');
+  describe('triggerAsync', () => {
+    /** Two handlers whose work the test ends by hand; the second acts once the first has ended. */
+    function twoSteps(first: 'ends' | 'fails') {
+      const bus = new Events();
+      const calls: string[] = [];
+      let endFirst!: () => void;
+      let answerSecond!: () => void;
+      bus.on('init', () => {
+        calls.push('first starts');
+        return new Promise<void>((resolve, reject) => {
+          endFirst = () => {
+            calls.push('first ends');
+            if (first === 'ends') resolve();
+            else reject(new Error('first failed'));
+          };
+        });
+      });
+      bus.on('init', async (...args: unknown[]) => {
+        calls.push(`second starts with ${args.slice(0, -1).join(',')}`);
+        const earlier = args.at(-1) as Promise<void>;
+        await new Promise<void>((resolve) => (answerSecond = resolve));
+        calls.push('second answered');
+        await earlier;
+        calls.push('second acts');
+      });
+      return { bus, calls, endFirst: () => endFirst(), answerSecond: () => answerSecond() };
+    }
+    const flush = () => new Promise((r) => setTimeout(r, 0));
+
+    const orders = [
+      ['the first ends first', 'ends', ['first', 'second']],
+      ['the second is answered first', 'ends', ['second', 'first']],
+      ['the first fails, after the second is answered', 'fails', ['second', 'first']],
+      ['the first fails first', 'fails', ['first', 'second']],
+    ] as const;
+    for (const [name, first, order] of orders) {
+      it(`starts every handler at once; a later one acts after the earlier ones: ${name}`, async () => {
+        const steps = twoSteps(first);
+        const done = steps.bus.triggerAsync('init', 'a', 'b').then(
+          () => steps.calls.push('done'),
+          (e: unknown) => steps.calls.push(`done: ${String(e)}`),
+        );
+        expect(steps.calls).toEqual(['first starts', 'second starts with a,b']);
+        for (const step of order) {
+          await flush();
+          expect(steps.calls).not.toContain('second acts');
+          if (step === 'first') steps.endFirst();
+          else steps.answerSecond();
+        }
+        await done;
+        await flush();
+        expect(steps.calls.indexOf('second acts')).toBeGreaterThan(steps.calls.indexOf('first ends'));
+        expect(steps.calls.indexOf('second acts')).toBeGreaterThan(steps.calls.indexOf('second answered'));
+        // The event ends once every handler has; a failure ends it at once, and says so.
+        if (first === 'ends') expect(steps.calls.slice(-2)).toEqual(['second acts', 'done']);
+        else expect(steps.calls).toContain('done: Error: first failed');
+      });
+    }
+
+    it('starts a handler that throws at once like the others, and fails with its error', async () => {
+      const bus = new Events();
+      const calls: string[] = [];
+      bus.on('init', () => {
+        throw new Error('broken');
+      });
+      bus.on('init', async (earlier: Promise<void>) => {
+        calls.push('second starts');
+        await earlier;
+        calls.push('second acts');
+      });
+      await expect(bus.triggerAsync('init')).rejects.toThrow('broken');
+      await flush();
+      expect(calls).toEqual(['second starts', 'second acts']);
     });
-    bus.on('init', () => calls.push('session'));
-    await bus.triggerAsync('init');
-    expect(calls).toEqual(['settings', 'session']);
   });
 
   it('drops every listenTo registration on stopListening', () => {

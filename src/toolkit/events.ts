@@ -70,16 +70,22 @@ export class Events {
   }
 
   /**
-   * Runs the handlers one after another, awaiting each one's returned promise before the next
-   * starts. Used for start-up events whose handlers talk to the site.
+   * Starts every handler at once, in the order they subscribed, and answers once all of them
+   * have ended, or with the first failure. After the event's arguments each handler gets the
+   * promise that every handler subscribed before it has ended (or failed): one whose work must
+   * follow theirs (a reply applied in a fixed order) awaits it, with its own request already
+   * out. Used for start-up events whose handlers talk to the site.
    */
   async triggerAsync(name: string, ...args: unknown[]): Promise<void> {
     const list = this._handlers?.get(name);
     if (!list) return;
+    const runs: Promise<unknown>[] = [];
     for (const reg of list.slice()) {
       if (reg.once) this._remove(name, reg);
-      await call(reg.handler, reg.context ?? this, args);
+      const earlier = Promise.allSettled(runs);
+      runs.push((async () => call(reg.handler, reg.context ?? this, [...args, earlier]))());
     }
+    await Promise.all(runs);
   }
 
   /** Number of registrations, for one name or for all names. */

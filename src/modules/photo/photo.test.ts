@@ -1,7 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { html, render } from 'lit-html';
 import { Router } from '../../toolkit/router';
 import { PendingRequest } from '../utils/plugin/api';
+import { sliderCode } from '../../scroller/lazy-slider';
 import { session } from '../utils/plugin/session';
 const HOSTILE = '<img src=x onerror="alert(1)"><script>alert(1)</script>';
 import { utils } from '../utils/main';
@@ -119,6 +120,8 @@ describe('the feed photo strip', () => {
 });
 
 describe('the viewer', () => {
+  // As the viewer's route does, the slider's code comes with the views.
+  beforeAll(() => sliderCode.load());
   const reply = (ids: number[]) => ids.map((iPhotoId) => ({ iPhotoId, iAlbumId: 3, sPhotoUrl: `https://site.example/${iPhotoId}.png`, bCanLike: true }));
   const open = (iPhotoId = '805') => new PhotoDetailsView().render({ sType: 'album_photo', iParentId: '3', iPhotoId }).inject() as PhotoDetailsView;
 
@@ -139,14 +142,14 @@ describe('the viewer', () => {
     expect(swipeAllowed(scale)).toBe(allowed);
   });
 
-  it(`shows the pictures and the asked photo's bar ${REVEAL_MS} ms after the slider is built`, () => {
+  it(`shows the pictures and the asked photo's bar ${REVEAL_MS} ms after the slider is built`, async () => {
     vi.useFakeTimers();
     const view = open();
     expect(sent[0]).toMatchObject({ path: 'photo/fullalbumslide', params: { iAlbumId: '3', iCurrentPhotoId: '805' } });
     sent[0]!.req.settle({ ok: true, data: reply([804, 805, 806]) });
     expect(view.el.querySelectorAll('.photo-detail-item')).toHaveLength(3);
     expect(view.el.querySelector('#photo-detail')!.classList.contains('photo-loading')).toBe(false);
-    vi.advanceTimersByTime(1);
+    await vi.advanceTimersByTimeAsync(1);
     vi.advanceTimersByTime(REVEAL_MS - 10);
     expect(view.el.querySelectorAll('.invisible')).toHaveLength(3);
     vi.advanceTimersByTime(10);

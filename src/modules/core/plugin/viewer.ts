@@ -91,7 +91,10 @@ export class ViewerSession extends Events {
 
   constructor(private deps: SessionDeps) {
     super();
-    deps.bus.on('app:init', () => this.checkStoredSession());
+    // The site settings answer the same event first: the check's request leaves beside theirs,
+    // and its reply is acted on once their reply is laid into its record (the event hands the
+    // check the promise of that).
+    deps.bus.on('app:init', this.checkStoredSession, this);
     deps.bus.on('user:logout', () => this.onLogout());
     deps.bus.on('user:login', () => this.onLogin());
     deps.bus.on('user:update', () => void this.refresh());
@@ -146,22 +149,24 @@ export class ViewerSession extends Events {
    * token installs the header, fills the viewer, fires `user:login`, then sets the token in
    * memory and opens the home address. A check that cannot reach the site keeps the session
    * and opens the lost-connection page; the check runs again when the connection is back.
+   * Whatever comes back acts only once `before` has settled (at start, the site settings laid).
    */
-  checkStoredSession(): Promise<CheckOutcome> {
-    this.running ??= this.runCheck().finally(() => (this.running = undefined));
+  checkStoredSession(before?: Promise<unknown>): Promise<CheckOutcome> {
+    this.running ??= this.runCheck(before).finally(() => (this.running = undefined));
     return this.running;
   }
 
-  private async runCheck(): Promise<CheckOutcome> {
+  private async runCheck(before: Promise<unknown> | undefined): Promise<CheckOutcome> {
     const { api, bus, navigate } = this.deps;
     const token = this.storedToken();
     if (!token) {
+      await before;
       this.checkPending = false;
       navigate('#logout');
       return 'no-token';
     }
     const signOuts = this.signOuts;
-    const result = await verifySession(api, { token });
+    const [result] = await Promise.all([verifySession(api, { token }), before]);
     // Signed out meanwhile (from the lost-connection page): the stored token is gone, and
     // neither a late acceptance nor a late failure may bring the session or the page back.
     if (signOuts !== this.signOuts) return 'signed-out';

@@ -1,7 +1,7 @@
 import { utils } from '../../utils/main';
 import { showPage } from '../../utils/plugin/controller';
 import { openPage, routeNeeds } from '../../utils/plugin/pages';
-import { photoViews } from '../views';
+import { photoViewerViews, photoViews } from '../views';
 
 /** `photos-of/<type>/<member id>`, with an optional last segment that changes nothing. */
 export const PHOTOS_OF = /^photos-of\/(\w+)\/(\d+)(?:\/[^/?]+)?$/;
@@ -21,11 +21,11 @@ export function PhotoOfController(type: string | undefined, iUserId: string | un
 }
 
 export function PhotoDetailController(sType: string | undefined, iParentId: string | undefined, iPhotoId: string | undefined): void {
-  openPage(photoViews, ({ PhotoDetailsView }) => {
+  openPage(photoViewerViews, ({ PhotoDetailsView }) => {
     showPage({ history: 'push' }, () => new PhotoDetailsView(), { sType, iParentId, iPhotoId });
   });
 }
 
 utils.router.route('photos', routeNeeds(photoViews, PhotoIndexController));
 utils.router.route(PHOTOS_OF, routeNeeds(photoViews, PhotoOfController));
-utils.router.route(PHOTO_DETAIL, routeNeeds(photoViews, PhotoDetailController));
+utils.router.route(PHOTO_DETAIL, routeNeeds(photoViewerViews, PhotoDetailController));

@@ -1,7 +1,7 @@
 import { getTemplate } from '../../../templates';
 import { fire } from '../../../scroller/events';
 import { teardownScroller } from '../../../scroller/scroller';
-import { swiper } from '../../../scroller/slider';
+import { withSlider } from '../../../scroller/lazy-slider';
 import { ItemView } from '../../utils/view/item-view';
 import type { AlbumModel } from '../model/album';
 
@@ -14,8 +14,10 @@ export function prepareStrip(row: HTMLElement, free: boolean): { dispose(): void
   if (!strip) return undefined;
   const width = row.querySelector<HTMLElement>('.item-wrapper')?.clientWidth ?? 0;
   if (width > 0) for (const image of row.querySelectorAll<HTMLElement>('.item-image')) image.style.width = `${width}px`;
-  swiper(strip, free ? { direction: 'horizontal', slidesPerView: 'auto', freeMode: true } : { direction: 'horizontal', slidesPerView: 'auto' });
-  fire(strip, 'refresh');
+  withSlider(strip, ({ swiper }) => {
+    swiper(strip, free ? { direction: 'horizontal', slidesPerView: 'auto', freeMode: true } : { direction: 'horizontal', slidesPerView: 'auto' });
+    fire(strip, 'refresh');
+  });
   return { dispose: () => teardownScroller(strip) };
 }
 

@@ -2,7 +2,7 @@ import { getTemplate } from '../../../templates';
 import { View } from '../../../toolkit/view';
 import { fire } from '../../../scroller/events';
 import { teardownScroller } from '../../../scroller/scroller';
-import { swiper } from '../../../scroller/slider';
+import { withSlider } from '../../../scroller/lazy-slider';
 import type { FeedModel } from '../../activity/model/feed';
 import { PhotoModel } from '../model/photo';
 
@@ -44,11 +44,13 @@ export class AttachmentPhotoView extends View {
     const width = container.clientWidth;
     if (width > 0) for (const slide of container.querySelectorAll<HTMLElement>('.attachment-photo-item')) slide.style.width = `${width}px`;
     container.classList.add('album-photo-slider');
-    swiper(container, { direction: 'horizontal', slidesPerView: 'auto' });
     this.slider = container;
-    fire(container, 'refresh');
-    const page = container.closest<HTMLElement>('.content');
-    if (page) fire(page, 'refresh');
+    withSlider(container, ({ swiper }) => {
+      swiper(container, { direction: 'horizontal', slidesPerView: 'auto' });
+      fire(container, 'refresh');
+      const page = container.closest<HTMLElement>('.content');
+      if (page) fire(page, 'refresh');
+    });
   }
 
   override remove(): this {

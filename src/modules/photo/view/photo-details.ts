@@ -1,6 +1,7 @@
 import Panzoom, { type PanzoomObject } from '@panzoom/panzoom';
 import { getTemplate } from '../../../templates';
-import { swiper, type Swiper } from '../../../scroller/slider';
+import type { Swiper } from '../../../scroller/slider';
+import { withSlider } from '../../../scroller/lazy-slider';
 import { utils } from '../../utils/main';
 import { isRefusal, refusalMessage } from '../../utils/plugin/api';
 import { sameId } from '../../utils/plugin/record';
@@ -110,31 +111,35 @@ export class PhotoDetailsView extends PageView {
     this.setTimeout(() => this.buildSlider(start), 0);
   }
 
+  /** The viewer's route brings the slider's code with its views, so it is built at once. */
   private buildSlider(start: number): void {
     const content = this.content;
     if (!content) return;
-    let first = true;
-    this.slider = swiper(content, {
-      direction: 'horizontal',
-      slidesPerView: 1,
-      initialSlide: start,
-      speed: 300,
-      runCallbacksOnInit: false,
-      noSwiping: true,
-      noSwipingClass: NO_SWIPE,
-      on: {
-        init: () => {
-          if (!first) return;
-          first = false;
-          this.setTimeout(() => this.reveal(), REVEAL_MS);
+    withSlider(content, ({ swiper }) => {
+      if (this.removed) return;
+      let first = true;
+      this.slider = swiper(content, {
+        direction: 'horizontal',
+        slidesPerView: 1,
+        initialSlide: start,
+        speed: 300,
+        runCallbacksOnInit: false,
+        noSwiping: true,
+        noSwipingClass: NO_SWIPE,
+        on: {
+          init: () => {
+            if (!first) return;
+            first = false;
+            this.setTimeout(() => this.reveal(), REVEAL_MS);
+          },
+          resize: () => this.activate(),
+          slideChangeTransitionEnd: () => this.activate(),
         },
-        resize: () => this.activate(),
-        slideChangeTransitionEnd: () => this.activate(),
-      },
-    });
-    this.whenImagesLoaded(() => {
-      this.slider?.update();
-      this.activate();
+      });
+      this.whenImagesLoaded(() => {
+        this.slider?.update();
+        this.activate();
+      });
     });
   }
 

@@ -1,6 +1,7 @@
 import type { RouteHandler } from '../../../toolkit/router';
 import type { Chunk, Loadable } from '../../../toolkit/chunk';
 import { showLoadError } from '../../../load-error';
+import { onSliderFailure } from '../../../scroller/lazy-slider';
 import { _t, utils } from '../main';
 
 /**
@@ -52,6 +53,13 @@ function showLoader(main: HTMLElement): HTMLElement {
   main.append(loader);
   return loader;
 }
+
+// A slider whose code does not come leaves its screen as it is, unslid, with the alert of a later
+// screen whose chunk did not load.
+onSliderFailure((error) => {
+  utils.debug.warn('views of slider did not load:', error);
+  void utils.modal.alert('Can not load data from server');
+});
 
 /** Draws with the chunk's views: now when they are there, else once they arrive. */
 export function openPage<T>(chunk: Chunk<T>, draw: (views: T) => void): void {

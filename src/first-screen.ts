@@ -1,0 +1,21 @@
+/**
+ * The first screen's chunks, asked for by the entry as soon as it runs. The start page holds,
+ * per first screen, an inert link for each chunk it draws with beyond those the page preloads
+ * itself (the build writes `<link rel="first-screen-feed" crossorigin data-href="<file>">`); the
+ * entry, which knows whether a session is stored, makes those of the screen it will open module
+ * preloads while the application's chunks still load.
+ */
+
+/**
+ * The relation of the start page's inert links to the chunks of the first screen: the news feed
+ * of a stored session, else the sign-in page.
+ */
+export const firstScreenNote = (session: boolean): string => `first-screen-${session ? 'feed' : 'sign-in'}`;
+
+/** Preloads the chunks the start page notes for the first screen of a start with this token. */
+export function preloadFirstScreen(doc: Document, token: string | null): void {
+  for (const link of doc.querySelectorAll<HTMLLinkElement>(`link[rel=${firstScreenNote(!!token)}]`)) {
+    link.href = link.dataset.href!;
+    link.rel = 'modulepreload';
+  }
+}
