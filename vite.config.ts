@@ -154,7 +154,7 @@ const CHUNK_GROUPS = [
   { name: 'sanitizer', test: /\/node_modules\/dompurify\//, priority: 30 },
   { name: 'cropper', test: /\/node_modules\/cropperjs\/|\/src\/modules\/user\/crop\//, priority: 50 },
   { name: 'social', test: /\/src\/modules\/user\/plugin\/social-connect\.ts/, priority: 50 },
-  { name: 'app', test: /\/src\/(?:language\/en(?:_custom)?\.pack|app\.ts|load-error\.ts|templates\.ts|toolkit\/(?!chunk\.ts)|scroller\/|modules\/utils\/)|\/node_modules\/(?:lit-html|lit|dayjs)\//, priority: 20 },
+  { name: 'app', test: /\/src\/(?:language\/en(?:_custom)?\.pack|app\.ts|load-error\.ts|templates\.ts|toolkit\/(?!chunk\.ts|traffic\.ts)|scroller\/|modules\/utils\/)|\/node_modules\/(?:lit-html|lit|dayjs)\//, priority: 20 },
   { name: 'packages', test: /\/src\/(?:packages\.ts|modules\/)|^\0virtual:(?:templates\/|extra-packages$)/, priority: 10 },
 ];
 

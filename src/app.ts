@@ -7,7 +7,7 @@
 import { constants } from './settings/constants';
 import { device } from './platform';
 import { _t, utils } from './modules/utils/main';
-import { preloadRoute } from './modules/utils/plugin/pages';
+import { preloadOnPress, preloadRoute } from './modules/utils/plugin/pages';
 import { CHUNK_WAIT_MS, withTimeout } from './toolkit/chunk';
 import { showLoadError } from './load-error';
 import type { ChosenPack } from './language/chosen';
@@ -52,6 +52,7 @@ export async function run(pack: Promise<ChosenPack> = Promise.resolve(undefined)
   }
   if (__DEPLOY__.debug) await import('./debug-routes');
   preloadRoute(firstAddress());
+  preloadOnPress(document);
   performance.mark('app:init');
   await utils.observer.triggerAsync('app:init');
   performance.mark('app:init:done');
