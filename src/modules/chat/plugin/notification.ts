@@ -10,7 +10,8 @@ import { chatViews } from '../views';
  * contacts with unread messages and, on a tap, opens the contact page and the newest unread
  * conversation. Sign-out turns notifications off and takes every trace of the chat away.
  */
-export const CHAT_NOTIFICATION_KEY = 'chat_notification';
+export { CHAT_NOTIFICATION_KEY } from './storage';
+import { CHAT_NOTIFICATION_KEY } from './storage';
 
 const badge = (): HTMLElement | null => document.getElementById('popup-chat');
 

@@ -1,5 +1,5 @@
 import { isPlainObject } from '../../../toolkit/model.ts';
-import { traffic } from '../../../toolkit/traffic';
+import { traffic } from '../../../toolkit/traffic.ts';
 import type { KeyValueStorage, Transfer, TransferFailure, TransferRequest } from '../../../platform';
 import type { Debug } from './debug';
 

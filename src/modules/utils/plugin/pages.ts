@@ -19,6 +19,11 @@ export function routeNeeds<H extends RouteHandler>(chunk: Loadable, handler: H):
   return handler;
 }
 
+/** What a route's handler needs, if anything. */
+export function routeNeedsOf(handler: RouteHandler): Loadable | undefined {
+  return needs.get(handler);
+}
+
 /** What the route of an address needs, if anything. */
 export function neededFor(address: string): Loadable | undefined {
   const found = utils.router.match(address.replace(/^#/, ''));
