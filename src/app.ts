@@ -1,8 +1,9 @@
 /**
  * The application: loads `utils`, lays the chosen language pack over its dictionary, loads the
- * other packages in the variant's order, then fires `app:init` (awaiting each handler in turn),
- * starts hash routing and fires `app:run`. While the start-up checks run, the views of the
- * route the start will open are already being fetched.
+ * package list (the shell's packages run, every other package is registered by its data in the
+ * variant's order), then fires `app:init` (awaiting each handler in turn), starts hash routing
+ * and fires `app:run`. While the start-up checks run, the chunk of the route the start will open
+ * is already being fetched; a press on a link asks for its route's chunk before the tap opens it.
  */
 import { constants } from './settings/constants';
 import { device } from './platform';
