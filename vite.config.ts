@@ -178,6 +178,8 @@ const CHUNK_GROUPS = [
   { name: 'sanitizer', test: /\/node_modules\/dompurify\//, priority: 30 },
   { name: 'cropper', test: /\/node_modules\/cropperjs\/|\/src\/modules\/user\/crop\//, priority: 50 },
   { name: 'social', test: /\/src\/modules\/user\/plugin\/social-connect\.ts/, priority: 50 },
+  // The item actions' Debug page comes with the developer routes, never with the start.
+  { name: 'debug-routes', test: /\/src\/(?:debug-routes|modules\/rate\/debug)\.ts$/, priority: 50 },
   { name: 'app', test: /\/src\/(?:language\/en(?:_custom)?\.pack|app\.ts|load-error\.ts|templates\.ts|toolkit\/(?!chunk\.ts|traffic\.ts)|scroller\/|modules\/utils\/)|\/node_modules\/(?:lit-html|lit|dayjs)\//, priority: 20 },
   { name: 'packages', test: /\/src\/(?:packages\.ts|modules\/)|^\0virtual:(?:templates\/|extra-packages$)/, priority: 10 },
 ];
@@ -271,7 +273,9 @@ export default defineConfig(({ mode, command, isPreview }) => {
   return {
     root,
     base: './',
-    define: { __DEPLOY__: JSON.stringify(deploy) },
+    // The Debug switch is also a constant of its own, so that a release build drops the
+    // developer routes (and what only they use) altogether.
+    define: { '__DEPLOY__.debug': JSON.stringify(deploy.debug), __DEPLOY__: JSON.stringify(deploy) },
     resolve: { alias: { '#theme': resolve(root, `src/theme/${variant}.css`) } },
     plugins: [
       templatesPlugin(variant),

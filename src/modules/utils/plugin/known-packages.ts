@@ -49,9 +49,6 @@ export interface KnownPackage {
   readonly page: Chunk<unknown>;
 }
 
-/** Every package known by its data, by name. */
-export const knownPackages = new Map<string, KnownPackage>();
-
 // The package a route's handler belongs to: the one its views chunk is named after.
 utils.router.ownerOf = (handler: RouteHandler) => routeNeedsOf(handler)?.name.split('-')[0];
 
@@ -60,7 +57,6 @@ export function knownPackage(name: string, facts: PackageFacts, load: () => Prom
   const code = new Chunk(name, load);
   const page = new Chunk(name, () => code.load().then(() => packageChunks.get(name)?.load()));
   const known: KnownPackage = { name, code, page };
-  knownPackages.set(name, known);
   const router = utils.router;
   for (const pattern of facts.routes ?? []) {
     const standIn: RouteHandler = () => {
