@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Loadable } from '../../../toolkit/chunk';
 import { Traffic } from '../../../toolkit/traffic';
-import { QUIET_MS, QuietPreloader } from './pages';
+import { utils } from '../main';
+import { QUIET_MS, QuietPreloader, preloadOnPress, routeNeeds } from './pages';
 
 /** Chunks that count as in flight on `traffic` until the test lets them arrive. */
 function chunks(traffic: Traffic, names: readonly string[]) {
@@ -122,5 +123,20 @@ describe('chunks fetched ahead in quiet spells', () => {
     await arrive('event');
     vi.advanceTimersByTime(QUIET_MS * 3);
     expect(asked).toEqual(['photo', 'event']);
+  });
+});
+
+describe('chunks fetched on intent', () => {
+  it("a press on a link of the app asks for its route's chunk before the tap opens it, and on nothing else", () => {
+    const { list, asked } = chunks(traffic, ['photo']);
+    utils.router.route('pressed/:id', routeNeeds(list[0]!, () => undefined));
+    document.body.innerHTML = '<a href="#pressed/3"><span class="label">Photos</span></a><a href="https://example.com/">out</a><div class="plain"></div>';
+    const stop = preloadOnPress(document);
+    document.querySelector('.plain')!.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+    document.querySelector('a[href^="https"]')!.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+    expect(asked).toEqual([]);
+    document.querySelector('.label')!.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+    expect(asked).toEqual(['photo']);
+    stop();
   });
 });
