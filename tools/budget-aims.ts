@@ -6,7 +6,7 @@ import type { StartScreen } from './start-chunks.ts';
  * package and the item actions) run before the first screen; every other package is known there
  * by its data alone (its routes, side-menu entries, feed types and events) and its code comes
  * with its first use, so a feature area adds a few hundred bytes of data to the start, not its
- * entry code. The shell, its packages and the sign-in page take about 62.8 KiB; the feed's own
- * package and the sanitizer bring the first feed row to about 78.4 KiB.
+ * entry code. The shell, its packages and the sign-in page take about 62.2 KiB; the feed's own
+ * package and the sanitizer bring the first feed row to about 77.8 KiB.
  */
-export const AIMS_KIB: Record<StartScreen, number> = { 'sign-in page': 63, 'signed-in feed': 78.5 };
+export const AIMS_KIB: Record<StartScreen, number> = { 'sign-in page': 62.5, 'signed-in feed': 78 };
