@@ -81,14 +81,22 @@ export function extraPackages(setting: string): string[] {
   return EXTRA_PACKAGE_ORDER.filter((pkg) => named.has(pkg) && existsSync(join(root, 'src/modules', pkg, 'main.ts')));
 }
 
-/** `virtual:extra-packages`: loads the built-in extra packages' main modules and answers their names. */
+/**
+ * `virtual:extra-packages`: the built-in extra packages' names, and for each its data and the
+ * load of its code (which comes on first use, as every other package's does).
+ */
 function extraPackagesPlugin(names: readonly string[]): Plugin {
   return {
     name: 'zelvo-extra-packages',
     resolveId: (source) => (source === EXTRAS_ID ? `\0${EXTRAS_ID}` : undefined),
     load: (loadId) =>
       loadId === `\0${EXTRAS_ID}`
-        ? [...names.map((pkg) => `import ${JSON.stringify(join(root, 'src/modules', pkg, 'main.ts'))};`), `export default ${JSON.stringify(names)};`, ''].join('\n')
+        ? [
+            ...names.map((pkg, i) => `import facts${i} from ${JSON.stringify(join(root, 'src/modules', pkg, 'facts.ts'))};`),
+            `export const EXTRA_LOADS = [${names.map((pkg, i) => `[${JSON.stringify(pkg)}, facts${i}, () => import(${JSON.stringify(join(root, 'src/modules', pkg, 'main.ts'))})]`).join(', ')}];`,
+            `export default ${JSON.stringify(names)};`,
+            '',
+          ].join('\n')
         : undefined,
   };
 }
@@ -104,6 +112,21 @@ const SHELL_PACKAGES = new Set(['utils', 'core']);
  * with its views.
  */
 const viewsOnly = (pkg: string): boolean => !existsSync(join(root, 'src/modules', pkg, 'main.ts'));
+
+/**
+ * A package known by its data (`facts.ts`): all of its code comes with its views, on first use,
+ * but for the modules that the start runs: its data, the handle of its views chunk, what the
+ * page headers draw before the package has loaded and what it does before (`start.ts`).
+ */
+const knownByData = (pkg: string): boolean => existsSync(join(root, 'src/modules', pkg, 'facts.ts'));
+/**
+ * Records and requests that code outside their package's views uses: the member's (the session
+ * makes the signed-in member at start), the likes' and the comments' (every package's item rows
+ * count them). Any other package's records and `data.ts`, which only its views use, come with
+ * its views.
+ */
+const START_RECORDS = new Set(['user', 'like', 'comment']);
+const START_MODULES = /\/src\/modules\/(?:\w+\/(?:facts|views|start)|message\/plugin\/message-box|chat\/plugin\/(?:header-button|storage))\.ts$/;
 
 /**
  * Modules outside a package's view/ and tpl/ folders that only that package's views use: they
@@ -127,14 +150,15 @@ export function viewsChunkName(id: string): string | null {
   const file = /\/src\/modules\/(\w+)\/(?:(?:view|tpl|ipad)\/)?/.exec(id.split('?')[0]!);
   const pkg = table?.[1] ?? file?.[1];
   // `<pkg>/views.ts` names the chunk for the entry; it is not part of it.
-  if (!pkg || SHELL_PACKAGES.has(pkg) || /\/src\/modules\/\w+\/views\.ts$/.test(id)) return null;
+  if (!pkg || SHELL_PACKAGES.has(pkg) || START_MODULES.test(id.split('?')[0]!)) return null;
   const records = /\/src\/modules\/\w+\/(?:model|collection)\//.test(id);
   // A folder of views with an index of its own (`view/<part>/index.ts`) is a chunk of its own,
   // `<pkg>-<part>`: views that most visits of the package never draw (the sign-up steps beside
   // the sign-in page). Its templates stay in the package's table.
   const part = table ? null : /\/src\/modules\/\w+\/view\/([a-z][\w-]*)\//.exec(id.split('?')[0]!);
   if (part && existsSync(join(root, 'src/modules', pkg, 'view', part[1]!, 'index.ts'))) return `${pkg}-${part[1]}`;
-  return table || /\/(?:view|tpl|ipad)\//.test(file![0]) || (viewsOnly(pkg) && !records) ? pkg : null;
+  const viewsData = !START_RECORDS.has(pkg) && !viewsOnly(pkg) && (records || /\/src\/modules\/\w+\/data\.ts$/.test(id));
+  return table || /\/(?:view|tpl|ipad)\//.test(file![0]) || (viewsOnly(pkg) && !records) || knownByData(pkg) || viewsData ? pkg : null;
 }
 
 /** A translated pack and its date locale: one data chunk per language. */
@@ -156,7 +180,9 @@ const CHUNK_GROUPS = [
   { name: 'sanitizer', test: /\/node_modules\/dompurify\//, priority: 30 },
   { name: 'cropper', test: /\/node_modules\/cropperjs\/|\/src\/modules\/user\/crop\//, priority: 50 },
   { name: 'social', test: /\/src\/modules\/user\/plugin\/social-connect\.ts/, priority: 50 },
-  { name: 'app', test: /\/src\/(?:language\/en(?:_custom)?\.pack|app\.ts|load-error\.ts|templates\.ts|toolkit\/(?!chunk\.ts)|scroller\/|modules\/utils\/)|\/node_modules\/(?:lit-html|lit|dayjs)\//, priority: 20 },
+  // The item actions' Debug page comes with the developer routes, never with the start.
+  { name: 'debug-routes', test: /\/src\/(?:debug-routes|modules\/rate\/debug)\.ts$/, priority: 50 },
+  { name: 'app', test: /\/src\/(?:language\/en(?:_custom)?\.pack|app\.ts|load-error\.ts|templates\.ts|toolkit\/(?!chunk\.ts|traffic\.ts)|scroller\/|modules\/utils\/)|\/node_modules\/(?:lit-html|lit|dayjs)\//, priority: 20 },
   { name: 'packages', test: /\/src\/(?:packages\.ts|modules\/)|^\0virtual:(?:templates\/|extra-packages$)/, priority: 10 },
 ];
 
@@ -264,7 +290,9 @@ export default defineConfig(({ mode, command, isPreview }) => {
   return {
     root,
     base: './',
-    define: { __DEPLOY__: JSON.stringify(deploy) },
+    // The Debug switch is also a constant of its own, so that a release build drops the
+    // developer routes (and what only they use) altogether.
+    define: { '__DEPLOY__.debug': JSON.stringify(deploy.debug), __DEPLOY__: JSON.stringify(deploy) },
     resolve: { alias: { '#theme': resolve(root, `src/theme/${variant}.css`) } },
     plugins: [
       templatesPlugin(variant),

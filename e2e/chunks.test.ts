@@ -129,3 +129,40 @@ test('the sign-in page in German fetches the German pack and no other', async ({
   await expect(page.locator('#main #language_select_btn')).toHaveText('Deutsch');
   expect(scripts.filter((s) => s.startsWith('lang-'))).toEqual([expect.stringMatching(/^lang-de-[\w-]+\.js$/)]);
 });
+
+/** The chunks of the packages that have a side-menu entry. */
+const MENU_CHUNK = /\/assets\/(activity|friend|message|video|photo|music|event|group|poll|blog|forum|classified)-[\w-]+\.js$/;
+
+/** The side-menu packages' chunks the page has asked for, in order, with when each was asked for. */
+function menuChunksAsked(page: Page): Array<{ pkg: string; at: number }> {
+  const asked: Array<{ pkg: string; at: number }> = [];
+  page.on('request', (req) => {
+    const m = MENU_CHUNK.exec(new URL(req.url()).pathname);
+    if (m) asked.push({ pkg: m[1]!, at: Date.now() });
+  });
+  return asked;
+}
+
+test.describe('the start fetches no package ahead of its first screen', () => {
+  test('the sign-in page: no side-menu package, neither before it draws nor in the quiet after', async ({ page }) => {
+    const asked = menuChunksAsked(page);
+    await signInPage(page);
+    expect(asked).toEqual([]);
+    await page.waitForTimeout(3000);
+    expect(asked).toEqual([]);
+  });
+
+  test('a signed-in start: only the feed before its first screen, the other entries only in the quiet after it', async ({ page, site, baseURL }) => {
+    await site.control({ request: 'feed/fetch', json: [], times: 1000 });
+    await signedIn(page, site, baseURL!);
+    const asked = menuChunksAsked(page);
+    await page.goto('./');
+    await expect(page.locator('#main').getByText('No activities found.')).toBeVisible();
+    const drawnAt = Date.now();
+    expect(asked.map((a) => a.pkg)).toEqual(['activity']);
+    await expect(page.locator('#sidebar [data-id="photo"]')).toBeAttached();
+    await expect.poll(() => asked.length, { timeout: 20000 }).toBeGreaterThan(2);
+    // The first chunk fetched ahead waited for a quiet spell after the first screen.
+    expect(asked[1]!.at - drawnAt).toBeGreaterThan(1500);
+  });
+});

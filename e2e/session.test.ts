@@ -222,6 +222,8 @@ test.describe('lost connection', () => {
     void site;
     await start(page, info.project.name);
     await signInOnPage(page);
+    // The feed has drawn (its chunks have come) before the connection goes.
+    await expect(page.locator('.activity-list > .activity-item').first()).toBeVisible();
     await page.context().setOffline(true);
     await expect(page).toHaveURL(/#lost-connection$/);
     const lost = page.locator('#main .connection-lost');

@@ -1,11 +1,13 @@
 /**
  * The application: loads `utils`, lays the chosen language pack over its dictionary, loads the
- * other packages in the variant's order, then fires `app:init` (its handlers' requests leave
- * together, and each acts once those before it have), starts hash routing once all have ended
- * and fires `app:run`. The views of the screen the start will open are fetched meanwhile (the
- * entry asked for them).
+ * package list (the shell's packages run, every other package is registered by its data in the
+ * variant's order), then fires `app:init` (its handlers' requests leave together, and each acts
+ * once those before it have), starts hash routing once all have ended and fires `app:run`. The
+ * chunks of the screen the start will open are fetched meanwhile (the entry asked for them); a
+ * press on a link asks for its route's chunk before the tap opens it.
  */
 import { _t, utils } from './modules/utils/main';
+import { preloadOnPress } from './modules/utils/plugin/pages';
 import { CHUNK_WAIT_MS, withTimeout } from './toolkit/chunk';
 import { showLoadError } from './load-error';
 import type { ChosenPack } from './language/chosen';
@@ -44,6 +46,7 @@ export async function run(pack: Promise<ChosenPack> = Promise.resolve(undefined)
     return;
   }
   if (__DEPLOY__.debug) await import('./debug-routes');
+  preloadOnPress(document);
   performance.mark('app:init');
   await utils.observer.triggerAsync('app:init');
   performance.mark('app:init:done');

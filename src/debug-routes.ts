@@ -9,6 +9,7 @@ import { openPage } from './modules/utils/plugin/pages';
 import { Chunk, packageChunks } from './toolkit/chunk';
 import templateLoaders from 'virtual:template-loaders';
 import { loadPurifier } from './modules/utils/plugin/sanitize';
+import { installInteractionsRoute } from './modules/rate/debug';
 
 /**
  * Developer routes of Debug builds: a route that draws any template by id, and the debug
@@ -35,6 +36,8 @@ utils.router.route('__debug/template/*id', (id) => {
     new DebugPage().draw(html`<div id="content" class="content">${tpl({})}</div>`).inject();
   });
 });
+
+installInteractionsRoute();
 
 // A developer's `#__debug/…` start address outlives the start-up check's own choice of address,
 // which comes before it.

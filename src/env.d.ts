@@ -28,8 +28,10 @@ declare module 'virtual:template-loaders' {
 }
 
 declare module 'virtual:extra-packages' {
-  /** The extra packages this build holds (their main modules have run), in load order. */
+  /** The extra packages this build holds, in load order. */
   const names: readonly string[];
+  /** Each extra package's data and the load of its code, in load order. */
+  export const EXTRA_LOADS: ReadonlyArray<readonly [string, import('./modules/utils/plugin/known-packages').PackageFacts, () => Promise<unknown>]>;
   export default names;
 }
 

@@ -1,10 +1,12 @@
 import type { StartScreen } from './start-chunks.ts';
 
 /**
- * The aims of the JavaScript before each first screen, in KiB gzipped, in every variant. Every
- * package's main module, controllers, records and plug-ins run before the first screen (the
- * package list completes before routing starts), so each feature area adds its entry code to
- * both: from 0.9 KiB (blogs) to 2.5 KiB (the site chat) a package. The shell and the sign-in
- * page alone take 55.6 KiB.
+ * The aims of the JavaScript before each first screen, in KiB gzipped, in every variant. Only
+ * the shell's packages (the session, the side menu, the header boxes, the sign-in page's own
+ * package and the item actions) run before the first screen; every other package is known there
+ * by its data alone (its routes, side-menu entries, feed types and events) and its code comes
+ * with its first use, so a feature area adds a few hundred bytes of data to the start, not its
+ * entry code. The shell, its packages and the sign-in page take about 62.2 KiB; the feed's own
+ * package and the sanitizer bring the first feed row to about 77.8 KiB.
  */
-export const AIMS_KIB: Record<StartScreen, number> = { 'sign-in page': 75, 'signed-in feed': 90 };
+export const AIMS_KIB: Record<StartScreen, number> = { 'sign-in page': 62.5, 'signed-in feed': 78 };

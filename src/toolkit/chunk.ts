@@ -3,6 +3,8 @@
  * asked for once, kept once they arrived, given up after a wait, and asked for afresh after a
  * failure.
  */
+import { traffic } from './traffic';
+
 export const CHUNK_WAIT_MS = 10000;
 
 /** The promise, or a failure naming `name` when it has not settled within `ms`. */
@@ -43,13 +45,20 @@ export class Chunk<T> implements Loadable {
 
   load(): Promise<T> {
     if (this.value !== undefined) return Promise.resolve(this.value);
-    this.pending ??= withTimeout(this.loader(), this.wait, this.name).then(
-      (value) => (this.value = value),
-      (error: unknown) => {
-        this.pending = undefined;
-        throw error;
-      },
-    );
+    if (!this.pending) {
+      const end = traffic.begin('chunk');
+      this.pending = withTimeout(this.loader(), this.wait, this.name).then(
+        (value) => {
+          end();
+          return (this.value = value);
+        },
+        (error: unknown) => {
+          end();
+          this.pending = undefined;
+          throw error;
+        },
+      );
+    }
     return this.pending;
   }
 

@@ -26,6 +26,8 @@ interface Listening {
 export class Events {
   private _handlers: Map<string, Registration[]> | undefined;
   private _listening: Listening[] | undefined;
+  /** Registrations that a stand-in has handed a firing to (no second stand-in hands them the same). */
+  private _claimed = new WeakSet<Registration>();
 
   on(name: string, handler: Handler, context?: unknown): this {
     this._add(name, handler, context, false);
@@ -34,6 +36,48 @@ export class Events {
 
   once(name: string, handler: Handler, context?: unknown): this {
     this._add(name, handler, context, true);
+    return this;
+  }
+
+  /**
+   * Holds a place in `name`'s list for handlers whose code has not loaded: the first firing runs
+   * `load`, and the handlers registered for `name` while it loaded take the place (so later
+   * firings keep the order of the registrations) and answer that firing with its arguments.
+   * A failed load gives the place up; the next firing does nothing for it.
+   */
+  standIn(name: string, load: () => Promise<unknown>): this {
+    const place: Registration = { handler: () => undefined, context: undefined, once: false };
+    place.handler = ((...args: unknown[]) => {
+      const table = (this._handlers ??= new Map());
+      const position = table.get(name)?.indexOf(place) ?? -1;
+      const before = new Set(table.get(name));
+      this._remove(name, place);
+      return load().then(
+        () => {
+          const list: Registration[] = table.get(name) ?? [];
+          const arrived = list.filter((reg) => !before.has(reg) && !this._claimed.has(reg));
+          for (const reg of arrived) this._claimed.add(reg);
+          if (arrived.length && position >= 0) {
+            const kept = list.filter((reg) => !arrived.includes(reg));
+            kept.splice(Math.min(position, kept.length), 0, ...arrived);
+            table.set(name, kept);
+          }
+          return arrived.reduce<Promise<unknown>>(
+            (chain, reg) =>
+              chain.then(() => {
+                if (reg.once) this._remove(name, reg);
+                return call(reg.handler, reg.context ?? this, args);
+              }),
+            Promise.resolve(),
+          );
+        },
+        () => undefined,
+      );
+    }) as Handler;
+    const table = (this._handlers ??= new Map());
+    const list = table.get(name);
+    if (list) list.push(place);
+    else table.set(name, [place]);
     return this;
   }
 

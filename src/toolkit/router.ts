@@ -10,6 +10,8 @@ interface Route {
   pattern: string | RegExp;
   regexp: RegExp;
   handler: RouteHandler;
+  /** The package a stand-in holds the place for, until that package registers the pattern. */
+  standsFor?: string;
 }
 
 export function routeToRegExp(pattern: string): RegExp {
@@ -80,10 +82,47 @@ export class Router {
 
   constructor(private source: HashSource = windowHash) {}
 
+  /**
+   * The package a handler belongs to, when it says: a pattern that several packages' stand-ins
+   * hold goes to the stand-in of its own package.
+   */
+  ownerOf: ((handler: RouteHandler) => string | undefined) | undefined;
+
   route(pattern: string | RegExp, handler: RouteHandler): this {
+    const key = String(pattern);
+    const held = this.routes.filter((r) => r.standsFor !== undefined && String(r.pattern) === key);
+    const owner = held.length > 1 ? this.ownerOf?.(handler) : undefined;
+    const place = held.length === 1 ? held[0] : held.find((r) => r.standsFor === owner);
+    if (place) {
+      // The package's own registration takes its stand-in's place, so the order of the
+      // packages' routes stays the order in which they were known.
+      place.handler = handler;
+      delete place.standsFor;
+      return this;
+    }
     const regexp = typeof pattern === 'string' ? routeToRegExp(pattern) : pattern;
     this.routes.unshift({ pattern, regexp, handler });
     return this;
+  }
+
+  /**
+   * Holds the place of a route of a package whose code has not loaded: `handler` runs for the
+   * address until the package registers the same pattern, which then takes the place.
+   */
+  standIn(pattern: string | RegExp, pkg: string, handler: RouteHandler): this {
+    const regexp = typeof pattern === 'string' ? routeToRegExp(pattern) : pattern;
+    this.routes.unshift({ pattern, regexp, handler, standsFor: pkg });
+    return this;
+  }
+
+  /** The patterns still held by stand-ins, with their packages. */
+  standIns(): Array<{ pattern: string; pkg: string }> {
+    return this.routes.flatMap((r) => (r.standsFor === undefined ? [] : [{ pattern: String(r.pattern), pkg: r.standsFor }]));
+  }
+
+  /** Every pattern known, newest first. */
+  patterns(): string[] {
+    return this.routes.map((r) => String(r.pattern));
   }
 
   /** Finds the route for an address without running it. */

@@ -45,12 +45,4 @@ setActivityExtraBlock((model, holder, scroller) => {
 
 utils.helper.addActivityExtraBlock = ((model, holder, scroller) => extraBlock(model, holder, scroller)) satisfies ActivityExtraBlock;
 
-utils.sideMenu.set('new_feed', { icon: 'icon-sidebar-activity', label: 'News Feed', url: '#newsfeed' });
-
-// A tapped notification of a comment or a like on a post opens the post.
-utils.pushRoutes
-  .item('commented', ['activity_action'], '#activity_action/')
-  .item('liked_commented', ['activity_action'], '#activity_action/')
-  .item('liked', ['activity_action', 'activity_comment'], '#activity_action/');
-
 export default { enable: true };

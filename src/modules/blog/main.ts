@@ -1,12 +1,9 @@
 /** Blogs: everybody's and the member's own entries, the entry page, the entry forms and the blog stories of the feed. */
-import { utils } from '../utils/main';
 import '../core/main';
 import './controller/blog-add';
 import './controller/blog-detail';
 import './controller/blog-edit';
 import './controller/blog-index';
 import './plugin/activity';
-
-utils.sideMenu.set('blog', { icon: 'icon-sidebar-blog', label: 'Blogs', url: '#blogs' });
 
 export default { enable: true };

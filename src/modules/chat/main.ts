@@ -2,11 +2,8 @@
  * The site chat: the contact page with its timers, the conversation panel, the floating badge
  * and the news-feed header's chat button.
  */
-import { utils } from '../utils/main';
 import './plugin/header-button';
 import './plugin/notification';
 import './controller/chat-index';
-
-utils.setting.set({ chat_module: true });
 
 export default { enable: true };

@@ -2,7 +2,6 @@
  * Classified listings: everybody's and the member's own, the listing page with its photos, the
  * listing forms and the listing stories of the feed. Its screens load on first visit.
  */
-import { utils } from '../utils/main';
 import '../core/main';
 import './controller/classified-add';
 import './controller/classified-add-photos';
@@ -10,7 +9,5 @@ import './controller/classified-detail';
 import './controller/classified-edit';
 import './controller/classified-index';
 import './plugin/activity';
-
-utils.sideMenu.set('classified', { icon: 'icon-sidebar-classified', label: 'Classified', url: '#classifieds' });
 
 export default { enable: true };

@@ -3,10 +3,7 @@
  * site chat, talking to a CometChat server, with a settings popup for the member's status and
  * the notifications.
  */
-import { utils } from '../utils/main';
 import './plugin/notification';
 import './controller/chat-index';
-
-utils.setting.set({ cometchat_enabled: false });
 
 export default { enable: true };

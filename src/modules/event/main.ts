@@ -9,8 +9,5 @@ import './controller/event-index';
 import './controller/event-invite';
 import './controller/event-edit';
 import './controller/event-detail';
-import { utils } from '../utils/main';
-
-utils.sideMenu.set('event', { icon: 'icon-sidebar-event', label: 'Events', url: '#events' });
 
 export default { enable: true };

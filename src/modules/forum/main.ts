@@ -9,8 +9,5 @@ import './controller/forum-post-edit';
 import './controller/forum-topic-create';
 import './controller/forum-topic-detail';
 import './controller/forum-topic-reply';
-import { utils } from '../utils/main';
-
-utils.sideMenu.set('forum', { icon: 'icon-sidebar-forum', label: 'Forums', url: '#forums' });
 
 export default { enable: true };

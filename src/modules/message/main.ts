@@ -2,13 +2,10 @@
  * Mail: the header's message box, the mailbox (Inbox and Sent), the conversation page, the
  * composer and the reply page. The mailbox is the side menu's Mail entry.
  */
-import { utils } from '../utils/main';
 import './plugin/message-box';
 import './controller/conversation-index';
 import './controller/conversation-detail';
 import './controller/message-compose';
 import './controller/message-reply';
-
-utils.sideMenu.set('mail', { icon: 'icon-sidebar-message', label: 'Mails', url: '#messages' });
 
 export default { enable: true };

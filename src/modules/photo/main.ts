@@ -9,11 +9,5 @@ import './controller/photo-index';
 import './controller/album-my';
 import './controller/album-add';
 import './controller/album-detail';
-import { utils } from '../utils/main';
-
-utils.sideMenu.set('photo', { icon: 'icon-sidebar-photo', label: 'Albums', url: '#albums' });
-
-// A tapped notice of a comment on or a like of an album opens its owner's albums.
-utils.pushRoutes.item('commented', ['album'], '#albums-of/').item('liked', ['album'], '#albums-of/');
 
 export default { enable: true };

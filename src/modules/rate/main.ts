@@ -2,10 +2,7 @@
 import { ItemView, type ActionViewClass } from '../utils/view/item-view';
 import { Lazy } from '../../toolkit/chunk';
 import { rateViews } from './views';
-import { installInteractionsRoute } from './debug';
 
 ItemView.rateView = Lazy.of(rateViews, (views) => views.RateThisView as unknown as ActionViewClass);
-
-if (__DEPLOY__.debug) installInteractionsRoute();
 
 export default { enable: true };

@@ -1,7 +1,5 @@
 import { utils } from '../../utils/main';
 import { showPage } from '../../utils/plugin/controller';
-import { device } from '../../../platform';
-import { CHECKIN_COORDS_KEY } from '../../attachment/model/checkin-location';
 import { openPage, routeNeeds } from '../../utils/plugin/pages';
 import { composeViews } from '../views';
 
@@ -18,6 +16,3 @@ function open(sItemType: string | undefined, iItemId: string | undefined, extra:
 utils.router.route('activity/compose-status(/:sItemType)(/:iItemId)', routeNeeds(composeViews, (t?: string, id?: string) => open(t, id, undefined)));
 utils.router.route('activity/compose-status-photo(/:sItemType)(/:iItemId)', routeNeeds(composeViews, (t?: string, id?: string) => open(t, id, 'camera')));
 utils.router.route('activity/compose-status-checkin(/:sItemType)(/:iItemId)', routeNeeds(composeViews, (t?: string, id?: string) => open(t, id, 'checkin')));
-
-// The last position belongs to the member who checked in.
-utils.observer.on('user:logout', () => device().storage.removeItem(CHECKIN_COORDS_KEY));

@@ -66,7 +66,16 @@ export class ActivityDetailView extends ActivityItemView {
       return;
     }
     this.model.set(record);
-    this.doUpdateView();
+    // A headline of another package's type waits for that package's code, as a feed page does.
+    const headline = utils.headline.pending(this.model.getActionType());
+    if (!headline) {
+      this.doUpdateView();
+      return;
+    }
+    const draw = (): void => {
+      if (!this.removed) this.doUpdateView();
+    };
+    headline.then(draw, draw);
   }
 
   /** The loader gives way to the message, so nothing spins for ever. */

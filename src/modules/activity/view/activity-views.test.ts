@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { render } from 'lit-html';
+import { html, render } from 'lit-html';
 import { fire } from '../../../scroller/events';
 import { constants } from '../../../settings/constants';
 import { fakeSiteOn, type FakeSite } from '../../utils/plugin/fake-site';
 import { session } from '../../utils/plugin/session';
 import { utils } from '../../utils/main';
 import { ActivityListView } from './activity-list';
+import { ActivityDetailView } from './activity-detail';
 import { ActivityMinibarView } from './activity-minibar';
 import { ActivityNewstoryView, NEWSTORY_INTERVAL_MS } from './activity-newstory';
 import { AttachmentCheckinView, checkinMapUrl } from './attachment-checkin';
@@ -310,5 +311,21 @@ describe('a feed page with headlines from a package whose views have not come', 
     await new Promise((r) => setTimeout(r, 0));
     expect(document.querySelectorAll('.activity-item')).toHaveLength(1);
     expect(document.querySelector('.activity-item')!.id).toContain('10');
+  });
+});
+
+describe('the activity page', () => {
+  it("draws a story of a type whose package has not loaded once that package's code has come, with its headline", async () => {
+    document.body.innerHTML = '<div id="main"></div>';
+    let arrive: () => void = () => undefined;
+    utils.headline.expect(['sample_story'], () => new Promise<void>((ok) => (arrive = () => (utils.headline.add('sample_story', () => html`a sample story`), ok()))));
+    const page = new ActivityDetailView({ model: new FeedModel({ iActionId: 5 }) });
+    page.render().inject();
+    site.sent.find((s) => s.path === 'feed/get')!.reply([{ iActionId: 5, iUserId: 2, sFullName: 'Ben', sActionType: 'sample_story' }]);
+    expect(document.querySelector('#activity_detail_view_holder .activity-headline')).toBeNull();
+    arrive();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(document.querySelector('#activity_detail_view_holder .activity-headline')?.textContent).toContain('a sample story');
+    page.remove();
   });
 });

@@ -2,7 +2,7 @@ import { device } from '../../../platform';
 import { constants } from '../../../settings/constants';
 import { utils } from '../../utils/main';
 import { core } from '../../core/main';
-import { clearChatStorage } from './storage';
+import { CHAT_NOTIFICATION_KEY, clearChatStorage } from './storage';
 import { chatViews } from '../views';
 
 /**
@@ -10,7 +10,7 @@ import { chatViews } from '../views';
  * contacts with unread messages and, on a tap, opens the contact page and the newest unread
  * conversation. Sign-out turns notifications off and takes every trace of the chat away.
  */
-export const CHAT_NOTIFICATION_KEY = 'chat_notification';
+export { CHAT_NOTIFICATION_KEY };
 
 const badge = (): HTMLElement | null => document.getElementById('popup-chat');
 

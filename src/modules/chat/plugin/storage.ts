@@ -6,6 +6,8 @@ import { device } from '../../../platform';
  * the last ping, and the list of the entries it wrote (the device's storage cannot list its
  * keys), so that sign-out can take every one of them away.
  */
+/** Whether the floating badge shows the site chat's unread count ("1") or not (empty). */
+export const CHAT_NOTIFICATION_KEY = 'chat_notification';
 export const ENTRIES_KEY = 'chat-entries';
 export const LAST_PING_KEY = 'chat-last-ping-timestamp';
 

@@ -7,7 +7,6 @@ import { PushRouteRegistry } from '../../utils/plugin/registry';
 import { POLL_MS, Updater, positiveId, pushAddress, type UpdaterDeps } from './updater';
 
 /** The packages whose `main.ts` registers where a tapped notification leads. */
-const PACKAGES_WITH_PUSH_ROUTES = ['activity', 'user', 'friend', 'notification', 'photo'];
 
 let site: FakeSite;
 let bus: Events;
@@ -258,8 +257,9 @@ describe('GCM and APNs events', () => {
 });
 
 describe('push routing table: the routes the packages register', () => {
+  // The packages' push-tap routes are known at start, before any package's code has loaded.
   beforeAll(async () => {
-    for (const name of PACKAGES_WITH_PUSH_ROUTES) await import(`../../${name}/main.ts`);
+    await import('../../../packages');
   });
 
   it.each([

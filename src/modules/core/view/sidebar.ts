@@ -8,7 +8,7 @@ import { SidebarCollection } from '../collection/sidebar';
 import type { MemberRecord, SideMenuRegistry } from '../../utils/plugin/registry';
 import type { SidebarListContext } from '../tpl/sidebar-list';
 import { fetchSidebar } from '../data';
-import { preloadWhenIdle } from '../../utils/plugin/pages';
+import { preloadRoute, preloadWhenIdle } from '../../utils/plugin/pages';
 import { askToSignOut } from '../plugin/sign-out';
 
 /** Where the menu finds the signed-in member: it fires `change` after each change of the record. */
@@ -74,6 +74,8 @@ export class SidebarView extends View {
 
   show(): this {
     utils.observer.trigger('sidebar:pre_show');
+    // Opening the menu is the intent to go on: its entries' pages are asked for now.
+    for (const url of this.entryAddresses()) preloadRoute(url);
     this.container?.classList.add('sidebar-open');
     document.body.classList.add('sidebar-open');
     this.isShown = true;
@@ -155,8 +157,13 @@ export class SidebarView extends View {
     };
     render(listTemplate(context), this.holder);
     // The entries' pages then open without waiting for their views.
+    preloadWhenIdle(this.entryAddresses());
+  }
+
+  /** The addresses of the entries drawn. */
+  private entryAddresses(): string[] {
     const drawn = this.menu_items.models.map((item) => this.configs.get(item.getModuleId())?.url);
-    preloadWhenIdle(drawn.filter((url): url is string => !!url));
+    return drawn.filter((url): url is string => !!url);
   }
 
   /** Marks the entries of a layout id (none when no entry has it). */

@@ -3,6 +3,7 @@ import { MemoryStorage } from '../../../platform/fake';
 import { FakeDevice } from '../../../platform/fake';
 import { Api, UPLOAD_IDLE_LIMIT, encodeParams, imageFileName, isRefusal, PendingRequest, refusalMessage, videoFileName, type ApiResult, type Transport } from './api';
 import { createDebug } from './debug';
+import { traffic } from '../../../toolkit/traffic';
 
 const API = 'https://site.example/?m=lite&name=api&delay=0&module=zqmobile&request=';
 
@@ -321,5 +322,20 @@ describe('uploads', () => {
       await first;
       expect(events).toEqual(['blockui', 'blockui', 'releaseui']);
     });
+  });
+});
+
+describe('requests in flight', () => {
+  it('a request counts as in flight from its send until it settles, however it ends', () => {
+    const { api, sent } = setup();
+    const before = traffic.inFlight('request');
+    const answered = api.get('feed/fetch');
+    const aborted = api.post('like/like', { iItemId: 1 });
+    expect(traffic.inFlight('request')).toBe(before + 2);
+    sent[0]!.pending.settle({ ok: true, data: [] });
+    expect(traffic.inFlight('request')).toBe(before + 1);
+    aborted.abort();
+    answered.abort();
+    expect(traffic.inFlight('request')).toBe(before);
   });
 });

@@ -1,4 +1,5 @@
 import { isPlainObject } from '../../../toolkit/model.ts';
+import { traffic } from '../../../toolkit/traffic.ts';
 import type { KeyValueStorage, Transfer, TransferFailure, TransferRequest } from '../../../platform';
 import type { Debug } from './debug';
 
@@ -397,6 +398,7 @@ export class Api {
     deps.overlayText(deps.translate('Uploading 0%, please wait ...'));
     if (logged) this.options.debug.log('UPLOAD: ', path, { ...request, fileAddress: request.fileAddress });
     const transfer = deps.upload(request);
+    pending.complete(traffic.begin('request'));
     let ended = false;
     let idle: ReturnType<typeof setTimeout> | undefined;
     // Ends the upload once, whichever comes first: the transfer's end or the idle limit.
@@ -479,6 +481,7 @@ export class Api {
       headers,
       timeout: settings.timeout ?? DEFAULT_TIMEOUT,
     }) as PendingRequest<T>;
+    pending.complete(traffic.begin('request'));
     if (!settings.quiet) {
       pending.failure((failure) => {
         if (failure.status === 'abort') return;

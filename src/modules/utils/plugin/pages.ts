@@ -1,5 +1,6 @@
 import type { RouteHandler } from '../../../toolkit/router';
 import type { Chunk, Loadable } from '../../../toolkit/chunk';
+import { traffic, type Traffic, type TrafficKind } from '../../../toolkit/traffic';
 import { showLoadError } from '../../../load-error';
 import { onSliderFailure } from '../../../scroller/lazy-slider';
 import { _t, utils } from '../main';
@@ -19,6 +20,11 @@ export function routeNeeds<H extends RouteHandler>(chunk: Loadable, handler: H):
   return handler;
 }
 
+/** What a route's handler needs, if anything. */
+export function routeNeedsOf(handler: RouteHandler): Loadable | undefined {
+  return needs.get(handler);
+}
+
 /** What the route of an address needs, if anything. */
 export function neededFor(address: string): Loadable | undefined {
   const found = utils.router.match(address.replace(/^#/, ''));
@@ -30,16 +36,116 @@ export function preloadRoute(address: string): void {
   neededFor(address)?.preload();
 }
 
+/** How long nothing may have been in flight before chunks are fetched ahead of their first use. */
+export const QUIET_MS = 2000;
+
+export interface QuietPreloaderDeps {
+  traffic: Traffic;
+  /** Whether the first screen has drawn: nothing is fetched ahead before. */
+  ready(): boolean;
+  quietMs?: number;
+}
+
 /**
- * Asks, when the page is idle, for what the routes of these addresses need (the side menu's
- * entries, once the first screen is drawn).
+ * Fetches chunks ahead of their first use, one at a time, once no site request and no chunk has
+ * been in flight for `QUIET_MS`, and never before the first screen has drawn. A request that a
+ * page sends stops the run (the chunk under way finishes, the next waits for the next quiet
+ * spell); the chunks it fetches itself do not count as the page's traffic.
  */
+export class QuietPreloader {
+  private queue: Loadable[] = [];
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private loading: Loadable | undefined;
+  private interrupted = false;
+  private unwatch: (() => void) | undefined;
+
+  constructor(private readonly deps: QuietPreloaderDeps) {}
+
+  /** Adds chunks to fetch ahead, in order; one already there or already waiting is skipped. */
+  want(chunks: readonly Loadable[]): void {
+    for (const chunk of chunks) if (!chunk.isLoaded && !this.queue.includes(chunk) && chunk !== this.loading) this.queue.push(chunk);
+    if (!this.queue.length) return;
+    this.unwatch ??= this.deps.traffic.watch((kind, started) => this.heard(kind, started));
+    if (!this.loading) this.arm();
+  }
+
+  /** What is still to be fetched ahead. */
+  get waiting(): readonly Loadable[] {
+    return this.queue;
+  }
+
+  private heard(kind: TrafficKind, started: boolean): void {
+    if (started) {
+      if (kind === 'request') this.interrupted = true;
+      if (kind === 'request' || !this.loading) this.disarm();
+    } else if (!this.loading && this.deps.traffic.inFlight() === 0) {
+      this.arm();
+    }
+  }
+
+  private disarm(): void {
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = undefined;
+  }
+
+  /** Waits for a quiet spell; anything in flight arms it again when it ends. */
+  private arm(): void {
+    this.disarm();
+    this.queue = this.queue.filter((chunk) => !chunk.isLoaded);
+    if (!this.queue.length) {
+      this.unwatch?.();
+      this.unwatch = undefined;
+      return;
+    }
+    if (this.deps.traffic.inFlight() > 0) return;
+    this.timer = setTimeout(() => {
+      this.timer = undefined;
+      if (this.deps.traffic.inFlight() > 0) return;
+      if (!this.deps.ready()) this.arm();
+      else this.next();
+    }, this.deps.quietMs ?? QUIET_MS);
+  }
+
+  private next(): void {
+    this.queue = this.queue.filter((chunk) => !chunk.isLoaded);
+    const chunk = this.queue.shift();
+    if (!chunk) {
+      this.arm();
+      return;
+    }
+    this.interrupted = false;
+    this.loading = chunk;
+    const after = (): void => {
+      this.loading = undefined;
+      if (!this.interrupted && this.deps.traffic.inFlight() === 0) this.next();
+      else this.arm();
+    };
+    chunk.load().then(after, after);
+  }
+}
+
+/** The first screen has drawn: a route has run and no page is waiting for its views. */
+export function firstScreenDrawn(doc: Document = document): boolean {
+  const main = doc.getElementById('main');
+  return utils.router.current !== undefined && !!main && main.children.length > 0 && !main.querySelector('.page-chunk-loader');
+}
+
+const ahead = new QuietPreloader({ traffic, ready: () => firstScreenDrawn() });
+
+/** Asks, in the page's quiet spells, for what the routes of these addresses need (the side menu's entries). */
 export function preloadWhenIdle(addresses: readonly string[]): void {
-  const run = (): void => {
-    for (const address of addresses) preloadRoute(address);
+  ahead.want(addresses.map(neededFor).filter((chunk): chunk is Loadable => chunk !== undefined));
+}
+
+/** A press on a link of the app asks for what its route needs before the tap opens it. */
+export function preloadOnPress(doc: Document = document): () => void {
+  const pressed = (event: Event): void => {
+    const link = event.target instanceof Element ? event.target.closest('a[href^="#"]') : null;
+    const href = link?.getAttribute('href');
+    if (href && href.length > 1) preloadRoute(href);
   };
-  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(run, { timeout: 5000 });
-  else setTimeout(run, 1000);
+  doc.addEventListener('pointerdown', pressed, { capture: true, passive: true });
+  return () => doc.removeEventListener('pointerdown', pressed, { capture: true });
 }
 
 function showLoader(main: HTMLElement): HTMLElement {

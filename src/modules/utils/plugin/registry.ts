@@ -33,12 +33,28 @@ export type RequestBoxRecord = RegisteredRecords extends { request: infer R exte
 /** A table from type key (compared exactly) to a handler; a later `add` of a key wins. */
 export class TypeRegistry<H> {
   private readonly table = new Map<string, H | Lazy<H>>();
+  /** Types whose package has not loaded yet, with the load that registers them. */
+  private readonly expected = new Map<string, () => Promise<unknown>>();
+
+  /** Whether a type waits for its package's code (known by the package's data, not registered yet). */
+  awaits(type: unknown): boolean {
+    return typeof type === 'string' && this.expected.has(type);
+  }
+
+  /** Types a package registers once `load` has brought its code in. */
+  expect(types: readonly string[], load: () => Promise<unknown>): this {
+    for (const key of types) if (key !== '' && !this.table.has(key)) this.expected.set(key, load);
+    return this;
+  }
 
   /** Registers `handler` under one type or under each type of a list; anything else registers nothing. */
   add(types: string | readonly string[], handler: H | Lazy<H>): this {
     const keys: readonly unknown[] = Array.isArray(types) ? types : [types];
     for (const key of keys) {
-      if (typeof key === 'string' && key !== '') this.table.set(key, handler);
+      if (typeof key === 'string' && key !== '') {
+        this.table.set(key, handler);
+        this.expected.delete(key);
+      }
     }
     return this;
   }
@@ -54,16 +70,30 @@ export class TypeRegistry<H> {
     return this.pending(type) ?? Promise.resolve(this.lookup(type));
   }
 
-  /** The load of a type's chunk while it has not come, else undefined (nothing to wait for). */
-  pending(type: unknown): Promise<H> | undefined {
-    const found = typeof type === 'string' ? this.table.get(type) : undefined;
-    return found instanceof Lazy && found.now === undefined ? found.load() : undefined;
+  /**
+   * The load of a type's chunk while it has not come (its package's code, then the handler's own
+   * chunk), else undefined (nothing to wait for).
+   */
+  pending(type: unknown): Promise<H | false> | undefined {
+    const key = typeof type === 'string' ? type : undefined;
+    const found = key === undefined ? undefined : this.table.get(key);
+    if (found instanceof Lazy) return found.now === undefined ? found.load() : undefined;
+    const load = found === undefined && key !== undefined ? this.expected.get(key) : undefined;
+    if (!load) return undefined;
+    return load().then(() => {
+      this.expected.delete(key!);
+      return this.whenReady(type);
+    });
   }
 
-  /** Loads the chunks of every handler registered as `Lazy`. */
+  /** Loads the code of every package expected and the chunks of every handler registered as `Lazy`. */
   ready(): Promise<void> {
-    const lazy = [...this.table.values()].filter((h): h is Lazy<H> => h instanceof Lazy);
-    return Promise.all(lazy.map((h) => h.load())).then(() => undefined);
+    const packages = new Set(this.expected.values());
+    return Promise.all([...packages].map((load) => load())).then(() => {
+      this.expected.clear();
+      const lazy = [...this.table.values()].filter((h): h is Lazy<H> => h instanceof Lazy);
+      return Promise.all(lazy.map((h) => h.load())).then(() => undefined);
+    });
   }
 
   has(type: unknown): boolean {
@@ -174,10 +204,13 @@ export class PushRouteRegistry {
     return sItemType === undefined ? sType : `${sType}\n${sItemType}`;
   }
 
-  /** The item's address on these item types (on any, without them): `prefix` and the positive `iItemId`. */
-  item(sType: string, itemTypes: readonly string[] | undefined, prefix: string): this {
+  /**
+   * The item's address on these item types (on any, without them): `prefix` and the positive
+   * id the reply names in `field` (`iItemId` unless told).
+   */
+  item(sType: string, itemTypes: readonly string[] | undefined, prefix: string, field = 'iItemId'): this {
     const route: PushRoute = (reply) => {
-      const id = positiveId(reply.iItemId);
+      const id = positiveId(reply[field]);
       return id ? `${prefix}${id}` : undefined;
     };
     for (const itemType of itemTypes ?? [undefined]) this.routes.set(PushRouteRegistry.key(sType, itemType), route);

@@ -1,0 +1,23 @@
+/**
+ * What the app knows of the forum package (the forums, their topics and posts) before its code has
+ * loaded: plain data, registered at start (see `PackageFacts`). Its code registers the same
+ * routes, entries, types and events when it comes.
+ */
+import type { PackageFacts } from '../utils/plugin/known-packages';
+
+export default {
+  routes: [
+    'forum/:id',
+    'forums',
+    'forum/topic/post/:id/edit',
+    'forum/:id/topics/create',
+    'forum/topic/:id',
+    'forum_topic/:id',
+    'forum/topic/:id/reply(/:postId)',
+  ],
+  sideMenu: {
+    forum: { icon: 'icon-sidebar-forum', label: 'Forums', url: '#forums' },
+  },
+  headlines: ['forum_topic_create', 'zqforum_topic_create', 'forum_topic_reply', 'zqforum_topic_reply'],
+  attachments: ['forum_topic', 'zqforum_topic', 'forum_post', 'zqforum_post'],
+} satisfies PackageFacts;
