@@ -25,6 +25,8 @@ async function startOnPhone(page: Page, project: string, answers: Record<string,
   await page.goto('./shell/');
   await appStarted(page);
   await expect(page).toHaveURL(member ? /#newsfeed$/ : /#login$/);
+  // A pull for the next page asks nothing until the first page's rows are there.
+  if (member) await expect(rows(page).first()).toBeVisible();
   return phone;
 }
 
