@@ -271,7 +271,7 @@ test.describe('every screen', () => {
   // Screens at the same address are the same page until the member acts.
   const pages = SCREENS.filter((s, i) => SCREENS.findIndex((t) => t.address === s.address) === i);
   for (const screen of pages) {
-    test(`${screen.name}: header actions can be read, form fields share one style, the foot clears the home bar`, async ({ page, site, baseURL }, info) => {
+    test(`${screen.name}: headers, header actions and form fields can be read; the foot clears the home bar`, async ({ page, site, baseURL }, info) => {
       test.skip(!inBuild(screen, info.project.name), 'not in this build');
       await screen.prepare?.(page.context());
       if (screen.signedIn) await signedIn(page, site, baseURL!);
@@ -290,9 +290,11 @@ test.describe('every screen', () => {
 });
 
 /**
- * Runs in the page: what a member could not read or reach on the screen as it stands. Header
- * actions below 4.5:1 against their header, form fields that differ from the first one in look,
- * and controls of a bar fixed at the foot that end inside the home bar's inset.
+ * Runs in the page: what a member could not read or reach on the screen as it stands. A header
+ * title cut, at the edge or under the counters; header actions below 4.5:1 against their header;
+ * form fields that differ from the first one in look, or whose text or hint cannot be read;
+ * controls of a bar at the foot that end inside the home bar's inset; a list whose end, scrolled
+ * to, stays under that bar.
  */
 function lookFaults(inset: number): string[] {
   const found: string[] = [];
@@ -335,6 +337,18 @@ function lookFaults(inset: number): string[] {
 
   for (const header of document.querySelectorAll('.header')) {
     if (!shown(header)) continue;
+    // The title stands whole inside its header, off the screen's edge, clear of the counters.
+    const bar = header.getBoundingClientRect();
+    const title = header.querySelector('.title, .header-title');
+    const counters = header.querySelector('.header-notification');
+    if (title && shown(title)) {
+      const t = title.getBoundingClientRect();
+      if (t.top < bar.top - 0.5 || t.bottom > bar.bottom + 0.5) found.push(`${name(title)} runs out of its header (${Math.round(t.top)}–${Math.round(t.bottom)} of ${Math.round(bar.top)}–${Math.round(bar.bottom)})`);
+      if (t.left < bar.left + 8) found.push(`${name(title)} is flush with the screen's edge`);
+      const c = counters && shown(counters) ? counters.getBoundingClientRect() : null;
+      if (c && c.left < t.right && t.left < c.right && c.top < t.bottom && t.top < c.bottom) found.push(`${name(title)} lies under the counters`);
+      if (c && (t.top >= c.bottom - 0.5 || t.bottom <= c.top + 0.5)) found.push(`${name(title)} is on another line than the counters`);
+    }
     for (const action of header.querySelectorAll(controls)) {
       if (!shown(action) || action.closest('.header') !== header) continue;
       const ground = backdrop(action);
@@ -374,6 +388,22 @@ function lookFaults(inset: number): string[] {
       const r = control.getBoundingClientRect();
       if (r.top >= innerHeight) continue;
       if (r.bottom > limit) found.push(`${name(control)} of the fixed ${name(el)} ends at ${Math.round(r.bottom)} of ${innerHeight}`);
+    }
+  }
+  // A list's end, scrolled to, stops above the bar over its foot.
+  for (const bar of document.querySelectorAll('body *')) {
+    const style = getComputedStyle(bar);
+    if (style.position !== 'fixed' || !shown(bar)) continue;
+    const top = bar.getBoundingClientRect().top;
+    if (bar.getBoundingClientRect().bottom < innerHeight - 1 || top <= 0) continue;
+    for (const scroller of document.querySelectorAll<HTMLElement>('body *')) {
+      if (!/auto|scroll/.test(getComputedStyle(scroller).overflowY) || scroller.scrollHeight <= scroller.clientHeight + 1) continue;
+      if (!shown(scroller) || scroller.contains(bar) || bar.contains(scroller) || scroller.getBoundingClientRect().bottom <= top) continue;
+      scroller.scrollTop = scroller.scrollHeight;
+      let end = 0;
+      // The rows' own content, not the padding that a slide keeps below them.
+      for (const el of scroller.querySelectorAll('*')) if (el.childElementCount === 0 && shown(el)) end = Math.max(end, el.getBoundingClientRect().bottom);
+      if (end > top + 1.5) found.push(`the end of ${name(scroller)} lies ${Math.round(end - top)} px under ${name(bar)}`);
     }
   }
   return found;
