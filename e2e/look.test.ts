@@ -245,27 +245,32 @@ test.describe('start', () => {
   });
 });
 
-test('the iPhone chat conversation has its message bar at the foot and its title in the middle', async ({ page, site, baseURL }, info) => {
-  // The tablet shows the conversation beside the contacts; Android's page scrolls as a whole.
-  test.skip(info.project.name !== 'iphone', 'the iPhone\'s sheet only');
-  await signedIn(page, site, baseURL!);
-  await page.goto('./');
-  await appStarted(page);
-  await page.evaluate(() => (location.hash = '#chat'));
-  await page.locator('#main .chat-item').first().click();
-  const send = page.locator('#chat_send_btn');
-  await expect(send).toBeVisible();
-  const { bottom, height, title, width } = await send.evaluate((el) => {
-    const t = document.querySelector('.chat-detail-title')!.getBoundingClientRect();
-    return { bottom: el.getBoundingClientRect().bottom, height: innerHeight, title: t.left + t.width / 2, width: innerWidth };
-  });
-  expect(bottom).toBeGreaterThan(height - 80);
-  expect(bottom).toBeLessThanOrEqual(height + 0.5);
-  expect(Math.abs(title - width / 2)).toBeLessThan(width * 0.1);
-});
-
 /** The home bar's height on an iPhone with one, simulated through the shell's safe-area token. */
 const HOME_BAR = 34;
+
+for (const chat of ['chat', 'cometchat']) {
+  test(`the ${chat} conversation has its message bar at the foot, clear of the home bar, and its title in place`, async ({ page, site, baseURL }, info) => {
+    // Android's page scrolls as a whole, the bar with it; only the tablet has CometChat.
+    test.skip(info.project.name === 'android' || (chat === 'cometchat' && info.project.name !== 'ipad'), 'not a screen of its own here');
+    await signedIn(page, site, baseURL!);
+    await page.goto('./');
+    await appStarted(page);
+    await page.evaluate((a) => (location.hash = a), `#${chat}`);
+    await page.locator('#main .chat-item').first().click();
+    const send = page.locator('#chat_send_btn');
+    await expect(send).toBeVisible();
+    await page.evaluate((inset) => document.documentElement.style.setProperty('--safe-bottom', `${inset}px`), HOME_BAR);
+    const { bottom, height, title, width } = await send.evaluate((el) => {
+      const t = document.querySelector('.chat-detail-title, #main .header-title')!.getBoundingClientRect();
+      return { bottom: el.getBoundingClientRect().bottom, height: innerHeight, title: t.left + t.width / 2, width: innerWidth };
+    });
+    expect(bottom).toBeGreaterThan(height - HOME_BAR - 80);
+    expect(bottom).toBeLessThanOrEqual(height - HOME_BAR + 0.5);
+    // The iPhone's sheet centres its title; the tablet's header holds it at the start.
+    if (info.project.name === 'iphone') expect(Math.abs(title - width / 2)).toBeLessThan(width * 0.1);
+    else expect(title).toBeLessThan(width / 2);
+  });
+}
 
 test.describe('every screen', () => {
   // Screens at the same address are the same page until the member acts.
