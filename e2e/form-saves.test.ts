@@ -152,6 +152,18 @@ const FORMS: FormCase[] = [
     },
   },
   {
+    name: "a group's new photo",
+    from: '#group/photo/1',
+    address: '#group/uploadphoto/1',
+    save: '#save_btn',
+    request: PHOTO.upload,
+    after: /#group\/photo\/1$/,
+    async fill(page) {
+      await fromGallery(page, '#photo_add_btn', png('hill.png'));
+      await expect(page.locator('#photo_upload_list .attachment-photo-item')).toHaveCount(1);
+    },
+  },
+  {
     name: 'a new album with a picture',
     address: '#photos/add-album',
     save: '#save_btn',
@@ -194,8 +206,9 @@ test.describe('a form is sent once', () => {
       await save.evaluate((b: HTMLElement) => b.click());
       await expect(page).toHaveURL(form.after);
       await expect(page.locator('#blockui')).not.toHaveClass(/open/);
-      const paths = form.request === PHOTO.upload ? [PHOTO.albumCreate, PHOTO.albumEdit, PHOTO.upload] : [form.request];
-      expect(await counts(site, paths)).toEqual(form.request === PHOTO.upload ? [1, 0, 1] : [1]);
+      const album = form.address === '#photos/add-album';
+      const paths = album ? [PHOTO.albumCreate, PHOTO.albumEdit, PHOTO.upload] : [form.request];
+      expect(await counts(site, paths)).toEqual(album ? [1, 0, 1] : [1]);
     });
   }
 });

@@ -29,7 +29,7 @@ test('the site markup reaches the page only sanitized', async ({ page, site }) =
   }, HOSTILE);
   expect(result.early).not.toMatch(/</);
   expect(result.called).toBe(false);
-  for (const bad of ['script', 'svg', 'math', 'style', 'iframe', 'form', 'input']) expect(result.tags).not.toContain(bad);
+  for (const bad of ['script', 'svg', 'math', 'style', 'iframe', 'form', 'input', 'noscript', 'base', 'meta', 'object', 'embed']) expect(result.tags).not.toContain(bad);
   expect(result.attrs.filter((a) => /:(on\w+|style|clickable|data-click|id|class|href)=/.test(a))).toEqual([]);
   for (const [rel, url, href] of result.links) {
     expect(href).toBeNull();

@@ -1,29 +1,50 @@
 import './theme/sheets';
 import { constants, Debug, baseMinHeight, measureBaseMinHeight } from './settings/constants';
-import { device } from './platform';
+import { device, setDevice } from './platform';
+import { insideShell } from './platform/inside-shell';
 import { androidBoxParkY, osVersion, platformClass } from './startup';
 import { requestPack } from './language/chosen';
 
 /**
- * The init step: silence the log unless Debug is on, measure the window, watch for the device,
- * ask for the chosen language's pack, and load the application once the page is ready.
+ * The init step: silence the log unless Debug is on, measure the window, choose the device
+ * layer, watch for the device, ask for the chosen language's pack, and load the application
+ * once the page is ready.
  */
 
 if (!Debug) console.log = () => undefined;
 measureBaseMinHeight();
 
-// The pack travels while the application's own chunks do.
-const pack = requestPack(device().storage.getItem('app.language'));
+// Inside the app's shell the device layer is the shell's, loaded apart so that the browser
+// builds never fetch it; a shell whose layer does not load starts with the browser's.
+if (insideShell(window)) {
+  void import('./platform/native').then(
+    (shell) => {
+      setDevice(shell.createNativeDevice(constants.siteUrl));
+      begin();
+    },
+    (error: unknown) => {
+      console.error('The device layer of the shell did not load', error);
+      begin();
+    },
+  );
+} else {
+  begin();
+}
 
-device().onReady((info) => {
-  constants.os_version = osVersion(info.version);
-  const cls = platformClass(info.platform, info.version);
-  if (cls) document.body.classList.add(cls);
-  measureBaseMinHeight();
-});
+function begin(): void {
+  // The pack travels while the application's own chunks do.
+  const pack = requestPack(device().storage.getItem('app.language'));
 
-device().onDocumentReady(() => {
-  // Set through the style object, which the page's policy allows where a style element is not.
-  if (constants.platform === 'android') document.documentElement.style.setProperty('--box-park-y', androidBoxParkY(baseMinHeight));
-  void import('./app').then((app) => app.run(pack));
-});
+  device().onReady((info) => {
+    constants.os_version = osVersion(info.version);
+    const cls = platformClass(info.platform, info.version);
+    if (cls) document.body.classList.add(cls);
+    measureBaseMinHeight();
+  });
+
+  device().onDocumentReady(() => {
+    // Set through the style object, which the page's policy allows where a style element is not.
+    if (constants.platform === 'android') document.documentElement.style.setProperty('--box-park-y', androidBoxParkY(baseMinHeight));
+    void import('./app').then((app) => app.run(pack));
+  });
+}

@@ -20,7 +20,7 @@ export function readyInfoFromAddress(search: string): DeviceInfo | undefined {
 }
 
 /** localStorage, or memory when the page may not use it (private modes, sandboxed frames). */
-function pageStorage(): KeyValueStorage {
+export function pageStorage(): KeyValueStorage {
   try {
     const probe = '__storage_probe__';
     window.localStorage.setItem(probe, probe);

@@ -2,6 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createBrowserDevice } from './browser';
 import type { Device, TransferRequest } from './device';
 import { FakeDevice } from './fake';
+import { createShellDevice } from './shell';
+import { scriptedPlugins } from './shell-doubles';
 
 /** Requests the browser's XMLHttpRequest would have sent. */
 let xhrSent: string[] = [];
@@ -33,6 +35,16 @@ const IMPLEMENTATIONS: Array<[string, () => { device: Device; sent: () => number
     () => {
       vi.stubGlobal('XMLHttpRequest', RecordingXhr);
       return { device: createBrowserDevice(window), sent: () => xhrSent.length };
+    },
+  ],
+  [
+    'the shell',
+    () => {
+      vi.stubGlobal('XMLHttpRequest', RecordingXhr);
+      const s = scriptedPlugins();
+      s.plugins.fileTransfer.uploadFile.mockResolvedValue({ bytesSent: 1, responseCode: '200', response: '{}' } as never);
+      const device = createShellDevice(s.shell, { siteUrl: 'https://site.example/' });
+      return { device, sent: () => xhrSent.length + s.plugins.fileTransfer.uploadFile.mock.calls.length };
     },
   ],
   [

@@ -27,7 +27,6 @@ export class GroupDetailPhotoUploadView extends View {
   static template = getTemplate('group/tpl/group-detail-photo-upload');
   readonly model: GroupModel;
   readonly strip: PhotoStrip;
-  private uploading = false;
 
   constructor(options: { model: GroupModel }, views: StripViews) {
     super({ className: 'group-upload-page' });
@@ -85,47 +84,43 @@ export class GroupDetailPhotoUploadView extends View {
 
   removePhoto(e: Event, target: Element): void {
     e.preventDefault();
-    if (!this.uploading) this.strip.removeAt(target);
+    if (!this.sending) this.strip.removeAt(target);
   }
 
+  /** The uploads of every picture, one send: no start of any kind begins another meanwhile. */
   doAddPhoto(): void {
-    if (this.uploading) return;
-    const total = this.strip.items().length;
-    if (total === 0) {
-      void utils.modal.alert('You must select at least 1 photo');
-      return;
-    }
-    this.uploadPhotos(0);
+    this.sendOnce(() => {
+      if (this.strip.items().length === 0) {
+        void utils.modal.alert('You must select at least 1 photo');
+        return undefined;
+      }
+      return new Promise<void>((end) => this.uploadPhotos(0, end));
+    });
   }
 
   /** Uploads the thumbnails from `index` on, one at a time; stored ones are passed over. */
-  uploadPhotos(index: number): void {
+  uploadPhotos(index: number, end: () => void = () => undefined): void {
     const items = this.strip.items();
     const item = items[index];
     if (!item) {
-      this.uploading = false;
+      end();
       this.createFeed();
       return;
     }
-    if (storedId(item) > 0) return this.uploadPhotos(index + 1);
-    this.uploading = true;
+    if (storedId(item) > 0) return this.uploadPhotos(index + 1, end);
     const src = item.querySelector('.attachment-photo-image')?.getAttribute('data-src') ?? '';
     const req = this.own(uploadGroupPhoto(utils.api, src, this.model.getId()));
     req.complete((result) => {
       this.disown(req);
-      if (this.removed) return;
-      if (!result.ok) {
-        this.uploading = false;
-        return;
-      }
+      if (this.removed || !result.ok) return end();
       const reply = result.data;
       if (isRefusal(reply)) {
-        this.uploading = false;
+        end();
         void utils.modal.alert(refusalMessage(reply, UPLOAD_FAILED));
         return;
       }
       for (const el of item.querySelectorAll('[data-photoid]')) el.setAttribute('data-photoid', String(reply.iPhotoId));
-      this.uploadPhotos(index + 1);
+      this.uploadPhotos(index + 1, end);
     });
   }
 

@@ -34,6 +34,8 @@ describe('sanitizeHtml with hostile markup', () => {
     ['style sheets', 'style'],
     ['forms and controls', 'form, input, button'],
     ['frames from unknown hosts', 'iframe'],
+    ['re-parsed shapes', 'noscript, mglyph, mtext'],
+    ['base, meta and object', 'base, meta, object, embed'],
   ])('drops %s', (_what, selector) => {
     expect(out.querySelector(selector)).toBeNull();
   });
@@ -55,7 +57,16 @@ describe('sanitizeHtml with hostile markup', () => {
   });
 
   it("keeps the site's pictures, draws another host's as the placeholder, and keeps only the web links", () => {
-    expect([...out.querySelectorAll('img')].map((i) => i.getAttribute('src'))).toEqual([PICTURE_PLACEHOLDER, `${site}x`]);
+    // Another host's picture, the two data pictures and the protocol-relative one of another host
+    // are placeholders; an image that breaks out of an SVG keeps its site address, without its handler.
+    expect([...out.querySelectorAll('img')].map((i) => i.getAttribute('src'))).toEqual([
+      PICTURE_PLACEHOLDER,
+      `${site}x`,
+      PICTURE_PLACEHOLDER,
+      PICTURE_PLACEHOLDER,
+      PICTURE_PLACEHOLDER,
+      `${site}x`,
+    ]);
     const links = [...out.querySelectorAll('a')].map((a) => [a.textContent, a.getAttribute('data-url')]);
     expect(links).toEqual([
       ['js', null],
@@ -64,6 +75,9 @@ describe('sanitizeHtml with hostile markup', () => {
       ['delegate', 'https://example.org/x'],
       ['single', 'https://example.org/single'],
       ['unquoted', 'https://example.org/unquoted'],
+      ['entity', null],
+      ['tab entity', null],
+      ['tab', null],
     ]);
   });
 

@@ -49,4 +49,4 @@ export const albumShare = (item: AlbumModel, always = false, label = false) =>
     : nothing;
 
 export const posterPicture = (item: AlbumModel) =>
-  html`<img class="album-poster-image" src=${safeUrl(item.getPosterImageSrc()) || nothing} width="20" height="20" alt="author icon" />`;
+  html`<img class="album-poster-image" src=${safePictureUrl(item.getPosterImageSrc()) || nothing} width="20" height="20" alt="author icon" />`;

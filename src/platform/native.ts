@@ -1,0 +1,47 @@
+/**
+ * The shell's device layer with the real plugins. The start loads this file only inside the
+ * shell, so that the browser builds never fetch the plugins.
+ */
+
+import { Capacitor } from '@capacitor/core';
+import { App } from '@capacitor/app';
+import { Camera } from '@capacitor/camera';
+import { Device as DevicePlugin } from '@capacitor/device';
+import { Dialog } from '@capacitor/dialog';
+import { FileTransfer } from '@capacitor/file-transfer';
+import { Geolocation } from '@capacitor/geolocation';
+import { InAppBrowser } from '@capacitor/inappbrowser';
+import { Network } from '@capacitor/network';
+import { PushNotifications } from '@capacitor/push-notifications';
+import { Share } from '@capacitor/share';
+import { Toast } from '@capacitor/toast';
+import { DatePicker } from '@capacitor-community/date-picker';
+import { FacebookLogin } from '@capacitor-community/facebook-login';
+import { FilePicker } from '@capawesome/capacitor-file-picker';
+import type { Device } from './device';
+import { createShellDevice } from './shell';
+import type { MediaCapture, ShellPlugins } from './shell-plugins';
+
+export const nativePlugins: ShellPlugins = {
+  app: App,
+  device: DevicePlugin,
+  network: Network,
+  dialog: Dialog,
+  toast: Toast,
+  camera: Camera,
+  filePicker: FilePicker,
+  // The Cordova media capture's script comes with the shell's Cordova support.
+  mediaCapture: () => (navigator as Navigator & { device?: { capture?: MediaCapture } }).device?.capture,
+  fileTransfer: FileTransfer,
+  geolocation: Geolocation,
+  push: PushNotifications,
+  inAppBrowser: InAppBrowser,
+  share: Share,
+  datePicker: DatePicker,
+  facebook: FacebookLogin,
+  webAddress: (path) => Capacitor.convertFileSrc(path),
+};
+
+export function createNativeDevice(siteUrl: string): Device {
+  return createShellDevice(nativePlugins, { siteUrl });
+}
