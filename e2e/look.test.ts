@@ -276,7 +276,7 @@ test.describe('every screen', () => {
   // Screens at the same address are the same page until the member acts.
   const pages = SCREENS.filter((s, i) => SCREENS.findIndex((t) => t.address === s.address) === i);
   for (const screen of pages) {
-    test(`${screen.name}: headers, header actions and form fields can be read; the foot clears the home bar`, async ({ page, site, baseURL }, info) => {
+    test(`${screen.name}: headers, header actions, form fields and links can be read; rows give their titles room; the foot clears the home bar`, async ({ page, site, baseURL }, info) => {
       test.skip(!inBuild(screen, info.project.name), 'not in this build');
       await screen.prepare?.(page.context());
       if (screen.signedIn) await signedIn(page, site, baseURL!);
@@ -298,6 +298,8 @@ test.describe('every screen', () => {
  * Runs in the page: what a member could not read or reach on the screen as it stands. A header
  * title cut, at the edge or under the counters; header actions below 4.5:1 against their header;
  * form fields that differ from the first one in look, or whose text or hint cannot be read;
+ * links in the browser's colour or underlined outside the site's text; a destructive action drawn
+ * as the main button; a card title cut while its line has room; a count line at the screen's edge;
  * controls of a bar at the foot that end inside the home bar's inset; a list whose end, scrolled
  * to, stays under that bar.
  */
@@ -379,6 +381,33 @@ function lookFaults(inset: number): string[] {
   for (const field of fields.filter((f) => f.hasAttribute('placeholder'))) {
     const hint = contrast(parse(getComputedStyle(field, '::placeholder').color), backdrop(field));
     if (hint < 4.5) found.push(`${name(field)}: placeholder contrast ${hint.toFixed(2)}`);
+  }
+
+  // Links: never the browser's own blue; an underline only in the accent colour of the site's text.
+  const accent = parse(getComputedStyle(document.body).getPropertyValue('--color-accent').trim().replace(/^#(..)(..)(..)$/, (_m, r, g, b) => `rgb(${parseInt(r, 16)}, ${parseInt(g, 16)}, ${parseInt(b, 16)})`));
+  const same = (a: Rgba, b: Rgba) => a.slice(0, 3).every((v, i) => Math.abs(v - b[i]!) < 2);
+  for (const link of document.querySelectorAll('a')) {
+    if (!shown(link) || link.closest('.header')) continue;
+    const s = getComputedStyle(link);
+    const ink = parse(s.color);
+    if (same(ink, [0, 0, 238, 1]) || same(ink, [85, 26, 139, 1])) found.push(`${name(link)} "${link.textContent?.trim()}" in the browser's link colour`);
+    else if (s.textDecorationLine.includes('underline') && !same(ink, accent)) found.push(`${name(link)} "${link.textContent?.trim()}" underlined outside the site's text`);
+  }
+  // A destructive action is never drawn as the main, filled button.
+  for (const button of document.querySelectorAll('button, a.btn, [role="button"]')) {
+    if (!shown(button) || !/^(remove|delete)\b/i.test(button.textContent?.trim() ?? '')) continue;
+    if (same(parse(getComputedStyle(button).backgroundColor), accent)) found.push(`${name(button)} "${button.textContent?.trim()}" is the main button`);
+  }
+  // A card's title takes the room of its line before it is cut.
+  for (const title of document.querySelectorAll<HTMLElement>('.event-item-title a.event-title')) {
+    if (!shown(title) || title.scrollWidth <= title.clientWidth + 1) continue;
+    const room = title.closest('.event-item-info')!.getBoundingClientRect().width;
+    if (title.getBoundingClientRect().width < room - 1) found.push(`${name(title)} "${title.textContent}" cut at ${Math.round(title.getBoundingClientRect().width)} of ${Math.round(room)} px`);
+  }
+  // A list's count line keeps the page's inset.
+  for (const line of document.querySelectorAll('.group-tab-titlebar, .group-member-header')) {
+    const first = [...line.children].find(shown);
+    if (shown(line) && first && first.getBoundingClientRect().left - line.getBoundingClientRect().left < 8) found.push(`${name(line)} starts at the screen's edge`);
   }
 
   const limit = innerHeight - inset + 0.5;
