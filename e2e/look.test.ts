@@ -298,7 +298,7 @@ test.describe('every screen', () => {
  * Runs in the page: what a member could not read or reach on the screen as it stands. A header
  * title cut, at the edge or under the counters; header actions below 4.5:1 against their header;
  * form fields that differ from the first one in look, or whose text or hint cannot be read;
- * links in the browser's colour or underlined outside the site's text; a destructive action drawn
+ * a search field that looks other than a form's field; links in the browser's colour or underlined outside the site's text; a destructive action drawn
  * as the main button; a card title cut while its line has room; a count line at the screen's edge;
  * controls of a bar at the foot that end inside the home bar's inset; a list whose end, scrolled
  * to, stays under that bar.
@@ -381,6 +381,15 @@ function lookFaults(inset: number): string[] {
   for (const field of fields.filter((f) => f.hasAttribute('placeholder'))) {
     const hint = contrast(parse(getComputedStyle(field, '::placeholder').color), backdrop(field));
     if (hint < 4.5) found.push(`${name(field)}: placeholder contrast ${hint.toFixed(2)}`);
+  }
+
+  // Every search field has the forms' one field look, that of a field the page has not styled.
+  const probe = document.body.appendChild(document.createElement('form')).appendChild(document.createElement('input'));
+  const fieldLook = look(probe);
+  probe.parentElement!.remove();
+  for (const search of document.querySelectorAll<HTMLElement>('input[type="search"], [class*="search"] input:not([type="checkbox"], [type="radio"], [type="hidden"]), input[class*="search"]')) {
+    if (!shown(search) || search.closest('.header')) continue;
+    if (look(search) !== fieldLook) found.push(`the search field ${name(search)} looks "${look(search)}", not as a form's field "${fieldLook}"`);
   }
 
   // Links: never the browser's own blue; an underline only in the accent colour of the site's text.
