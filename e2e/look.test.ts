@@ -288,7 +288,7 @@ test.describe('every screen', () => {
       await expect(page.locator(screen.ready).first()).toBeVisible();
       await page.evaluate((inset) => document.documentElement.style.setProperty('--safe-bottom', `${inset}px`), HOME_BAR);
       await page.waitForTimeout(300);
-      const faults = await page.evaluate(lookFaults, HOME_BAR);
+      const faults = await page.evaluate(lookFaults, { inset: HOME_BAR, tablet: info.project.name === 'ipad' });
       expect(faults).toEqual([]);
     });
   }
@@ -298,12 +298,13 @@ test.describe('every screen', () => {
  * Runs in the page: what a member could not read or reach on the screen as it stands. A header
  * title cut, at the edge or under the counters; header actions below 4.5:1 against their header;
  * form fields that differ from the first one in look, or whose text or hint cannot be read;
- * a search field that looks other than a form's field; links in the browser's colour or underlined outside the site's text; a destructive action drawn
+ * on the tablet, a reading page wider than its centred 720 px column, in small text or with a cover
+ * over 16:9; a search field that looks other than a form's field; links in the browser's colour or underlined outside the site's text; a destructive action drawn
  * as the main button; a card title cut while its line has room; a count line at the screen's edge;
  * controls of a bar at the foot that end inside the home bar's inset; a list whose end, scrolled
  * to, stays under that bar.
  */
-function lookFaults(inset: number): string[] {
+function lookFaults({ inset, tablet }: { inset: number; tablet: boolean }): string[] {
   const found: string[] = [];
   type Rgba = [number, number, number, number];
   const parse = (c: string): Rgba => {
@@ -381,6 +382,19 @@ function lookFaults(inset: number): string[] {
   for (const field of fields.filter((f) => f.hasAttribute('placeholder'))) {
     const hint = contrast(parse(getComputedStyle(field, '::placeholder').color), backdrop(field));
     if (hint < 4.5) found.push(`${name(field)}: placeholder contrast ${hint.toFixed(2)}`);
+  }
+
+  // The tablet's reading pages: a centred column of at most 720 px, body text 17 px, covers at most 16:9 of it.
+  const reading = '.newsfeed-page, .conversation-index-page, .conversation-detail-page, .event-detail-page, .group-index-page, .group-detail-page';
+  for (const column of tablet ? document.querySelectorAll<HTMLElement>(`:is(${reading}) .native-vscroll > .swiper-wrapper > .swiper-slide`) : []) {
+    if (!shown(column)) continue;
+    const c = column.getBoundingClientRect();
+    if (c.width > 720.5 || Math.abs(c.left - (innerWidth - c.right)) > 2) found.push(`${name(column)} stands ${Math.round(c.left)}–${Math.round(c.right)} of ${innerWidth}, not a centred column of at most 720 px`);
+    if (parseFloat(getComputedStyle(column).fontSize) < 17) found.push(`${name(column)} body text ${getComputedStyle(column).fontSize}`);
+    for (const cover of column.querySelectorAll('.group-cover, .group-info-cover, .event-picture')) {
+      const r = cover.getBoundingClientRect();
+      if (shown(cover) && r.height > (c.width * 9) / 16 + 1) found.push(`${name(cover)} ${Math.round(r.height)} px tall in a ${Math.round(c.width)} px column`);
+    }
   }
 
   // Every search field has the forms' one field look, that of a field the page has not styled.
