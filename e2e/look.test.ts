@@ -298,6 +298,7 @@ test.describe('every screen', () => {
  * Runs in the page: what a member could not read or reach on the screen as it stands. A header
  * title cut, at the edge or under the counters; header actions below 4.5:1 against their header;
  * form fields that differ from the first one in look, or whose text or hint cannot be read;
+ * a listing's table with its own fields in another style or column, or its title indented;
  * on the tablet, a reading page wider than its centred 720 px column, in small text or with a cover
  * over 16:9; a search field that looks other than a form's field; links in the browser's colour or underlined outside the site's text; a destructive action drawn
  * as the main button; a card title cut while its line has room; a count line at the screen's edge;
@@ -427,6 +428,25 @@ function lookFaults({ inset, tablet }: { inset: number; tablet: boolean }): stri
     const room = title.closest('.event-item-info')!.getBoundingClientRect().width;
     if (title.getBoundingClientRect().width < room - 1) found.push(`${name(title)} "${title.textContent}" cut at ${Math.round(title.getBoundingClientRect().width)} of ${Math.round(room)} px`);
   }
+  // A listing's information is one table: the site's own fields' labels as the table's, every
+  // value in one column; the title starts where the table does.
+  for (const info of document.querySelectorAll('.classified-detail-info')) {
+    if (!shown(info)) continue;
+    const labels = [...info.querySelectorAll('dt, .classified-detail-custom > * > :is(b, strong):first-child')].filter(shown);
+    const values = [...info.querySelectorAll('dd')].map((dd) => dd.getBoundingClientRect().left);
+    for (const label of info.querySelectorAll('.classified-detail-custom > * > :is(b, strong):first-child')) {
+      const range = document.createRange();
+      if (!label.nextSibling) continue;
+      range.selectNode(label.nextSibling);
+      values.push(range.getBoundingClientRect().left);
+    }
+    const labelLook = (el: Element) => `${getComputedStyle(el).color} ${getComputedStyle(el).fontWeight} ${Math.round(el.getBoundingClientRect().left)}`;
+    if (new Set(labels.map(labelLook)).size > 1) found.push(`the listing's labels differ: ${labels.map((l) => `${l.textContent} ${labelLook(l)}`).join('; ')}`);
+    if (values.some((v) => Math.abs(v - values[0]!) > 1)) found.push(`the listing's values stand at ${values.map(Math.round).join(', ')}`);
+    const title = document.querySelector('.classified-detail-name');
+    if (title && labels[0] && Math.abs(title.getBoundingClientRect().left + parseFloat(getComputedStyle(title).paddingLeft) - labels[0].getBoundingClientRect().left) > 1) found.push(`the listing's title is indented from its table`);
+  }
+
   // A list's count line keeps the page's inset.
   for (const line of document.querySelectorAll('.group-tab-titlebar, .group-member-header')) {
     const first = [...line.children].find(shown);
