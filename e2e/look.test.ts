@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, appStarted, onDevice, signedIn, reachEnd, translator, type SiteControl } from './fixtures';
+import { SCREENS, inBuild } from './catalogue';
 
 /** The built screens as a member sees them: headers, the lists' empty and failed states, words. */
 
@@ -243,3 +244,244 @@ test.describe('start', () => {
     expect(missing).toEqual([]);
   });
 });
+
+/** The home bar's height on an iPhone with one, simulated through the shell's safe-area token. */
+const HOME_BAR = 34;
+
+for (const chat of ['chat', 'cometchat']) {
+  test(`the ${chat} conversation has its message bar at the foot, clear of the home bar, and its title in place`, async ({ page, site, baseURL }, info) => {
+    // Android's page scrolls as a whole, the bar with it; only the tablet has CometChat.
+    test.skip(info.project.name === 'android' || (chat === 'cometchat' && info.project.name !== 'ipad'), 'not a screen of its own here');
+    await signedIn(page, site, baseURL!);
+    await page.goto('./');
+    await appStarted(page);
+    await page.evaluate((a) => (location.hash = a), `#${chat}`);
+    await page.locator('#main .chat-item').first().click();
+    const send = page.locator('#chat_send_btn');
+    await expect(send).toBeVisible();
+    await page.evaluate((inset) => document.documentElement.style.setProperty('--safe-bottom', `${inset}px`), HOME_BAR);
+    const { bottom, height, title, width } = await send.evaluate((el) => {
+      const t = document.querySelector('.chat-detail-title, #main .header-title')!.getBoundingClientRect();
+      return { bottom: el.getBoundingClientRect().bottom, height: innerHeight, title: t.left + t.width / 2, width: innerWidth };
+    });
+    expect(bottom).toBeGreaterThan(height - HOME_BAR - 80);
+    expect(bottom).toBeLessThanOrEqual(height - HOME_BAR + 0.5);
+    // The iPhone's sheet centres its title; the tablet's header holds it at the start.
+    if (info.project.name === 'iphone') expect(Math.abs(title - width / 2)).toBeLessThan(width * 0.1);
+    else expect(title).toBeLessThan(width / 2);
+  });
+}
+
+test.describe('every screen', () => {
+  // Screens at the same address are the same page until the member acts.
+  const pages = SCREENS.filter((s, i) => SCREENS.findIndex((t) => t.address === s.address) === i);
+  for (const screen of pages) {
+    test(`${screen.name}: headers, header actions, form fields and links can be read; rows give their titles room; the foot clears the home bar`, async ({ page, site, baseURL }, info) => {
+      test.skip(!inBuild(screen, info.project.name), 'not in this build');
+      await screen.prepare?.(page.context());
+      if (screen.signedIn) await signedIn(page, site, baseURL!);
+      await page.goto('./');
+      await appStarted(page);
+      await page.evaluate((a) => {
+        if (location.hash !== a) location.hash = a;
+      }, screen.address);
+      await expect(page.locator(screen.ready).first()).toBeVisible();
+      await page.evaluate((inset) => document.documentElement.style.setProperty('--safe-bottom', `${inset}px`), HOME_BAR);
+      await page.waitForTimeout(300);
+      const faults = await page.evaluate(lookFaults, { inset: HOME_BAR, tablet: info.project.name === 'ipad' });
+      expect(faults).toEqual([]);
+    });
+  }
+});
+
+/**
+ * Runs in the page: what a member could not read or reach on the screen as it stands. A header
+ * title cut, at the edge or under the counters; header actions below 4.5:1 against their header;
+ * form fields that differ from the first one in look, or whose text or hint cannot be read;
+ * a listing's table with its own fields in another style or column, or its title indented;
+ * on the tablet, a reading page wider than its centred 720 px column, in small text or with a cover
+ * over 16:9; a search field that looks other than a form's field; links in the browser's colour or underlined outside the site's text; a destructive action drawn
+ * as the main button; a card title cut while its line has room; a count line at the screen's edge;
+ * controls of a bar at the foot that end inside the home bar's inset; a list whose end, scrolled
+ * to, stays under that bar.
+ */
+function lookFaults({ inset, tablet }: { inset: number; tablet: boolean }): string[] {
+  const found: string[] = [];
+  type Rgba = [number, number, number, number];
+  const parse = (c: string): Rgba => {
+    const [r = 0, g = 0, b = 0, a = 1] = (c.match(/[\d.]+/g) ?? []).map(Number);
+    return c.startsWith('rgb') ? [r, g, b, a] : [0, 0, 0, 0];
+  };
+  const over = (top: Rgba, under: Rgba): Rgba => {
+    const a = top[3] + under[3] * (1 - top[3]);
+    if (a === 0) return [0, 0, 0, 0];
+    const mix = (i: 0 | 1 | 2) => (top[i] * top[3] + under[i] * under[3] * (1 - top[3])) / a;
+    return [mix(0), mix(1), mix(2), a];
+  };
+  /** The colour drawn behind an element: its own background over its ancestors'. */
+  const backdrop = (el: Element | null): Rgba => {
+    const layers: Rgba[] = [];
+    for (let at = el; at; at = at.parentElement) {
+      const c = parse(getComputedStyle(at).backgroundColor);
+      if (c[3] > 0) layers.push(c);
+      if (c[3] >= 1) break;
+    }
+    return layers.reduceRight<Rgba>((under, top) => over(top, under), [255, 255, 255, 1]);
+  };
+  const luminance = ([r, g, b]: Rgba) => {
+    const ch = (v: number) => ((v /= 255) <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4);
+    return 0.2126 * ch(r) + 0.7152 * ch(g) + 0.0722 * ch(b);
+  };
+  const contrast = (a: Rgba, b: Rgba) => {
+    const [x, y] = [luminance(a), luminance(b)];
+    return (Math.max(x, y) + 0.05) / (Math.min(x, y) + 0.05);
+  };
+  const shown = (el: Element) => {
+    const r = el.getBoundingClientRect();
+    const s = getComputedStyle(el);
+    return r.width > 0 && r.height > 0 && s.visibility !== 'hidden' && parseFloat(s.opacity) > 0 && el.closest('.hide') === null;
+  };
+  const name = (el: Element) => `${el.tagName.toLowerCase()}${el.id ? `#${el.id}` : ''}.${[...el.classList].join('.')}`;
+  const controls = 'button, a[href], [role="button"], input, select, textarea, [data-click]';
+
+  for (const header of document.querySelectorAll('.header')) {
+    if (!shown(header)) continue;
+    // The title stands whole inside its header, off the screen's edge, clear of the counters.
+    const bar = header.getBoundingClientRect();
+    const title = header.querySelector('.title, .header-title');
+    const counters = header.querySelector('.header-notification');
+    if (title && shown(title)) {
+      const t = title.getBoundingClientRect();
+      if (t.top < bar.top - 0.5 || t.bottom > bar.bottom + 0.5) found.push(`${name(title)} runs out of its header (${Math.round(t.top)}–${Math.round(t.bottom)} of ${Math.round(bar.top)}–${Math.round(bar.bottom)})`);
+      if (t.left < bar.left + 8) found.push(`${name(title)} is flush with the screen's edge`);
+      const c = counters && shown(counters) ? counters.getBoundingClientRect() : null;
+      if (c && c.left < t.right && t.left < c.right && c.top < t.bottom && t.top < c.bottom) found.push(`${name(title)} lies under the counters`);
+      if (c && (t.top >= c.bottom - 0.5 || t.bottom <= c.top + 0.5)) found.push(`${name(title)} is on another line than the counters`);
+    }
+    for (const action of header.querySelectorAll(controls)) {
+      if (!shown(action) || action.closest('.header') !== header) continue;
+      const ground = backdrop(action);
+      const ratio = contrast(over(parse(getComputedStyle(action).color), ground), ground);
+      if (ratio < 4.5) found.push(`${name(action)} in the header: contrast ${ratio.toFixed(2)}`);
+    }
+  }
+
+  const fields = [...document.querySelectorAll<HTMLElement>('form input, form select, form textarea, .form-input, .form-select, .form-textarea')].filter(
+    (el) => shown(el) && !['checkbox', 'radio', 'file', 'hidden', 'range', 'submit', 'button', 'image'].includes(el.getAttribute('type') ?? '') && !el.closest('.header'),
+  );
+  const look = (el: HTMLElement) => {
+    const s = getComputedStyle(el);
+    return [s.backgroundColor, s.color, s.fontFamily, s.borderTopStyle, s.borderTopColor, s.borderTopLeftRadius].join(' | ');
+  };
+  const [model] = fields;
+  if (model) {
+    const first = look(model);
+    for (const field of fields) if (look(field) !== first) found.push(`${name(field)} looks "${look(field)}", not as ${name(model)} "${first}"`);
+    const ink = contrast(parse(getComputedStyle(model).color), backdrop(model));
+    if (ink < 4.5) found.push(`${name(model)}: text contrast ${ink.toFixed(2)}`);
+  }
+  for (const field of fields.filter((f) => f.hasAttribute('placeholder'))) {
+    const hint = contrast(parse(getComputedStyle(field, '::placeholder').color), backdrop(field));
+    if (hint < 4.5) found.push(`${name(field)}: placeholder contrast ${hint.toFixed(2)}`);
+  }
+
+  // The tablet's reading pages: a centred column of at most 720 px, body text 17 px, covers at most 16:9 of it.
+  const reading = '.newsfeed-page, .conversation-index-page, .conversation-detail-page, .event-detail-page, .group-index-page, .group-detail-page';
+  for (const column of tablet ? document.querySelectorAll<HTMLElement>(`:is(${reading}) .native-vscroll > .swiper-wrapper > .swiper-slide`) : []) {
+    if (!shown(column)) continue;
+    const c = column.getBoundingClientRect();
+    if (c.width > 720.5 || Math.abs(c.left - (innerWidth - c.right)) > 2) found.push(`${name(column)} stands ${Math.round(c.left)}–${Math.round(c.right)} of ${innerWidth}, not a centred column of at most 720 px`);
+    if (parseFloat(getComputedStyle(column).fontSize) < 17) found.push(`${name(column)} body text ${getComputedStyle(column).fontSize}`);
+    for (const cover of column.querySelectorAll('.group-cover, .group-info-cover, .event-picture')) {
+      const r = cover.getBoundingClientRect();
+      if (shown(cover) && r.height > (c.width * 9) / 16 + 1) found.push(`${name(cover)} ${Math.round(r.height)} px tall in a ${Math.round(c.width)} px column`);
+    }
+  }
+
+  // Every search field has the forms' one field look, that of a field the page has not styled.
+  const probe = document.body.appendChild(document.createElement('form')).appendChild(document.createElement('input'));
+  const fieldLook = look(probe);
+  probe.parentElement!.remove();
+  for (const search of document.querySelectorAll<HTMLElement>('input[type="search"], [class*="search"] input:not([type="checkbox"], [type="radio"], [type="hidden"]), input[class*="search"]')) {
+    if (!shown(search) || search.closest('.header')) continue;
+    if (look(search) !== fieldLook) found.push(`the search field ${name(search)} looks "${look(search)}", not as a form's field "${fieldLook}"`);
+  }
+
+  // Links: never the browser's own blue; an underline only in the accent colour of the site's text.
+  const accent = parse(getComputedStyle(document.body).getPropertyValue('--color-accent').trim().replace(/^#(..)(..)(..)$/, (_m, r, g, b) => `rgb(${parseInt(r, 16)}, ${parseInt(g, 16)}, ${parseInt(b, 16)})`));
+  const same = (a: Rgba, b: Rgba) => a.slice(0, 3).every((v, i) => Math.abs(v - b[i]!) < 2);
+  for (const link of document.querySelectorAll('a')) {
+    if (!shown(link) || link.closest('.header')) continue;
+    const s = getComputedStyle(link);
+    const ink = parse(s.color);
+    if (same(ink, [0, 0, 238, 1]) || same(ink, [85, 26, 139, 1])) found.push(`${name(link)} "${link.textContent?.trim()}" in the browser's link colour`);
+    else if (s.textDecorationLine.includes('underline') && !same(ink, accent)) found.push(`${name(link)} "${link.textContent?.trim()}" underlined outside the site's text`);
+  }
+  // A destructive action is never drawn as the main, filled button.
+  for (const button of document.querySelectorAll('button, a.btn, [role="button"]')) {
+    if (!shown(button) || !/^(remove|delete)\b/i.test(button.textContent?.trim() ?? '')) continue;
+    if (same(parse(getComputedStyle(button).backgroundColor), accent)) found.push(`${name(button)} "${button.textContent?.trim()}" is the main button`);
+  }
+  // A card's title takes the room of its line before it is cut.
+  for (const title of document.querySelectorAll<HTMLElement>('.event-item-title a.event-title')) {
+    if (!shown(title) || title.scrollWidth <= title.clientWidth + 1) continue;
+    const room = title.closest('.event-item-info')!.getBoundingClientRect().width;
+    if (title.getBoundingClientRect().width < room - 1) found.push(`${name(title)} "${title.textContent}" cut at ${Math.round(title.getBoundingClientRect().width)} of ${Math.round(room)} px`);
+  }
+  // A listing's information is one table: the site's own fields' labels as the table's, every
+  // value in one column; the title starts where the table does.
+  for (const info of document.querySelectorAll('.classified-detail-info')) {
+    if (!shown(info)) continue;
+    const labels = [...info.querySelectorAll('dt, .classified-detail-custom > * > :is(b, strong):first-child')].filter(shown);
+    const values = [...info.querySelectorAll('dd')].map((dd) => dd.getBoundingClientRect().left);
+    for (const label of info.querySelectorAll('.classified-detail-custom > * > :is(b, strong):first-child')) {
+      const range = document.createRange();
+      if (!label.nextSibling) continue;
+      range.selectNode(label.nextSibling);
+      values.push(range.getBoundingClientRect().left);
+    }
+    const labelLook = (el: Element) => `${getComputedStyle(el).color} ${getComputedStyle(el).fontWeight} ${Math.round(el.getBoundingClientRect().left)}`;
+    if (new Set(labels.map(labelLook)).size > 1) found.push(`the listing's labels differ: ${labels.map((l) => `${l.textContent} ${labelLook(l)}`).join('; ')}`);
+    if (values.some((v) => Math.abs(v - values[0]!) > 1)) found.push(`the listing's values stand at ${values.map(Math.round).join(', ')}`);
+    const title = document.querySelector('.classified-detail-name');
+    if (title && labels[0] && Math.abs(title.getBoundingClientRect().left + parseFloat(getComputedStyle(title).paddingLeft) - labels[0].getBoundingClientRect().left) > 1) found.push(`the listing's title is indented from its table`);
+  }
+
+  // A list's count line keeps the page's inset.
+  for (const line of document.querySelectorAll('.group-tab-titlebar, .group-member-header')) {
+    const first = [...line.children].find(shown);
+    if (shown(line) && first && first.getBoundingClientRect().left - line.getBoundingClientRect().left < 8) found.push(`${name(line)} starts at the screen's edge`);
+  }
+
+  const limit = innerHeight - inset + 0.5;
+  for (const el of document.querySelectorAll('body *')) {
+    // A bar fixed to the screen, or a page's foot (the sign-in page's links).
+    if ((getComputedStyle(el).position !== 'fixed' && !el.matches('.footer')) || !shown(el)) continue;
+    const box = el.getBoundingClientRect();
+    // A bar at the foot: it reaches the screen's lower edge, or into the inset.
+    if (box.bottom < innerHeight - inset - 1 || box.top > innerHeight) continue;
+    for (const control of [el, ...el.querySelectorAll(controls)]) {
+      if (!control.matches(controls) || !shown(control)) continue;
+      const r = control.getBoundingClientRect();
+      if (r.top >= innerHeight) continue;
+      if (r.bottom > limit) found.push(`${name(control)} of the fixed ${name(el)} ends at ${Math.round(r.bottom)} of ${innerHeight}`);
+    }
+  }
+  // A list's end, scrolled to, stops above the bar over its foot.
+  for (const bar of document.querySelectorAll('body *')) {
+    const style = getComputedStyle(bar);
+    if (style.position !== 'fixed' || !shown(bar)) continue;
+    const top = bar.getBoundingClientRect().top;
+    if (bar.getBoundingClientRect().bottom < innerHeight - 1 || top <= 0) continue;
+    for (const scroller of document.querySelectorAll<HTMLElement>('body *')) {
+      if (!/auto|scroll/.test(getComputedStyle(scroller).overflowY) || scroller.scrollHeight <= scroller.clientHeight + 1) continue;
+      if (!shown(scroller) || scroller.contains(bar) || bar.contains(scroller) || scroller.getBoundingClientRect().bottom <= top) continue;
+      scroller.scrollTop = scroller.scrollHeight;
+      let end = 0;
+      // The rows' own content, not the padding that a slide keeps below them.
+      for (const el of scroller.querySelectorAll('*')) if (el.childElementCount === 0 && shown(el)) end = Math.max(end, el.getBoundingClientRect().bottom);
+      if (end > top + 1.5) found.push(`the end of ${name(scroller)} lies ${Math.round(end - top)} px under ${name(bar)}`);
+    }
+  }
+  return found;
+}

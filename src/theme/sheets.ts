@@ -1,5 +1,7 @@
 /** The app's style sheets, in cascade order: the base, the shared sheets and the variant's own. */
 import './base.css';
+import './forms.css';
+import './pieces.css';
 import './scroller.css';
 import './icons.css';
 import './activity.css';
@@ -24,3 +26,4 @@ import './group.css';
 import './user.css';
 import './classified.css';
 import './friend.css';
+import './header.css';
