@@ -121,7 +121,10 @@ test.describe('site chat', () => {
     await site.control({ request: 'chat/getmessages', delayMs: 1500 });
     await row(page, 'Ben Okafor').click();
     const loader = panel(page).locator('.message-list-loading');
-    await expect(loader).toBeVisible();
+    // Its spinner is where the member looks once the panel has settled (its field takes the
+    // focus), not scrolled away under the header.
+    await page.waitForTimeout(500);
+    await expect(loader.locator('.spinner')).toBeInViewport();
     await expect(panel(page).locator('.message-item').first()).toBeVisible({ timeout: 8000 });
     await expect(loader).toHaveCount(0);
 

@@ -180,7 +180,7 @@ test.describe('photos', () => {
     const loader = page.locator('.photo-details-page .photo-detail-loading');
     await site.control({ request: 'photo/fullalbumslide', delayMs: 1500 });
     await openAt(page, '#photo-detail/album_photo/1/800');
-    await expect(loader).toBeVisible();
+    await expect(loader.locator('.spinner')).toBeInViewport();
     await expect(bar(page)).toBeVisible({ timeout: 8000 });
     await expect(loader).toHaveCount(0);
     await expect(slides(page).locator('img.photo-slide-image:visible').first()).toBeVisible();
