@@ -2181,3 +2181,48 @@ export const SCREENS: Screen[] = [
     requests: [{ path: GROUP_PAGES.formEdit }, { path: GROUP_PAGES.edit, send: (page) => page.locator('#save_btn').click() }],
   },
 ];
+
+/**
+ * What is drawn over a screen at an address walked before: the boxes, the sheets and the popups
+ * that the gates which look at a page (accessibility, words) also read while they are open.
+ * Each names its catalogue screen and how it is opened there.
+ */
+export const OPENED_OVER: Array<{ screen: string; name: string; open: (page: Page) => Promise<void> }> = [
+  {
+    screen: 'sign-in',
+    name: 'the language menu',
+    open: async (page) => {
+      await page.locator('#language_select_btn').click();
+      await page.locator('#simple-popup .setting-list').waitFor();
+    },
+  },
+  { screen: 'the sign-up terms', name: 'the terms', open: (page) => page.locator('#term-condition-link').click() },
+  ...(['request', 'message', 'notification'] as const).map((kind) => ({
+    screen: `${kind} box`,
+    name: `the ${kind} box`,
+    open: async (page: Page) => {
+      await openBox(page, kind);
+      await page.locator(`#box-${kind}.open`).waitFor();
+    },
+  })),
+  {
+    screen: 'the settings of a feed row',
+    name: 'a feed row\'s menu',
+    open: async (page) => {
+      await page.locator('.activity-item .btn-setting').first().click();
+      await page.locator('#simple-popup').waitFor();
+    },
+  },
+  {
+    screen: 'the comment sheet of a feed row',
+    name: 'the comment sheet',
+    open: async (page) => {
+      const button = page.locator('#comment-activity_action-164');
+      await button.evaluate((b) => b.setAttribute('data-display', 'page'));
+      await button.click();
+      await page.locator('#main-bottom .comment-item').first().waitFor();
+    },
+  },
+  { screen: 'chat conversation', name: 'a chat conversation', open: openConversation },
+  { screen: 'cometchat conversation', name: 'a cometchat conversation', open: openConversation },
+];

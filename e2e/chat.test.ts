@@ -115,4 +115,24 @@ test.describe('site chat', () => {
     await expect(page.locator('#main .chat-item')).toHaveCount(5);
     await expect(page.locator('#main .chat-item.has-new-message')).toHaveCount(0);
   });
+
+  test('a conversation shows the app\'s loader until its messages come; a page that fails takes it away', async ({ page, site, baseURL }) => {
+    await openChat(page, site, baseURL!);
+    await site.control({ request: 'chat/getmessages', delayMs: 1500 });
+    await row(page, 'Ben Okafor').click();
+    const loader = panel(page).locator('.message-list-loading');
+    // Its spinner is where the member looks once the panel has settled (its field takes the
+    // focus), not scrolled away under the header.
+    await page.waitForTimeout(500);
+    await expect(loader.locator('.spinner')).toBeInViewport();
+    await expect(panel(page).locator('.message-item').first()).toBeVisible({ timeout: 8000 });
+    await expect(loader).toHaveCount(0);
+
+    if (!tablet()) await panel(page).locator('.btn-chat-close').click();
+    await site.control({ request: 'chat/getmessages', delayMs: 1000, status: 500, body: 'oops' });
+    await row(page, 'Felix Braun').click();
+    await expect(panel(page).locator('.message-list-loading')).toBeVisible();
+    await expect(page.locator('.toast')).toBeVisible({ timeout: 8000 });
+    await expect(panel(page).locator('.message-list-loading')).toHaveCount(0);
+  });
 });

@@ -174,4 +174,18 @@ test.describe('events', () => {
     await expect(card.locator('.attachment-event-title')).toHaveAttribute('href', '#event/31');
     await expect(card.locator('.event-month')).toHaveText(/^[A-Z]{3}$/);
   });
+
+  test('a page the site cannot answer (HTTP 500) shows the toast alone: the title stays "Loading...", the placeholder ends without a spinner or a text', async ({ page, site, baseURL }) => {
+    await signedIn(page, site, baseURL!);
+    await site.control({ request: 'event/detail', status: 500, body: 'oops' });
+    await openAt(page, '#event/31');
+    await expect(toast(page, 'Can not get data from server')).toBeVisible();
+    await expect(page.locator('#main #page_title')).toHaveText('Loading...');
+    const holder = page.locator('#main #event_info_holder');
+    await expect(holder.locator('.loading-initiator, .spinner, .not-found')).toHaveCount(0);
+    await expect(holder).toHaveText('');
+    await expect(page.locator('#main #top_menu_toggle')).toBeHidden();
+    await expect(page.locator('#main .event-tab-activity')).toBeHidden();
+    await page.screenshot({ path: `test-results/event-refused-${test.info().project.name}.png` });
+  });
 });

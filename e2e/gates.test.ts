@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { test, expect, signedIn, appStarted, reachEnd, steadyReading, type SiteControl } from './fixtures';
-import { SCREENS, SITE_CONTENT, START_REQUESTS, inBuild, type Screen, type ScreenRequest } from './catalogue';
+import { OPENED_OVER, SCREENS, SITE_CONTENT, START_REQUESTS, inBuild, type Screen, type ScreenRequest } from './catalogue';
 import { UPLOAD_IDLE_LIMIT } from '../src/modules/utils/plugin/api';
 import { MEDIA_SERVICES } from '../src/settings/policy';
 
@@ -198,6 +198,22 @@ test.describe('accessibility', () => {
   test.use({ bypassCSP: true });
   const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 
+  /**
+   * Rules held at zero whatever impact axe gives them: every page has its one main region and
+   * its level-one heading (the header's title), every link and dialog a name.
+   */
+  const HELD = ['link-name', 'aria-dialog-name', 'color-contrast', 'landmark-one-main', 'page-has-heading-one'];
+  const violationsOf = async (page: Page): Promise<string[]> => {
+    await page.addScriptTag({ content: readFileSync(axePath, 'utf8') });
+    return page.evaluate(async (held) => {
+      const axe = (window as unknown as { axe: { run(ctx: Document, o: object): Promise<{ violations: Array<{ id: string; impact: string; nodes: Array<{ target: string[] }> }> }> } }).axe;
+      const result = await axe.run(document, { resultTypes: ['violations'] });
+      return result.violations
+        .filter((v) => v.impact === 'serious' || v.impact === 'critical' || held.includes(v.id))
+        .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).slice(0, 3).join(', ')}`);
+    }, HELD);
+  };
+
   // Screens at the same address are the same page until the member acts.
   const pages = SCREENS.filter((s, i) => SCREENS.findIndex((t) => t.address === s.address) === i);
   for (const screen of pages) {
@@ -205,15 +221,7 @@ test.describe('accessibility', () => {
       test.skip(!inBuild(screen, info.project.name), 'not in this build');
       await openScreen(page, site, baseURL!, screen);
       await page.waitForTimeout(400);
-      await page.addScriptTag({ content: readFileSync(axePath, 'utf8') });
-      const violations = await page.evaluate(async () => {
-        const axe = (window as unknown as { axe: { run(ctx: Document, o: object): Promise<{ violations: Array<{ id: string; impact: string; nodes: Array<{ target: string[] }> }> }> } }).axe;
-        const result = await axe.run(document, { resultTypes: ['violations'] });
-        return result.violations
-          .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-          .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).slice(0, 3).join(', ')}`);
-      });
-      expect(violations).toEqual([]);
+      expect(await violationsOf(page)).toEqual([]);
       const small = await page.evaluate(() => {
         // A control inside a label is tapped through its label.
         const inText = (el: Element) => el.closest('p, .activity-headline, .activity-story, .link-description, .form-intro, .sign-up-text') !== null;
@@ -226,6 +234,18 @@ test.describe('accessibility', () => {
           .map(({ el, box }) => `${el.tagName.toLowerCase()}.${el.className} ${Math.round(box.width)}x${Math.round(box.height)}`);
       });
       expect(small).toEqual([]);
+    });
+  }
+
+  // The boxes, sheets and popups, read while they are open over their page.
+  for (const over of OPENED_OVER) {
+    const screen = SCREENS.find((s) => s.name === over.screen)!;
+    test(`${over.name} over ${screen.name}: no serious or critical violation`, async ({ page, site, baseURL }, info) => {
+      test.skip(!inBuild(screen, info.project.name), 'not in this build');
+      await openScreen(page, site, baseURL!, screen);
+      await over.open(page);
+      await page.waitForTimeout(400);
+      expect(await violationsOf(page)).toEqual([]);
     });
   }
 });

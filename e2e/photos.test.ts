@@ -242,4 +242,21 @@ test.describe('photos', () => {
     await expect(page).toHaveURL(/#photo-detail\/album_photo\/\d+\/\d+$/);
     await expect(bar(page)).toBeVisible({ timeout: 8000 });
   });
+
+  test('while its photos come the viewer shows the app\'s loader; it goes when the photo shows, and when they cannot come', async ({ page, site, baseURL }) => {
+    await signedIn(page, site, baseURL!);
+    const loader = page.locator('.photo-details-page .photo-detail-loading');
+    await site.control({ request: 'photo/fullalbumslide', delayMs: 1500 });
+    await openAt(page, '#photo-detail/album_photo/1/800');
+    await expect(loader.locator('.spinner')).toBeInViewport();
+    await expect(bar(page)).toBeVisible({ timeout: 8000 });
+    await expect(loader).toHaveCount(0);
+    await expect(slides(page).locator('img.photo-slide-image:visible').first()).toBeVisible();
+
+    await site.control({ request: 'photo/fullalbumslide', delayMs: 1000, status: 500, body: 'oops' });
+    await page.evaluate(() => (location.hash = '#photo-detail/album_photo/1/801'));
+    await expect(loader).toBeVisible();
+    await expect(page).not.toHaveURL(/#photo-detail\/album_photo\/1\/801$/, { timeout: 8000 });
+    await expect(page.locator('.photo-detail-loading')).toHaveCount(0);
+  });
 });

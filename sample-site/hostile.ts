@@ -33,6 +33,12 @@ const PAYLOAD = [
   '<span clickable="true" data-click="sidebar:toggle">s</span>',
 ].join('');
 
+/**
+ * A word of 200 letters without a break, which every text carries too (before its markup): a
+ * long word or address of the site's must wrap inside its screen, never run past its edge.
+ */
+export const LONG_WORD = 'Unbroken'.repeat(25);
+
 /** What every address field carries: a scheme that runs, a picture of another host, or no web address at all. */
 const BAD_ADDRESSES = [
   'javascript:window.__hostile()',
@@ -59,5 +65,5 @@ export function hostileCopy(value: unknown, key = ''): unknown {
   }
   if (typeof value !== 'string' || KEEP.has(key)) return value;
   if (isAddress(key)) return BAD_ADDRESSES[turn++ % BAD_ADDRESSES.length];
-  return `${value}${PAYLOAD}`;
+  return `${value} ${LONG_WORD}${PAYLOAD}`;
 }

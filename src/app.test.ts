@@ -1,4 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
+import dayjs from 'dayjs';
+import 'dayjs/locale/de';
 import { loadPackages, showLoadError } from './app';
 import { FakeDevice } from './platform/fake';
 
@@ -32,7 +34,11 @@ describe('package loading', () => {
     expect(alert?.querySelector('button')?.textContent).toBe('Retry');
   });
 
-  it('words the error screen in the stored language once the translations have loaded', async () => {
+  /**
+   * A start in German whose packages cannot load: `before` runs once the device is set and
+   * before the app's modules do; the answer runs the start.
+   */
+  async function germanStart(before: () => void = () => undefined) {
     vi.resetModules();
     vi.doMock('./packages', () => {
       throw new Error('offline');
@@ -40,17 +46,42 @@ describe('package loading', () => {
     const fake = new FakeDevice();
     fake.storage.setItem('app.language', 'de');
     (await import('./platform')).setDevice(fake);
+    before();
     const app = await import('./app');
     const { requestPack } = await import('./language/chosen');
-    const { _t } = await import('./modules/utils/main');
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     document.body.innerHTML = '<div id="main"></div>';
-    await app.run(requestPack('de'));
-    vi.doUnmock('./packages');
-    vi.restoreAllMocks();
+    return async () => {
+      await app.run(requestPack('de'));
+      vi.doUnmock('./packages');
+      vi.restoreAllMocks();
+    };
+  }
+
+  it('words the error screen in the stored language once the translations have loaded', async () => {
+    const run = await germanStart();
+    const { _t } = await import('./modules/utils/main');
+    await run();
     const alert = document.querySelector('#main [role="alert"]');
     expect(_t('Retry')).not.toBe('Retry');
     expect(alert?.querySelector('p')?.textContent).toBe(_t('The app could not start. Please check your connection and try again.'));
     expect(alert?.querySelector('button')?.textContent).toBe(_t('Retry'));
+  });
+
+  it('words relative times in the stored language once its pack (with its date locale) has come', async () => {
+    // The German date locale is not there when the app's modules first run: it comes with the pack.
+    const locales = (dayjs as unknown as { Ls: Record<string, unknown> }).Ls;
+    const german = locales.de;
+    const run = await germanStart(() => {
+      delete locales.de;
+      dayjs.locale('en');
+    });
+    const { timeFromNow } = await import('./modules/utils/plugin/livetime');
+    const now = Date.now();
+    expect(timeFromNow(now / 1000 - 3600, now)).toBe('an hour');
+    locales.de = german;
+    await run();
+    expect(timeFromNow(now / 1000 - 3600, now)).toBe('eine Stunde');
+    dayjs.locale('en');
   });
 });

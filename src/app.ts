@@ -8,6 +8,7 @@
  */
 import { _t, utils } from './modules/utils/main';
 import { preloadOnPress } from './modules/utils/plugin/pages';
+import { setDateLocale } from './modules/utils/plugin/livetime';
 import { CHUNK_WAIT_MS, withTimeout } from './toolkit/chunk';
 import { showLoadError } from './load-error';
 import type { ChosenPack } from './language/chosen';
@@ -36,7 +37,15 @@ export async function run(pack: Promise<ChosenPack> = Promise.resolve(undefined)
   const loaded = await loadPackages([
     // `utils` is part of this module: it has run by now.
     ['utils', async () => utils],
-    ['language', async () => void utils.i18n.lay(await pack, (...values) => utils.debug.log(...values))],
+    [
+      'language',
+      async () => {
+        const chosen = await pack;
+        utils.i18n.lay(chosen, (...values) => utils.debug.log(...values));
+        // The pack's chunk brought its date locale: relative times speak the language from now on.
+        if (chosen && 'text' in chosen) setDateLocale(chosen.code);
+      },
+    ],
     ['packages', () => import('./packages')],
   ]);
   if (!loaded.ok) {

@@ -7,7 +7,7 @@ export default ({ title }: { title?: string } = {}) => {
   const helper = utils.helper;
   const loadmore = helper.loadmore;
   return html`
-    ${header({ left: 'back', title })}
+    ${header({ left: 'back', title, heading: 'News Feed' })}
     <div id="content" class="content content-background with-topbar swiper-container">
       <div class="swiper-wrapper">
         <div class="swiper-slide">

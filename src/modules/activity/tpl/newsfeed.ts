@@ -17,7 +17,7 @@ export const newsfeed = (look: NewsfeedLook) => () => {
   const loadmore = helper.loadmore;
   const pull = loadnew ? loadnew() : nothing;
   return html`
-    ${header({ left: 'menu', title: look.title, chat: true })}
+    ${header({ left: 'menu', title: look.title, chat: true, heading: 'News Feed' })}
     <div id="top_menu_holder" class="hide"></div>
     <div id="content" class="content content-background with-topbar swiper-container">
       <div class="swiper-wrapper">

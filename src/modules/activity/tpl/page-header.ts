@@ -1,5 +1,6 @@
 import { html, nothing } from 'lit-html';
 import { utils, _t } from '../../utils/main';
+import { hiddenHeading } from '../../utils/plugin/heading';
 
 export interface HeaderContext {
   /** The side-menu button (a section's top page) or the back arrow. */
@@ -8,10 +9,12 @@ export interface HeaderContext {
   title?: string;
   /** The chat button on the right (when the site's chat is on). */
   chat?: boolean;
+  /** The page's name for screen readers where no title shows. */
+  heading?: string;
 }
 
 /** The header of the activity pages: menu or back, the header counters, the chat button. */
-export default ({ left, title, chat = false }: HeaderContext) => {
+export default ({ left, title, chat = false, heading }: HeaderContext) => {
   const helper = utils.helper;
   const counters = helper.updater;
   const chatButton = helper.chat_header_btn;
@@ -23,7 +26,7 @@ export default ({ left, title, chat = false }: HeaderContext) => {
           : html`<button type="button" class="btn-top btn-back" rel="back" aria-label=${_t('Back')}><i class="icon-back" aria-hidden="true"></i></button>`}
       </div>
       <div class="header-center">
-        ${title ? html`<h1 id="page_title" class="header-title">${_t(title)}</h1>` : nothing}
+        ${title ? html`<h1 id="page_title" class="header-title">${_t(title)}</h1>` : heading ? hiddenHeading(_t(heading)) : nothing}
         ${counters ? counters() : nothing}
       </div>
       ${chat && chatButton ? chatButton() : nothing}

@@ -1,5 +1,6 @@
 import { html, nothing } from 'lit-html';
 import { utils, _t } from '../../utils/main';
+import { hiddenHeading } from '../../utils/plugin/heading';
 
 /** The blog section: menu, counters and add (hidden until allowed); the search, the list and the two tabs, hidden until the permissions come. */
 export default ({ sView }: { sView?: string }) => {
@@ -11,7 +12,7 @@ export default ({ sView }: { sView?: string }) => {
       <div class="header-left">
         <button type="button" class="btn-top btn-sidebar" clickable="true" data-click="sidebar:toggle" aria-label=${_t('Blogs')}><i class="icon-menu" aria-hidden="true"></i></button>
       </div>
-      <div class="header-center">${helper.updater ? helper.updater() : nothing}</div>
+      <div class="header-center">${hiddenHeading(_t(sView === 'my' ? 'My Blogs' : 'All Blogs'))}${helper.updater ? helper.updater() : nothing}</div>
       <div class="header-right">
         <a id="blog_add_btn" class="btn-top btn-add-blog hide" href="#blogs/add" aria-label=${_t('Write New Entry')}><i class="icon-add" aria-hidden="true"></i></a>
       </div>

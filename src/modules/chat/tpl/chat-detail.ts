@@ -11,7 +11,7 @@ export default ({ item }: { item: ChatModel }) => {
       <div class="header-left">
         <button type="button" class="btn-top btn-chat-close" aria-label=${_t('Back')}><i class="icon-back" aria-hidden="true"></i></button>
       </div>
-      <div class="header-center"><h2 class="header-title chat-detail-title">${item.getName()}</h2></div>
+      <div class="header-center"><h1 class="header-title chat-detail-title">${item.getName()}</h1></div>
     </div>
     <div id="content-bottom" class="content chat-detail-content swiper-container">
       <div class="swiper-wrapper">

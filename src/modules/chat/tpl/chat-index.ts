@@ -1,5 +1,6 @@
 import { html, nothing } from 'lit-html';
 import { utils, _t } from '../../utils/main';
+import { hiddenHeading } from '../../utils/plugin/heading';
 
 /** The phones' contact page: header with the more button, the menu holder, the search field, the rows. */
 export default () => {
@@ -9,7 +10,7 @@ export default () => {
       <div class="header-left">
         <button type="button" class="btn-top btn-sidebar" clickable="true" data-click="sidebar:toggle" aria-label=${_t('Menu')}><i class="icon-menu" aria-hidden="true"></i></button>
       </div>
-      <div class="header-center">${counters ? counters() : nothing}</div>
+      <div class="header-center">${hiddenHeading(_t('Chat'))}${counters ? counters() : nothing}</div>
       <div class="header-right">
         <button type="button" class="btn-top btn-chat-more" aria-label=${_t('More')}><i class="icon-setting" aria-hidden="true"></i></button>
       </div>

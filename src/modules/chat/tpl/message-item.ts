@@ -24,7 +24,7 @@ export const messageItem =
     const img = html`<img src=${picture || nothing} alt="" />`;
     const url = look.link ? safeUrl(item.getSenderUrl()) : '';
     return html`
-      ${own ? nothing : html`<span class="message-avatar">${url ? html`<a href=${url}>${img}</a>` : img}</span>`}
+      ${own ? nothing : html`<span class="message-avatar">${url ? html`<a href=${url} tabindex="-1" aria-hidden="true">${img}</a>` : img}</span>`}
       <div class="message-body">
         <div class="message-meta">
           <span class="message-time">${item.getTimeString()}</span>

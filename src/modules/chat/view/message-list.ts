@@ -121,6 +121,7 @@ export class MessageListView extends ListViewCollection<ChatMessageModel> {
   /** A failed page keeps the rows shown; the pull is armed again so the member can retry. */
   private pageFailed(reply?: unknown, failure?: RequestFailure): void {
     if (failure?.status === 'abort') return;
+    this.el.querySelector(':scope > .message-list-loading')?.remove();
     utils.modal.toast(reply !== undefined ? refusalMessage(reply, LOAD_FAILED) : LOAD_FAILED);
     fire(this.scroller, 'loadmore:unlock');
     fire(this.scroller, 'loadmore:end');

@@ -1,5 +1,6 @@
 import { html, nothing } from 'lit-html';
 import { utils, _t } from '../../utils/main';
+import { hiddenHeading } from '../../utils/plugin/heading';
 
 /** The listing index: menu, counters and add (hidden until allowed); the search, the list and the two tabs, hidden until the permissions come. */
 export const indexPage =
@@ -13,7 +14,7 @@ export const indexPage =
         <div class="header-left">
           <button type="button" class="btn-top btn-sidebar" clickable="true" data-click="sidebar:toggle" aria-label=${_t('Classified')}><i class="icon-menu" aria-hidden="true"></i></button>
         </div>
-        <div class="header-center">${helper.updater ? helper.updater() : nothing}</div>
+        <div class="header-center">${hiddenHeading(_t(sView === 'my' ? 'My Listings' : 'All Listings'))}${helper.updater ? helper.updater() : nothing}</div>
         <div class="header-right">
           <a id="classified_add_btn" class="btn-top btn-add-classified hide" href="#classifieds/add" aria-label=${_t('Post New Listing')}><i class="icon-add" aria-hidden="true"></i></a>
         </div>

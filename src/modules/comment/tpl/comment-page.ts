@@ -15,7 +15,7 @@ export const commentPage = (look: CommentPageLook) => () => {
       <div class="header-left">
         <button type="button" id="btn_back" class="btn-top btn-back" aria-label=${_t('Back')}><i class="icon-back" aria-hidden="true"></i></button>
       </div>
-      <div class="header-center"><div class="title" id="page_title">${_t('Comment')}</div></div>
+      <div class="header-center"><h1 class="title" id="page_title">${_t('Comment')}</h1></div>
     </div>
     <div id="content-bottom" class="content content-background with-header swiper-container">
       <div class="swiper-wrapper">

@@ -1,6 +1,7 @@
 import { html, nothing } from 'lit-html';
 import { constants } from '../../../settings/constants';
 import { utils, _t } from '../../utils/main';
+import { hiddenHeading } from '../../utils/plugin/heading';
 
 export interface EventIndexContext {
   sView: string;
@@ -23,7 +24,7 @@ export default ({ sView }: EventIndexContext) => {
         <button type="button" class="btn-top btn-sidebar" clickable="true" data-click="sidebar:toggle" aria-label=${_t('Menu')}><i class="icon-sidebar" aria-hidden="true"></i></button>
       </div>
       <div class="header-center">
-        ${constants.isTablet ? html`<h1 id="page_title" class="header-title">${_t('Events')}</h1>` : nothing}
+        ${constants.isTablet ? html`<h1 id="page_title" class="header-title">${_t('Events')}</h1>` : hiddenHeading(_t('Events'))}
         ${counters ? counters() : nothing}
       </div>
       <div class="header-right">

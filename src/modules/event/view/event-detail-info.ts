@@ -62,7 +62,7 @@ export class EventDetailInfoView extends EventItemView {
       this.disown(req);
       if (this.removed) return;
       if (!result.ok) {
-        if (result.status !== 'abort') this.fetchDataFail(LOAD_FAILED);
+        if (result.status !== 'abort') this.fetchDataFail();
         return;
       }
       this.fetchDataComplete(result.data);
@@ -82,10 +82,12 @@ export class EventDetailInfoView extends EventItemView {
     this.updateView();
   }
 
-  /** The page cannot come: its title and its block say why. */
-  fetchDataFail(text: string): void {
-    if (this.title) this.title.textContent = _t(text);
-    showProblem(this.holder, text);
+  /**
+   * The page cannot come over the wire: the API client's toast is what the member is told. The
+   * title stays "Loading..." and the placeholder ends empty, with no spinner left turning.
+   */
+  fetchDataFail(): void {
+    this.holder?.replaceChildren();
   }
 
   updateView(): void {

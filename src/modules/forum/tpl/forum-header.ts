@@ -1,5 +1,6 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { utils, _t } from '../../utils/main';
+import { hiddenHeading } from '../../utils/plugin/heading';
 
 export interface ForumHeader {
   /** The side-menu button (the forum's top page) or the back arrow. */
@@ -10,10 +11,12 @@ export interface ForumHeader {
   counters?: boolean;
   /** What stands on the right. */
   right?: TemplateResult;
+  /** The page's name for screen readers where no title shows (translated by the caller). */
+  heading?: string;
 }
 
 /** The header of the forum's pages. */
-export default ({ left, title, counters = false, right }: ForumHeader) => {
+export default ({ left, title, counters = false, right, heading }: ForumHeader) => {
   const updater = utils.helper.updater;
   return html`
     <div class="header forum-header">
@@ -24,7 +27,7 @@ export default ({ left, title, counters = false, right }: ForumHeader) => {
       </div>
       <div class="header-center">
         ${counters && updater ? updater() : nothing}
-        ${title !== undefined ? html`<h1 id="page_title" class="header-title">${title}</h1>` : nothing}
+        ${title !== undefined ? html`<h1 id="page_title" class="header-title">${title}</h1>` : heading ? hiddenHeading(heading) : nothing}
       </div>
       <div class="header-right">${right ?? nothing}</div>
     </div>`;

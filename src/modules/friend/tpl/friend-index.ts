@@ -1,6 +1,7 @@
 import { html, nothing } from 'lit-html';
 import { constants } from '../../../settings/constants';
 import { utils, _t } from '../../utils/main';
+import { hiddenHeading } from '../../utils/plugin/heading';
 
 export interface FriendIndexContext {
   /** The section's top page: the side-menu button instead of Back. */
@@ -27,6 +28,7 @@ export default ({ bIsRoot, layout = constants.template as FriendIndexContext['la
       <div class="header-center">
         ${android ? html`<h1 class="header-title">${_t(bIsRoot ? 'My Friends' : 'Friends')}</h1>` : nothing}
         ${layout === 'ipad' ? html`<h1 id="page_title" class="header-title">${_t('Friends')}</h1>` : nothing}
+        ${layout === 'iphone' ? hiddenHeading(_t(bIsRoot ? 'My Friends' : 'Friends')) : nothing}
         ${!android && updater ? updater() : nothing}
       </div>
       <div class="header-right"></div>

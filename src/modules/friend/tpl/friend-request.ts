@@ -12,7 +12,7 @@ export default (ctx: { item: RequestModel }) => {
   // `shorten` answers the name cut to 22 characters, escaped.
   const name = unsafeHTML(utils.str.shorten(item.getPosterTitle() ?? '', 22));
   return html`<div class="item-image">
-      <a href=${url || nothing} class="vozize-avatar-link"><img class="vozize-avatar" src=${src || PICTURE_PLACEHOLDER} width="48" height="48" alt="" /></a>
+      <a href=${url || nothing} class="vozize-avatar-link" tabindex="-1" aria-hidden="true"><img class="vozize-avatar" src=${src || PICTURE_PLACEHOLDER} width="48" height="48" alt="" /></a>
     </div>
     <div class="item-body">
       <div class="item-headline"><a href=${url || nothing} class="vozize-name">${name}</a> ${_t('has sent a friend request')}</div>

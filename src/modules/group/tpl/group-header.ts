@@ -1,8 +1,9 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { utils, _t } from '../../utils/main';
+import { hiddenHeading } from '../../utils/plugin/heading';
 
 /** The header of the group pages: the menu button or the back arrow, the title, a right button. */
-export default ({ left, title, counters = false, right }: { left: 'menu' | 'back'; title?: string; counters?: boolean; right?: TemplateResult }) => {
+export default ({ left, title, counters = false, right, heading }: { left: 'menu' | 'back'; title?: string; counters?: boolean; right?: TemplateResult; heading?: string }) => {
   const updater = utils.helper.updater;
   return html`
     <div class="header group-header">
@@ -12,7 +13,7 @@ export default ({ left, title, counters = false, right }: { left: 'menu' | 'back
           : html`<button type="button" class="btn-top btn-back" rel="back" aria-label=${_t('Back')}><i class="icon-back" aria-hidden="true"></i></button>`}
       </div>
       <div class="header-center">
-        ${title !== undefined ? html`<h1 id="page_title" class="header-title">${title}</h1>` : nothing}
+        ${title !== undefined ? html`<h1 id="page_title" class="header-title">${title}</h1>` : heading ? hiddenHeading(heading) : nothing}
         ${counters && updater ? updater() : nothing}
       </div>
       <div class="header-right">${right ?? nothing}</div>

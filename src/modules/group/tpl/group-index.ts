@@ -12,6 +12,7 @@ export default ({ sView = 'all' }: { sView?: string }) => {
     ${header({
       left: 'menu',
       counters: true,
+      heading: _t(my ? 'My Groups' : 'All Groups'),
       right: html`<a class="btn-top btn-add-group" href="#groups/add" aria-label=${_t('Create a Group')}><i class="icon-add" aria-hidden="true"></i></a>`,
     })}
     <div id="search_view_holder" class="video-search-holder"></div>

@@ -9,7 +9,7 @@ export default (ctx: { item: ConversationModel }) => {
   const poster = utils.safeUrl(item.getPosterUrl());
   const src = utils.safePictureUrl(item.getPosterImageSrc() ?? '');
   return html`<div class="item-image">
-      <a href=${poster || nothing} class="vozize-avatar-link"><img class="vozize-avatar" src=${src || PICTURE_PLACEHOLDER} width="48" height="48" alt="" /></a>
+      <a href=${poster || nothing} class="vozize-avatar-link" tabindex="-1" aria-hidden="true"><img class="vozize-avatar" src=${src || PICTURE_PLACEHOLDER} width="48" height="48" alt="" /></a>
     </div>
     <div class="item-body">
       <div class="item-headline"><a href=${poster || nothing} class="vozize-name">${item.getPosterTitle() ?? ''}</a></div>

@@ -1,5 +1,6 @@
 import { html, nothing } from 'lit-html';
 import { utils, _t } from '../../utils/main';
+import { hiddenHeading } from '../../utils/plugin/heading';
 
 /** Where the album list pages differ between the variants and between the two pages. */
 export interface MusicPageLook {
@@ -22,7 +23,7 @@ export const musicPage = (look: MusicPageLook) => () => {
         <button type="button" class="btn-top btn-sidebar" clickable="true" data-click="sidebar:toggle" aria-label=${_t('Music')}><i class="icon-menu" aria-hidden="true"></i></button>
       </div>
       <div class="header-center">
-        ${look.title ? html`<h1 id="page_title" class="header-title">${_t(look.title)}</h1>` : nothing}
+        ${look.title ? html`<h1 id="page_title" class="header-title">${_t(look.title)}</h1>` : hiddenHeading(_t(look.page === 'my' ? 'My Music' : 'All Music'))}
         ${helper.updater ? helper.updater() : nothing}
       </div>
     </div>

@@ -24,7 +24,7 @@ export default ({ iUserId, iViewerId, mine = false }: AlbumIndexContext) => {
   const all = mine || Number(iUserId) === 0;
   const own = mine || all || sameId(iUserId, iViewerId);
   return html`
-    ${header({ title: constants.isTablet ? (mine ? 'My Albums' : 'Albums') : undefined, right: own ? addAlbumButton() : nothing })}
+    ${header({ title: constants.isTablet ? (mine ? 'My Albums' : 'Albums') : undefined, heading: mine ? 'My Albums' : 'Albums', right: own ? addAlbumButton() : nothing })}
     <div id="search_view_holder"></div>
     <div id="content" class="content content-background with-topbar with-footer swiper-container">
       <div class="swiper-wrapper">

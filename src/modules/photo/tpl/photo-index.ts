@@ -19,7 +19,7 @@ export default ({ iUserId, iViewerId }: PhotoIndexContext) => {
   const own = iUserId === '' || sameId(iUserId, iViewerId);
   const add = own ? html`<a class="btn-top btn-add" href="#photos/add-album" aria-label=${_t('Add Album')}><i class="icon-add" aria-hidden="true"></i></a>` : nothing;
   return html`
-    ${header({ title: constants.isTablet ? 'Photos' : undefined, right: add })}
+    ${header({ title: constants.isTablet ? 'Photos' : undefined, heading: 'Photos', right: add })}
     <div id="search_view_holder"></div>
     <div id="content" class="content content-background with-topbar with-footer swiper-container">
       <div class="swiper-wrapper">

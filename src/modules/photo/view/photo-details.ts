@@ -161,8 +161,9 @@ export class PhotoDetailsView extends PageView {
     }
   }
 
-  /** The asked photo's bar, and the pictures shown. */
+  /** The asked photo's bar, and the pictures shown in place of the loader. */
   reveal(): void {
+    byId(this.el, 'photo_detail_loading')?.remove();
     const slide = this.slides.find((s) => sameId(s.model.getId(), this.context.iPhotoId));
     slide?.el.dispatchEvent(new CustomEvent('active'));
     for (const el of this.el.querySelectorAll('.invisible')) el.classList.remove('invisible');

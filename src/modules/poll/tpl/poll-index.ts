@@ -1,5 +1,6 @@
 import { html, nothing } from 'lit-html';
 import { utils, _t } from '../../utils/main';
+import { hiddenHeading } from '../../utils/plugin/heading';
 
 export interface PollIndexContext {
   sView?: string;
@@ -19,7 +20,7 @@ export default ({ sView, title = false }: PollIndexContext) => {
       </div>
       <div class="header-center">
         ${helper.updater ? helper.updater() : nothing}
-        ${title ? html`<h1 class="header-title">${_t('Polls')}</h1>` : nothing}
+        ${title ? html`<h1 class="header-title">${_t('Polls')}</h1>` : hiddenHeading(_t('Polls'))}
       </div>
       <div class="header-right">
         <a class="btn-top btn-add-poll" href="#polls/add" aria-label=${_t('Create Poll')}><i class="icon-add" aria-hidden="true"></i></a>

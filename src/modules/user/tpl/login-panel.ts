@@ -1,5 +1,6 @@
 import { html, type TemplateResult } from 'lit-html';
 import { _t } from '../../utils/main';
+import { hiddenHeading } from '../../utils/plugin/heading';
 
 /**
  * The sign-in panel of both sign-in pages: the logo, the "Signing In ..." state, the e-mail and
@@ -8,6 +9,7 @@ import { _t } from '../../utils/main';
 export default ({ more }: { more: TemplateResult }) => html`
     <div class="login-panel">
       <div class="login-logo" aria-hidden="true"></div>
+      ${hiddenHeading(_t('Sign In'))}
       <div class="signing-in" role="status">
         <span class="signing-in-spinner" aria-hidden="true"></span>
         <span class="signing-in-text">${_t('Signing In ...')}</span>

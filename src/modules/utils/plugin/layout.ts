@@ -47,5 +47,9 @@ export class Layout {
   private setBottom(open: boolean): void {
     this.bottomOpen = open;
     this.doc.body.classList.toggle('bottom-open', open);
+    // While it is open the panel takes the page's place (the page is not shown): it is the main region.
+    const bottom = this.doc.getElementById('main-bottom');
+    if (open) bottom?.setAttribute('role', 'main');
+    else bottom?.removeAttribute('role');
   }
 }

@@ -24,6 +24,27 @@ function counting(bus: Events, names: string[]): Record<string, number> {
 }
 
 describe('popup', () => {
+  it.each([
+    ['its own title', '<h2 class="popup-title">Terms</h2><p>text</p>', 'Menu', 'Terms'],
+    ['the name of its menu', '<ul class="setting-list" aria-label="App language"><li>English</li></ul>', 'English', 'App language'],
+    ['the label of the button that opened it', '<div role="menu"><button>Delete</button></div>', 'Settings', 'Settings'],
+  ])('the dialog is named by %s', (_case, content, opener, name) => {
+    const popup = new Popup(new Events());
+    const button = document.createElement('button');
+    button.setAttribute('aria-label', opener);
+    document.getElementById('main')!.append(button);
+    button.focus();
+    const holder = document.createElement('div');
+    holder.innerHTML = content;
+    popup.open(holder);
+    const el = document.getElementById('simple-popup')!;
+    const labelledBy = el.getAttribute('aria-labelledby');
+    expect(labelledBy ? document.getElementById(labelledBy)!.textContent : el.getAttribute('aria-label')).toBe(name);
+    popup.close();
+    vi.advanceTimersByTime(POPUP_FADE_MS);
+    expect([el.getAttribute('aria-label'), el.getAttribute('aria-labelledby')]).toEqual([null, null]);
+  });
+
   it('closing a popup that is not shown answers false, fires nothing and still clears the class', () => {
     const bus = new Events();
     const n = counting(bus, ['popup:close']);

@@ -35,6 +35,8 @@ export class Popup {
   open(content: Node | string | TemplateResult, opened?: () => void): this {
     const el = this.el;
     if (!el) return this;
+    // The control that opened it names the popup when its content has no name of its own.
+    const opener = el.contains(this.doc.activeElement) ? null : this.doc.activeElement;
     // A popup being closed (or shown) is cut short: the new content takes its place at once.
     clearTimeout(this.fadeTimer);
     clearTimeout(this.openTimer);
@@ -55,6 +57,7 @@ export class Popup {
     this.backdrop.classList.add('in');
     el.setAttribute('role', 'dialog');
     el.setAttribute('aria-modal', 'true');
+    this.name(el, opener);
     el.classList.add('in');
     el.classList.remove('out');
     this.shown = true;
@@ -79,6 +82,8 @@ export class Popup {
       el?.classList.remove('in', 'out');
       el?.removeAttribute('role');
       el?.removeAttribute('aria-modal');
+      el?.removeAttribute('aria-labelledby');
+      el?.removeAttribute('aria-label');
       el?.replaceChildren();
       this.backdrop?.remove();
       this.backdrop = undefined;
@@ -86,6 +91,25 @@ export class Popup {
       this.bus.trigger('popup:close');
     }, POPUP_FADE_MS);
     return this;
+  }
+
+  /**
+   * The dialog's name: its own title, else the name of its menu or list, else the name of the
+   * control that opened it (a settings button, the language button).
+   */
+  private name(el: HTMLElement, opener: Element | null): void {
+    el.removeAttribute('aria-labelledby');
+    el.removeAttribute('aria-label');
+    const title = el.querySelector('h1, h2, h3, .popup-title');
+    if (title) {
+      title.id ||= 'simple-popup-title';
+      el.setAttribute('aria-labelledby', title.id);
+      return;
+    }
+    const list = el.querySelector('[role="menu"][aria-label], ul[aria-label], nav[aria-label], form[aria-label]')?.getAttribute('aria-label');
+    const fromOpener = opener && opener !== this.doc.body ? (opener.getAttribute('aria-label') ?? opener.textContent ?? '').trim() : '';
+    const label = list || fromOpener;
+    if (label) el.setAttribute('aria-label', label);
   }
 
   /** Half of (window height − popup height) − 50 px from the top, never above it. */

@@ -1,5 +1,6 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { utils, _t } from '../../utils/main';
+import { hiddenHeading } from '../../utils/plugin/heading';
 
 export interface VideoHeader {
   /** The side-menu button (the list pages) or the back arrow. */
@@ -8,10 +9,12 @@ export interface VideoHeader {
   title?: string;
   counters?: boolean;
   right?: TemplateResult;
+  /** The page's name for screen readers where no title shows (translated by the caller). */
+  heading?: string;
 }
 
 /** The header of the video pages. */
-export default ({ left, title, counters = false, right }: VideoHeader) => {
+export default ({ left, title, counters = false, right, heading }: VideoHeader) => {
   const updater = utils.helper.updater;
   return html`
     <div class="header video-header">
@@ -21,7 +24,7 @@ export default ({ left, title, counters = false, right }: VideoHeader) => {
           : html`<button type="button" class="btn-top btn-back" rel="back" aria-label=${_t('Back')}><i class="icon-back" aria-hidden="true"></i></button>`}
       </div>
       <div class="header-center">
-        ${title !== undefined ? html`<h1 id="page_title" class="header-title">${title}</h1>` : nothing}
+        ${title !== undefined ? html`<h1 id="page_title" class="header-title">${title}</h1>` : heading ? hiddenHeading(heading) : nothing}
         ${counters && updater ? updater() : nothing}
       </div>
       <div class="header-right">${right ?? nothing}</div>

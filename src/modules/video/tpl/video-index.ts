@@ -17,6 +17,7 @@ export const videoIndex =
       ${header({
         left: 'menu',
         title: look.title ? _t('Videos') : undefined,
+        heading: _t(my ? 'My Videos' : 'All Videos'),
         counters: true,
         right: html`<a class="btn-top btn-add-video" href="#videos/add" aria-label=${_t('Upload Video')}><i class="icon-add" aria-hidden="true"></i></a>`,
       })}

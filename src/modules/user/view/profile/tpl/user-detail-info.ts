@@ -7,7 +7,7 @@ import profileHeader from './user-profile-header';
 export default ({ bIsRoot = false }: { bIsRoot?: boolean }) => {
   const loadmore = utils.helper.loadmore;
   return html`
-    ${profileHeader({ bIsRoot, menu: true, title: constants.isTablet ? 'Profile' : undefined })}
+    ${profileHeader({ bIsRoot, menu: true, title: constants.isTablet ? 'Profile' : undefined, heading: 'Profile' })}
     <div id="content" class="content content-background swiper-container">
       <div class="swiper-wrapper">
         <div class="swiper-slide">

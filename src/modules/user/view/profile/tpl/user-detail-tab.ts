@@ -15,7 +15,7 @@ export default ({ item, tab }: { item: UserModel; tab: UserTab }) => {
   const link = (name: UserTab, label: string) =>
     html`<a class=${`footer-tab user-tab-${name}${name === tab ? ' current' : ''}`} href=${safeUrl(`#user-${name}/${id}`)} aria-current=${name === tab ? 'page' : nothing}>${_t(label)}</a>`;
   return html`
-    ${profileHeader({ title: constants.template === 'iphone' ? undefined : title, counters: constants.template !== 'android' })}
+    ${profileHeader({ title: constants.template === 'iphone' ? undefined : title, heading: title, counters: constants.template !== 'android' })}
     <div id="content" class=${`content with-footer swiper-container${constants.isTablet ? ' content-background' : ''}`}>
       <div class="swiper-wrapper">
         <div class="swiper-slide">

@@ -1,6 +1,7 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { constants } from '../../../../../settings/constants';
 import { utils, _t } from '../../../../utils/main';
+import { hiddenHeading } from '../../../../utils/plugin/heading';
 
 export interface ProfileHeaderContext {
   /** The side-menu button instead of Back. */
@@ -11,10 +12,12 @@ export interface ProfileHeaderContext {
   menu?: boolean;
   /** The counters in the centre. */
   counters?: boolean;
+  /** The page's name for screen readers where no title shows. */
+  heading?: string;
 }
 
 /** The header of the member pages: side menu or Back, the counters or a title, the more button. */
-export default ({ bIsRoot = false, title, menu = false, counters = true }: ProfileHeaderContext): TemplateResult => {
+export default ({ bIsRoot = false, title, menu = false, counters = true, heading }: ProfileHeaderContext): TemplateResult => {
   const updater = utils.helper.updater;
   return html`
     <div class="header user-header">
@@ -24,7 +27,7 @@ export default ({ bIsRoot = false, title, menu = false, counters = true }: Profi
           : html`<button type="button" class="btn-top btn-back" rel="back" aria-label=${_t('Back')}><i class="icon-back" aria-hidden="true"></i></button>`}
       </div>
       <div class="header-center">
-        ${title ? html`<h1 id="page_title" class="header-title">${_t(title)}</h1>` : nothing}
+        ${title ? html`<h1 id="page_title" class="header-title">${_t(title)}</h1>` : heading ? hiddenHeading(_t(heading)) : nothing}
         ${counters && updater ? updater() : nothing}
       </div>
       <div class="header-right">
