@@ -227,6 +227,22 @@ function preloadStartChunksPlugin(): Plugin {
   };
 }
 
+/**
+ * The order of the sheets that come with chunks, as they stood in one sheet after the start's
+ * (cropperjs's own last). Each such file is named after its place (`07-event-<hash>.css`), by
+ * which the page keeps them in this order whichever arrives first (`src/theme/sheet-order.ts`).
+ */
+export const SHEET_ORDER = ['area-sheets', 'signup', 'photo', 'music', 'section', 'poll', 'video', 'forum', 'mail', 'event', 'album', 'blog', 'group', 'user', 'classified', 'friend', 'cropper'];
+
+/** An emitted file's name: an area's sheet with its place in front. */
+export function assetFileName(info: { names: readonly string[] }): string {
+  const at = SHEET_ORDER.indexOf((info.names[0] ?? '').replace(/\.css$/, ''));
+  return at < 0 || !info.names[0]?.endsWith('.css') ? 'assets/[name]-[hash][extname]' : `assets/${String(at).padStart(2, '0')}-[name]-[hash][extname]`;
+}
+
+/** The files the start page loads before any chunk: the entry and its sheet, `app`, `packages`. */
+const START_FILE = /^assets\/(?:index|app|packages|policy|rolldown-runtime)-[\w-]+\.(?:js|css)$/;
+
 function sampleSitePlugin(): Plugin {
   const site = createSampleSite();
   const mount = (middlewares: Connect.Server): void => {
@@ -311,14 +327,19 @@ export default defineConfig(({ mode, command, isPreview }) => {
       rolldownOptions: {
         ...(harness ? { input: resolve(root, 'e2e/harness/list.html') } : {}),
         ...(social ? { input: ['facebook', 'twitter', 'redirect'].map((n) => resolve(root, `social/${n}.html`)) } : {}),
-        output: social ? {} : { codeSplitting: { includeDependenciesRecursively: false, groups: CHUNK_GROUPS } },
+        output: social ? {} : { codeSplitting: { includeDependenciesRecursively: false, groups: CHUNK_GROUPS }, assetFileNames: assetFileName },
       },
+      // What the start page has loaded before any chunk is asked for (the entry with the start
+      // sheet, the application and the packages) is left out of the chunks' preload lists,
+      // which name a chunk's own sheets instead.
+      modulePreload: { resolveDependencies: (_file: string, deps: string[]) => deps.filter((dep) => !START_FILE.test(dep)) },
       // What each start path fetches, for the size budget and the benchmark (the first pass only:
       // the test pages and the social pages build into the same folder).
       manifest: !harness && !social,
-      // The picture placeholder stays a file of the app's own: it stands in for the site's
-      // pictures, whose addresses are the web's, never data addresses.
-      assetsInlineLimit: (file: string) => (file.endsWith('picture-placeholder.svg') ? false : undefined),
+      // Pictures of the sheets (the icons, the picture placeholder) stay files of the app's own,
+      // fetched when a rule first draws them: written into the sheets as data addresses they
+      // would weigh on the start sheet, however few of them the first screen shows.
+      assetsInlineLimit: (file: string) => (file.endsWith('.svg') ? false : undefined),
     },
     server: { port: Number(env.PORT ?? 5173) },
     // Every dependency is pre-bundled before the first page load, so that the first `npm start`

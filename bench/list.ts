@@ -1,10 +1,12 @@
 /**
  * The benchmark's feed page (built only by bench/run.ts, never into the app): the news feed's
  * list on a holder inside `#content`, fed pages of records straight through `loadMoreSuccess`,
- * so that the time of drawing rows can be taken without the network. It carries the app's full
- * style sheets, so that a row costs what it costs in the app.
+ * so that the time of drawing rows can be taken without the network. It carries the app's start
+ * sheet and the feed's sheets, so that a row costs what it costs in the app.
  */
 import '../src/theme/sheets';
+// The feed's own sheets, which its views bring with them (as do the cards' views, theirs).
+import '../src/theme/area-sheets';
 import { utils } from '../src/modules/utils/main';
 import partials from '../src/modules/core/plugin/helper';
 import '../src/modules/link/main';

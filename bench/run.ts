@@ -1,7 +1,8 @@
 /**
- * `npm run bench`: how fast the Android build starts signed in, against the floor the network
- * sets (the app's own chain of requests, replayed without the app), at a fast network and at a
- * mobile one; what drawing feed rows costs the main thread, cold and warm; the heap and DOM after
+ * `npm run bench`: how fast the Android build draws its first screens (the sign-in page, and the
+ * first feed row of a stored session), against the floor the network sets (every file and site
+ * request the app made before that screen, fired at once without the app: the limit no ordering
+ * of them can beat), at a fast network and at a mobile one; what drawing feed rows costs the main thread, cold and warm; the heap and DOM after
  * 100 rows; the JavaScript each first screen fetches, per variant, and every chunk's size.
  * Medians of 5 runs, printed as tables. Then one Lighthouse audit each of the sign-in page and
  * the signed-in feed (bench/lighthouse.ts), and the aims beside what was measured.
@@ -18,8 +19,8 @@ import { extname, join, normalize, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { createSampleSite } from '../sample-site/server.ts';
 import { closeLighthouse, printLighthouse, runLighthouse, writeLighthousePages, type LighthouseResult } from './lighthouse.ts';
-import { chunkSizes, gzipSize, readManifest, startFiles, START_SCREENS, type StartScreen } from '../tools/start-chunks.ts';
-import { AIMS_KIB } from '../tools/budget-aims.ts';
+import { chunkSizes, gzipSize, readManifest, startFiles, startSheets, START_SCREENS, type StartScreen } from '../tools/start-chunks.ts';
+import { AIMS_KIB, CSS_AIMS_KIB } from '../tools/budget-aims.ts';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const CONFIG_FILE = join(ROOT, 'vite.config.ts');
@@ -42,7 +43,7 @@ const NETWORKS: Network[] = [
   { name: '150 ms latency, unlimited throughput', latency: 150, down: -1, up: -1 },
   { name: 'mobile: 562.5 ms latency, 1.47 Mbit/s down, 675 kbit/s up', latency: 562.5, down: (1474.56 * 1024) / 8, up: (675 * 1024) / 8 },
 ];
-const AIM_RATIO = 1.15;
+const AIM_RATIO = 1.2;
 const AIM_PAGE_MS = 8;
 const AIM_COLD_PAGE_MS = 50;
 const AIM_LIGHTHOUSE = 98;
@@ -139,10 +140,8 @@ async function buildBenchPage(): Promise<void> {
 }
 
 /**
- * A blank page that fetches what the app fetches on its way to the first feed row, without
- * running any of it, in the app's own order and overlap: the entry's files together; then the
- * settings and the session check one after the other while the feed's views come; then the
- * feed's first page.
+ * A blank page that fetches what the app fetched before its first screen, without running any of
+ * it: every file and every site request at once, as if nothing waited on anything.
  */
 const FLOOR_PAGE = `<!doctype html>
 <html lang="en">
@@ -155,17 +154,10 @@ const FLOOR_PAGE = `<!doctype html>
   const mark = (name) => { steps[name] = performance.now(); };
   const get = (url) => fetch(url).then((r) => r.arrayBuffer());
   const ask = (r) => fetch(r.url, { method: r.method, headers: r.headers, body: r.body == null ? undefined : r.body, cache: 'no-store', credentials: 'same-origin' }).then((res) => res.text());
-  await Promise.all(plan.entry.map(get));
-  mark('entry');
   await Promise.all([
-    (async () => {
-      for (const r of plan.checks) await ask(r);
-      mark('checks');
-    })(),
-    Promise.all(plan.views.map(get)).then(() => mark('views')),
+    Promise.all(plan.files.map(get)).then(() => mark('files')),
+    Promise.all(plan.requests.map(ask)).then(() => mark('requests')),
   ]);
-  await ask(plan.feed);
-  mark('feed');
   window.__zelvoFloorSteps = steps;
   window.__zelvoFloorDone = performance.now();
 })().catch((e) => { window.__zelvoFloorError = String(e); });
@@ -173,12 +165,6 @@ const FLOOR_PAGE = `<!doctype html>
 </body>
 </html>
 `;
-
-/** The files the start page itself names: its script, the chunks it preloads, its style sheets. */
-function entryFiles(html: string): string[] {
-  const found = [...html.matchAll(/(?:src|href)="\.?\/?(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]!);
-  return [...new Set(found)];
-}
 
 /* ---------- the server ---------- */
 
@@ -344,12 +330,22 @@ async function throttle(page: Page, network: Network | undefined): Promise<CDPSe
   return cdp;
 }
 
+/** The first screens the bench starts on: what marks each as drawn, and whether a session is stored. */
+interface FirstScreen {
+  name: string;
+  selector: string;
+  signedIn: boolean;
+}
+const SIGN_IN: FirstScreen = { name: 'sign-in page', selector: '#btn-login', signedIn: false };
+const FEED: FirstScreen = { name: 'first feed row', selector: '.activity-list > .activity-item', signedIn: true };
+const FIRST_SCREENS = [SIGN_IN, FEED];
+
 /**
- * Records when the first feed row is in the page and a frame with it has been painted: the
+ * Records when the screen's mark is in the page and a frame with it has been painted: the
  * frame's callback, then a message task after it (the frame has been produced by then).
  */
-const FIRST_ROW_SCRIPT = `(() => {
-  const selector = '.activity-list > .activity-item';
+const firstPaintScript = (selector: string): string => `(() => {
+  const selector = ${JSON.stringify(selector)};
   let seen = false;
   const check = () => {
     if (seen || !document.querySelector(selector)) return;
@@ -358,7 +354,7 @@ const FIRST_ROW_SCRIPT = `(() => {
     const inPage = performance.now();
     requestAnimationFrame(() => {
       const channel = new MessageChannel();
-      channel.port1.onmessage = () => { window.__zelvoFirstRow = { inPage, painted: performance.now() }; };
+      channel.port1.onmessage = () => { window.__zelvoFirstPaint = { inPage, painted: performance.now() }; };
       channel.port2.postMessage(0);
     });
   };
@@ -393,37 +389,33 @@ function replayableHeaders(headers: Record<string, string>): Record<string, stri
   return out;
 }
 
-async function startRun(browser: Browser, base: string, network: Network): Promise<StartRun> {
+async function startRun(browser: Browser, base: string, network: Network, screen: FirstScreen): Promise<StartRun> {
   const sandbox = newSandbox('start');
   const token = await signIn(base, sandbox);
   const context = await newContext(browser, base, sandbox);
   try {
-    await context.addInitScript({ content: `localStorage.setItem('token', ${JSON.stringify(token)});` });
-    await context.addInitScript({ content: FIRST_ROW_SCRIPT });
+    if (screen.signedIn) await context.addInitScript({ content: `localStorage.setItem('token', ${JSON.stringify(token)});` });
+    await context.addInitScript({ content: firstPaintScript(screen.selector) });
     const page = await context.newPage();
-    const requests: SiteRequest[] = [];
-    const assets: string[] = [];
+    const sent: SiteRequest[] = [];
     const errors: string[] = [];
-    let feedSeen = false;
     page.on('pageerror', (e) => errors.push(message(e)));
     page.on('request', (req) => {
-      const url = req.url();
-      if (url.includes('/site/?')) {
-        if (feedSeen) return;
-        requests.push({ method: req.method(), url, headers: replayableHeaders(req.headers()), body: req.postData() });
-        if (url.includes('request=feed/fetch')) feedSeen = true;
-      } else if (!feedSeen && url.startsWith(base) && /\/assets\/[^?#]+\.(js|css)([?#]|$)/.test(url) && !assets.includes(url)) {
-        assets.push(url);
-      }
+      if (req.url().includes('/site/?')) sent.push({ method: req.method(), url: req.url(), headers: replayableHeaders(req.headers()), body: req.postData() });
     });
     await throttle(page, network);
     await page.goto(`${base}/?platform=Android&os=10`, { waitUntil: 'commit', timeout: STEP_TIMEOUT_MS });
-    await waitForValue(page, 'window.__zelvoFirstRow !== undefined', 'first feed row');
+    await waitForValue(page, 'window.__zelvoFirstPaint !== undefined', screen.name);
+    // What the page had asked for before the screen was painted, by the page's own timeline.
     const result = (await page.evaluate(`({
-      row: window.__zelvoFirstRow,
+      mark: window.__zelvoFirstPaint,
       appRun: performance.getEntriesByName('app:run')[0]?.startTime,
-    })`)) as { row: { inPage: number; painted: number }; appRun?: number };
-    return { painted: result.row.painted, inPage: result.row.inPage, appRun: result.appRun, requests, assets, token, errors };
+      before: performance.getEntriesByType('resource').filter((e) => e.startTime <= window.__zelvoFirstPaint.painted).map((e) => e.name),
+    })`)) as { mark: { inPage: number; painted: number }; appRun?: number; before: string[] };
+    const before = new Set(result.before);
+    const assets = [...before].filter((url) => url.startsWith(base) && /\/assets\/[^?#]+\.(js|css)([?#]|$)/.test(url));
+    const requests = sent.filter((r) => before.has(r.url));
+    return { painted: result.mark.painted, inPage: result.mark.inPage, appRun: result.appRun, requests, assets, token, errors };
   } finally {
     await context.close().catch(() => undefined);
   }
@@ -435,42 +427,21 @@ interface FloorRun {
   steps: Record<string, number>;
 }
 
-/** The app's chain to the first feed row, as run 1 of the start fetched it. */
+/** What run 1 of the start fetched before its screen: the files and the site requests. */
 interface FloorPlan {
-  entry: string[];
-  views: string[];
-  checks: SiteRequest[];
-  feed: SiteRequest;
+  files: string[];
+  requests: SiteRequest[];
 }
 
 const requestPath = (r: SiteRequest): string | null => new URL(r.url).searchParams.get('request');
 
-function floorPlan(template: StartRun, html: string, base: string): FloorPlan {
-  const entry = entryFiles(html).map((f) => `${base}/${f}`);
-  const find = (path: string): SiteRequest => {
-    const r = template.requests.find((q) => requestPath(q) === path);
-    if (!r) throw new Error(`the start sent no ${path}`);
-    return r;
-  };
-  return {
-    entry,
-    views: template.assets.filter((a) => !entry.includes(a)),
-    checks: [find('core/settings'), find('user/verify_account')],
-    feed: find('feed/fetch'),
-  };
-}
+const floorPlan = (template: StartRun): FloorPlan => ({ files: template.assets, requests: template.requests });
 
 const fileName = (url: string): string => url.slice(url.lastIndexOf('/') + 1);
 
-/** The chain as a line: what runs together in brackets, one link after the other. */
-function describeChain(plan: FloorPlan): string {
-  return [
-    'document',
-    `entry [${plan.entry.map(fileName).join(', ')}]`,
-    `[${plan.checks.map(requestPath).join(' → ')} ‖ views ${plan.views.map(fileName).join(', ') || 'none'}]`,
-    requestPath(plan.feed),
-    'first row',
-  ].join(' → ');
+/** The floor as a line: everything it fires at once. */
+function describeFloor(plan: FloorPlan): string {
+  return `document → at once [${plan.files.map(fileName).join(', ')} ‖ ${plan.requests.map(requestPath).join(', ') || 'no site request'}] → screen`;
 }
 
 async function floorRun(browser: Browser, base: string, plan: FloorPlan, template: StartRun, network: Network): Promise<FloorRun> {
@@ -484,7 +455,7 @@ async function floorRun(browser: Browser, base: string, plan: FloorPlan, templat
     headers: Object.fromEntries(Object.entries(r.headers).map(([k, v]) => [k, swap(v)])),
     body: r.body === null ? null : swap(r.body),
   });
-  const run = { ...plan, checks: plan.checks.map(replay), feed: replay(plan.feed) };
+  const run = { files: plan.files, requests: plan.requests.map(replay) };
   const context = await newContext(browser, base, sandbox);
   try {
     await context.addInitScript({ content: `window.__zelvoFloorPlan = ${JSON.stringify(run)};` });
@@ -636,7 +607,7 @@ async function main(): Promise<number> {
 
   // 1. The release builds of the three variants, sized at once (others may build after us).
   const sizes = new Map<Variant, ReturnType<typeof assetSizes>>();
-  const firstScreens = new Map<Variant, Record<StartScreen, { kib: number; files: number }>>();
+  const firstScreens = new Map<Variant, Record<StartScreen, { kib: number; files: number; cssKib: number; sheets: number }>>();
   let chunkList: ReturnType<typeof chunkSizes> = [];
   for (const variant of VARIANTS) {
     log(`building ${variant} (release)…`);
@@ -644,10 +615,12 @@ async function main(): Promise<number> {
     sizes.set(variant, assetSizes(variant));
     const dir = join(ROOT, 'dist', variant);
     const manifest = readManifest(dir);
-    const screens = {} as Record<StartScreen, { kib: number; files: number }>;
+    const screens = {} as Record<StartScreen, { kib: number; files: number; cssKib: number; sheets: number }>;
     for (const screen of Object.keys(START_SCREENS) as StartScreen[]) {
       const files = startFiles(manifest, screen);
-      screens[screen] = { kib: files.reduce((sum, f) => sum + gzipSize(dir, f), 0) / 1024, files: files.length };
+      const sheets = startSheets(manifest, screen);
+      const size = (list: string[]): number => list.reduce((sum, f) => sum + gzipSize(dir, f), 0) / 1024;
+      screens[screen] = { kib: size(files), files: files.length, cssKib: size(sheets), sheets: sheets.length };
     }
     firstScreens.set(variant, screens);
     if (variant === 'android') chunkList = chunkSizes(dir, manifest);
@@ -679,32 +652,36 @@ async function main(): Promise<number> {
   const version = browser.version();
   const base = server.base;
 
-  // 2. Signed-in start, then the floor of its chain, at each network.
-  const html = readFileSync(join(WWW, 'index.html'), 'utf8');
-  const startRuns = new Map<string, { starts: StartRun[]; floors: FloorRun[]; plan?: FloorPlan }>();
+  // 2. Each first screen's start, then its floor, at each network.
+  type Starts = { starts: StartRun[]; floors: FloorRun[]; plan?: FloorPlan };
+  const startRuns = new Map<string, Starts>();
+  const runKey = (network: Network, screen: FirstScreen): string => `${screen.name} @ ${network.name}`;
   for (const network of NETWORKS) {
-    const starts: StartRun[] = [];
-    const floors: FloorRun[] = [];
-    const entry: { starts: StartRun[]; floors: FloorRun[]; plan?: FloorPlan } = { starts, floors };
-    startRuns.set(network.name, entry);
-    log(`signed-in start (${network.name}): 1 warm-up +`, RUNS, 'runs…');
-    await attempt(`signed-in start (${network.name})`, async () => {
-      await startRun(browser!, base, network);
-      for (let i = 0; i < RUNS; i++) starts.push(await withTimeout(startRun(browser!, base, network), STEP_TIMEOUT_MS * 2, `start run ${i + 1}`));
-    });
-    const template = starts[0];
-    if (!template) continue;
-    const names = (r: StartRun): string => r.requests.map(requestPath).join(' → ');
-    if (starts.some((r) => names(r) !== names(template))) notes.push(`${network.name}: the site requests of the start differed between runs; the floor replays those of run 1`);
-    const errors = [...new Set(starts.flatMap((r) => r.errors))];
-    if (errors.length) notes.push(`${network.name}: page errors during the start: ${errors.join('; ')}`);
-    await attempt(`network floor (${network.name})`, async () => {
-      const plan = floorPlan(template, html, base);
-      entry.plan = plan;
-      log(`network floor (${network.name}): 1 warm-up +`, RUNS, 'runs…');
-      await floorRun(browser!, base, plan, template, network);
-      for (let i = 0; i < RUNS; i++) floors.push(await withTimeout(floorRun(browser!, base, plan, template, network), STEP_TIMEOUT_MS * 2, `floor run ${i + 1}`));
-    });
+    for (const screen of FIRST_SCREENS) {
+      const starts: StartRun[] = [];
+      const floors: FloorRun[] = [];
+      const entry: Starts = { starts, floors };
+      startRuns.set(runKey(network, screen), entry);
+      const what = `start to the ${screen.name} (${network.name})`;
+      log(`${what}: 1 warm-up +`, RUNS, 'runs…');
+      await attempt(what, async () => {
+        await startRun(browser!, base, network, screen);
+        for (let i = 0; i < RUNS; i++) starts.push(await withTimeout(startRun(browser!, base, network, screen), STEP_TIMEOUT_MS * 2, `start run ${i + 1}`));
+      });
+      const template = starts[0];
+      if (!template) continue;
+      const names = (r: StartRun): string => r.requests.map(requestPath).sort().join(', ');
+      if (starts.some((r) => names(r) !== names(template))) notes.push(`${what}: the site requests differed between runs; the floor fires those of run 1`);
+      const errors = [...new Set(starts.flatMap((r) => r.errors))];
+      if (errors.length) notes.push(`${what}: page errors: ${errors.join('; ')}`);
+      await attempt(`network floor of the ${screen.name} (${network.name})`, async () => {
+        const plan = floorPlan(template);
+        entry.plan = plan;
+        log(`network floor of the ${screen.name} (${network.name}): 1 warm-up +`, RUNS, 'runs…');
+        await floorRun(browser!, base, plan, template, network);
+        for (let i = 0; i < RUNS; i++) floors.push(await withTimeout(floorRun(browser!, base, plan, template, network), STEP_TIMEOUT_MS * 2, `floor run ${i + 1}`));
+      });
+    }
   }
 
   // 3 and 4. Appending feed rows, then the heap and DOM after 100 of them.
@@ -736,28 +713,29 @@ async function main(): Promise<number> {
   // The tables.
   console.log(`\nZelvo bench — Chromium ${version}; medians of ${RUNS} runs (after 1 warm-up run each)`);
   console.log(`Android release build, ${PHONE.viewport.width}×${PHONE.viewport.height} phone viewport, ${CPU_SLOWDOWN}× CPU slowdown`);
-  const ratioByNetwork = new Map<string, number>();
+  const ratios = new Map<string, number>();
   for (const network of NETWORKS) {
-    const run = startRuns.get(network.name);
-    if (!run) continue;
-    const startMs = run.starts.map((r) => r.painted);
-    const floorMs = run.floors.map((f) => f.done);
-    const ratio = startMs.length && floorMs.length ? median(startMs) / median(floorMs) : undefined;
-    if (ratio !== undefined) ratioByNetwork.set(network.name, ratio);
-    const step = (name: string): number[] => run.floors.flatMap((f) => (f.steps[name] === undefined ? [] : [f.steps[name]]));
-    printTable(`Signed-in start, ${network.name} (navigation start → first feed row painted)`, [
-      measured('start: first feed row painted', startMs, ms),
-      measured('  first row in the DOM', run.starts.map((r) => r.inPage), ms),
-      measured('  app:run mark', run.starts.flatMap((r) => (r.appRun === undefined ? [] : [r.appRun])), ms),
-      measured("network floor (the app's chain, replayed)", floorMs, ms),
-      measured('  floor: entry fetched', step('entry'), ms),
-      measured('  floor: views fetched', step('views'), ms),
-      measured('  floor: settings and session check answered', step('checks'), ms),
-      { name: 'ratio start ÷ floor (of the medians)', value: ratio === undefined ? 'n/a' : `${ratio.toFixed(2)}×` },
-    ]);
-    const template = run.starts[0];
-    if (template) console.log(`  the app's requests (run 1): ${template.requests.map(requestPath).join(' → ')}; files: ${template.assets.map(fileName).join(', ')}`);
-    if (run.plan) console.log(`  the floor's chain: ${describeChain(run.plan)}`);
+    for (const screen of FIRST_SCREENS) {
+      const run = startRuns.get(runKey(network, screen));
+      if (!run) continue;
+      const startMs = run.starts.map((r) => r.painted);
+      const floorMs = run.floors.map((f) => f.done);
+      const ratio = startMs.length && floorMs.length ? median(startMs) / median(floorMs) : undefined;
+      if (ratio !== undefined) ratios.set(runKey(network, screen), ratio);
+      const step = (name: string): number[] => run.floors.flatMap((f) => (f.steps[name] === undefined ? [] : [f.steps[name]]));
+      printTable(`Start to the ${screen.name}${screen.signedIn ? ' (stored session)' : ''}, ${network.name} (navigation start → painted)`, [
+        measured(`app: ${screen.name} painted`, startMs, ms),
+        measured('  in the DOM', run.starts.map((r) => r.inPage), ms),
+        measured('  app:run mark', run.starts.flatMap((r) => (r.appRun === undefined ? [] : [r.appRun])), ms),
+        measured('floor: its files and requests fired at once', floorMs, ms),
+        measured('  floor: files fetched', step('files'), ms),
+        measured('  floor: site requests answered', step('requests'), ms),
+        { name: 'app ÷ floor (of the medians)', value: ratio === undefined ? 'n/a' : `${ratio.toFixed(2)}×` },
+      ]);
+      const template = run.starts[0];
+      if (template) console.log(`  the app's requests (run 1, in the order sent): ${template.requests.map(requestPath).join(' → ') || 'none'}`);
+      if (run.plan) console.log(`  the floor: ${describeFloor(run.plan)}`);
+    }
   }
   printTable(`Feed rows (${PAGES} pages × ${ROWS_PER_PAGE} rows with the app's style sheets, loadMoreSuccess + forced layout)`, [
     measured('first page (cold)', lists.map((r) => r.firstPage), ms),
@@ -771,12 +749,12 @@ async function main(): Promise<number> {
     measured('  empty list page: JS heap', lists.map((r) => r.baseHeapBytes), mb),
     measured('  empty list page: DOM elements', lists.map((r) => r.baseDomNodes), (v) => v.toFixed(0)),
   ]);
-  console.log('\nJavaScript before the first screen (dist/<variant>, from the build manifest, gzip level 9)');
+  console.log('\nJavaScript and CSS before the first screen (dist/<variant>, from the build manifest, gzip level 9)');
   for (const variant of VARIANTS) {
     const screens = firstScreens.get(variant);
     const total = sizes.get(variant);
     if (!screens || !total) continue;
-    const cells = (Object.keys(START_SCREENS) as StartScreen[]).map((screen) => `${screen} ${kb(screens[screen].kib * 1024)} in ${screens[screen].files} files`);
+    const cells = (Object.keys(START_SCREENS) as StartScreen[]).map((screen) => `${screen} ${kb(screens[screen].kib * 1024)} in ${screens[screen].files} files, CSS ${kb(screens[screen].cssKib * 1024)} in ${screens[screen].sheets}`);
     console.log(`  ${variant.padEnd(7)} ${cells.join('; ')}; whole client ${kb(total.js.gzip)} JS in ${total.js.files} files (raw ${kb(total.js.raw)}), CSS ${kb(total.css.gzip)}`);
   }
   console.log('\nChunks of the Android build (gzip level 9)');
@@ -791,11 +769,13 @@ async function main(): Promise<number> {
     for (const screen of Object.keys(START_SCREENS) as StartScreen[]) {
       const kib = screens?.[screen].kib;
       aims.push([`${variant}: JS before the ${screen}`, `≤ ${AIMS_KIB[screen]} KiB gz`, kib === undefined ? 'n/a' : kb(kib * 1024), kib === undefined ? undefined : kib <= AIMS_KIB[screen]]);
+      const css = screens?.[screen].cssKib;
+      aims.push([`${variant}: CSS before the ${screen}`, `≤ ${CSS_AIMS_KIB[screen]} KiB gz`, css === undefined ? 'n/a' : kb(css * 1024), css === undefined ? undefined : css <= CSS_AIMS_KIB[screen]]);
     }
   }
   for (const network of NETWORKS) {
-    const ratio = ratioByNetwork.get(network.name);
-    aims.push([`start ÷ floor, ${network.name}`, `≤ ${AIM_RATIO}×`, ratio === undefined ? 'n/a' : `${ratio.toFixed(2)}×`, ratio === undefined ? undefined : ratio <= AIM_RATIO]);
+    const ratio = ratios.get(runKey(network, FEED));
+    aims.push([`stored session's start ÷ floor, ${network.name}`, `≤ ${AIM_RATIO}×`, ratio === undefined ? 'n/a' : `${ratio.toFixed(2)}×`, ratio === undefined ? undefined : ratio <= AIM_RATIO]);
   }
   const warm = lists.length ? median(lists.map((r) => r.medianPage)) : undefined;
   const cold = lists.length ? median(lists.map((r) => r.firstPage)) : undefined;

@@ -485,3 +485,50 @@ function lookFaults({ inset, tablet }: { inset: number; tablet: boolean }): stri
   }
   return found;
 }
+
+test.describe('style sheets', () => {
+  test("an area's sheet is in place when its first view is in the page, and takes its place in the sheets' order", async ({ page, site, baseURL }) => {
+    await signedIn(page, site, baseURL!);
+    // The style of the events' list at the moment it is first in the page (before any frame with it).
+    await page.addInitScript(() => {
+      const w = window as unknown as { firstListStyle?: { display: string; gap: string } };
+      const observer = new MutationObserver(() => {
+        const list = document.querySelector('.event-list');
+        if (!list || w.firstListStyle) return;
+        const style = getComputedStyle(list);
+        w.firstListStyle = { display: style.display, gap: style.rowGap };
+        observer.disconnect();
+      });
+      observer.observe(document, { childList: true, subtree: true });
+    });
+    // The sheet comes late: the list must wait for it, not draw bare.
+    await page.route(/\/assets\/\d+-event-[\w-]+\.css$/, async (route) => {
+      await new Promise((done) => setTimeout(done, 800));
+      await route.continue();
+    });
+    await page.goto('./');
+    await appStarted(page);
+    await page.evaluate(() => (location.hash = '#events'));
+    await expect(page.locator('.event-list .event-item').first()).toBeVisible();
+    const first = await page.evaluate(() => (window as unknown as { firstListStyle?: { display: string; gap: string } }).firstListStyle);
+    // A bare list would be a block without gaps; the sheet lays it out (a grid on the tablet).
+    expect(first?.gap).toBe('12px');
+    expect(first?.display).toMatch(/^(?:flex|grid)$/);
+    // The events' rules are not in the start sheet: they came with the events' chunk, after it, so
+    // that they win the ties with the shared rules as they do in one sheet.
+    const sheets = await page.evaluate(() =>
+      [...document.styleSheets].map((sheet) => ({ start: sheet.ownerNode === document.querySelector('link[rel="stylesheet"]'), events: [...sheet.cssRules].some((r) => r instanceof CSSStyleRule && r.selectorText === '.event-list') })),
+    );
+    const start = sheets.findIndex((sheet) => sheet.start);
+    expect(sheets[start]?.events).toBe(false);
+    expect(sheets.findIndex((sheet) => sheet.events)).toBeGreaterThan(start);
+    // A sheet that comes later but stood earlier in the one sheet (the music's, before the
+    // events') takes its old place: the page's sheets stay in that order.
+    await page.evaluate(() => (location.hash = '#music_playlists'));
+    await expect(page.locator('.music-playlist-list')).toBeVisible();
+    const links = await page.evaluate(() => [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].map((link) => link.href.slice(link.href.lastIndexOf('/') + 1)));
+    const places = links.map((name) => Number(/^(\d+)-/.exec(name)?.[1] ?? -1));
+    expect(links.some((name) => /^\d+-music-/.test(name))).toBe(true);
+    expect(places).toEqual([...places].sort((a, b) => a - b));
+  });
+});

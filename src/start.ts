@@ -1,4 +1,5 @@
 import './theme/sheets';
+import { keepSheetsInOrder } from './theme/sheet-order';
 import { constants, Debug, baseMinHeight, measureBaseMinHeight } from './settings/constants';
 import { device, setDevice } from './platform';
 import { insideShell } from './platform/inside-shell';
@@ -13,6 +14,7 @@ import { preloadFirstScreen } from './first-screen';
  */
 
 if (!Debug) console.log = () => undefined;
+keepSheetsInOrder(document.head);
 measureBaseMinHeight();
 
 // Inside the app's shell the device layer is the shell's, loaded apart so that the browser

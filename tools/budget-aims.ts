@@ -10,3 +10,10 @@ import type { StartScreen } from './start-chunks.ts';
  * package and the sanitizer bring the first feed row to about 77.8 KiB.
  */
 export const AIMS_KIB: Record<StartScreen, number> = { 'sign-in page': 62.5, 'signed-in feed': 78 };
+
+/**
+ * The aim of the style sheets before each first screen, in KiB gzipped, in every variant: the
+ * start sheet (the shell, the sign-in page and the feed's first screen) and the sheets of the
+ * chunks that screen loads. An area's sheet comes with its own chunk, and the icons are files.
+ */
+export const CSS_AIMS_KIB: Record<StartScreen, number> = { 'sign-in page': 12, 'signed-in feed': 12 };

@@ -1,23 +1,25 @@
 /**
  * The size budget of the start, checked on the builds in the given folders (one per variant):
  * the JavaScript before the sign-in page must stay within its aim (gzipped, from the build's
- * own manifest), the start page must name every chunk the start needs before its first page (so
+ * own manifest), so must the style sheets before the sign-in page and before the feed, the start page must name every chunk the start needs before its first page (so
  * that they come at once, not one after the other), and no style sheet may write a data address
  * twice.
  *
  *   tsx tools/budget.ts [--debug] <build folder>...
  *
- * SIGN_IN_BUDGET_KIB overrides the aim (to see the check fail).
+ * SIGN_IN_BUDGET_KIB overrides the JavaScript aim of the sign-in page, CSS_BUDGET_KIB the style
+ * sheets' aim of both screens (to see the checks fail).
  */
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { readManifest, repeatedDataUrls, startFiles, gzipSize, unpreloaded, START_SCREENS, type StartScreen } from './start-chunks.ts';
-import { AIMS_KIB } from './budget-aims.ts';
+import { readManifest, repeatedDataUrls, startFiles, startSheets, gzipSize, unpreloaded, START_SCREENS, type StartScreen } from './start-chunks.ts';
+import { AIMS_KIB, CSS_AIMS_KIB } from './budget-aims.ts';
 
 const args = process.argv.slice(2);
 const debug = args.includes('--debug');
 const dirs = args.filter((a) => !a.startsWith('--'));
 const signInAim = Number(process.env.SIGN_IN_BUDGET_KIB ?? AIMS_KIB['sign-in page']);
+const cssAim = (screen: StartScreen): number => Number(process.env.CSS_BUDGET_KIB ?? CSS_AIMS_KIB[screen]);
 const failures: string[] = [];
 
 for (const dir of dirs) {
@@ -29,6 +31,10 @@ for (const dir of dirs) {
     console.log(`${dir}: JS before the ${screen} ${kib.toFixed(1)} KiB gz (aim ${aim} KiB) in ${files.length} files`);
     // The sign-in page is the budget; the feed's aim is printed beside it.
     if (screen === 'sign-in page' && kib > aim) failures.push(`${dir}: the JS before the sign-in page is ${kib.toFixed(1)} KiB gz, past its ${aim} KiB`);
+    const sheets = startSheets(manifest, screen, debug);
+    const cssKib = sheets.reduce((sum, f) => sum + gzipSize(dir, f), 0) / 1024;
+    console.log(`${dir}: CSS before the ${screen} ${cssKib.toFixed(1)} KiB gz (aim ${cssAim(screen)} KiB) in ${sheets.length} files`);
+    if (cssKib > cssAim(screen)) failures.push(`${dir}: the CSS before the ${screen} is ${cssKib.toFixed(1)} KiB gz, past its ${cssAim(screen)} KiB`);
   }
   const late = unpreloaded(manifest, readFileSync(join(dir, 'index.html'), 'utf8'));
   if (late.length) failures.push(`${dir}/index.html does not preload ${late.join(', ')}`);

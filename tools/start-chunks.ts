@@ -33,13 +33,18 @@ export function readManifest(dir: string): Manifest {
   return JSON.parse(readFileSync(file, 'utf8')) as Manifest;
 }
 
-/** The entry and the named chunks, each with everything it imports: JavaScript files, entry first. */
-function filesOf(manifest: Manifest, names: readonly string[]): string[] {
+/**
+ * The entry and the named chunks, each with everything it imports: their JavaScript files, entry
+ * first, and the style sheets that come with them (a chunk's sheets are in place before it runs).
+ */
+function chunksOf(manifest: Manifest, names: readonly string[]): { js: string[]; css: string[] } {
   const files: string[] = [];
+  const css: string[] = [];
   const add = (key: string): void => {
     const chunk = manifest[key];
     if (!chunk || files.includes(chunk.file)) return;
     files.push(chunk.file);
+    for (const sheet of chunk.css ?? []) if (!css.includes(sheet)) css.push(sheet);
     for (const dep of chunk.imports ?? []) add(dep);
   };
   for (const [key, chunk] of Object.entries(manifest)) if (chunk.isEntry) add(key);
@@ -48,12 +53,21 @@ function filesOf(manifest: Manifest, names: readonly string[]): string[] {
     if (!key) throw new Error(`no chunk named ${name} in the manifest`);
     add(key);
   }
-  return files.filter((f) => f.endsWith('.js'));
+  return { js: files.filter((f) => f.endsWith('.js')), css };
 }
+
+const filesOf = (manifest: Manifest, names: readonly string[]): string[] => chunksOf(manifest, names).js;
+
+const screenChunks = (screen: StartScreen, debug: boolean): string[] => [...START_SCREENS[screen], ...(debug ? DEBUG_CHUNKS : [])];
 
 /** The JavaScript files of a first screen, entry first. */
 export function startFiles(manifest: Manifest, screen: StartScreen, debug = false): string[] {
-  return filesOf(manifest, [...START_SCREENS[screen], ...(debug ? DEBUG_CHUNKS : [])]);
+  return filesOf(manifest, screenChunks(screen, debug));
+}
+
+/** The style sheets a browser fetches before a first screen: the start sheet and its chunks' sheets. */
+export function startSheets(manifest: Manifest, screen: StartScreen, debug = false): string[] {
+  return chunksOf(manifest, screenChunks(screen, debug)).css;
 }
 
 /** A file's size gzipped at level 9, in bytes. */

@@ -1,4 +1,10 @@
-/** The app's style sheets, in cascade order: the base, the shared sheets and the variant's own. */
+/**
+ * The start's style sheets, in cascade order: the base, the scroller, the icons, the feed's rows
+ * and menus (before the variant's sheet, which overrides them), the variant's own, the header
+ * boxes, the shared popups and the chat badge. An area's own sheet comes with the
+ * views of its pages (its package's `view/index.ts` imports it, and so does every other
+ * package's whose views draw its rules), after these.
+ */
 import './base.css';
 import './forms.css';
 import './pieces.css';
@@ -8,22 +14,5 @@ import './activity.css';
 import '#theme';
 import './boxes.css';
 import './interactions.css';
-import './comments.css';
-import './composer.css';
-import './signup.css';
-import './photo.css';
-import './music.css';
-import './section.css';
-import './poll.css';
-import './video.css';
-import './forum.css';
 import './chat.css';
-import './mail.css';
-import './event.css';
-import './album.css';
-import './blog.css';
-import './group.css';
-import './user.css';
-import './classified.css';
-import './friend.css';
 import './header.css';

@@ -1,4 +1,5 @@
 /** The activity package's views: one chunk, loaded with the first of its pages. */
+import '../../../theme/area-sheets';
 export { NewsfeedView } from './newsfeed';
 export { ActivityDetailView } from './activity-detail';
 export { ComposeStatusView } from './compose-status';

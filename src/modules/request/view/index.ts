@@ -1,2 +1,3 @@
 /** The request package's views: its header box, loaded when the box first opens. */
+import '../../../theme/area-sheets';
 export { RequestBox } from './request-box';

@@ -1,0 +1,28 @@
+import { describe, expect, it } from 'vitest';
+import { startFiles, startSheets, type Manifest } from './start-chunks.ts';
+
+/** A build of the shape the start reads: the entry, the start's chunks, views chunks with their sheets. */
+const manifest: Manifest = {
+  'index.html': { file: 'assets/index.js', isEntry: true, imports: ['_app'], css: ['assets/index.css'], dynamicImports: ['_event'] },
+  _app: { file: 'assets/app.js', name: 'app' },
+  _packages: { file: 'assets/packages.js', name: 'packages', imports: ['_app'], dynamicImports: ['_user', '_activity', '_event'] },
+  _user: { file: 'assets/user.js', name: 'user', imports: ['_shared'], css: ['assets/user.css'] },
+  _shared: { file: 'assets/shared.js', css: ['assets/blog.css'] },
+  _activity: { file: 'assets/activity.js', name: 'activity', css: ['assets/area-sheets.css'] },
+  _link: { file: 'assets/link.js', name: 'link', css: ['assets/area-sheets.css'] },
+  _sanitizer: { file: 'assets/sanitizer.js', name: 'sanitizer' },
+  _event: { file: 'assets/event.js', name: 'event', css: ['assets/event.css'] },
+};
+
+describe('what the start fetches', () => {
+  it.each([
+    ['sign-in page', ['assets/index.css', 'assets/user.css', 'assets/blog.css']],
+    ['signed-in feed', ['assets/index.css', 'assets/area-sheets.css']],
+  ] as const)('the sheets before the %s: the start sheet and those of the chunks it loads, each once, none of a chunk only asked for later', (screen, sheets) => {
+    expect(startSheets(manifest, screen)).toEqual(sheets);
+  });
+
+  it('counts no sheet among the JavaScript files', () => {
+    expect(startFiles(manifest, 'sign-in page')).toEqual(['assets/index.js', 'assets/app.js', 'assets/packages.js', 'assets/user.js', 'assets/shared.js']);
+  });
+});
