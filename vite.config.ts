@@ -232,7 +232,7 @@ function preloadStartChunksPlugin(): Plugin {
  * (cropperjs's own last). Each such file is named after its place (`07-event-<hash>.css`), by
  * which the page keeps them in this order whichever arrives first (`src/theme/sheet-order.ts`).
  */
-export const SHEET_ORDER = ['area-sheets', 'signup', 'photo', 'music', 'section', 'poll', 'video', 'forum', 'mail', 'event', 'album', 'blog', 'group', 'user', 'classified', 'friend', 'cropper'];
+export const SHEET_ORDER = ['area-sheets', 'signup', 'photo', 'music', 'section', 'poll', 'video', 'forum', 'chat', 'mail', 'event', 'album', 'blog', 'group', 'user', 'classified', 'friend', 'cropper'];
 
 /** An emitted file's name: an area's sheet with its place in front. */
 export function assetFileName(info: { names: readonly string[] }): string {

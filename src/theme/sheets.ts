@@ -14,5 +14,5 @@ import './activity.css';
 import '#theme';
 import './boxes.css';
 import './interactions.css';
-import './chat.css';
+import './chat-badge.css';
 import './header.css';

@@ -2,6 +2,7 @@
 import '../../../theme/area-sheets';
 import '../../../theme/poll.css';
 import '../../../theme/video.css';
+import '../../../theme/chat.css';
 import '../../../theme/mail.css';
 import '../../../theme/blog.css';
 import '../../../theme/group.css';
