@@ -295,15 +295,17 @@ const SCROLLER_VARIANTS = ['android', 'iphone'];
 
 /**
  * What a row starts from besides its screen: the body's classes (no side menu, sheet, popup or
- * overlay open) and no toast, dialog or loader in view. A page brought back to its screen without
- * a start must show the same as after one, or it is started afresh.
+ * overlay open), no toast, dialog or loader in view, and the stored values. A page brought back
+ * to its screen without a start must show the same as after one, or it is started afresh.
  */
 function shellState(page: Page): Promise<string> {
   return page.evaluate(() => {
     const shown = [...document.querySelectorAll<HTMLElement>('.toast, .native-dialog-shade, #blockui.open, .loading-initiator, .processing, .signin-loading')]
       .filter((el) => el.offsetParent !== null || el.getClientRects().length > 0)
       .map((el) => `${el.tagName.toLowerCase()}.${el.className}`);
-    return JSON.stringify({ body: [...document.body.classList].sort(), shown });
+    // What the app keeps in storage (a setting the last kind's act changed) is part of where a row starts.
+    const stored = (area: Storage) => Object.keys(area).sort().map((key) => [key, area.getItem(key)]);
+    return JSON.stringify({ body: [...document.body.classList].sort(), shown, local: stored(localStorage), session: stored(sessionStorage) });
   });
 }
 
