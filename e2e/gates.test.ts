@@ -313,103 +313,204 @@ const KINDS: Kind[] = [
 /** The variants the bad replies and the leaks run on: one per scroller. */
 const SCROLLER_VARIANTS = ['android', 'iphone'];
 
+/**
+ * What a row starts from besides its screen: the body's classes (no side menu, sheet, popup or
+ * overlay open), no toast, dialog or loader in view, and the stored values. A page brought back
+ * to its screen without a start must show the same as after one, or it is started afresh.
+ */
+function shellState(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const shown = [...document.querySelectorAll<HTMLElement>('.toast, .native-dialog-shade, #blockui.open, .loading-initiator, .processing, .signin-loading')]
+      .filter((el) => el.offsetParent !== null || el.getClientRects().length > 0)
+      .map((el) => `${el.tagName.toLowerCase()}.${el.className}`);
+    // What the app keeps in storage (a setting the last kind's act changed) is part of where a row starts.
+    const stored = (area: Storage) => Object.keys(area).sort().map((key) => [key, area.getItem(key)]);
+    return JSON.stringify({ body: [...document.body.classList].sort(), shown, local: stored(localStorage), session: stored(sessionStorage) });
+  });
+}
+
 test.describe('bad replies', () => {
   const feed = SCREENS.find((s) => s.name === 'news feed')!;
   const cases: Array<[Screen, ScreenRequest]> = [
     ...START_REQUESTS.map((r): [Screen, ScreenRequest] => [feed, r]),
     ...SCREENS.flatMap((s) => s.requests.map((r): [Screen, ScreenRequest] => [s, r])),
   ];
+  /*
+   * One page per request: each kind of bad reply is a step on it. Before each kind the page is
+   * brought back to the row's starting point (the site as it began, the screen left and drawn
+   * again, nothing under way, the shell as a start leaves it); a start's own requests, a kind that needs the
+   * faked clock and any kind after a failed one get a fresh start instead. A failing kind does not
+   * stop the others: the test fails at the end naming every kind that failed.
+   */
   for (const [screen, request] of cases) {
     const isStart = START_REQUESTS.includes(request);
-    for (const kind of KINDS.filter((k) => request.list || !k.listsOnly)) {
-      test(`${screen.name} · ${request.path} · ${kind.name}`, async ({ page, site, baseURL }, info) => {
-        // One variant per scroller; a screen of fewer builds runs on those.
-        test.skip(!(screen.variants ?? SCROLLER_VARIANTS).includes(info.project.name), 'one variant per scroller');
-        // The iOS scroller draws the lists (and the start); the other rows take the same paths there.
-        const ios = info.project.name !== 'android' && !screen.variants;
-        test.skip(ios && !kind.everyVariant, 'read as another row is');
-        test.skip(ios && !request.list && !isStart, 'no list: the same on every scroller');
-        const slow = kind.name.startsWith('slower');
-        // An upload's limit runs from its last progress; the app's own limit for it.
-        const limit = request.upload ? UPLOAD_IDLE_LIMIT : (request.limitMs ?? REQUEST_LIMIT_MS);
-        if (slow || request.clock) await page.clock.install();
-        const messages = answerDialogs(page);
-        await page.exposeFunction('__noteMessage', (m: string) => messages.push(m));
-        await page.addInitScript(() => {
-          // The site requests still on their way, so that a bad reply is steered to the request
-          // the test means, not to one an earlier visit of the page still has under way.
-          const w = window as unknown as { __inFlight: number };
-          w.__inFlight = 0;
-          const send = window.fetch.bind(window);
-          window.fetch = (...args: Parameters<typeof fetch>) => {
-            w.__inFlight++;
-            return send(...args).finally(() => w.__inFlight--);
-          };
-          new MutationObserver((records) => {
-            for (const r of records)
-              for (const n of r.addedNodes)
-                if (n instanceof HTMLElement && (n.classList.contains('toast') || n.classList.contains('native-dialog-shade') || n.classList.contains('not-found')))
-                  void (window as unknown as { __noteMessage(m: string): void }).__noteMessage(n.textContent ?? '');
-          }).observe(document, { childList: true, subtree: true });
-        });
-        await screen.prepare?.(page.context());
-        const steer = async (): Promise<void> => {
-          const reply = kind.reply(request) as { status?: number; body?: string; json?: unknown; delayMs?: number };
-          if (!request.service) return site.control({ request: request.path, ...reply });
-          // A stalled reply never comes.
-          await page.route(request.service, (route) => (reply.delayMs ? undefined : route.fulfill({ status: reply.status ?? 200, body: reply.body ?? JSON.stringify(reply.json) })), { times: 1 });
+    test(`${screen.name} · ${request.path}`, async ({ page, site, baseURL, pageErrors }, info) => {
+      // One variant per scroller; a screen of fewer builds runs on those.
+      test.skip(!(screen.variants ?? SCROLLER_VARIANTS).includes(info.project.name), 'one variant per scroller');
+      // The iOS scroller draws the lists (and the start); the other rows take the same paths there.
+      const ios = info.project.name !== 'android' && !screen.variants;
+      test.skip(ios && !request.list && !isStart, 'no list: the same on every scroller');
+      // A kind read as another one is runs on Android only.
+      const kinds = KINDS.filter((k) => (request.list || !k.listsOnly) && (!ios || k.everyVariant));
+      test.setTimeout(30000 * kinds.length);
+      // An upload's limit runs from its last progress; the app's own limit for it.
+      const limit = request.upload ? UPLOAD_IDLE_LIMIT : (request.limitMs ?? REQUEST_LIMIT_MS);
+      const messages = answerDialogs(page);
+      await page.exposeFunction('__noteMessage', (m: string) => messages.push(m));
+      await page.addInitScript(() => {
+        // The site requests still on their way, so that a bad reply is steered to the request
+        // the test means, not to one an earlier visit of the page still has under way.
+        const w = window as unknown as { __inFlight: number };
+        w.__inFlight = 0;
+        const send = window.fetch.bind(window);
+        window.fetch = (...args: Parameters<typeof fetch>) => {
+          w.__inFlight++;
+          return send(...args).finally(() => w.__inFlight--);
         };
-        if (isStart) await steer();
-        if (screen.signedIn) await signedIn(page, site, baseURL!);
+        new MutationObserver((records) => {
+          for (const r of records)
+            for (const n of r.addedNodes)
+              if (n instanceof HTMLElement && (n.classList.contains('toast') || n.classList.contains('native-dialog-shade') || n.classList.contains('not-found')))
+                void (window as unknown as { __noteMessage(m: string): void }).__noteMessage(n.textContent ?? '');
+        }).observe(document, { childList: true, subtree: true });
+      });
+      await screen.prepare?.(page.context());
+      if (screen.signedIn) await signedIn(page, site, baseURL!);
+      const inFlight = () => page.evaluate(() => (window as unknown as { __inFlight: number }).__inFlight);
+      const settle = () => expect.poll(inFlight, { timeout: 5000 }).toBe(0).catch(() => undefined);
+      const steer = async (kind: Kind): Promise<void> => {
+        const reply = kind.reply(request) as { status?: number; body?: string; json?: unknown; delayMs?: number };
+        if (!request.service) return site.control({ request: request.path, ...reply });
+        // A stalled reply never comes.
+        await page.route(request.service, (route) => (reply.delayMs ? undefined : route.fulfill({ status: reply.status ?? 200, body: reply.body ?? JSON.stringify(reply.json) })), { times: 1 });
+      };
+      /** The site as it began (what the last kind changed and any steering it left unused gone), the session kept. */
+      const unsteer = async (): Promise<void> => {
+        if (request.service) await page.unroute(request.service);
+        await site.control({ restore: true });
+      };
+      let clockOn = false;
+      let started = false;
+      /** The page started afresh, as a row of its own would be: a new session, nothing stored. */
+      const start = async (slow: boolean): Promise<void> => {
+        if (started) {
+          const token = screen.signedIn ? await signedIn(page, site, baseURL!) : '';
+          await page.evaluate((t) => {
+            localStorage.clear();
+            sessionStorage.clear();
+            if (t) {
+              localStorage.setItem('token', t);
+              sessionStorage.setItem('signed-in-once', '1');
+            }
+          }, token);
+        }
+        started = true;
         await page.goto('./');
         if (slow || request.clock) await startUnderClock(page);
         else await appStarted(page);
         await page.evaluate((a) => {
           if (location.hash !== a) location.hash = a;
         }, isStart ? '#' : screen.address);
-        const send = request.send ?? screen.act;
-        if (!isStart) {
-          await page.locator(screen.ready).first().waitFor({ timeout: 5000 }).catch(() => undefined);
-          await expect
-            .poll(() => page.evaluate(() => (window as unknown as { __inFlight: number }).__inFlight), { timeout: 5000 })
-            .toBe(0)
-            .catch(() => undefined);
-          await steer();
-          if (send) await send(page);
-          else {
-            // The screen's own requests: open it again with the bad reply waiting.
-            await page.evaluate(() => (location.hash = '#'));
-            await page.waitForTimeout(100);
-            await page.evaluate((a) => (location.hash = a), screen.address);
+      };
+      /** Waits for the screen and for its requests to be answered. */
+      const screenReady = async (): Promise<void> => {
+        await page.locator(screen.ready).first().waitFor({ timeout: 5000 }).catch(() => undefined);
+        await settle();
+      };
+      let fresh = '';
+      /** Back at the screen without a start: left and opened again; answers whether all is as after a start. */
+      const reenter = async (): Promise<boolean> => {
+        if (await page.evaluate(() => document.body.classList.contains('sidebar-open'))) {
+          await page.locator('#backdrop').click({ force: true }).catch(() => undefined);
+        }
+        await page.evaluate(() => document.querySelectorAll('.toast').forEach((t) => t.remove()));
+        await page.evaluate(() => (location.hash = '#'));
+        await page.waitForTimeout(100);
+        await page.evaluate((a) => (location.hash = a), screen.address);
+        await screenReady();
+        return (await shellState(page)) === fresh;
+      };
+      let restart = true;
+      const failed: string[] = [];
+      for (const kind of kinds) {
+        const slow = kind.name.startsWith('slower');
+        const ok = await test.step(kind.name, async () => {
+          // The faked clock is put in before a start.
+          if (slow && !clockOn) restart = true;
+          if (slow || request.clock) {
+            if (!clockOn) await page.clock.install();
+            clockOn = true;
           }
-          if (slow) {
-            // The request waits past the client's time limit, and what its failure starts runs on.
-            await page.waitForTimeout(100);
-            await page.clock.fastForward(limit - 1000);
-            for (let i = 0; i < 3; i++) {
+          if (started) {
+            await settle();
+            await unsteer();
+          }
+          if (isStart) {
+            await steer(kind);
+            await start(slow);
+          } else {
+            if (!restart && !(await reenter())) restart = true;
+            if (restart) {
+              await start(slow);
+              await screenReady();
+              fresh = await shellState(page);
+            }
+            // What the page noted before is in (its notes come ahead of this answer), and is not this kind's.
+            await page.evaluate(() => undefined);
+            messages.length = 0;
+            await steer(kind);
+            const send = request.send ?? screen.act;
+            if (send) await send(page);
+            else {
+              // The screen's own requests: open it again with the bad reply waiting.
+              await page.evaluate(() => (location.hash = '#'));
               await page.waitForTimeout(100);
-              await page.clock.fastForward(2000);
+              await page.evaluate((a) => (location.hash = a), screen.address);
+            }
+            if (slow) {
+              // The request waits past the client's time limit, and what its failure starts runs on.
+              await page.waitForTimeout(100);
+              await page.clock.fastForward(limit - 1000);
+              for (let i = 0; i < 3; i++) {
+                await page.waitForTimeout(100);
+                await page.clock.fastForward(2000);
+              }
             }
           }
-        }
-        // The overlay and every loader go; the member is told when something failed.
-        await expect(page.locator('#blockui')).not.toHaveClass(/open/, { timeout: 5000 });
-        await expect(page.locator('.loading-initiator:visible, .processing:visible, .signin-loading')).toHaveCount(0, { timeout: 5000 });
-        // A failure the member caused is answered: a message, or (the site being back) the page moves on.
-        if (kind.failure && !isStart && !request.background) {
-          await expect
-            .poll(async () => messages.length > 0 || (await page.evaluate(() => location.hash)) !== screen.address, { timeout: 5000 })
-            .toBe(true);
-        }
-        // Still usable: the back button answers and, signed in, the side menu opens.
-        await page.keyboard.press('Escape');
-        const hash = await page.evaluate(() => location.hash);
-        if (hash.startsWith('#newsfeed')) {
-          await page.locator('#main [data-click="sidebar:toggle"]').first().click();
-          await expect(page.locator('body')).toHaveClass(/sidebar-open/);
-        }
-      });
-    }
+          restart = false;
+          // The overlay and every loader go; the member is told when something failed.
+          await expect(page.locator('#blockui')).not.toHaveClass(/open/, { timeout: 5000 });
+          await expect(page.locator('.loading-initiator:visible, .processing:visible, .signin-loading')).toHaveCount(0, { timeout: 5000 });
+          // A failure the member caused is answered: a message, or (the site being back) the page moves on.
+          if (kind.failure && !isStart && !request.background) {
+            await expect
+              .poll(async () => messages.length > 0 || (await page.evaluate(() => location.hash)) !== screen.address, { timeout: 5000 })
+              .toBe(true);
+          }
+          // Still usable: the back button answers and, signed in, the side menu opens.
+          await page.keyboard.press('Escape');
+          const hash = await page.evaluate(() => location.hash);
+          if (hash.startsWith('#newsfeed')) {
+            await page.locator('#main [data-click="sidebar:toggle"]').first().click();
+            await expect(page.locator('body')).toHaveClass(/sidebar-open/);
+          }
+          // Nothing the kind set going throws, up to its last answer.
+          if (!slow) await settle();
+          expect(pageErrors.splice(0).map((e) => e.message), 'uncaught errors').toEqual([]);
+        }).then(
+          () => true,
+          (error: unknown) => {
+            const thrown = pageErrors.splice(0).map((e) => `\n  uncaught: ${e.message}`).join('');
+            failed.push(`${kind.name}: ${error instanceof Error ? error.message : String(error)}${thrown}`);
+            return false;
+          },
+        );
+        if (!ok) restart = true;
+        // Out of time: the kinds after this one were not run.
+        if (!ok && page.isClosed()) break;
+      }
+      if (failed.length > 0) throw new Error(`${failed.length} of ${kinds.length} kinds failed:\n\n${failed.join('\n\n')}`);
+    });
   }
 });
 
@@ -466,11 +567,12 @@ async function trackTimers(page: Page): Promise<void> {
   });
 }
 
-type LeakReading = { bus: number; listeners: number; timers: number; nodes: number };
+type LeakReading = { bus: number; listeners: number; timers: number; nodes: number; marks: number };
 
 /**
  * What a leak leaves behind: the app bus's handlers, the document's and the window's listeners,
- * the live timers and the elements. Set LEAK_DEBUG to print the listeners.
+ * the live timers, the elements and the marks on the page's timeline (which keeps each until it
+ * is cleared). Set LEAK_DEBUG to print the listeners.
  */
 async function leakMeter(page: Page): Promise<() => Promise<LeakReading>> {
   const cdp = await page.context().newCDPSession(page);
@@ -489,6 +591,7 @@ async function leakMeter(page: Page): Promise<() => Promise<LeakReading>> {
     listeners: await listeners(),
     timers: await page.evaluate(() => (window as unknown as { __liveTimers: () => number }).__liveTimers()),
     nodes: await page.evaluate(() => document.getElementsByTagName('*').length),
+    marks: await page.evaluate(() => performance.getEntriesByType('mark').length),
   });
   // A reading once the page has settled: two alike 300 ms apart (a closing box's removal or a
   // toast's timer may still be pending when a round ends on a loaded machine).
@@ -508,7 +611,7 @@ function expectNothingKept(later: LeakReading, earlier: LeakReading): void {
 
 test.describe('leaks', () => {
   test.beforeEach(({}, info) => test.skip(!SCROLLER_VARIANTS.includes(info.project.name), 'one variant per scroller'));
-  test('ten rounds of screens leave handlers, listeners, timers and nodes as one round did', async ({ page, site, baseURL }) => {
+  test('ten rounds of screens leave handlers, listeners, timers, nodes and marks as one round did', async ({ page, site, baseURL }) => {
     test.setTimeout(90000);
     await trackTimers(page);
     await signedIn(page, site, baseURL!);

@@ -1,4 +1,6 @@
-import type { IncomingMessage, ServerResponse } from 'node:http';
+// @vitest-environment node
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { describe, expect, it } from 'vitest';
 import { createSampleSite } from './server.ts';
 
@@ -49,5 +51,32 @@ describe('sample site: the picture resizer', () => {
     const photo = await get('/site/file/pic/photo/800.png');
     expect([photo.status, size(photo.body)]).toEqual([200, [640, 480]]);
     expect((await get('/site/file/upload/999')).status).toBe(404);
+  });
+});
+
+describe('sample site: the restore control', () => {
+  it('puts the data and the replies of its own back as they began, and keeps the sessions', async () => {
+    const site = createSampleSite();
+    const server = createServer((req, res) => void site.handle(req, res));
+    await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+    const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/site/`;
+    const headers = { 'x-site-sandbox': 'restore', 'content-type': 'application/x-www-form-urlencoded' };
+    const control = async (body: object) => (await fetch(`${base}__control`, { method: 'POST', headers, body: JSON.stringify(body) })).json() as Promise<Record<string, unknown>>;
+    const ask = async (request: string, token: string, params: Record<string, string> = {}) =>
+      (await fetch(`${base}?request=${request}`, { method: 'POST', headers: { ...headers, token }, body: new URLSearchParams(params).toString() })).json() as Promise<unknown>;
+    const item = { iItemId: '164', sItemType: 'activity_action' };
+    const likers = async (token: string) => ((await ask('like/listalllikes', token, { ...item, iAmountOfLike: '99' })) as Array<{ sFullName: string }>).map((l) => l.sFullName);
+    try {
+      const { token } = (await control({ signIn: 'ann@example.com' })) as { token: string };
+      const before = await likers(token);
+      await ask('like/like', token, item);
+      expect(await likers(token)).toContain('Ann Lee');
+      await control({ request: 'user/verify_account', json: { error_code: 1 } });
+      await control({ restore: true });
+      expect(await likers(token)).toEqual(before);
+      expect(await ask('user/verify_account', token, { token })).toMatchObject({ sFullName: 'Ann Lee' });
+    } finally {
+      await new Promise((done) => server.close(done));
+    }
   });
 });

@@ -183,9 +183,12 @@ export function createSampleSite(): SampleSite {
   };
 
   const control = async (box: Sandbox, id: string, body: Record<string, unknown>): Promise<unknown> => {
-    if (body.reset) {
+    if (body.reset || body.restore) {
+      // A restore is a reset that keeps the sessions: a signed-in page stays signed in.
+      const sessions = body.restore ? box.store.tokens : undefined;
       sandboxes.delete(id);
       box = sandbox(id);
+      for (const [token, member] of sessions ?? []) box.store.tokens.set(token, member);
     }
     if (typeof body.hostile === 'boolean') box.store.hostile = body.hostile;
     if (typeof body.unlinkedRefused === 'boolean') box.store.unlinkedRefused = body.unlinkedRefused;

@@ -8,6 +8,7 @@ import { Observer, installDelegatedTaps } from './plugin/observer';
 import { Api } from './plugin/api';
 import { Setting } from './plugin/setting';
 import { createDebug, type Debug as DebugLog } from './plugin/debug';
+import { markRoute } from './plugin/route-mark';
 import { createModal, type Modal } from './plugin/modal';
 import { BlockUI } from './plugin/blockui';
 import { Popup } from './plugin/popup';
@@ -124,9 +125,9 @@ const setting = new Setting(storage, debug);
 observer.on('app:init', () => setting.fetch(api));
 
 const router = new Router();
-// Each route that runs leaves a mark on the page's timeline (for the browser tests and for
+// A route leaves a mark on the page's timeline when it first runs (for the browser tests and for
 // profiling the start).
-router.onRoute = (pattern) => performance.mark(`route:${pattern}`);
+router.onRoute = (pattern) => markRoute(pattern);
 // An address of no page (a record address whose id is not digits, `#user/abc`) opens nothing.
 router.onMiss = () => debug.warn('no page at this address');
 const layout = new Layout(observer);
