@@ -3,7 +3,7 @@ import { existsSync } from 'node:fs';
 import { resolve, join } from 'node:path';
 import { createSampleSite } from './sample-site/server.ts';
 import { contentSecurityPolicy } from './src/settings/policy.ts';
-import { overrideTable, packageNames, templateTable, type Variant } from './tools/packages.ts';
+import { overrideTable, packageNames, partTemplates, templateTable, type Variant } from './tools/packages.ts';
 import { START_SCREENS, type StartScreen } from './tools/start-chunks.ts';
 import { firstScreenNote } from './src/first-screen.ts';
 
@@ -19,8 +19,12 @@ const LOADERS_ID = 'virtual:template-loaders';
  * registers the package's table and overrides when it runs; a module of a package that asks for
  * templates by id (`'<pkg>/tpl/…'`) or is a platform view imports the tables it names, so they
  * are registered before its own code runs and travel in the same chunk as the package's views.
- * `virtual:template-loaders` loads any package's table by name (the developer route).
+ * `virtual:template-loaders` loads any package's table by name (the developer route). The
+ * templates that only a folder of views with an index of its own asks for (`partTemplates`) are
+ * in that chunk's own table, `virtual:templates/<pkg>-<part>`, which travels with it.
  */
+const PART_TEMPLATES = partTemplates();
+
 function templatesPlugin(variant: Variant): Plugin {
   const table = (entries: Map<string, string>, prefix: string): [string[], string[]] => {
     const list = [...entries];
@@ -31,13 +35,19 @@ function templatesPlugin(variant: Variant): Plugin {
     resolveId: (source) => (source.startsWith(TEMPLATES_ID) || source === LOADERS_ID ? `\0${source}` : undefined),
     load(loadId) {
       if (loadId === `\0${LOADERS_ID}`) {
-        const lines = packageNames().map((pkg) => `  ${JSON.stringify(pkg)}: () => import(${JSON.stringify(TEMPLATES_ID + pkg)}),`);
+        const parts = [...new Set(PART_TEMPLATES.values())];
+        const lines = packageNames().map((pkg) => {
+          const tables = [pkg, ...parts.filter((part) => part.startsWith(`${pkg}-`))].map((name) => `import(${JSON.stringify(TEMPLATES_ID + name)})`);
+          return `  ${JSON.stringify(pkg)}: () => Promise.all([${tables.join(', ')}]).then(([own]) => own),`;
+        });
         return `export default {\n${lines.join('\n')}\n};\n`;
       }
       if (!loadId.startsWith(`\0${TEMPLATES_ID}`)) return undefined;
-      const pkg = loadId.slice(TEMPLATES_ID.length + 1);
-      const [tImports, tRows] = table(templateTable(pkg, variant), 't');
-      const [oImports, oRows] = table(overrideTable(pkg, variant), 'o');
+      const name = loadId.slice(TEMPLATES_ID.length + 1);
+      const pkg = name.split('-')[0]!;
+      const own = new Map([...templateTable(pkg, variant)].filter(([id]) => (PART_TEMPLATES.get(id) ?? pkg) === name));
+      const [tImports, tRows] = table(own, 't');
+      const [oImports, oRows] = table(name === pkg ? overrideTable(pkg, variant) : new Map(), 'o');
       return [
         `import { registerTemplates } from ${JSON.stringify(join(root, 'src/templates.ts'))};`,
         `import { registerOverrides } from ${JSON.stringify(join(root, 'src/modules/utils/extend/view-polyplatform.ts'))};`,
@@ -56,11 +66,11 @@ function templatesPlugin(variant: Variant): Plugin {
       if (at < 0 || !file.endsWith('.ts') || file.endsWith('.test.ts')) return undefined;
       const own = file.slice(at + '/src/modules/'.length).split('/')[0]!;
       const wanted = new Set<string>();
-      for (const m of code.matchAll(/getTemplate[^(;]{0,200}\(\s*['"`]([a-z_]+)\/tpl\//g)) wanted.add(m[1]!);
+      for (const m of code.matchAll(/getTemplate[^(;]{0,200}\(\s*['"`](([a-z_]+)\/tpl\/[\w-]*)/g)) wanted.add(PART_TEMPLATES.get(m[1]!) ?? m[2]!);
       if (/^\s*[A-Z]\w*\.platform\(this\);/m.test(code)) wanted.add(own);
       // A template file or a table of its own imports nothing of the kind.
       if (file.includes(`/src/modules/${own}/tpl/`)) return undefined;
-      const known = new Set(packageNames());
+      const known = new Set([...packageNames(), ...PART_TEMPLATES.values()]);
       const imports = [...wanted].filter((pkg) => known.has(pkg)).map((pkg) => `import ${JSON.stringify(TEMPLATES_ID + pkg)};`);
       return imports.length ? { code: `${imports.join('')}${code}`, map: null } : undefined;
     },
@@ -137,6 +147,10 @@ const VIEW_LIBRARIES: ReadonlyArray<readonly [RegExp, string]> = [
   [/\/node_modules\/@panzoom\/panzoom\//, 'photo'],
   [/\/src\/modules\/photo\/data\.ts$/, 'photo'],
   [/\/src\/modules\/event\/data\.ts$/, 'event'],
+  // Views of a package that its first page does not draw: the composer and one activity's page
+  // come apart from the news feed.
+  [/\/src\/modules\/activity\/view\/compose-(?:status|posting)\.ts$/, 'activity-compose'],
+  [/\/src\/modules\/activity\/view\/activity-detail\.ts$/, 'activity-detail'],
 ];
 
 /**
@@ -146,7 +160,11 @@ const VIEW_LIBRARIES: ReadonlyArray<readonly [RegExp, string]> = [
 export function viewsChunkName(id: string): string | null {
   const library = VIEW_LIBRARIES.find(([test]) => test.test(id));
   if (library) return library[1];
-  const table = /^\0virtual:templates\/(\w+)$/.exec(id);
+  const table = /^\0virtual:templates\/(\w+)(-[\w-]+)?$/.exec(id);
+  if (table?.[2]) return table[1]! + table[2];
+  const template = /\/src\/modules\/(\w+)\/tpl\/(?:\w+\/)?([\w-]+)\.ts$/.exec(id.split('?')[0]!);
+  const partOfTemplate = template && PART_TEMPLATES.get(`${template[1]}/tpl/${template[2]}`);
+  if (partOfTemplate) return partOfTemplate;
   const file = /\/src\/modules\/(\w+)\/(?:(?:view|tpl|ipad)\/)?/.exec(id.split('?')[0]!);
   const pkg = table?.[1] ?? file?.[1];
   // `<pkg>/views.ts` names the chunk for the entry; it is not part of it.
@@ -160,6 +178,18 @@ export function viewsChunkName(id: string): string | null {
   const viewsData = !START_RECORDS.has(pkg) && !viewsOnly(pkg) && (records || /\/src\/modules\/\w+\/data\.ts$/.test(id));
   return table || /\/(?:view|tpl|ipad)\//.test(file![0]) || (viewsOnly(pkg) && !records) || knownByData(pkg) || viewsData ? pkg : null;
 }
+
+/**
+ * Modules of the shell's folders (`utils`, the records and requests of the start's packages)
+ * and libraries that only packages' views use: they stay out of `app` and `packages` and come
+ * with the first views that need them (the chunk of those views, or one shared by them). The
+ * feed's list draws the news feed; the sign-in page has none.
+ */
+const VIEWS_ONLY =
+  /\/src\/modules\/(?:utils\/(?:view\/(?:list-view|list-view-collection|privacy-choice|top-menu-view)|plugin\/style-props)|discussion\/model\/records|attachment\/model\/attachment|comment\/data|user\/(?:data|plugin\/signup-data))\.ts$|\/node_modules\/lit-html\/directives\/repeat\.js$/;
+
+/** A group of the start's chunks, leaving out what only views use. */
+const startGroup = (name: string, test: RegExp) => (id: string): string | null => (!VIEWS_ONLY.test(id) && test.test(id) ? name : null);
 
 /** A translated pack and its date locale: one data chunk per language. */
 export function languageChunkName(id: string): string | null {
@@ -182,8 +212,8 @@ const CHUNK_GROUPS = [
   { name: 'social', test: /\/src\/modules\/user\/plugin\/social-connect\.ts/, priority: 50 },
   // The item actions' Debug page comes with the developer routes, never with the start.
   { name: 'debug-routes', test: /\/src\/(?:debug-routes|modules\/rate\/debug)\.ts$/, priority: 50 },
-  { name: 'app', test: /\/src\/(?:language\/en(?:_custom)?\.pack|app\.ts|load-error\.ts|templates\.ts|toolkit\/(?!chunk\.ts|traffic\.ts)|scroller\/|modules\/utils\/)|\/node_modules\/(?:lit-html|lit|dayjs)\//, priority: 20 },
-  { name: 'packages', test: /\/src\/(?:packages\.ts|modules\/)|^\0virtual:(?:templates\/|extra-packages$)/, priority: 10 },
+  { name: startGroup('app', /\/src\/(?:language\/en(?:_custom)?\.pack|app\.ts|load-error\.ts|templates\.ts|toolkit\/(?!chunk\.ts|traffic\.ts)|scroller\/|modules\/utils\/)|\/node_modules\/(?:lit-html|lit|dayjs)\//), debugName: 'app', priority: 20 },
+  { name: startGroup('packages', /\/src\/(?:packages\.ts|modules\/)|^\0virtual:(?:templates\/|extra-packages$)/), debugName: 'packages', priority: 10 },
 ];
 
 /**

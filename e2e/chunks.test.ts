@@ -6,7 +6,9 @@ import { test, expect, appStarted, signedIn } from './fixtures';
  * needs them; the start fetches only the chosen language's pack.
  */
 
-const ACTIVITY_CHUNK = /\/assets\/activity-[\w-]+\.js$/;
+/** The activity package's views (not the chunks of its composer and of one activity's page). */
+const ACTIVITY_CHUNK = /\/assets\/activity-[\w-]{8}\.js$/;
+const ACTIVITY_DETAIL_CHUNK = /\/assets\/activity-detail-[\w-]{8}\.js$/;
 const USER_CHUNK = /\/assets\/user-[\w-]+\.js$/;
 
 /** The app's scripts the page has fetched so far, by file name. */
@@ -50,6 +52,7 @@ test.describe('views chunks', () => {
     await go(page, '#activity_action/160');
     await expect(page.locator('#main .activity-detail-page')).toBeVisible();
     expect(scripts.filter((s) => ACTIVITY_CHUNK.test(`/assets/${s}`))).toHaveLength(1);
+    expect(scripts.filter((s) => ACTIVITY_DETAIL_CHUNK.test(`/assets/${s}`))).toHaveLength(1);
     // A start on the deep address (the document loads anew): signed out, home is the sign-in page.
     // The old page settles first, so that nothing it still does can cut the new load short.
     await page.waitForLoadState('networkidle');

@@ -169,7 +169,7 @@ test.describe('events', () => {
     void pageErrors;
     await signedIn(page, site, baseURL!);
     await openAt(page, '#activity_action/41');
-    const card = page.locator('.attachment-event');
+    const card = page.locator('#main .activity-detail-page .attachment-event');
     await expect(card.locator('.attachment-event-title')).toHaveText('Choir at the market square');
     await expect(card.locator('.attachment-event-title')).toHaveAttribute('href', '#event/31');
     await expect(card.locator('.event-month')).toHaveText(/^[A-Z]{3}$/);

@@ -134,8 +134,10 @@ test.describe('music', () => {
   test("the feed's playlist card opens its album", async ({ page, site, baseURL }) => {
     await signedIn(page, site, baseURL!);
     await open(page, '#activity_action/100');
-    const card = page.locator('.attachment-music-playlist');
-    await expect(page.locator('#main .activity-headline')).toContainText('created a new playlist');
+    // The activity page replaces the feed once its chunk has come.
+    const detail = page.locator('#main .activity-detail-page');
+    const card = detail.locator('.attachment-music-playlist');
+    await expect(detail.locator('.activity-headline')).toContainText('created a new playlist');
     await card.locator('.music-card-title').click();
     await expect(page).toHaveURL(/#music_playlist\/2$/);
     await expect(page.locator('#page_title')).toHaveText('Rainy Day Songs');

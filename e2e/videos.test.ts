@@ -288,9 +288,11 @@ test.describe('adding a video', () => {
 
 test('a video card of the feed opens the video page', async ({ page, site, baseURL }, info) => {
   await open(page, site, baseURL!, '#activity_action/91');
-  const feedCard = page.locator('.attachment-video-card');
+  // The activity page replaces the feed once its chunk has come.
+  const detail = page.locator('#main .activity-detail-page');
+  const feedCard = detail.locator('.attachment-video-card');
   await expect(feedCard.locator('.attachment-video-title')).toHaveText('Acoustic session at the café');
-  await expect(page.locator('.activity-headline')).toContainText('posted new video');
+  await expect(detail.locator('.activity-headline')).toContainText('posted new video');
   if (info.project.name === 'ipad') await expect(feedCard.locator('.video-duration')).toHaveText('03:25');
   await shot(page, info, 'video-feed-card');
   await feedCard.locator('.attachment-video-thumb').click();

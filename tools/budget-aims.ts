@@ -6,10 +6,13 @@ import type { StartScreen } from './start-chunks.ts';
  * package and the item actions) run before the first screen; every other package is known there
  * by its data alone (its routes, side-menu entries, feed types and events) and its code comes
  * with its first use, so a feature area adds a few hundred bytes of data to the start, not its
- * entry code. The shell, its packages and the sign-in page take about 62.2 KiB; the feed's own
- * package and the sanitizer bring the first feed row to about 77.8 KiB.
+ * entry code. What only later screens use stays out too: the list views, the forms' parts and
+ * the records of view-only packages come with the views that draw them, the sign-up steps'
+ * templates with the sign-up steps, and the composer and one activity's page apart from the
+ * feed. The shell, its packages and the sign-in page take about 57 KiB; the feed's own package,
+ * its list and the sanitizer bring the first feed row to about 74 KiB.
  */
-export const AIMS_KIB: Record<StartScreen, number> = { 'sign-in page': 62.5, 'signed-in feed': 78 };
+export const AIMS_KIB: Record<StartScreen, number> = { 'sign-in page': 60, 'signed-in feed': 75 };
 
 /**
  * The aim of the style sheets before each first screen, in KiB gzipped, in every variant: the

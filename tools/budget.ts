@@ -1,9 +1,9 @@
 /**
  * The size budget of the start, checked on the builds in the given folders (one per variant):
- * the JavaScript before the sign-in page must stay within its aim (gzipped, from the build's
- * own manifest), so must the style sheets before the sign-in page and before the feed, the start page must name every chunk the start needs before its first page (so
- * that they come at once, not one after the other), and no style sheet may write a data address
- * twice.
+ * the JavaScript before each first screen (the sign-in page, a stored session's feed) must stay
+ * within its aim (gzipped, from the build's own manifest), so must the style sheets before each,
+ * the start page must name every chunk the start needs before its first page (so that they come
+ * at once, not one after the other), and no style sheet may write a data address twice.
  *
  *   tsx tools/budget.ts [--debug] <build folder>...
  *
@@ -29,8 +29,7 @@ for (const dir of dirs) {
     const kib = files.reduce((sum, f) => sum + gzipSize(dir, f), 0) / 1024;
     const aim = screen === 'sign-in page' ? signInAim : AIMS_KIB[screen];
     console.log(`${dir}: JS before the ${screen} ${kib.toFixed(1)} KiB gz (aim ${aim} KiB) in ${files.length} files`);
-    // The sign-in page is the budget; the feed's aim is printed beside it.
-    if (screen === 'sign-in page' && kib > aim) failures.push(`${dir}: the JS before the sign-in page is ${kib.toFixed(1)} KiB gz, past its ${aim} KiB`);
+    if (kib > aim) failures.push(`${dir}: the JS before the ${screen} is ${kib.toFixed(1)} KiB gz, past its ${aim} KiB`);
     const sheets = startSheets(manifest, screen, debug);
     const cssKib = sheets.reduce((sum, f) => sum + gzipSize(dir, f), 0) / 1024;
     console.log(`${dir}: CSS before the ${screen} ${cssKib.toFixed(1)} KiB gz (aim ${cssAim(screen)} KiB) in ${sheets.length} files`);

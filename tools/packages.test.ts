@@ -2,7 +2,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { overrideTable, packageNames, templateTable } from './packages';
+import { overrideTable, packageNames, partTemplates, templateTable } from './packages';
 import { getTemplate, NOT_FOUND_TEXT, registerTemplates } from '../src/templates';
 
 const root = mkdtempSync(join(tmpdir(), 'zelvo-packages-'));
@@ -43,5 +43,29 @@ describe('the template table of a package', () => {
     registerTemplates({ 'photo/tpl/photo-list': () => 'the list' });
     expect(getTemplate('photo/tpl/photo-list')({})).toBe('the list');
     expect(getTemplate('photo/tpl/photo-missing')({})).toBe(NOT_FOUND_TEXT);
+  });
+});
+
+describe('the templates of a folder of views with an index of its own', () => {
+  const parts = mkdtempSync(join(tmpdir(), 'zelvo-parts-'));
+  const write = (path: string, text: string): void => {
+    mkdirSync(join(parts, path, '..'), { recursive: true });
+    writeFileSync(join(parts, path), text);
+  };
+  const asks = (...ids: string[]): string => ids.map((id) => `getTemplate('${id}');\n`).join('');
+  write('user/view/signup/index.ts', '');
+  write('user/view/signup/step.ts', asks('user/tpl/step', 'user/tpl/shared', 'core/tpl/header'));
+  write('user/view/login.ts', asks('user/tpl/login', 'user/tpl/shared'));
+  write('user/view/signup/step.test.ts', asks('user/tpl/login'));
+  // A folder without an index of its own is part of the package's chunk.
+  write('user/view/profile/card.ts', asks('user/tpl/card'));
+  write('blog/view/blog-list.ts', asks('user/tpl/step-other'));
+  write('user/view/signup/other.ts', asks('user/tpl/step-other', 'user/tpl/step-later'));
+  write('wall/view/wall.ts', asks('user/tpl/step-later'));
+  write('core/view/page.ts', asks('core/tpl/header'));
+  afterAll(() => rmSync(parts, { recursive: true, force: true }));
+
+  it('go with that chunk only when nothing else asks for them', () => {
+    expect(Object.fromEntries(partTemplates(parts))).toEqual({ 'user/tpl/step': 'user-signup' });
   });
 });

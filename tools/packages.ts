@@ -2,7 +2,7 @@
  * The build's view of the packages (src/modules/<pkg>/): their names, and per package and per
  * variant the template table and the tablet's view overrides.
  */
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 export type Variant = 'android' | 'iphone' | 'ipad';
@@ -47,3 +47,39 @@ export function overrideTable(pkg: string, variant: Variant, dir = modulesDir): 
   return found;
 }
 
+
+/** Every `.ts` module under a folder (tests left out), as full paths. */
+function modulesUnder(dir: string): string[] {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir, { recursive: true, encoding: 'utf8' })
+    .filter((file) => file.endsWith('.ts') && !file.endsWith('.test.ts'))
+    .map((file) => join(dir, file));
+}
+
+/**
+ * The templates that only one folder of views with an index of its own (`<pkg>/view/<part>/`,
+ * the chunk `<pkg>-<part>`) asks for by id: template id → that chunk's name. They travel in
+ * that chunk, in a table of its own, instead of in the package's table: the sign-up steps'
+ * templates do not come with the sign-in page.
+ */
+export function partTemplates(dir = modulesDir): Map<string, string> {
+  const askers = new Map<string, Set<string>>();
+  for (const pkg of packageNames(dir)) {
+    for (const file of modulesUnder(join(dir, pkg))) {
+      const part = /^view\/([a-z][\w-]*)\//.exec(file.slice(join(dir, pkg).length + 1))?.[1];
+      const chunk = part && existsSync(join(dir, pkg, 'view', part, 'index.ts')) ? `${pkg}-${part}` : '';
+      for (const m of readFileSync(file, 'utf8').matchAll(/getTemplate[^(;]{0,200}\(\s*['"`]([a-z_]+\/tpl\/[\w-]+)['"`]/g)) {
+        const id = m[1]!;
+        const own = id.startsWith(`${pkg}/`) ? chunk : '';
+        if (!askers.has(id)) askers.set(id, new Set());
+        askers.get(id)!.add(own);
+      }
+    }
+  }
+  const found = new Map<string, string>();
+  for (const [id, chunks] of askers) {
+    const [only] = [...chunks];
+    if (chunks.size === 1 && only) found.set(id, only);
+  }
+  return found;
+}

@@ -11,7 +11,10 @@ export const activityDoor = new Chunk('activity', () => import('./view/index'));
  */
 export const activityViews = packageViews('activity', () => Promise.all([activityDoor.load(), loadPurifier()]).then(([views]) => views));
 
-/** The composer: the activity views with the attachment pickers. */
-export const composeViews = new Chunk('activity', () =>
-  Promise.all([activityViews.load(), attachmentViews.load()]).then(([views]) => views),
+/** The composer: its own views, with the activity views and the attachment pickers. */
+export const composeViews = new Chunk('activity-compose', () =>
+  Promise.all([import('./view/compose-status'), activityViews.load(), attachmentViews.load()]).then(([views]) => views),
 );
+
+/** One activity's page: its own view, with the activity views (a feed row, its extra block). */
+export const detailViews = new Chunk('activity-detail', () => Promise.all([import('./view/activity-detail'), activityViews.load()]).then(([views]) => views));

@@ -1,8 +1,6 @@
 /** The activity package's views: one chunk, loaded with the first of its pages. */
 import '../../../theme/area-sheets';
 export { NewsfeedView } from './newsfeed';
-export { ActivityDetailView } from './activity-detail';
-export { ComposeStatusView } from './compose-status';
 export { AttachmentCheckinView } from './attachment-checkin';
 export { addActivityExtraBlock } from './activity-extra';
 export { ActivityListView } from './activity-list';
