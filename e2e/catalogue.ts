@@ -86,7 +86,10 @@ export const START_REQUESTS: ScreenRequest[] = [{ path: SITE.settings }, { path:
 export const SITE_CONTENT = ['.activity-story', '.comment-content', '.vozize-name', '#term_and_condition_content_holder', '.poll-description', '.video-description', '.video-embed-holder', '.forum-post-body', '.message-content', '.event-description', '.blog-detail-text', '.group-info-description', '.forum-quote-body', '.user-about-text', '.group-post-body', '.group-quote-body', '.classified-detail-text', '.classified-detail-custom'].join(', ');
 
 async function unfold(page: Page): Promise<void> {
-  for (const more of await page.locator('.shorten-link-more:visible').all()) await more.click().catch(() => undefined);
+  // Each "more" goes once its text is whole, so the first one left is the next to press (the
+  // positions of a list taken beforehand would shift under the presses).
+  const more = page.locator('.shorten-link-more:visible');
+  for (let pressed = 0; pressed < 40 && (await more.count()) > 0; pressed++) await more.first().click({ timeout: 5000 });
 }
 
 const project = (): string => test.info().project.name;

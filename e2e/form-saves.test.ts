@@ -29,6 +29,26 @@ async function setField(page: Page, id: string, value: string): Promise<void> {
   await page.locator(`#${id}`).evaluate((el, v) => ((el as HTMLInputElement).value = v), value);
 }
 
+/**
+ * What each page a form is opened from shows once it is drawn. The form is opened only then: a
+ * page whose chunk is still on its way when the member moves on is never drawn, so it is not a
+ * page the save could go back to.
+ */
+const DRAWN: Record<string, string> = {
+  '#forum/topic/1': '.forum-post-item',
+  '#group/discussion_detail/2': '.group-post-item',
+  '#group/photo/1': '#group_list_holder',
+  '#albums': '.photo-album-list .photo-album-item',
+  '#forums': '.forum-category-item',
+};
+
+/** Opens the page a form is opened from, and waits until it is drawn. */
+async function openFrom(page: Page, site: SiteControl, baseURL: string, from: string): Promise<void> {
+  await signedInAt(page, site, baseURL, from);
+  await expect(page).toHaveURL(new RegExp(`${from}$`));
+  await expect(page.locator(`#main ${DRAWN[from]}`).first()).toBeAttached();
+}
+
 interface FormCase {
   name: string;
   /** The page the form is opened from, when its save goes back to it. */
@@ -187,10 +207,11 @@ test.describe('a form is sent once', () => {
   for (const form of FORMS) {
     test(`${form.name}: a tap, then Enter twice and a script's click while it runs`, async ({ page, site, baseURL }) => {
       acceptDialogs(page);
-      await signedInAt(page, site, baseURL!, form.from ?? form.address);
       if (form.from) {
-        await expect(page).toHaveURL(new RegExp(`${form.from}$`));
+        await openFrom(page, site, baseURL!, form.from);
         await openHash(page, form.address);
+      } else {
+        await signedInAt(page, site, baseURL!, form.address);
       }
       await form.fill(page);
       await site.control({ request: form.request, delayMs: 1500 });
@@ -253,8 +274,7 @@ test.describe('a saved form is left for good', () => {
   ];
   for (const form of LEFT) {
     test(`${form.name}: the browser's back after the save does not land on the form`, async ({ page, site, baseURL }) => {
-      await signedInAt(page, site, baseURL!, form.from);
-      await expect(page).toHaveURL(new RegExp(`${form.from}$`));
+      await openFrom(page, site, baseURL!, form.from);
       await openHash(page, form.address);
       await expect(page.locator(form.field)).toBeVisible();
       await form.save(page);
