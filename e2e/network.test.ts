@@ -97,6 +97,8 @@ test.describe('popup, dialogs and the back button', () => {
     void site;
     await page.goto('./');
     await appStarted(page);
+    // The first screen is drawn (its drawing closes any popup, as every page's does).
+    await expect(page.locator('#btn-login')).toBeVisible();
     await page.evaluate(() => window.__zelvo!.utils.popup.open('First popup'));
     await expect(page.locator('#simple-popup')).toHaveText('First popup');
     await expect(page.locator('body')).toHaveClass(/popup-open/);
