@@ -61,6 +61,8 @@ test.describe('nothing the app does trips the policy', () => {
     await signedIn(page, site, baseURL!);
     await page.goto(`./${onDevice(test.info().project.name)}`);
     await appStarted(page);
+    // The composer is opened from the drawn feed, as a member opens it; its post goes back there.
+    await expect(page.locator('.activity-list > .activity-item').first()).toBeVisible();
     await page.evaluate(() => (location.hash = '#activity/compose-status/user/1'));
     await page.locator('.attachment-entry-link').click();
     await page.locator('#link_url').fill('example.org/night-walks');
