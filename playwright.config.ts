@@ -18,6 +18,12 @@ function chromiumPath(): string {
 const executablePath = chromiumPath();
 /** The three preview servers take consecutive ports from E2E_PORT_BASE, so that checkouts can run side by side. */
 const portBase = Number(process.env.E2E_PORT_BASE ?? 4301);
+/**
+ * The servers' address as a number: a machine whose hosts file lacks an IPv6 "localhost" asks its
+ * name server for one, and the test runner's own requests to the site then wait out that lookup
+ * (5 s) now and then.
+ */
+const HOST = '127.0.0.1';
 const VARIANTS = [
   { name: 'android', port: portBase, device: devices['Pixel 7'] },
   { name: 'iphone', port: portBase + 1, device: devices['iPhone 14'] },
@@ -41,14 +47,14 @@ export default defineConfig({
     use: {
       ...device,
       browserName: 'chromium' as const,
-      baseURL: `http://localhost:${port}/`,
+      baseURL: `http://${HOST}:${port}/`,
       launchOptions: { executablePath },
     },
   })),
   webServer: VARIANTS.map(({ name, port }) => ({
-    command: `npx vite preview --mode ${name} --port ${port} --strictPort`,
+    command: `npx vite preview --mode ${name} --host ${HOST} --port ${port} --strictPort`,
     env: { ZELVO_E2E: '1' },
-    url: `http://localhost:${port}/`,
+    url: `http://${HOST}:${port}/`,
     // A server this run did not start may be another checkout's build: never reuse one.
     reuseExistingServer: false,
     timeout: 60000,
