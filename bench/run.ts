@@ -2,7 +2,8 @@
  * `npm run bench`: how fast the Android build draws its first screens (the sign-in page, and the
  * first feed row of a stored session), against the floor the network sets (every file and site
  * request the app made before that screen, fired at once without the app: the limit no ordering
- * of them can beat), at a fast network and at a mobile one; what drawing feed rows costs the main thread, cold and warm; the heap and DOM after
+ * of them can beat), at a fast network and at a mobile one; how long a first visit from the feed to
+ * photos, a forum topic, an event page and the mailbox takes, early and late; what drawing feed rows costs the main thread, cold and warm; the heap and DOM after
  * 100 rows; the JavaScript each first screen fetches, per variant, and every chunk's size.
  * Medians of 5 runs, printed as tables. Then one Lighthouse audit each of the sign-in page and
  * the signed-in feed (bench/lighthouse.ts), and the aims beside what was measured.
@@ -344,7 +345,7 @@ const FIRST_SCREENS = [SIGN_IN, FEED];
  * Records when the screen's mark is in the page and a frame with it has been painted: the
  * frame's callback, then a message task after it (the frame has been produced by then).
  */
-const firstPaintScript = (selector: string): string => `(() => {
+const paintScript = (selector: string, key: string): string => `(() => {
   const selector = ${JSON.stringify(selector)};
   let seen = false;
   const check = () => {
@@ -354,13 +355,15 @@ const firstPaintScript = (selector: string): string => `(() => {
     const inPage = performance.now();
     requestAnimationFrame(() => {
       const channel = new MessageChannel();
-      channel.port1.onmessage = () => { window.__zelvoFirstPaint = { inPage, painted: performance.now() }; };
+      channel.port1.onmessage = () => { window[${JSON.stringify(key)}] = { inPage, painted: performance.now() }; };
       channel.port2.postMessage(0);
     });
   };
   const observer = new MutationObserver(check);
   observer.observe(document, { childList: true, subtree: true });
+  check();
 })();`;
+const firstPaintScript = (selector: string): string => paintScript(selector, '__zelvoFirstPaint');
 
 interface SiteRequest {
   method: string;
@@ -487,6 +490,56 @@ interface ListRun {
 }
 
 /** 20 pages of 5 records, taken in turn from the site's reply, each with an id of its own. */
+/* ---------- first visits from the feed ---------- */
+
+/** A page a member opens from the feed, and the mark of its drawn content. */
+interface Visit {
+  name: string;
+  address: string;
+  ready: string;
+}
+const VISITS: Visit[] = [
+  { name: 'photos', address: '#photos', ready: '.photo-list .photo-item' },
+  { name: 'a forum topic', address: '#forum/topic/1', ready: '.forum-post-item' },
+  { name: 'an event page', address: '#event/31', ready: '#event_info_holder .event-info-block' },
+  { name: 'the mailbox', address: '#messages', ready: '#main .conversation-item' },
+];
+/** When the visit starts: as soon as the feed's first row is painted, or once the start has long settled. */
+const VISIT_MOMENTS = [
+  { name: 'in the first seconds', waitMs: 0 },
+  { name: 'after 5 s on the feed', waitMs: 5000 },
+] as const;
+const VISIT_NETWORK: Network = { name: '150 ms latency, 1.6 Mbit/s', latency: 150, down: 200_000, up: 200_000 };
+const AIM_VISIT_MS = 650;
+
+/**
+ * A stored session's start to the feed, then the address of a visit set the way a link sets it
+ * (without the press that would let the app fetch the page's code ahead): from the change of
+ * address to a painted frame with the page's content.
+ */
+async function visitRun(browser: Browser, base: string, visit: Visit, waitMs: number): Promise<number> {
+  const sandbox = newSandbox('visit');
+  const token = await signIn(base, sandbox);
+  const context = await newContext(browser, base, sandbox);
+  try {
+    await context.addInitScript({ content: `localStorage.setItem('token', ${JSON.stringify(token)});` });
+    await context.addInitScript({ content: firstPaintScript(FEED.selector) });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(message(e)));
+    await throttle(page, VISIT_NETWORK);
+    await page.goto(`${base}/?platform=Android&os=10`, { waitUntil: 'commit', timeout: STEP_TIMEOUT_MS });
+    await waitForValue(page, 'window.__zelvoFirstPaint !== undefined', FEED.name, STEP_TIMEOUT_MS, 20);
+    if (waitMs) await sleep(waitMs);
+    await page.evaluate(`(() => { window.__zelvoVisitFrom = performance.now(); location.hash = ${JSON.stringify(visit.address)}; ${paintScript(visit.ready, '__zelvoVisit')} })()`);
+    await waitForValue(page, 'window.__zelvoVisit !== undefined', visit.name, STEP_TIMEOUT_MS, 20);
+    if (errors.length) throw new Error(`page errors: ${errors.join('; ')}`);
+    return (await page.evaluate('window.__zelvoVisit.painted - window.__zelvoVisitFrom')) as number;
+  } finally {
+    await context.close().catch(() => undefined);
+  }
+}
+
 function makePages(records: Array<Record<string, unknown>>): Array<Array<Record<string, unknown>>> {
   const pages: Array<Array<Record<string, unknown>>> = [];
   for (let p = 0; p < PAGES; p++) {
@@ -684,6 +737,22 @@ async function main(): Promise<number> {
     }
   }
 
+  // First visits from the feed, early and late.
+  const visits = new Map<string, number[]>();
+  const visitKey = (visit: Visit, moment: (typeof VISIT_MOMENTS)[number]): string => `${visit.name}, ${moment.name}`;
+  for (const visit of VISITS) {
+    for (const moment of VISIT_MOMENTS) {
+      const what = `first visit to ${visitKey(visit, moment)}`;
+      log(`${what}: 1 warm-up +`, RUNS, 'runs…');
+      const times: number[] = [];
+      visits.set(visitKey(visit, moment), times);
+      await attempt(what, async () => {
+        await visitRun(browser!, base, visit, moment.waitMs);
+        for (let i = 0; i < RUNS; i++) times.push(await withTimeout(visitRun(browser!, base, visit, moment.waitMs), STEP_TIMEOUT_MS * 2, `visit run ${i + 1}`));
+      });
+    }
+  }
+
   // 3 and 4. Appending feed rows, then the heap and DOM after 100 of them.
   log('feed rows: 1 warm-up +', RUNS, 'runs…');
   const lists: ListRun[] = [];
@@ -737,6 +806,9 @@ async function main(): Promise<number> {
       if (run.plan) console.log(`  the floor: ${describeFloor(run.plan)}`);
     }
   }
+  printTable(`First visit from the feed, ${VISIT_NETWORK.name} (address set → its content painted)`, [
+    ...[...visits].map(([name, times]) => measured(name, times, ms)),
+  ]);
   printTable(`Feed rows (${PAGES} pages × ${ROWS_PER_PAGE} rows with the app's style sheets, loadMoreSuccess + forced layout)`, [
     measured('first page (cold)', lists.map((r) => r.firstPage), ms),
     measured('one warm page of 5 rows (median of the 20 pages)', lists.map((r) => r.medianPage), ms),
@@ -776,6 +848,10 @@ async function main(): Promise<number> {
   for (const network of NETWORKS) {
     const ratio = ratios.get(runKey(network, FEED));
     aims.push([`stored session's start ÷ floor, ${network.name}`, `≤ ${AIM_RATIO}×`, ratio === undefined ? 'n/a' : `${ratio.toFixed(2)}×`, ratio === undefined ? undefined : ratio <= AIM_RATIO]);
+  }
+  for (const [name, times] of visits) {
+    const value = times.length ? median(times) : undefined;
+    aims.push([`first visit to ${name}`, `≤ ${AIM_VISIT_MS} ms`, value === undefined ? 'n/a' : ms(value), value === undefined ? undefined : value <= AIM_VISIT_MS]);
   }
   const warm = lists.length ? median(lists.map((r) => r.medianPage)) : undefined;
   const cold = lists.length ? median(lists.map((r) => r.firstPage)) : undefined;

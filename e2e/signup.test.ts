@@ -188,7 +188,8 @@ test.describe('Twitter sign-in through the site', () => {
     await start(page, info.project.name);
     const own = new URL(baseURL!);
     // Another host, and the same machine under another name (so another origin).
-    const others = ['https://evil.example/site/', `http://127.0.0.1:${own.port}/site/`];
+    const otherName = own.hostname === 'localhost' ? '127.0.0.1' : 'localhost';
+    const others = ['https://evil.example/site/', `http://${otherName}:${own.port}/site/`];
     await twitterSignIn(page, 'tw-ann', others[0]);
     await reportLoad(page, twitterLanding(others[1]!, 'tw-ann'));
     await page.waitForTimeout(500);
