@@ -1,16 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createShellDevice } from './shell';
-import { scriptedPlugins, type Scripted } from './shell-doubles';
+import { settle, shellOnDoubles as make, type Scripted } from './shell-doubles';
 import { FACEBOOK_CANCELLED, profileFields } from './shell-services';
-import type { Device } from './device';
 import type { ApnsNotification, GcmEvent } from './push';
 
-function make(): { s: Scripted; device: Device } {
-  const s = scriptedPlugins();
-  return { s, device: createShellDevice(s.shell, { siteUrl: 'https://site.example/' }) };
-}
-
-const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 const NOTIFICATION = { id: '7', title: 'Ann', body: 'liked', data: { sType: 'notification', iId: '12' } };
 
 describe('the shell: push through FCM (Android)', () => {

@@ -1,19 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createShellDevice, shellBrowserAddress } from './shell';
-import { scriptedPlugins, type Scripted } from './shell-doubles';
-import type { Device, DeviceInfo } from './device';
+import { shellBrowserAddress } from './shell';
+import { SHELL_SITE as SITE, settle, shellOnDoubles as make } from './shell-doubles';
+import type { DeviceInfo } from './device';
 import { platformClass } from '../startup';
-
-const SITE = 'https://site.example/';
-
-/** The shell's device over scripted plugins; `script` sets their answers before it starts. */
-function make(script: (s: Scripted) => void = () => undefined): { s: Scripted; device: Device } {
-  const s = scriptedPlugins();
-  script(s);
-  return { s, device: createShellDevice(s.shell, { siteUrl: SITE }) };
-}
-
-const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 
 afterEach(() => {
   document.body.replaceChildren();
