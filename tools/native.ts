@@ -187,11 +187,9 @@ function run(command: string, args: string[], env: Record<string, string | undef
   execFileSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
 }
 
-/** Capacitor's CLI reads the TypeScript config through the 5.x compiler's JavaScript API. */
-const CAP_ENV = { NODE_OPTIONS: `${process.env.NODE_OPTIONS ?? ''} --require ./tools/typescript5.cjs`.trim() };
-
 function sync(platform: 'android' | 'ios', variant: NativeVariant): void {
-  run('npx', ['cap', 'sync', platform], { ...CAP_ENV, VARIANT: variant });
+  // `npm run cap` runs Capacitor's CLI with the 5.x compiler, which reads the TypeScript config.
+  run('npm', ['run', '--silent', 'cap', '--', 'sync', platform], { VARIANT: variant });
   const missing = missingPlugins(platform);
   if (missing.length) throw new Error(`The ${platform} project lacks the plugins ${missing.join(', ')}: check the plugin list in capacitor.config.ts and the installed packages`);
 }
