@@ -45,9 +45,13 @@ export function projectPlugins(platform: 'android' | 'ios', env: Record<string, 
   });
 }
 
+/** The app's id on the stores and its name under its icon, from the deployment's settings. */
+export function appIdentity(env: Record<string, string | undefined> = process.env): { appId: string; appName: string } {
+  return { appId: env.APP_ID || 'com.zelvo.mobile', appName: env.APP_NAME || 'Zelvo' };
+}
+
 const config: CapacitorConfig = {
-  appId: process.env.APP_ID || 'com.zelvo.mobile',
-  appName: process.env.APP_NAME || 'Zelvo',
+  ...appIdentity(),
   webDir: `dist/${variant}`,
   server: {
     // The app is served from the web view's own origin (https://localhost on Android,

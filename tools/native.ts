@@ -9,7 +9,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { projectPlugins, SHELL_PLUGINS } from '../capacitor.config.ts';
+import { appIdentity, projectPlugins, SHELL_PLUGINS } from '../capacitor.config.ts';
 
 export type NativeVariant = 'android' | 'iphone' | 'ipad';
 
@@ -37,8 +37,7 @@ export function siteUrlProblem(siteUrl: string | undefined): string | undefined 
 export function nativeSettings(env: Record<string, string | undefined>): NativeSettings {
   return {
     siteUrl: env.SITE_URL ?? '',
-    appId: env.APP_ID || 'com.zelvo.mobile',
-    appName: env.APP_NAME || 'Zelvo',
+    ...appIdentity(env),
     facebookAppId: env.FACEBOOK_APP_ID ?? '',
     facebookClientToken: env.FACEBOOK_CLIENT_TOKEN ?? '',
   };
