@@ -49,6 +49,12 @@ describe('the device builds', () => {
     expect([...pbx.matchAll(/PRODUCT_BUNDLE_IDENTIFIER = ([^;]*);/g)].map((m) => m[1])).toEqual(['com.example.social', 'com.example.social']);
   });
 
+  it('an app name with an apostrophe and markup characters is escaped as each project file reads it', () => {
+    const s = nativeSettings({ SITE_URL: 'https://x.example/', APP_NAME: `Ann's <Social> & "Co"` });
+    expect(androidStrings(project('android/app/src/main/res/values/strings.xml'), s)).toContain(`<string name="app_name">Ann\\'s &lt;Social&gt; &amp; &quot;Co&quot;</string>`);
+    expect(iosInfo(project('ios/App/App/Info.plist'), s)).toMatch(/<key>CFBundleDisplayName<\/key>\s*<string>Ann's &lt;Social&gt; &amp; &quot;Co&quot;<\/string>/);
+  });
+
   it('iOS: App Transport Security has an exception only for a plain-http site, and the Facebook keys only when set', () => {
     const plist = project('ios/App/App/Info.plist');
     const secure = iosInfo(plist, nativeSettings({ SITE_URL: 'https://social.example.com/' }));

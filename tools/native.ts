@@ -46,7 +46,10 @@ export function nativeSettings(env: Record<string, string | undefined>): NativeS
 /** Clear-text traffic only to a site served over plain http. */
 const clearText = (siteUrl: string): boolean => siteUrl.startsWith('http:');
 
-const xmlText = (text: string): string => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;').replace(/'/g, "\\'");
+const xmlText = (text: string): string => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+
+/** A text of Android's string resources, which also read an apostrophe as a quote. */
+const androidText = (text: string): string => xmlText(text).replace(/'/g, "\\'");
 
 function replaceOnce(text: string, pattern: RegExp, by: string, what: string): string {
   if (!pattern.test(text)) throw new Error(`The project file has no ${what} to set`);
@@ -73,7 +76,7 @@ export function androidStrings(text: string, s: NativeSettings): string {
   };
   let out = text;
   for (const [name, value] of Object.entries(values)) {
-    out = replaceOnce(out, new RegExp(`<string name="${name}">[^<]*</string>`), `<string name="${name}">${xmlText(value)}</string>`, `string ${name}`);
+    out = replaceOnce(out, new RegExp(`<string name="${name}">[^<]*</string>`), `<string name="${name}">${androidText(value)}</string>`, `string ${name}`);
   }
   return out;
 }
