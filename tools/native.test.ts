@@ -23,6 +23,7 @@ describe('the device builds', () => {
   it.each([
     ['https://social.example.com/', 'false'],
     ['http://social.example.com/', 'true'],
+    ['HTTP://social.example.com/', 'true'],
   ])('Android allows clear text only for a plain-http site (%s)', (siteUrl, allowed) => {
     const manifest = androidManifest(project('android/app/src/main/AndroidManifest.xml'), nativeSettings({ SITE_URL: siteUrl }));
     expect(manifest).toContain(`android:usesCleartextTraffic="${allowed}"`);

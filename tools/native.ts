@@ -44,7 +44,7 @@ export function nativeSettings(env: Record<string, string | undefined>): NativeS
 }
 
 /** Clear-text traffic only to a site served over plain http. */
-const clearText = (siteUrl: string): boolean => siteUrl.startsWith('http:');
+const clearText = (siteUrl: string): boolean => URL.canParse(siteUrl) && new URL(siteUrl).protocol === 'http:';
 
 const xmlText = (text: string): string => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 
