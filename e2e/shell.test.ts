@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, appStarted, reachEnd, signedIn, signInOnPage, watchOverlay, type SiteControl } from './fixtures';
+import { test, expect, addTwitterButton, appStarted, reachEnd, signedIn, signInOnPage, watchOverlay, type SiteControl } from './fixtures';
 import { onPhone, PICKED_PICTURE, policyRefusals, type Answer, type Phone, type ShellPlatform } from './fixtures/native-shell';
 
 /**
@@ -132,13 +132,7 @@ test.describe('the shell on a phone', () => {
 
   test('a social sign-in goes through the in-app browser: the site page it loads signs in', async ({ page, site, baseURL }, info) => {
     const phone = await startOnPhone(page, info.project.name);
-    // The sign-in page of this build has no social buttons; the alternative page's button is wired the same way.
-    await page.evaluate(() => {
-      const b = document.createElement('button');
-      b.id = 'login_by_twitter_btn';
-      b.textContent = 'Twitter';
-      document.querySelector('.user-login-page')!.appendChild(b);
-    });
+    await addTwitterButton(page);
     await page.locator('#login_by_twitter_btn').click();
     const siteUrl = `${new URL(baseURL!).origin}/site/`;
     // The app's own sign-in page cannot load in the in-app browser: it opens the site page it forwards to.
