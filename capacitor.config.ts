@@ -37,10 +37,15 @@ export const SHELL_PLUGINS = [
  * is built without the push plugin (which would stop the app on its first registration): the
  * device layer then finds the plugin missing and answers "unavailable".
  */
-export function projectPlugins(platform: 'android' | 'ios', env: Record<string, string | undefined> = process.env, names: readonly string[] = SHELL_PLUGINS): string[] {
+export function projectPlugins(
+  platform: 'android' | 'ios',
+  env: Record<string, string | undefined> = process.env,
+  names: readonly string[] = SHELL_PLUGINS,
+  withFirebase = existsSync('android/app/google-services.json'),
+): string[] {
   return names.filter((name) => {
     if (name === '@capacitor-community/facebook-login') return !!env.FACEBOOK_APP_ID;
-    if (name === '@capacitor/push-notifications' && platform === 'android') return existsSync('android/app/google-services.json');
+    if (name === '@capacitor/push-notifications' && platform === 'android') return withFirebase;
     return true;
   });
 }

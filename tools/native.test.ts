@@ -80,12 +80,12 @@ describe('the device builds', () => {
   });
 
   it.each([
-    ['android', {}, ['@capacitor/push-notifications', '@capacitor-community/facebook-login']],
-    ['ios', {}, ['@capacitor-community/facebook-login']],
-    ['ios', { FACEBOOK_APP_ID: '1234' }, []],
-  ] as const)('the %s project without %j leaves out %j', (platform, env, left) => {
-    // This checkout has no google-services.json.
-    expect(SHELL_PLUGINS.filter((name) => !projectPlugins(platform, env).includes(name))).toEqual(left);
+    ['android', {}, false, ['@capacitor/push-notifications', '@capacitor-community/facebook-login']],
+    ['android', { FACEBOOK_APP_ID: '1234' }, true, []],
+    ['ios', {}, false, ['@capacitor-community/facebook-login']],
+    ['ios', { FACEBOOK_APP_ID: '1234' }, false, []],
+  ] as const)('the %s project with %j (google-services.json: %s) leaves out %j', (platform, env, withFirebase, left) => {
+    expect(SHELL_PLUGINS.filter((name) => !projectPlugins(platform, env, SHELL_PLUGINS, withFirebase).includes(name))).toEqual(left);
   });
 
   it("the start page opens with a bare <head>, where Android's shell writes its scripts ahead of the page's policy", () => {
