@@ -58,6 +58,15 @@ describe('the shell: push through APNs (iOS)', () => {
     await expect(device.push.registerApns({ badge: 'true', sound: 'true', alert: 'true' }, () => undefined)).resolves.toMatchObject(expected);
   });
 
+  it('answers a second registration with its own token even while the first one\'s listeners are still there', async () => {
+    const { s, device } = make();
+    const tokenOnRegister = (value: string) => () => Promise.resolve(void queueMicrotask(() => s.events.push.emit('registration', { value })));
+    s.plugins.push.register.mockImplementationOnce(tokenOnRegister('t1')).mockImplementationOnce(tokenOnRegister('t2'));
+    await expect(device.push.registerApns({ badge: 'true', sound: 'true', alert: 'true' }, () => undefined)).resolves.toEqual({ ok: true, value: 't1' });
+    s.events.push.removeAllListeners.mockRejectedValueOnce(new Error('not now'));
+    await expect(device.push.registerApns({ badge: 'true', sound: 'true', alert: 'true' }, () => undefined)).resolves.toEqual({ ok: true, value: 't2' });
+  });
+
   it('delivers a push in front and a tapped one with the data beside the in-front flag, and nothing after unregister', async () => {
     const { s, device } = make();
     s.plugins.push.register.mockImplementationOnce(() => Promise.resolve(void queueMicrotask(() => s.events.push.emit('registration', { value: 't' }))));
