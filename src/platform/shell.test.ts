@@ -128,6 +128,24 @@ describe('the shell: the in-app browser', () => {
     expect(s.events.inAppBrowser.count('browserClosed') + s.events.inAppBrowser.count('browserPageNavigationCompleted')).toBe(0);
   });
 
+  it('has one window at a time: a new one ends the one before, whose later page loads are dropped', async () => {
+    const { s, device } = make();
+    const first = device.openBrowser('https://site.example/a', 'location=yes');
+    const firstLoads: string[] = [];
+    const firstExit = vi.fn();
+    first.onLoadStop((url) => firstLoads.push(url));
+    first.onExit(firstExit);
+    await settle();
+    const second = device.openBrowser('https://site.example/b', 'location=yes');
+    const secondLoads: string[] = [];
+    second.onLoadStop((url) => secondLoads.push(url));
+    await settle();
+    expect(firstExit).toHaveBeenCalledTimes(1);
+    s.events.inAppBrowser.emit('browserPageNavigationCompleted', { url: 'https://site.example/b' });
+    expect([firstLoads, secondLoads]).toEqual([[], ['https://site.example/b']]);
+    expect(s.plugins.inAppBrowser.openInWebView).toHaveBeenCalledTimes(2);
+  });
+
   it.each([
     ['close() from the app', 'close'],
     ['a window that does not open', 'refused'],
