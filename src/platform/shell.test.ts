@@ -128,6 +128,17 @@ describe('the shell: the in-app browser', () => {
     expect(s.events.inAppBrowser.count('browserClosed') + s.events.inAppBrowser.count('browserPageNavigationCompleted')).toBe(0);
   });
 
+  it.each([
+    ['Android\'s', 'location=yes', [true, 0, false]],
+    ['a hidden location bar at the bottom', 'location=no,toolbarposition=bottom', [false, 1, false]],
+  ])('reads %s options text into the web view\'s options', async (_case, text, expected) => {
+    const { s, device } = make();
+    device.openBrowser('https://site.example/', text);
+    await settle();
+    const [model] = s.plugins.inAppBrowser.openInWebView.mock.calls[0] as unknown as [{ options: { showURL: boolean; toolbarPosition: number; iOS: { enableViewportScale: boolean } } }];
+    expect([model.options.showURL, model.options.toolbarPosition, model.options.iOS.enableViewportScale]).toEqual(expected);
+  });
+
   it('has one window at a time: a new one ends the one before, whose later page loads are dropped', async () => {
     const { s, device } = make();
     const first = device.openBrowser('https://site.example/a', 'location=yes');
