@@ -37,17 +37,26 @@ export const SHELL_PLUGINS = [
  * is built without the push plugin (which would stop the app on its first registration): the
  * device layer then finds the plugin missing and answers "unavailable".
  */
-export function projectPlugins(platform: 'android' | 'ios', env: Record<string, string | undefined> = process.env, names: readonly string[] = SHELL_PLUGINS): string[] {
+export function projectPlugins(
+  platform: 'android' | 'ios',
+  env: Record<string, string | undefined> = process.env,
+  names: readonly string[] = SHELL_PLUGINS,
+  withFirebase = existsSync('android/app/google-services.json'),
+): string[] {
   return names.filter((name) => {
     if (name === '@capacitor-community/facebook-login') return !!env.FACEBOOK_APP_ID;
-    if (name === '@capacitor/push-notifications' && platform === 'android') return existsSync('android/app/google-services.json');
+    if (name === '@capacitor/push-notifications' && platform === 'android') return withFirebase;
     return true;
   });
 }
 
+/** The app's id on the stores and its name under its icon, from the deployment's settings. */
+export function appIdentity(env: Record<string, string | undefined> = process.env): { appId: string; appName: string } {
+  return { appId: env.APP_ID || 'com.zelvo.mobile', appName: env.APP_NAME || 'Zelvo' };
+}
+
 const config: CapacitorConfig = {
-  appId: process.env.APP_ID || 'com.zelvo.mobile',
-  appName: process.env.APP_NAME || 'Zelvo',
+  ...appIdentity(),
   webDir: `dist/${variant}`,
   server: {
     // The app is served from the web view's own origin (https://localhost on Android,

@@ -92,6 +92,16 @@ export function onDevice(project: string): string {
   return project === 'android' ? '?platform=Android&os=10' : '?platform=iOS&os=16.4';
 }
 
+/** The sign-in page of this build has no social buttons; the alternative page's button is wired the same way. */
+export async function addTwitterButton(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const b = document.createElement('button');
+    b.id = 'login_by_twitter_btn';
+    b.textContent = 'Twitter';
+    document.querySelector('.user-login-page')!.appendChild(b);
+  });
+}
+
 /** Signs in through the sign-in page (the client must show it) and waits for the news feed. */
 export async function signInOnPage(page: Page, email = 'ann@example.com', password = 'ann-password'): Promise<void> {
   await page.locator('#email').fill(email);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { test, expect, appStarted, reachEnd, signedIn, signInOnPage, watchOverlay, type SiteControl } from './fixtures';
-import { onPhone, PICKED_PICTURE, type Answer, type Phone, type ShellPlatform } from './fixtures/native-shell';
+import { test, expect, addTwitterButton, appStarted, reachEnd, signedIn, signInOnPage, watchOverlay, type SiteControl } from './fixtures';
+import { onPhone, PICKED_PICTURE, policyRefusals, type Answer, type Phone, type ShellPlatform } from './fixtures/native-shell';
 
 /**
  * The release builds of Android and the iPhone on a scripted phone: Capacitor's native path,
@@ -24,6 +24,8 @@ async function startOnPhone(page: Page, project: string, answers: Record<string,
   if (member) await signedIn(page, member.site, member.baseURL);
   await page.goto('./shell/');
   await appStarted(page);
+  // The app runs on the shell's device layer, not on the browser's it falls back to.
+  expect((await phone.calls('Device', 'getInfo')).length).toBeGreaterThan(0);
   await expect(page).toHaveURL(member ? /#newsfeed$/ : /#login$/);
   // A pull for the next page asks nothing until the first page's rows are there.
   if (member) await expect(rows(page).first()).toBeVisible();
@@ -39,7 +41,7 @@ test.describe('the shell on a phone', () => {
   test.afterEach(async ({ page }, info) => {
     if (info.project.name === 'ipad') return;
     // The page policy holds in the shell as in the browser: nothing the app does is refused.
-    expect(await page.evaluate(() => (window as unknown as { __phone: { violations: string[] } }).__phone.violations)).toEqual([]);
+    expect(await policyRefusals(page)).toEqual([]);
   });
 
   test('the device gets ready with its platform and OS version as the body class', async ({ page, site }, info) => {
@@ -130,13 +132,7 @@ test.describe('the shell on a phone', () => {
 
   test('a social sign-in goes through the in-app browser: the site page it loads signs in', async ({ page, site, baseURL }, info) => {
     const phone = await startOnPhone(page, info.project.name);
-    // The sign-in page of this build has no social buttons; the alternative page's button is wired the same way.
-    await page.evaluate(() => {
-      const b = document.createElement('button');
-      b.id = 'login_by_twitter_btn';
-      b.textContent = 'Twitter';
-      document.querySelector('.user-login-page')!.appendChild(b);
-    });
+    await addTwitterButton(page);
     await page.locator('#login_by_twitter_btn').click();
     const siteUrl = `${new URL(baseURL!).origin}/site/`;
     // The app's own sign-in page cannot load in the in-app browser: it opens the site page it forwards to.

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, appStarted, onDevice, signInOnPage } from './fixtures';
+import { test, expect, addTwitterButton, appStarted, onDevice, signInOnPage } from './fixtures';
 import { makePng } from '../sample-site/png';
 
 /** Sign-up through the three steps, the terms, and the Twitter sign-in by way of the site. */
@@ -117,16 +117,6 @@ async function fakeInAppBrowser(page: Page): Promise<void> {
       w.__social = b;
       return b;
     };
-  });
-}
-
-/** The sign-in page of this build has no social buttons; the alternative page's button is wired the same way. */
-async function addTwitterButton(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const b = document.createElement('button');
-    b.id = 'login_by_twitter_btn';
-    b.textContent = 'Twitter';
-    document.querySelector('.user-login-page')!.appendChild(b);
   });
 }
 

@@ -23,6 +23,7 @@ describe('the device builds', () => {
   it.each([
     ['https://social.example.com/', 'false'],
     ['http://social.example.com/', 'true'],
+    ['HTTP://social.example.com/', 'true'],
   ])('Android allows clear text only for a plain-http site (%s)', (siteUrl, allowed) => {
     const manifest = androidManifest(project('android/app/src/main/AndroidManifest.xml'), nativeSettings({ SITE_URL: siteUrl }));
     expect(manifest).toContain(`android:usesCleartextTraffic="${allowed}"`);
@@ -49,6 +50,12 @@ describe('the device builds', () => {
     expect([...pbx.matchAll(/PRODUCT_BUNDLE_IDENTIFIER = ([^;]*);/g)].map((m) => m[1])).toEqual(['com.example.social', 'com.example.social']);
   });
 
+  it('an app name with an apostrophe and markup characters is escaped as each project file reads it', () => {
+    const s = nativeSettings({ SITE_URL: 'https://x.example/', APP_NAME: `Ann's <Social> & "Co"` });
+    expect(androidStrings(project('android/app/src/main/res/values/strings.xml'), s)).toContain(`<string name="app_name">Ann\\'s &lt;Social&gt; &amp; &quot;Co&quot;</string>`);
+    expect(iosInfo(project('ios/App/App/Info.plist'), s)).toMatch(/<key>CFBundleDisplayName<\/key>\s*<string>Ann's &lt;Social&gt; &amp; &quot;Co&quot;<\/string>/);
+  });
+
   it('iOS: App Transport Security has an exception only for a plain-http site, and the Facebook keys only when set', () => {
     const plist = project('ios/App/App/Info.plist');
     const secure = iosInfo(plist, nativeSettings({ SITE_URL: 'https://social.example.com/' }));
@@ -73,12 +80,12 @@ describe('the device builds', () => {
   });
 
   it.each([
-    ['android', {}, ['@capacitor/push-notifications', '@capacitor-community/facebook-login']],
-    ['ios', {}, ['@capacitor-community/facebook-login']],
-    ['ios', { FACEBOOK_APP_ID: '1234' }, []],
-  ] as const)('the %s project without %j leaves out %j', (platform, env, left) => {
-    // This checkout has no google-services.json.
-    expect(SHELL_PLUGINS.filter((name) => !projectPlugins(platform, env).includes(name))).toEqual(left);
+    ['android', {}, false, ['@capacitor/push-notifications', '@capacitor-community/facebook-login']],
+    ['android', { FACEBOOK_APP_ID: '1234' }, true, []],
+    ['ios', {}, false, ['@capacitor-community/facebook-login']],
+    ['ios', { FACEBOOK_APP_ID: '1234' }, false, []],
+  ] as const)('the %s project with %j (google-services.json: %s) leaves out %j', (platform, env, withFirebase, left) => {
+    expect(SHELL_PLUGINS.filter((name) => !projectPlugins(platform, env, SHELL_PLUGINS, withFirebase).includes(name))).toEqual(left);
   });
 
   it("the start page opens with a bare <head>, where Android's shell writes its scripts ahead of the page's policy", () => {

@@ -9,7 +9,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { projectPlugins, SHELL_PLUGINS } from '../capacitor.config.ts';
+import { appIdentity, projectPlugins, SHELL_PLUGINS } from '../capacitor.config.ts';
 
 export type NativeVariant = 'android' | 'iphone' | 'ipad';
 
@@ -37,17 +37,19 @@ export function siteUrlProblem(siteUrl: string | undefined): string | undefined 
 export function nativeSettings(env: Record<string, string | undefined>): NativeSettings {
   return {
     siteUrl: env.SITE_URL ?? '',
-    appId: env.APP_ID || 'com.zelvo.mobile',
-    appName: env.APP_NAME || 'Zelvo',
+    ...appIdentity(env),
     facebookAppId: env.FACEBOOK_APP_ID ?? '',
     facebookClientToken: env.FACEBOOK_CLIENT_TOKEN ?? '',
   };
 }
 
 /** Clear-text traffic only to a site served over plain http. */
-const clearText = (siteUrl: string): boolean => siteUrl.startsWith('http:');
+const clearText = (siteUrl: string): boolean => URL.canParse(siteUrl) && new URL(siteUrl).protocol === 'http:';
 
-const xmlText = (text: string): string => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;').replace(/'/g, "\\'");
+const xmlText = (text: string): string => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+
+/** A text of Android's string resources, which also read an apostrophe as a quote. */
+const androidText = (text: string): string => xmlText(text).replace(/'/g, "\\'");
 
 function replaceOnce(text: string, pattern: RegExp, by: string, what: string): string {
   if (!pattern.test(text)) throw new Error(`The project file has no ${what} to set`);
@@ -74,7 +76,7 @@ export function androidStrings(text: string, s: NativeSettings): string {
   };
   let out = text;
   for (const [name, value] of Object.entries(values)) {
-    out = replaceOnce(out, new RegExp(`<string name="${name}">[^<]*</string>`), `<string name="${name}">${xmlText(value)}</string>`, `string ${name}`);
+    out = replaceOnce(out, new RegExp(`<string name="${name}">[^<]*</string>`), `<string name="${name}">${androidText(value)}</string>`, `string ${name}`);
   }
   return out;
 }
@@ -187,11 +189,9 @@ function run(command: string, args: string[], env: Record<string, string | undef
   execFileSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
 }
 
-/** Capacitor's CLI reads the TypeScript config through the 5.x compiler's JavaScript API. */
-const CAP_ENV = { NODE_OPTIONS: `${process.env.NODE_OPTIONS ?? ''} --require ./tools/typescript5.cjs`.trim() };
-
 function sync(platform: 'android' | 'ios', variant: NativeVariant): void {
-  run('npx', ['cap', 'sync', platform], { ...CAP_ENV, VARIANT: variant });
+  // `npm run cap` runs Capacitor's CLI with the 5.x compiler, which reads the TypeScript config.
+  run('npm', ['run', '--silent', 'cap', '--', 'sync', platform], { VARIANT: variant });
   const missing = missingPlugins(platform);
   if (missing.length) throw new Error(`The ${platform} project lacks the plugins ${missing.join(', ')}: check the plugin list in capacitor.config.ts and the installed packages`);
 }

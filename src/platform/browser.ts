@@ -36,6 +36,12 @@ export function pageStorage(): KeyValueStorage {
   }
 }
 
+/** Runs the listener once the document has been read: at once when it has. */
+export function whenDocumentReady(doc: Document, listener: () => void): void {
+  if (doc.readyState === 'loading') doc.addEventListener('DOMContentLoaded', () => listener(), { once: true });
+  else listener();
+}
+
 /**
  * The connection type: the Network Information API's `type` where the browser has it (Android
  * web views), else what `navigator.onLine` tells ("none" or "unknown"). A browser always knows
@@ -159,13 +165,7 @@ export function createBrowserDevice(win: Window = window): Device {
       win.document.addEventListener('keydown', fn);
       return () => win.document.removeEventListener('keydown', fn);
     },
-    onDocumentReady(listener) {
-      if (win.document.readyState === 'loading') {
-        win.document.addEventListener('DOMContentLoaded', () => listener(), { once: true });
-      } else {
-        listener();
-      }
-    },
+    onDocumentReady: (listener) => whenDocumentReady(win.document, listener),
     storage,
     network: {
       isOnline: () => win.navigator.onLine,

@@ -22,7 +22,7 @@ import type { Device } from './device';
 import { createShellDevice } from './shell';
 import type { MediaCapture, ShellPlugins } from './shell-plugins';
 
-export const nativePlugins: ShellPlugins = {
+const nativePlugins: ShellPlugins = {
   app: App,
   device: DevicePlugin,
   network: Network,

@@ -5,6 +5,8 @@
  */
 
 import { vi } from 'vitest';
+import type { Device } from './device';
+import { createShellDevice } from './shell';
 import type { CaptureError, CapturedMediaFile, MediaCapture, ShellPlugins } from './shell-plugins';
 
 type Handler = (data: never) => void;
@@ -89,3 +91,16 @@ export function scriptedPlugins() {
 }
 
 export type Scripted = ReturnType<typeof scriptedPlugins>;
+
+/** The site's address the layer is made with in the tests. */
+export const SHELL_SITE = 'https://site.example/';
+
+/** The shell's device layer over scripted plugins; `script` sets their answers before it starts. */
+export function shellOnDoubles(script: (s: Scripted) => void = () => undefined): { s: Scripted; device: Device } {
+  const s = scriptedPlugins();
+  script(s);
+  return { s, device: createShellDevice(s.shell, { siteUrl: SHELL_SITE }) };
+}
+
+/** Lets the plugins' answers and the layer's reactions to them run. */
+export const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));

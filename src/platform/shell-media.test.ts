@@ -1,17 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { createShellDevice } from './shell';
-import { scriptedPlugins, type Scripted } from './shell-doubles';
+import { settle, shellOnDoubles as make, type Scripted } from './shell-doubles';
 import { PICK_CANCELLED } from './accounts';
 import { MEDIA_CANCELLED } from './media';
 import { MEDIA_PERMISSION } from './shell-media';
 import type { Device, TransferRequest } from './device';
 
-function make(): { s: Scripted; device: Device } {
-  const s = scriptedPlugins();
-  return { s, device: createShellDevice(s.shell, { siteUrl: 'https://site.example/' }) };
-}
-
-const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 const WEB = (path: string): string => `https://localhost/_capacitor_file_${path.replace(/^file:\/\//, '')}`;
 
 type Outcome = { ok: true } | { ok: false; message: string };

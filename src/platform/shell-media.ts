@@ -10,7 +10,7 @@
 import { CameraResultType, CameraSource } from '@capacitor/camera';
 import type { LocalFiles, Transfer, TransferFailure, TransferRequest, TransferResult } from './device';
 import type { PickedFile } from './files';
-import { createLocalFiles, endedTransfer, xhrUpload } from './transfer';
+import { createLocalFiles, xhrUpload } from './transfer';
 import { PICK_CANCELLED, type PhotoPickOptions, type PhotoPickResult } from './accounts';
 import { MEDIA_CANCELLED, type MediaResult, type MediaServices, type PositionResult } from './media';
 import {
@@ -205,7 +205,7 @@ export function createShellUploads(plugins: ShellPlugins, files: ShellFiles): (r
   return (request) => {
     const file = files.onDevice(request.fileAddress);
     // A file made in the page (a re-encoded picture) goes as the browser sends it.
-    if (!file) return files.resolve(request.fileAddress) ? xhrUpload(files, request) : endedTransfer({ code: 'file-not-found', httpStatus: 0, body: '' });
+    if (!file) return xhrUpload(files, request);
     listen();
     const entry = { url: request.url, listeners: [] as ProgressListener[] };
     running.add(entry);

@@ -1,16 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createShellDevice } from './shell';
-import { scriptedPlugins, type Scripted } from './shell-doubles';
+import { settle, shellOnDoubles as make, type Scripted } from './shell-doubles';
 import { FACEBOOK_CANCELLED, profileFields } from './shell-services';
-import type { Device } from './device';
 import type { ApnsNotification, GcmEvent } from './push';
 
-function make(): { s: Scripted; device: Device } {
-  const s = scriptedPlugins();
-  return { s, device: createShellDevice(s.shell, { siteUrl: 'https://site.example/' }) };
-}
-
-const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 const NOTIFICATION = { id: '7', title: 'Ann', body: 'liked', data: { sType: 'notification', iId: '12' } };
 
 describe('the shell: push through FCM (Android)', () => {
@@ -64,6 +56,15 @@ describe('the shell: push through APNs (iOS)', () => {
     const { s, device } = make();
     script(s);
     await expect(device.push.registerApns({ badge: 'true', sound: 'true', alert: 'true' }, () => undefined)).resolves.toMatchObject(expected);
+  });
+
+  it('answers a second registration with its own token even while the first one\'s listeners are still there', async () => {
+    const { s, device } = make();
+    const tokenOnRegister = (value: string) => () => Promise.resolve(void queueMicrotask(() => s.events.push.emit('registration', { value })));
+    s.plugins.push.register.mockImplementationOnce(tokenOnRegister('t1')).mockImplementationOnce(tokenOnRegister('t2'));
+    await expect(device.push.registerApns({ badge: 'true', sound: 'true', alert: 'true' }, () => undefined)).resolves.toEqual({ ok: true, value: 't1' });
+    s.events.push.removeAllListeners.mockRejectedValueOnce(new Error('not now'));
+    await expect(device.push.registerApns({ badge: 'true', sound: 'true', alert: 'true' }, () => undefined)).resolves.toEqual({ ok: true, value: 't2' });
   });
 
   it('delivers a push in front and a tapped one with the data beside the in-front flag, and nothing after unregister', async () => {

@@ -76,8 +76,10 @@ export function createShellPush(plugins: ShellPlugins): PushNotifications {
       const mine = ++turn;
       const live = (): boolean => mine === turn;
       const token = new Promise<PushRegistration>((resolve) => (waiting = resolve));
+      // An earlier registration's listener (one the plugin did not take away) leaves the wait alone.
       const answer = (r: PushRegistration): void => {
-        if (live()) waiting?.(r);
+        if (!live()) return;
+        waiting?.(r);
         waiting = undefined;
       };
       const data = (n: { data?: unknown } | undefined): Record<string, unknown> =>

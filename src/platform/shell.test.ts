@@ -1,19 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createShellDevice, shellBrowserAddress } from './shell';
-import { scriptedPlugins, type Scripted } from './shell-doubles';
-import type { Device, DeviceInfo } from './device';
+import { shellBrowserAddress } from './shell';
+import { SHELL_SITE as SITE, settle, shellOnDoubles as make } from './shell-doubles';
+import type { DeviceInfo } from './device';
 import { platformClass } from '../startup';
-
-const SITE = 'https://site.example/';
-
-/** The shell's device over scripted plugins; `script` sets their answers before it starts. */
-function make(script: (s: Scripted) => void = () => undefined): { s: Scripted; device: Device } {
-  const s = scriptedPlugins();
-  script(s);
-  return { s, device: createShellDevice(s.shell, { siteUrl: SITE }) };
-}
-
-const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 
 afterEach(() => {
   document.body.replaceChildren();
@@ -137,6 +126,35 @@ describe('the shell: the in-app browser', () => {
     expect(exit).toHaveBeenCalledTimes(1);
     await settle();
     expect(s.events.inAppBrowser.count('browserClosed') + s.events.inAppBrowser.count('browserPageNavigationCompleted')).toBe(0);
+  });
+
+  it.each([
+    ['Android\'s', 'location=yes', [true, 0, false]],
+    ['a hidden location bar at the bottom', 'location=no,toolbarposition=bottom', [false, 1, false]],
+  ])('reads %s options text into the web view\'s options', async (_case, text, expected) => {
+    const { s, device } = make();
+    device.openBrowser('https://site.example/', text);
+    await settle();
+    const [model] = s.plugins.inAppBrowser.openInWebView.mock.calls[0] as unknown as [{ options: { showURL: boolean; toolbarPosition: number; iOS: { enableViewportScale: boolean } } }];
+    expect([model.options.showURL, model.options.toolbarPosition, model.options.iOS.enableViewportScale]).toEqual(expected);
+  });
+
+  it('has one window at a time: a new one ends the one before, whose later page loads are dropped', async () => {
+    const { s, device } = make();
+    const first = device.openBrowser('https://site.example/a', 'location=yes');
+    const firstLoads: string[] = [];
+    const firstExit = vi.fn();
+    first.onLoadStop((url) => firstLoads.push(url));
+    first.onExit(firstExit);
+    await settle();
+    const second = device.openBrowser('https://site.example/b', 'location=yes');
+    const secondLoads: string[] = [];
+    second.onLoadStop((url) => secondLoads.push(url));
+    await settle();
+    expect(firstExit).toHaveBeenCalledTimes(1);
+    s.events.inAppBrowser.emit('browserPageNavigationCompleted', { url: 'https://site.example/b' });
+    expect([firstLoads, secondLoads]).toEqual([[], ['https://site.example/b']]);
+    expect(s.plugins.inAppBrowser.openInWebView).toHaveBeenCalledTimes(2);
   });
 
   it.each([

@@ -10,7 +10,7 @@ import type { PluginListenerHandle } from '@capacitor/core';
 import type { ConnectionStatus } from '@capacitor/network';
 import { DefaultWebViewOptions, ToolbarPosition } from '@capacitor/inappbrowser';
 import { CONNECTION_NONE, type Device, type DeviceInfo, type InAppBrowser, type Unsubscribe } from './device';
-import { pageStorage } from './browser';
+import { pageStorage, whenDocumentReady } from './browser';
 import { handedOutOnly } from './transfer';
 import { createShellFiles, createShellMedia, createShellUploads } from './shell-media';
 import { createShellAccounts, createShellDialogs, createShellPush, createShellShare } from './shell-services';
@@ -145,11 +145,9 @@ class ShellBrowser implements InAppBrowser {
 export interface ShellOptions {
   /** The site's address, where the social sign-in pages forward to. */
   siteUrl: string;
-  win?: Window;
 }
 
 export function createShellDevice(plugins: ShellPlugins, options: ShellOptions): Device {
-  const win = options.win ?? window;
   const files = createShellFiles((path) => plugins.webAddress(path));
   const upload = createShellUploads(plugins, files);
 
@@ -158,7 +156,7 @@ export function createShellDevice(plugins: ShellPlugins, options: ShellOptions):
   const online = new Listeners();
   const offline = new Listeners();
   const take = (next: ConnectionStatus): void => {
-    const was = status ? status.connected : win.navigator.onLine;
+    const was = status ? status.connected : navigator.onLine;
     status = next;
     if (next.connected !== was) (next.connected ? online : offline).fire();
   };
@@ -192,7 +190,7 @@ export function createShellDevice(plugins: ShellPlugins, options: ShellOptions):
   return {
     storage: pageStorage(),
     files,
-    dialogs: createShellDialogs(plugins, win.document),
+    dialogs: createShellDialogs(plugins, document),
     upload: (request) => handedOutOnly(files, request, upload),
     push: createShellPush(plugins),
     share: createShellShare(plugins),
@@ -210,12 +208,9 @@ export function createShellDevice(plugins: ShellPlugins, options: ShellOptions):
         watchBack();
       };
     },
-    onDocumentReady(listener) {
-      if (win.document.readyState === 'loading') win.document.addEventListener('DOMContentLoaded', () => listener(), { once: true });
-      else listener();
-    },
+    onDocumentReady: (listener) => whenDocumentReady(document, listener),
     network: {
-      isOnline: () => (status ? status.connected : win.navigator.onLine),
+      isOnline: () => (status ? status.connected : navigator.onLine),
       connectionType: () => (status ? (status.connected ? status.connectionType : CONNECTION_NONE) : undefined),
       onOnline: (listener) => online.add(listener),
       onOffline: (listener) => offline.add(listener),
@@ -223,7 +218,7 @@ export function createShellDevice(plugins: ShellPlugins, options: ShellOptions):
     openBrowser(url, text) {
       // The plugin has one window: a new one ends the one before.
       browser?.finish();
-      const opened = new ShellBrowser(plugins, shellBrowserAddress(url, win.location.href, options.siteUrl), text, (ended) => {
+      const opened = new ShellBrowser(plugins, shellBrowserAddress(url, location.href, options.siteUrl), text, (ended) => {
         if (browser === ended) browser = undefined;
       });
       browser = opened;

@@ -2,8 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createBrowserDevice } from './browser';
 import type { Device, TransferRequest } from './device';
 import { FakeDevice } from './fake';
-import { createShellDevice } from './shell';
-import { scriptedPlugins } from './shell-doubles';
+import { shellOnDoubles } from './shell-doubles';
 
 /** Requests the browser's XMLHttpRequest would have sent. */
 let xhrSent: string[] = [];
@@ -41,9 +40,7 @@ const IMPLEMENTATIONS: Array<[string, () => { device: Device; sent: () => number
     'the shell',
     () => {
       vi.stubGlobal('XMLHttpRequest', RecordingXhr);
-      const s = scriptedPlugins();
-      s.plugins.fileTransfer.uploadFile.mockResolvedValue({ bytesSent: 1, responseCode: '200', response: '{}' } as never);
-      const device = createShellDevice(s.shell, { siteUrl: 'https://site.example/' });
+      const { s, device } = shellOnDoubles((s) => s.plugins.fileTransfer.uploadFile.mockResolvedValue({ bytesSent: 1, responseCode: '200', response: '{}' } as never));
       return { device, sent: () => xhrSent.length + s.plugins.fileTransfer.uploadFile.mock.calls.length };
     },
   ],
