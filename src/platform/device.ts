@@ -35,6 +35,14 @@ export interface InAppBrowser {
   close(): void;
 }
 
+/**
+ * The options the app opens the in-app browser with: the location bar, so that the member sees
+ * which site a page is; on iOS the toolbar on top and a page scaled to the window.
+ */
+export function inAppBrowserOptions(platform: 'android' | 'ios'): string {
+  return platform === 'ios' ? 'location=yes,toolbarposition=top,enableViewportScale=yes' : 'location=yes';
+}
+
 export type Unsubscribe = () => void;
 
 /** The connection type the device reports when it has no network. */

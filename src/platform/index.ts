@@ -2,7 +2,7 @@ import { createBrowserDevice } from './browser';
 import type { Device } from './device';
 
 export type * from './device';
-export { CONNECTION_NONE } from './device';
+export { CONNECTION_NONE, inAppBrowserOptions } from './device';
 
 let current: Device | undefined;
 

@@ -1,5 +1,5 @@
 import { constants, Debug } from '../../settings/constants';
-import { device } from '../../platform';
+import { device, inAppBrowserOptions } from '../../platform';
 import { createToaster } from '../../platform/browser-dialogs';
 import { Router } from '../../toolkit/router';
 import type { I18n } from './plugin/i18n';
@@ -206,8 +206,7 @@ if (typeof document !== 'undefined' && document.body) {
   installDelegatedTaps(document, {
     bus: observer,
     navigate: (hash) => router.navigate(hash),
-    openExternal: (url) =>
-      dev.openBrowser(url, constants.platform === 'ios' ? 'location=yes,toolbarposition=top,enableViewportScale=yes' : 'location=yes'),
+    openExternal: (url) => dev.openBrowser(url, inAppBrowserOptions(constants.platform)),
     back: () => history.back(),
   });
 }

@@ -1,5 +1,5 @@
 import { constants } from '../../../settings/constants';
-import { device, type InAppBrowser } from '../../../platform';
+import { device, inAppBrowserOptions, type InAppBrowser } from '../../../platform';
 import type { FacebookBridge } from '../../../platform/accounts';
 import { storeSession, type SessionReply } from '../../core/plugin/viewer';
 import { utils } from '../../utils/main';
@@ -245,8 +245,7 @@ export class SocialConnect {
     device().storage.setItem('sLoginBy', this._type);
     this.done = new Promise((resolve) => (this.settle = resolve));
     // The location bar shows, so the member sees which site asks for the password.
-    const options = constants.platform === 'ios' ? 'location=yes,toolbarposition=top,enableViewportScale=yes' : 'location=yes';
-    const browser = device().openBrowser(this._connect_url, options);
+    const browser = device().openBrowser(this._connect_url, inAppBrowserOptions(constants.platform));
     this.browser = browser;
     browser.onLoadStop((url) => void this.onLoad(url));
     browser.onExit(() => {

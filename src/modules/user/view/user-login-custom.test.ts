@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { constants } from '../../../settings/constants';
-import { device } from '../../../platform';
+import { device, inAppBrowserOptions } from '../../../platform';
 import { utils } from '../../utils/main';
 import { fakeSiteOn, type FakeSite } from '../../utils/plugin/fake-site';
 import { session } from '../../core/plugin/viewer';
 // The signed-in member's record is made of the member record, which registers itself when loaded.
 import '../model/user';
-import { UserLoginCustomView, SITE_PAGES, sitePageOptions } from './user-login-custom';
+import { UserLoginCustomView, SITE_PAGES } from './user-login-custom';
 import { UserLoginView } from './user-login';
 
 let site: FakeSite;
@@ -213,13 +213,13 @@ describe('the site pages and the alternative page', () => {
     open();
     document.querySelector<HTMLElement>('.register-link')!.click();
     document.querySelector<HTMLElement>('#forgot-password')!.click();
-    const options = sitePageOptions(constants.platform);
+    const options = inAppBrowserOptions(constants.platform);
     expect(opened.mock.calls).toEqual([
       [`${constants.webMailUrl}${SITE_PAGES.register}`, options],
       [`${constants.webMailUrl}${SITE_PAGES.rescue}`, options],
     ]);
-    expect(sitePageOptions('android')).toBe('location=yes');
-    expect(sitePageOptions('ios')).toBe('location=yes,toolbarposition=top,enableViewportScale=yes');
+    expect(inAppBrowserOptions('android')).toBe('location=yes');
+    expect(inAppBrowserOptions('ios')).toBe('location=yes,toolbarposition=top,enableViewportScale=yes');
   });
 
   it('the alternative page signs in with user/login and has the social buttons and Sign Up', () => {

@@ -1,5 +1,5 @@
 import { baseMinHeight, constants } from '../../../settings/constants';
-import { device } from '../../../platform';
+import { device, inAppBrowserOptions } from '../../../platform';
 import { getTemplate } from '../../../templates';
 import { storeSession } from '../../core/plugin/viewer';
 import { utils } from '../../utils/main';
@@ -17,11 +17,6 @@ export const SITE_PAGES = {
   register: 'user/register/',
   rescue: 'user/password/request/',
 } as const;
-
-/** The in-app browser's options for these pages: the location bar, on iOS the toolbar on top and a scaled page. */
-export function sitePageOptions(platform: 'android' | 'ios'): string {
-  return platform === 'ios' ? 'location=yes,toolbarposition=top,enableViewportScale=yes' : 'location=yes';
-}
 
 /** The footer's distance from the page's top, less than the window's height. */
 const FOOTER_OFFSET = 67;
@@ -130,7 +125,7 @@ export class UserLoginCustomView extends PageView {
   }
 
   private openSitePage(page: string): void {
-    device().openBrowser(`${constants.webMailUrl}${page}`, sitePageOptions(constants.platform));
+    device().openBrowser(`${constants.webMailUrl}${page}`, inAppBrowserOptions(constants.platform));
   }
 
   openRegister(event: Event): void {
