@@ -205,6 +205,15 @@ export class Router {
   }
 
   /**
+   * Whether the page of the route run at `turn` is still the one to show: no route has run
+   * since, and the address shown is still its own. An address set since has moved on even
+   * while its route has yet to run (the hash watch hears of it a moment later).
+   */
+  stillAt(turn: number): boolean {
+    return this.runs === turn && !(this.started && this.source.get() !== this.last);
+  }
+
+  /**
    * Puts an address back without running its route: a page that could not be opened leaves
    * the address of the page still shown. Going to the given-up address again runs its route.
    */

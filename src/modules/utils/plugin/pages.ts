@@ -184,12 +184,12 @@ export function openPage<T>(chunk: Chunk<T>, draw: (views: T) => void): void {
   chunk.load().then(
     (arrived) => {
       loader?.remove();
-      if (router.turn === turn) draw(arrived);
+      if (router.stillAt(turn)) draw(arrived);
     },
     (error: unknown) => {
       loader?.remove();
       utils.debug.warn(`views of ${chunk.name} did not load:`, error);
-      if (router.turn !== turn) return;
+      if (!router.stillAt(turn)) return;
       if (first) {
         showLoadError(document, chunk.name, _t);
         return;
