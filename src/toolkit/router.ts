@@ -120,11 +120,6 @@ export class Router {
     return this.routes.flatMap((r) => (r.standsFor === undefined ? [] : [{ pattern: String(r.pattern), pkg: r.standsFor }]));
   }
 
-  /** Every pattern known, newest first. */
-  patterns(): string[] {
-    return this.routes.map((r) => String(r.pattern));
-  }
-
   /** Finds the route for an address without running it. */
   match(fragment: string): { route: Route; params: Array<string | undefined> } | undefined {
     for (const route of this.routes) {
