@@ -45,6 +45,43 @@ async function go(page: Page, address: string): Promise<void> {
 }
 
 test.describe('views chunks', () => {
+  test("a page whose chunk comes after the member moved on draws nothing, and the page opened instead goes back home", async ({ page, site, baseURL }) => {
+    await signedIn(page, site, baseURL!);
+    // The app's hash watch hears of the next change only when the test says so (`__hearHash`).
+    await page.addInitScript(() => {
+      const w = window as unknown as { __holdHash?: boolean; __hearHash?: () => void };
+      window.addEventListener(
+        'hashchange',
+        (event) => {
+          if (!w.__holdHash) return;
+          w.__holdHash = false;
+          event.stopImmediatePropagation();
+          w.__hearHash = () => window.dispatchEvent(new HashChangeEvent('hashchange'));
+        },
+        true,
+      );
+    });
+    const release = await holdBack(page, ACTIVITY_CHUNK);
+    await page.goto('./');
+    await page.waitForFunction(() => performance.getEntriesByName('route:newsfeed').length > 0);
+    await expect(page.locator('#main .page-chunk-loader')).toBeAttached();
+    // The member opens the composer; the feed's chunk comes before the hash watch hears of it.
+    await page.evaluate(() => {
+      (window as unknown as { __holdHash: boolean }).__holdHash = true;
+      location.hash = '#activity/compose-status/user/1';
+    });
+    await page.waitForFunction(() => typeof (window as unknown as { __hearHash?: unknown }).__hearHash === 'function');
+    release();
+    await expect(page.locator('#main .page-chunk-loader')).toHaveCount(0);
+    await expect(page.locator('#main .newsfeed-page')).toHaveCount(0);
+    await page.evaluate(() => (window as unknown as { __hearHash: () => void }).__hearHash());
+    await expect(page.locator('.compose-status-page .title')).toHaveText('Update Status');
+    await page.locator('.compose-status-page .btn-cancel').click();
+    await expect(page).toHaveURL(/#newsfeed$/);
+    await expect(page.locator('#main .newsfeed-page')).toBeVisible();
+    await expect(page.locator('.compose-status-page')).toHaveCount(0);
+  });
+
   test('the first visit of the activity page fetches its chunk and draws it; a reload there opens home', async ({ page, site, baseURL }) => {
     const scripts = scriptsFetched(page);
     await signInPage(page);
