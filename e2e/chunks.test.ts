@@ -205,4 +205,27 @@ test.describe('the start fetches no package ahead of its first screen', () => {
     // The first chunk fetched ahead waited for a quiet spell after the first screen.
     expect(asked[1]!.at - drawnAt).toBeGreaterThan(1500);
   });
+
+  test('opening the side menu asks for its entries at once, with no quiet spell', async ({ page, site, baseURL }) => {
+    await signedIn(page, site, baseURL!);
+    // The feed's first page stays unanswered: the page is never quiet, so nothing is fetched ahead.
+    let answer: () => void = () => undefined;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    await page.route(
+      (url) => url.pathname.startsWith('/site/') && url.searchParams.get('request') === 'feed/fetch',
+      async (route: Route) => {
+        await answered;
+        await route.continue().catch(() => undefined);
+      },
+    );
+    const asked = menuChunksAsked(page);
+    await page.goto('./');
+    await expect(page.locator('#sidebar [data-id="photo"]')).toBeAttached();
+    await page.waitForTimeout(3000);
+    expect(asked.filter((a) => a.pkg !== 'activity')).toEqual([]);
+    await page.locator('#main [data-click="sidebar:toggle"]').first().click();
+    await expect(page.locator('body')).toHaveClass(/sidebar-open/);
+    await expect.poll(() => new Set(asked.map((a) => a.pkg)).size).toBeGreaterThan(3);
+    answer();
+  });
 });
