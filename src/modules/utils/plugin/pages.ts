@@ -133,7 +133,7 @@ export function firstScreenDrawn(doc: Document = document): boolean {
 const ahead = new QuietPreloader({ traffic, ready: () => firstScreenDrawn() });
 
 /** Asks, in the page's quiet spells, for what the routes of these addresses need (the side menu's entries). */
-export function preloadWhenIdle(addresses: readonly string[]): void {
+export function preloadWhenQuiet(addresses: readonly string[]): void {
   ahead.want(addresses.map(neededFor).filter((chunk): chunk is Loadable => chunk !== undefined));
 }
 
