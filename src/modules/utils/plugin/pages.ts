@@ -167,7 +167,10 @@ onSliderFailure((error) => {
   void utils.modal.alert('Can not load data from server');
 });
 
-/** Draws with the chunk's views: now when they are there, else once they arrive. */
+/**
+ * Draws with the chunk's views: now when they are there, else once they arrive, unless the
+ * address has moved on meanwhile (the page of the address shown is the one to draw).
+ */
 export function openPage<T>(chunk: Chunk<T>, draw: (views: T) => void): void {
   const views = chunk.loaded;
   if (views !== undefined) {
