@@ -199,9 +199,11 @@ export function languageChunkName(id: string): string | null {
 
 /**
  * How the app is cut: the entry (the init step, settings, the device layer); `app` (the
- * toolkit, the scrollers, `utils` and the libraries every screen uses); `packages` (every other
- * package's main module, controllers, records and plug-ins, in the package order); then on
- * demand the views of each package, one language pack, the touch slider and the image cropper.
+ * toolkit, the scrollers, `utils` and the libraries every screen uses); `packages` (the shell's
+ * packages' main modules, controllers, records and plug-ins, and every other package's data, in
+ * the package order); then on demand the views of each package (with all of its code for a
+ * package known by its data), one language pack, the touch slider, the sanitizer, the image
+ * cropper and, in Debug builds, the developer routes.
  */
 const CHUNK_GROUPS = [
   { name: viewsChunkName, debugName: 'package views', priority: 40 },

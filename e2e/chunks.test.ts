@@ -45,6 +45,43 @@ async function go(page: Page, address: string): Promise<void> {
 }
 
 test.describe('views chunks', () => {
+  test("a page whose chunk comes after the member moved on draws nothing, and the page opened instead goes back home", async ({ page, site, baseURL }) => {
+    await signedIn(page, site, baseURL!);
+    // The app's hash watch hears of the next change only when the test says so (`__hearHash`).
+    await page.addInitScript(() => {
+      const w = window as unknown as { __holdHash?: boolean; __hearHash?: () => void };
+      window.addEventListener(
+        'hashchange',
+        (event) => {
+          if (!w.__holdHash) return;
+          w.__holdHash = false;
+          event.stopImmediatePropagation();
+          w.__hearHash = () => window.dispatchEvent(new HashChangeEvent('hashchange'));
+        },
+        true,
+      );
+    });
+    const release = await holdBack(page, ACTIVITY_CHUNK);
+    await page.goto('./');
+    await page.waitForFunction(() => performance.getEntriesByName('route:newsfeed').length > 0);
+    await expect(page.locator('#main .page-chunk-loader')).toBeAttached();
+    // The member opens the composer; the feed's chunk comes before the hash watch hears of it.
+    await page.evaluate(() => {
+      (window as unknown as { __holdHash: boolean }).__holdHash = true;
+      location.hash = '#activity/compose-status/user/1';
+    });
+    await page.waitForFunction(() => typeof (window as unknown as { __hearHash?: unknown }).__hearHash === 'function');
+    release();
+    await expect(page.locator('#main .page-chunk-loader')).toHaveCount(0);
+    await expect(page.locator('#main .newsfeed-page')).toHaveCount(0);
+    await page.evaluate(() => (window as unknown as { __hearHash: () => void }).__hearHash());
+    await expect(page.locator('.compose-status-page .title')).toHaveText('Update Status');
+    await page.locator('.compose-status-page .btn-cancel').click();
+    await expect(page).toHaveURL(/#newsfeed$/);
+    await expect(page.locator('#main .newsfeed-page')).toBeVisible();
+    await expect(page.locator('.compose-status-page')).toHaveCount(0);
+  });
+
   test('the first visit of the activity page fetches its chunk and draws it; a reload there opens home', async ({ page, site, baseURL }) => {
     const scripts = scriptsFetched(page);
     await signInPage(page);
@@ -167,5 +204,28 @@ test.describe('the start fetches no package ahead of its first screen', () => {
     await expect.poll(() => asked.length, { timeout: 20000 }).toBeGreaterThan(2);
     // The first chunk fetched ahead waited for a quiet spell after the first screen.
     expect(asked[1]!.at - drawnAt).toBeGreaterThan(1500);
+  });
+
+  test('opening the side menu asks for its entries at once, with no quiet spell', async ({ page, site, baseURL }) => {
+    await signedIn(page, site, baseURL!);
+    // The feed's first page stays unanswered: the page is never quiet, so nothing is fetched ahead.
+    let answer: () => void = () => undefined;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    await page.route(
+      (url) => url.pathname.startsWith('/site/') && url.searchParams.get('request') === 'feed/fetch',
+      async (route: Route) => {
+        await answered;
+        await route.continue().catch(() => undefined);
+      },
+    );
+    const asked = menuChunksAsked(page);
+    await page.goto('./');
+    await expect(page.locator('#sidebar [data-id="photo"]')).toBeAttached();
+    await page.waitForTimeout(3000);
+    expect(asked.filter((a) => a.pkg !== 'activity')).toEqual([]);
+    await page.locator('#main [data-click="sidebar:toggle"]').first().click();
+    await expect(page.locator('body')).toHaveClass(/sidebar-open/);
+    await expect.poll(() => new Set(asked.map((a) => a.pkg)).size).toBeGreaterThan(3);
+    answer();
   });
 });

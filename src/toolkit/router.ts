@@ -120,11 +120,6 @@ export class Router {
     return this.routes.flatMap((r) => (r.standsFor === undefined ? [] : [{ pattern: String(r.pattern), pkg: r.standsFor }]));
   }
 
-  /** Every pattern known, newest first. */
-  patterns(): string[] {
-    return this.routes.map((r) => String(r.pattern));
-  }
-
   /** Finds the route for an address without running it. */
   match(fragment: string): { route: Route; params: Array<string | undefined> } | undefined {
     for (const route of this.routes) {
@@ -202,6 +197,15 @@ export class Router {
   /** Counts the routes run so far: a page that waits for something knows whether it is still current. */
   get turn(): number {
     return this.runs;
+  }
+
+  /**
+   * Whether the page of the route run at `turn` is still the one to show: no route has run
+   * since, and the address shown is still its own. An address set since has moved on even
+   * while its route has yet to run (the hash watch hears of it a moment later).
+   */
+  stillAt(turn: number): boolean {
+    return this.runs === turn && !(this.started && this.source.get() !== this.last);
   }
 
   /**

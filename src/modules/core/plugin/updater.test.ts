@@ -6,8 +6,6 @@ import { fakeSite, type FakeSite } from '../../utils/plugin/fake-site';
 import { PushRouteRegistry } from '../../utils/plugin/registry';
 import { POLL_MS, Updater, positiveId, pushAddress, type UpdaterDeps } from './updater';
 
-/** The packages whose `main.ts` registers where a tapped notification leads. */
-
 let site: FakeSite;
 let bus: Events;
 let push: FakePush;

@@ -8,7 +8,7 @@ import { SidebarCollection } from '../collection/sidebar';
 import type { MemberRecord, SideMenuRegistry } from '../../utils/plugin/registry';
 import type { SidebarListContext } from '../tpl/sidebar-list';
 import { fetchSidebar } from '../data';
-import { preloadRoute, preloadWhenIdle } from '../../utils/plugin/pages';
+import { preloadRoute, preloadWhenQuiet } from '../../utils/plugin/pages';
 import { askToSignOut } from '../plugin/sign-out';
 
 /** Where the menu finds the signed-in member: it fires `change` after each change of the record. */
@@ -157,7 +157,7 @@ export class SidebarView extends View {
     };
     render(listTemplate(context), this.holder);
     // The entries' pages then open without waiting for their views.
-    preloadWhenIdle(this.entryAddresses());
+    preloadWhenQuiet(this.entryAddresses());
   }
 
   /** The addresses of the entries drawn. */

@@ -99,7 +99,7 @@ export class GroupDetailPhotoUploadView extends View {
   }
 
   /** Uploads the thumbnails from `index` on, one at a time; stored ones are passed over. */
-  uploadPhotos(index: number, end: () => void = () => undefined): void {
+  uploadPhotos(index: number, end: () => void): void {
     const items = this.strip.items();
     const item = items[index];
     if (!item) {

@@ -53,6 +53,27 @@ describe('a page whose views load on first use', () => {
     expect(loader()).toBeNull();
   });
 
+  it('draws nothing when the address moved on before the chunk came, though its route has yet to run', async () => {
+    window.location.hash = '#waiting';
+    utils.router.start();
+    try {
+      const { chunk, arrive } = pendingChunk();
+      const draw = vi.fn(() => utils.history.push(true));
+      openPage(chunk, draw);
+      // The member opens another page; the chunk comes before the hash watch hears of it.
+      window.location.hash = '#moved-on';
+      arrive();
+      for (let i = 0; i < 10; i++) await Promise.resolve();
+      expect(utils.router.current).toBe('waiting');
+      expect(draw).not.toHaveBeenCalled();
+      expect(utils.history._rootUrl).not.toBe('#moved-on');
+    } finally {
+      utils.router.stop();
+      window.location.hash = '';
+      await flush();
+    }
+  });
+
   it('on the first screen, a failed chunk leaves the plain screen with Retry', async () => {
     const { chunk, fail } = pendingChunk();
     openPage(chunk, vi.fn());

@@ -133,7 +133,7 @@ export function firstScreenDrawn(doc: Document = document): boolean {
 const ahead = new QuietPreloader({ traffic, ready: () => firstScreenDrawn() });
 
 /** Asks, in the page's quiet spells, for what the routes of these addresses need (the side menu's entries). */
-export function preloadWhenIdle(addresses: readonly string[]): void {
+export function preloadWhenQuiet(addresses: readonly string[]): void {
   ahead.want(addresses.map(neededFor).filter((chunk): chunk is Loadable => chunk !== undefined));
 }
 
@@ -167,7 +167,10 @@ onSliderFailure((error) => {
   void utils.modal.alert('Can not load data from server');
 });
 
-/** Draws with the chunk's views: now when they are there, else once they arrive. */
+/**
+ * Draws with the chunk's views: now when they are there, else once they arrive, unless the
+ * address has moved on meanwhile (the page of the address shown is the one to draw).
+ */
 export function openPage<T>(chunk: Chunk<T>, draw: (views: T) => void): void {
   const views = chunk.loaded;
   if (views !== undefined) {
@@ -184,12 +187,12 @@ export function openPage<T>(chunk: Chunk<T>, draw: (views: T) => void): void {
   chunk.load().then(
     (arrived) => {
       loader?.remove();
-      if (router.turn === turn) draw(arrived);
+      if (router.stillAt(turn)) draw(arrived);
     },
     (error: unknown) => {
       loader?.remove();
       utils.debug.warn(`views of ${chunk.name} did not load:`, error);
-      if (router.turn !== turn) return;
+      if (!router.stillAt(turn)) return;
       if (first) {
         showLoadError(document, chunk.name, _t);
         return;

@@ -7,13 +7,14 @@ import { Lazy } from '../../../toolkit/chunk';
 
 /**
  * The framework's registries: each package plugs what it adds into the shared screens from its
- * own `main.ts`, without the shared screens knowing the packages. `headline` maps an activity
+ * own code, or from its data (`facts.ts`) for a package whose code loads on first use, without
+ * the shared screens knowing the packages. `headline` maps an activity
  * type to the function that builds a feed item's headline, `attachment` an attachment type to
  * the view class under the item, `requestProxy` a request type to the view class of a row in
  * the request box, `sideMenu` a layout id to its side-menu entry, `pushRoutes` a tapped push
  * notification to the address it opens, and `memberRecord` holds the class of member records.
- * They are filled while the packages load and only read afterwards. A handler may live in a
- * package's views chunk (`Lazy`): it is found once `ready` has brought the chunks in.
+ * A type may wait for its package's code (`expect`), and a handler may live in a package's views
+ * chunk (`Lazy`): `pending` and `whenReady` bring either in, `ready` all of them.
  */
 
 /**

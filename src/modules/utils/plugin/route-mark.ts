@@ -3,9 +3,7 @@
  * start. The timeline keeps a mark until it is cleared, so a route leaves one the first time it
  * runs only: a mark for every visit would make the page grow with every screen opened and left.
  */
-export type Timeline = Pick<Performance, 'mark' | 'getEntriesByName'>;
-
-export function markRoute(pattern: string, timeline: Timeline = performance): void {
+export function markRoute(pattern: string): void {
   const name = `route:${pattern}`;
-  if (timeline.getEntriesByName(name, 'mark').length === 0) timeline.mark(name);
+  if (performance.getEntriesByName(name, 'mark').length === 0) performance.mark(name);
 }
