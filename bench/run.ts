@@ -3,8 +3,10 @@
  * first feed row of a stored session), against the floor the network sets (every file and site
  * request the app made before that screen, fired at once without the app: the limit no ordering
  * of them can beat), at a fast network and at a mobile one; how long a first visit from the feed to
- * photos, a forum topic, an event page and the mailbox takes, early and late; what drawing feed rows costs the main thread, cold and warm; the heap and DOM after
- * 100 rows; the JavaScript each first screen fetches, per variant, and every chunk's size.
+ * photos, a forum topic, an event page and the mailbox takes, early and late; what drawing feed
+ * rows costs the main thread, cold and warm; the heap and DOM after 100 rows; the JS heap while ten
+ * pages are opened and left round after round (bench/rounds.ts); the JavaScript each first screen
+ * fetches, per variant, and every chunk's size.
  * Medians of 5 runs, printed as tables. Then one Lighthouse audit each of the sign-in page and
  * the signed-in feed (bench/lighthouse.ts), and the aims beside what was measured.
  *
@@ -20,6 +22,8 @@ import { extname, join, normalize, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { createSampleSite } from '../sample-site/server.ts';
 import { closeLighthouse, printLighthouse, runLighthouse, writeLighthousePages, type LighthouseResult } from './lighthouse.ts';
+import { HELD_COMPILERS, ROUND_PAGES, roundsRun, type RoundsRun } from './rounds.ts';
+import type { HeapSplit } from './heap-split.ts';
 import { chunkSizes, gzipSize, readManifest, startFiles, startSheets, START_SCREENS, type StartScreen } from '../tools/start-chunks.ts';
 import { AIMS_KIB, CSS_AIMS_KIB } from '../tools/budget-aims.ts';
 
@@ -48,13 +52,22 @@ const AIM_RATIO = 1.2;
 const AIM_PAGE_MS = 8;
 const AIM_COLD_PAGE_MS = 50;
 const AIM_LIGHTHOUSE = 98;
+/** The heap after the last of the rounds within this of the round the comparison starts from. */
+const AIM_ROUNDS_KIB = 100;
+const ROUNDS = 12;
+const ROUNDS_FROM = 3;
+/** The rounds as shipped go on to twice as many, to show where V8's growth levels off. */
+const ROUNDS_LONG = 24;
+const ROUND_RUNS = 3;
 const PAGES = 20;
 const ROWS_PER_PAGE = 5;
 const EMAIL = 'ann@example.com';
 const CHROMIUM = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
 const STEP_TIMEOUT_MS = 60_000;
-const WATCHDOG_MS = Number(process.env.BENCH_WATCHDOG_S ?? 1200) * 1000;
+const WATCHDOG_MS = Number(process.env.BENCH_WATCHDOG_S ?? 1800) * 1000;
 const PREVIEW_WAIT_MS = Number(process.env.BENCH_WAIT_S ?? 600) * 1000;
+// No outside hosts (the check-in map service): they fail at once instead of waiting on DNS.
+const BROWSER_ARGS = ['--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1'];
 const FEED_QUERY = '?m=lite&name=api&delay=0&module=zqmobile&request=feed/fetch&lang=EN&iAmountOfFeed=20&sAction=more&iMinId=0&iMaxId=0';
 
 // A release build: none of the switches that turn the bundle into a debug or test build.
@@ -257,7 +270,7 @@ async function startPlainServer(port: number): Promise<BenchServer> {
 }
 
 async function startServer(): Promise<BenchServer> {
-  const port = await freePort(4399);
+  const port = await freePort(Number(process.env.BENCH_PORT ?? 4399));
   let server: PreviewServer | undefined;
   try {
     server = await preview({
@@ -616,12 +629,12 @@ function measured(name: string, values: number[], fmt: (v: number) => string): R
   return { name, value: fmt(median(values)), range };
 }
 
-function printTable(title: string, rows: Row[]): void {
+function printTable(title: string, rows: Row[], runs = RUNS): void {
   const w0 = Math.max(...rows.map((r) => r.name.length), 6);
   const w1 = Math.max(...rows.map((r) => r.value.length), 6);
   const hasRange = rows.some((r) => r.range);
   console.log(`\n${title}`);
-  const head = `  ${'measure'.padEnd(w0)}  ${'value'.padStart(w1)}${hasRange ? `  min – max of ${RUNS} runs` : ''}`;
+  const head = `  ${'measure'.padEnd(w0)}  ${'value'.padStart(w1)}${hasRange ? `  min – max of ${runs} runs` : ''}`;
   console.log(head);
   console.log(`  ${'-'.repeat(head.length - 2)}`);
   for (const r of rows) console.log(`  ${r.name.padEnd(w0)}  ${r.value.padStart(w1)}${r.range ? `  ${r.range}` : ''}`);
@@ -695,13 +708,7 @@ async function main(): Promise<number> {
   log(`serving ${WWW} at ${server.base} (${server.kind})`);
   notes.push(`served by ${server.kind} at ${server.base}`);
 
-  browser = await chromium.launch({
-    executablePath: CHROMIUM,
-    headless: true,
-    timeout: STEP_TIMEOUT_MS,
-    // No outside hosts (the check-in map service): they fail at once instead of waiting on DNS.
-    args: ['--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1'],
-  });
+  browser = await chromium.launch({ executablePath: CHROMIUM, headless: true, timeout: STEP_TIMEOUT_MS, args: BROWSER_ARGS });
   const version = browser.version();
   const base = server.base;
 
@@ -773,7 +780,35 @@ async function main(): Promise<number> {
       .join(', ');
   });
 
-  // 5. Lighthouse on the sign-in page and the signed-in feed; its failures are printed, not counted.
+  // 5. Ten pages opened and left, round after round: as shipped (with heap snapshots split by
+  // kind in the first run), and with V8's compilers held.
+  const rounds: { shipped: RoundsRun[]; held: RoundsRun[] } = { shipped: [], held: [] };
+  const roundsContext = async (b: Browser): Promise<{ context: BrowserContext; start: string }> => {
+    const sandbox = newSandbox('rounds');
+    const token = await signIn(base, sandbox);
+    const context = await newContext(b, base, sandbox);
+    await context.addInitScript({ content: `localStorage.setItem('token', ${JSON.stringify(token)});` });
+    return { context, start: `${base}/?platform=Android&os=10` };
+  };
+  log(`ten pages, ${ROUNDS_LONG} rounds as shipped and ${ROUNDS} with V8's compilers held:`, ROUND_RUNS, 'runs each…');
+  await attempt('rounds as shipped', async () => {
+    for (let i = 0; i < ROUND_RUNS; i++) {
+      const snapshots = i === 0 ? [ROUNDS_FROM, ROUNDS, ROUNDS_LONG] : [];
+      rounds.shipped.push(await withTimeout(roundsRun(browser!, { context: roundsContext, rounds: ROUNDS_LONG, snapshots, timeout: STEP_TIMEOUT_MS }), WATCHDOG_MS / 4, `rounds run ${i + 1}`));
+    }
+  });
+  await attempt("rounds with V8's compilers held", async () => {
+    const held = await chromium.launch({ executablePath: CHROMIUM, headless: true, timeout: STEP_TIMEOUT_MS, args: [...BROWSER_ARGS, HELD_COMPILERS] });
+    try {
+      for (let i = 0; i < ROUND_RUNS; i++) rounds.held.push(await withTimeout(roundsRun(held, { context: roundsContext, rounds: ROUNDS, timeout: STEP_TIMEOUT_MS }), WATCHDOG_MS / 4, `held rounds run ${i + 1}`));
+    } finally {
+      await held.close().catch(() => undefined);
+    }
+  });
+  const roundErrors = [...new Set([...rounds.shipped, ...rounds.held].flatMap((r) => r.errors))];
+  if (roundErrors.length) notes.push(`rounds: page errors: ${roundErrors.join('; ')}`);
+
+  // 6. Lighthouse on the sign-in page and the signed-in feed; its failures are printed, not counted.
   log('Lighthouse…');
   const audits: LighthouseResult = await runLighthouse({ base, outDir: OUT, chromiumPath: CHROMIUM, signIn, newSandbox, log });
 
@@ -821,6 +856,30 @@ async function main(): Promise<number> {
     measured('  empty list page: JS heap', lists.map((r) => r.baseHeapBytes), mb),
     measured('  empty list page: DOM elements', lists.map((r) => r.baseDomNodes), (v) => v.toFixed(0)),
   ]);
+  const at = (runs: RoundsRun[], round: number): number[] => runs.flatMap((r) => (r.heap[round] === undefined ? [] : [r.heap[round]]));
+  const growth = (runs: RoundsRun[], from: number, to: number): number[] => runs.flatMap((r) => (r.heap[from] === undefined || r.heap[to] === undefined ? [] : [r.heap[to] - r.heap[from]]));
+  // The snapshots of the first run, one value per round they were taken after.
+  const snapshotRow = (name: string, value: (split: HeapSplit) => string): Row => {
+    const splits = rounds.shipped[0]?.splits;
+    const taken = [ROUNDS_FROM, ROUNDS, ROUNDS_LONG].map((round) => splits?.get(round));
+    return { name: `  snapshot at rounds ${ROUNDS_FROM} / ${ROUNDS} / ${ROUNDS_LONG}: ${name}`, value: taken.every(Boolean) ? taken.map((t) => value(t!)).join(' / ') : 'n/a' };
+  };
+  printTable(`Ten pages opened from the feed and left, round after round (${ROUND_PAGES.map((p) => p.address).join(' ')}); JS heap used after forced GC`, [
+    measured('as shipped: before the first round', at(rounds.shipped, 0), mb),
+    measured('  after round 1', at(rounds.shipped, 1), mb),
+    measured(`  after round ${ROUNDS_FROM}`, at(rounds.shipped, ROUNDS_FROM), mb),
+    measured(`  after round ${ROUNDS}`, at(rounds.shipped, ROUNDS), mb),
+    measured(`  after round ${ROUNDS_LONG}`, at(rounds.shipped, ROUNDS_LONG), mb),
+    measured(`  growth, rounds ${ROUNDS_FROM} → ${ROUNDS}`, growth(rounds.shipped, ROUNDS_FROM, ROUNDS), kb),
+    measured(`  growth, rounds ${ROUNDS} → ${ROUNDS_LONG}`, growth(rounds.shipped, ROUNDS, ROUNDS_LONG), kb),
+    snapshotRow("the app's objects", (t) => kb(t.objects)),
+    snapshotRow("V8's code, feedback and hidden classes", (t) => kb(t.compiled)),
+    snapshotRow('DOM nodes out of the document', (t) => String(t.detached)),
+    measured("V8's compilers held: after round 1", at(rounds.held, 1), mb),
+    measured(`  after round ${ROUNDS_FROM}`, at(rounds.held, ROUNDS_FROM), mb),
+    measured(`  after round ${ROUNDS}`, at(rounds.held, ROUNDS), mb),
+    measured(`  growth, rounds ${ROUNDS_FROM} → ${ROUNDS} (what the app keeps)`, growth(rounds.held, ROUNDS_FROM, ROUNDS), kb),
+  ], ROUND_RUNS);
   console.log('\nJavaScript and CSS before the first screen (dist/<variant>, from the build manifest, gzip level 9)');
   for (const variant of VARIANTS) {
     const screens = firstScreens.get(variant);
@@ -857,6 +916,8 @@ async function main(): Promise<number> {
   const cold = lists.length ? median(lists.map((r) => r.firstPage)) : undefined;
   aims.push(['a page of 5 feed rows', `≤ ${AIM_PAGE_MS} ms`, warm === undefined ? 'n/a' : ms(warm), warm === undefined ? undefined : warm <= AIM_PAGE_MS]);
   aims.push(['the cold first page', `≤ ${AIM_COLD_PAGE_MS} ms`, cold === undefined ? 'n/a' : ms(cold), cold === undefined ? undefined : cold <= AIM_COLD_PAGE_MS]);
+  const kept = rounds.held.length ? median(growth(rounds.held, ROUNDS_FROM, ROUNDS)) : undefined;
+  aims.push([`heap after ${ROUNDS} rounds of ten pages, against round ${ROUNDS_FROM} (V8's compilers held)`, `≤ ${AIM_ROUNDS_KIB} KiB`, kept === undefined ? 'n/a' : kb(kept), kept === undefined ? undefined : kept <= AIM_ROUNDS_KIB * 1024]);
   for (const p of audits.pages) {
     const perf = p.scores?.performance ?? undefined;
     aims.push([`Lighthouse performance, ${p.name}`, `≥ ${AIM_LIGHTHOUSE}`, perf === undefined || perf === null ? 'n/a' : String(perf), perf === undefined || perf === null ? undefined : perf >= AIM_LIGHTHOUSE]);

@@ -567,6 +567,17 @@ async function trackTimers(page: Page): Promise<void> {
   });
 }
 
+/**
+ * The test in a browser whose V8 compiles nothing beyond bytecode, allocates every feedback vector
+ * at once and never flushes bytecode: its JS heap grows only by what the page's scripts keep.
+ */
+const heldCompilers = test.extend({
+  launchOptions: [
+    async ({ launchOptions }, use) => use({ ...launchOptions, args: [...(launchOptions.args ?? []), '--js-flags=--no-sparkplug --no-maglev --no-turbofan --no-lazy-feedback-allocation --no-flush-bytecode'] }),
+    { scope: 'worker' },
+  ],
+});
+
 type LeakReading = { bus: number; listeners: number; timers: number; nodes: number; marks: number };
 
 /**
@@ -667,6 +678,17 @@ test.describe('leaks', () => {
    */
   const walked = SCREENS.filter((s, i) => s.signedIn && SCREENS.findIndex((t) => t.address === s.address) === i);
   const GROUP = 10;
+  /** Each page opened from the news feed and left for it again. */
+  const openAndLeave = async (page: Page, pages: Screen[]): Promise<void> => {
+    for (const screen of pages) {
+      await page.evaluate((a) => (location.hash = a), screen.address);
+      await expect(page.locator(screen.ready).first(), screen.name).toBeVisible();
+      await page.evaluate(() => (location.hash = '#newsfeed'));
+      await expect(page.locator('.activity-list > .activity-item')).toHaveCount(5);
+    }
+    // Closing animations and the removals that follow them.
+    await page.waitForTimeout(400);
+  };
   for (let at = 0; at < walked.length; at += GROUP) {
     const group = walked.slice(at, at + GROUP);
     test(`pages ${at + 1}–${at + group.length} of the catalogue, left and opened again, leave nothing behind`, async ({ page, site, baseURL }, info) => {
@@ -678,16 +700,7 @@ test.describe('leaks', () => {
       await page.goto('./');
       await expect(page.locator('.activity-list > .activity-item')).toHaveCount(5);
       const measure = await leakMeter(page);
-      const round = async (): Promise<void> => {
-        for (const screen of pages) {
-          await page.evaluate((a) => (location.hash = a), screen.address);
-          await expect(page.locator(screen.ready).first(), screen.name).toBeVisible();
-          await page.evaluate(() => (location.hash = '#newsfeed'));
-          await expect(page.locator('.activity-list > .activity-item')).toHaveCount(5);
-        }
-        // Closing animations and the removals that follow them.
-        await page.waitForTimeout(400);
-      };
+      const round = (): Promise<void> => openAndLeave(page, pages);
       await page.waitForTimeout(2500);
       await round();
       await round();
@@ -697,4 +710,34 @@ test.describe('leaks', () => {
       expectNothingKept(await measure(), second);
     });
   }
+
+  /*
+   * What the counts above cannot see: objects the app keeps in its own lists, maps and closures.
+   * The JS heap after a forced GC, in a browser whose V8 makes its code and feedback once (what it
+   * compiles further for warm code grows for many rounds and is not the app's), with the console
+   * copies the test's inspector keeps thrown away before each reading.
+   */
+  heldCompilers('the first ten pages of the catalogue, opened and left for twelve rounds, keep no more than 100 KiB of the JS heap from round three on', async ({ page, site, baseURL }, info) => {
+    test.setTimeout(300000);
+    const pages = walked.slice(0, GROUP).filter((s) => inBuild(s, info.project.name));
+    answerDialogs(page);
+    await signedIn(page, site, baseURL!);
+    await page.goto('./');
+    await expect(page.locator('.activity-list > .activity-item')).toHaveCount(5);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('HeapProfiler.enable');
+    const heap = async (): Promise<number> => {
+      await cdp.send('Runtime.discardConsoleEntries');
+      for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+      return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+    };
+    await page.waitForTimeout(2500);
+    const readings: number[] = [];
+    for (let round = 1; round <= 12; round++) {
+      await openAndLeave(page, pages);
+      readings.push(await heap());
+    }
+    const kib = (bytes: number): string => (bytes / 1024).toFixed(1);
+    expect(readings[11]! - readings[2]!, `KiB after each round: ${readings.map(kib).join(', ')}`).toBeLessThanOrEqual(100 * 1024);
+  });
 });
