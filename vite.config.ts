@@ -251,7 +251,15 @@ function preloadStartChunksPlugin(): Plugin {
         const notes = (Object.entries(START_SCREENS) as Array<[StartScreen, readonly string[]]>).flatMap(([screen, names]) => {
           const own = chunks.filter((c) => names.includes(c.name));
           const further = [...withImports(own)].filter((fileName) => !started.has(fileName));
-          return further.map((fileName) => ({ tag: 'link', attrs: { rel: firstScreenNote(screen === 'signed-in feed'), crossorigin: '', 'data-href': `./${fileName}` }, injectTo: 'head' as const }));
+          // Their sheets too: a chunk's loader asks for them only when the chunk is imported,
+          // and the screen waits for them before it draws (and asks the site for its rows).
+          const startedSheets = new Set([...started].flatMap((fileName) => [...(chunks.find((c) => c.fileName === fileName)?.viteMetadata?.importedCss ?? [])]));
+          const sheets = [...new Set(further.flatMap((fileName) => [...(chunks.find((c) => c.fileName === fileName)?.viteMetadata?.importedCss ?? [])]))].filter((sheet) => !startedSheets.has(sheet));
+          const rel = firstScreenNote(screen === 'signed-in feed');
+          return [
+            ...further.map((fileName) => ({ tag: 'link', attrs: { rel, crossorigin: '', 'data-href': `./${fileName}` }, injectTo: 'head' as const })),
+            ...sheets.map((fileName) => ({ tag: 'link', attrs: { rel, crossorigin: '', 'data-href': `./${fileName}`, 'data-as': 'style' }, injectTo: 'head' as const })),
+          ];
         });
         return [...preloads, ...notes];
       },

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { preloadFirstScreen } from './first-screen';
 
 const preloads = (): string[] => [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((l) => new URL(l.href).pathname);
+const sheets = (): string[] => [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"]')].map((l) => `${l.as} ${new URL(l.href).pathname}`);
 
 beforeEach(() => {
   document.head.innerHTML = [
@@ -9,20 +10,23 @@ beforeEach(() => {
     '<link rel="first-screen-sign-in" crossorigin data-href="./assets/user-1.js">',
     '<link rel="first-screen-feed" crossorigin data-href="./assets/activity-1.js">',
     '<link rel="first-screen-feed" crossorigin data-href="./assets/link-1.js">',
+    '<link rel="first-screen-feed" crossorigin data-href="./assets/00-area-sheets-1.css" data-as="style">',
+    '<link rel="first-screen-sign-in" crossorigin data-href="./assets/14-user-1.css" data-as="style">',
   ].join('');
 });
 
 describe('the first screen', () => {
-  const cases: Array<[string, string | null, string[]]> = [
-    ['no stored token: the sign-in page', null, ['/assets/app-1.js', '/assets/user-1.js']],
-    ['an empty one: the sign-in page', '', ['/assets/app-1.js', '/assets/user-1.js']],
-    ['a stored token: the feed', 'tok', ['/assets/app-1.js', '/assets/activity-1.js', '/assets/link-1.js']],
+  const cases: Array<[string, string | null, string[], string[]]> = [
+    ['no stored token: the sign-in page', null, ['/assets/app-1.js', '/assets/user-1.js'], ['style /assets/14-user-1.css']],
+    ['an empty one: the sign-in page', '', ['/assets/app-1.js', '/assets/user-1.js'], ['style /assets/14-user-1.css']],
+    ['a stored token: the feed', 'tok', ['/assets/app-1.js', '/assets/activity-1.js', '/assets/link-1.js'], ['style /assets/00-area-sheets-1.css']],
   ];
-  for (const [name, token, links] of cases) {
-    it(`preloads the chunks the start page notes for the first screen, and only those; ${name}`, () => {
+  for (const [name, token, links, styles] of cases) {
+    it(`preloads the chunks and sheets the start page notes for the first screen, and only those; ${name}`, () => {
       preloadFirstScreen(document, token);
       expect(preloads()).toEqual(links);
-      for (const link of document.head.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')) expect(link.crossOrigin).toBe('');
+      expect(sheets()).toEqual(styles);
+      for (const link of document.head.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"], link[rel="preload"]')) expect(link.crossOrigin).toBe('');
       // The other screen's links stay inert: no address, nothing fetched.
       for (const link of document.head.querySelectorAll<HTMLLinkElement>('link[rel^="first-screen-"]')) expect(link.getAttribute('href')).toBeNull();
     });

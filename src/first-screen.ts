@@ -1,9 +1,11 @@
 /**
  * The first screen's chunks, asked for by the entry as soon as it runs. The start page holds,
  * per first screen, an inert link for each chunk it draws with beyond those the page preloads
- * itself (the build writes `<link rel="first-screen-feed" crossorigin data-href="<file>">`); the
- * entry, which knows whether a session is stored, makes those of the screen it will open module
- * preloads while the application's chunks still load.
+ * itself (the build writes `<link rel="first-screen-feed" crossorigin data-href="<file>">`), and
+ * one for each of their style sheets (with `data-as="style"`); the entry, which knows whether a
+ * session is stored, makes those of the screen it will open module preloads (the sheets style
+ * preloads, which the chunks' own links then find fetched) while the application's chunks still
+ * load.
  */
 
 /**
@@ -15,7 +17,8 @@ export const firstScreenNote = (session: boolean): string => `first-screen-${ses
 /** Preloads the chunks the start page notes for the first screen of a start with this token. */
 export function preloadFirstScreen(doc: Document, token: string | null): void {
   for (const link of doc.querySelectorAll<HTMLLinkElement>(`link[rel=${firstScreenNote(!!token)}]`)) {
+    if (link.dataset.as === 'style') link.as = 'style';
     link.href = link.dataset.href!;
-    link.rel = 'modulepreload';
+    link.rel = link.dataset.as === 'style' ? 'preload' : 'modulepreload';
   }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { startFiles, startSheets, type Manifest } from './start-chunks.ts';
+import { startFiles, startSheets, unpreloaded, type Manifest } from './start-chunks.ts';
 
 /** A build of the shape the start reads: the entry, the start's chunks, views chunks with their sheets. */
 const manifest: Manifest = {
@@ -20,6 +20,15 @@ describe('what the start fetches', () => {
     ['signed-in feed', ['assets/index.css', 'assets/area-sheets.css']],
   ] as const)('the sheets before the %s: the start sheet and those of the chunks it loads, each once, none of a chunk only asked for later', (screen, sheets) => {
     expect(startSheets(manifest, screen)).toEqual(sheets);
+  });
+
+  it('names what the start page fails to name: the start\'s chunks, each first screen\'s chunks and sheets', () => {
+    const page = (...files: string[]): string => files.map((f) => `<link rel="x" data-href="./${f}">`).join('');
+    const all = ['assets/index.js', 'assets/index.css', 'assets/app.js', 'assets/packages.js', 'assets/user.js', 'assets/shared.js', 'assets/user.css', 'assets/blog.css', 'assets/activity.js', 'assets/link.js', 'assets/sanitizer.js', 'assets/area-sheets.css'];
+    expect(unpreloaded(manifest, page(...all))).toEqual([]);
+    for (const missing of ['assets/packages.js', 'assets/shared.js', 'assets/area-sheets.css', 'assets/blog.css']) {
+      expect(unpreloaded(manifest, page(...all.filter((f) => f !== missing)))).toEqual([missing]);
+    }
   });
 
   it('counts no sheet among the JavaScript files', () => {

@@ -94,10 +94,13 @@ export function repeatedDataUrls(css: string): number {
 }
 
 /**
- * The chunks the start needs before it can ask for any page (`app`, `packages` and what they
- * import) that the start page does not name: they would come one after the other.
+ * The files the start needs that the start page does not name: the chunks it needs before it can
+ * ask for any page (`app`, `packages` and what they import), and each first screen's chunks and
+ * sheets (which the entry preloads from the page's notes). Unnamed, they would come one after the
+ * other as each asks for the next.
  */
 export function unpreloaded(manifest: Manifest, html: string): string[] {
-  const named = new Set([...html.matchAll(/(?:src|href)="\.?\/?(assets\/[^"]+\.js)"/g)].map((m) => m[1]!));
-  return filesOf(manifest, ['app', 'packages']).filter((f) => !named.has(f));
+  const named = new Set([...html.matchAll(/(?:src|href|data-href)="\.?\/?(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]!));
+  const screens = (Object.keys(START_SCREENS) as StartScreen[]).flatMap((screen) => [...startFiles(manifest, screen), ...startSheets(manifest, screen)]);
+  return [...new Set([...filesOf(manifest, ['app', 'packages']), ...screens])].filter((f) => !named.has(f));
 }
