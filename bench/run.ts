@@ -690,13 +690,17 @@ async function main(): Promise<number> {
     }
     firstScreens.set(variant, screens);
     if (variant === 'android') chunkList = chunkSizes(dir, manifest);
-    if (variant === 'android') {
-      // The copy the bench serves, so that a later build of dist/ cannot change it under us.
-      rmSync(WWW, { recursive: true, force: true });
-      mkdirSync(OUT, { recursive: true });
-      cpSync(join(ROOT, 'dist/android'), WWW, { recursive: true });
-    }
   }
+  // The copy the bench serves, so that a later build of dist/ cannot change it under us: the
+  // Android build of a site with a forum (the extra package a first visit goes to), sized above
+  // without it as the budget sizes it.
+  log('building android (release, with the forum) for the timings…');
+  process.env.EXTRA_PACKAGES = 'forum';
+  await buildVariant('android');
+  delete process.env.EXTRA_PACKAGES;
+  rmSync(WWW, { recursive: true, force: true });
+  mkdirSync(OUT, { recursive: true });
+  cpSync(join(ROOT, 'dist/android'), WWW, { recursive: true });
   log('building the feed bench page…');
   await buildBenchPage();
   writeFileSync(join(WWW, 'bench-floor.html'), FLOOR_PAGE);
