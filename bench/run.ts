@@ -535,7 +535,8 @@ async function visitRun(browser: Browser, base: string, visit: Visit, waitMs: nu
   const token = await signIn(base, sandbox);
   const context = await newContext(browser, base, sandbox);
   try {
-    await context.addInitScript({ content: `localStorage.setItem('token', ${JSON.stringify(token)});` });
+    // Only in the app's own frame: a topic's video player frame may not touch the storage.
+    await context.addInitScript({ content: `if (window.top === window) localStorage.setItem('token', ${JSON.stringify(token)});` });
     await context.addInitScript({ content: firstPaintScript(FEED.selector) });
     const page = await context.newPage();
     const errors: string[] = [];
