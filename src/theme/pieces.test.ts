@@ -29,21 +29,31 @@ describe('the shared pieces', () => {
   });
 
   it('are written once: no other sheet gives a piece a declaration the piece already gives it', () => {
-    const repeats: string[] = [];
-    for (const name of readdirSync(dir).filter((n) => n.endsWith('.css') && n !== 'pieces.css')) {
-      // What the sheet has already set otherwise for a piece: giving it back is no repeat.
-      const changed = new Set<string>();
-      for (const rule of rules(read(name))) {
+    const sheets = readdirSync(dir)
+      .filter((n) => n.endsWith('.css') && n !== 'pieces.css')
+      .map((name) => ({ name, rules: rules(read(name)) }));
+    // The pieces a selector picks: by their own selector, or inside an area's element.
+    const picked = (selector: string) => [...pieces.entries()].filter(([, piece]) => piece.selectors.some((own) => selector === own || selector.endsWith(` ${own}`)));
+    // What some sheet (a variant's, an area's) sets otherwise for a piece: giving it back is no repeat.
+    const changed = new Set<string>();
+    for (const { rules: list } of sheets) {
+      for (const rule of list) {
         for (const selector of rule.selectors) {
-          // The piece's own selector, or one that picks the piece inside an area's element.
-          for (const [at, piece] of pieces.entries()) {
-            if (!piece.selectors.some((own) => selector === own || selector.endsWith(` ${own}`))) continue;
+          for (const [at, piece] of picked(selector)) {
             for (const [property, value] of rule.declarations) {
-              if (!piece.declarations.has(property)) continue;
-              if (piece.declarations.get(property) !== value) changed.add(`${at} ${property}`);
-              else if (!changed.has(`${at} ${property}`)) repeats.push(`${name}: ${selector} { ${property}: ${value} }`);
+              if (piece.declarations.has(property) && piece.declarations.get(property) !== value) changed.add(`${at} ${property}`);
             }
           }
+        }
+      }
+    }
+    const repeats: string[] = [];
+    for (const { name, rules: list } of sheets) {
+      for (const rule of list) {
+        for (const [property, value] of rule.declarations) {
+          // A repeat when every element the rule picks has it from a piece already.
+          const given = rule.selectors.every((selector) => picked(selector).some(([at, piece]) => piece.declarations.get(property) === value && !changed.has(`${at} ${property}`)));
+          if (given) repeats.push(`${name}: ${rule.selectors.join(', ')} { ${property}: ${value} }`);
         }
       }
     }
