@@ -124,7 +124,13 @@ test.describe('site chat', () => {
     // Its spinner is where the member looks once the panel has settled (its field takes the
     // focus), not scrolled away under the header.
     await page.waitForTimeout(500);
-    await expect(loader.locator('.spinner')).toBeInViewport();
+    const spinner = loader.locator('.spinner');
+    await expect(spinner).toBeInViewport({ ratio: 1 });
+    // Whole in view and on top: a tap at its middle meets the loader, not the header over it.
+    expect(await spinner.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      return !!document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)?.closest('.message-list-loading');
+    })).toBe(true);
     await expect(panel(page).locator('.message-item').first()).toBeVisible({ timeout: 8000 });
     await expect(loader).toHaveCount(0);
 

@@ -272,6 +272,25 @@ for (const chat of ['chat', 'cometchat']) {
   });
 }
 
+test("the tablet's mail search field, hidden behind its toggle, opens as a field to type in", async ({ page, site, baseURL }, info) => {
+  test.skip(info.project.name !== 'ipad', 'the phones show the field at once');
+  await signedIn(page, site, baseURL!);
+  await page.goto('./');
+  await appStarted(page);
+  await page.evaluate(() => (location.hash = '#messages'));
+  await expect(page.locator('#main .conversation-item').first()).toBeVisible();
+  const field = page.locator('#conversation_search_text');
+  await expect(field).toBeHidden();
+  await page.locator('#main .btn-search-toggle').click();
+  await expect(field).toBeVisible();
+  // Its look at rest, as the probe's it is compared with (the open puts the caret in it).
+  await field.blur();
+  await page.waitForTimeout(300);
+  expect(await page.evaluate(lookFaults, { inset: 0, tablet: true })).toEqual([]);
+  await field.fill('Chloé');
+  await expect(field).toHaveValue('Chloé');
+});
+
 test.describe('every screen', () => {
   // Screens at the same address are the same page until the member acts.
   const pages = SCREENS.filter((s, i) => SCREENS.findIndex((t) => t.address === s.address) === i);
@@ -300,7 +319,7 @@ test.describe('every screen', () => {
  * form fields that differ from the first one in look, or whose text or hint cannot be read;
  * a listing's table with its own fields in another style or column, or its title indented;
  * on the tablet, a reading page wider than its centred 720 px column, in small text or with a cover
- * over 16:9; a search field that looks other than a form's field; links in the browser's colour or underlined outside the site's text; a destructive action drawn
+ * over 16:9; a search field that looks other than a form's field or is drawn too small to type in; links in the browser's colour or underlined outside the site's text; a destructive action drawn
  * as the main button; a card title cut while its line has room; a count line at the screen's edge;
  * controls of a bar at the foot that end inside the home bar's inset; a list whose end, scrolled
  * to, stays under that bar.
@@ -403,7 +422,11 @@ function lookFaults({ inset, tablet }: { inset: number; tablet: boolean }): stri
   const fieldLook = look(probe);
   probe.parentElement!.remove();
   for (const search of document.querySelectorAll<HTMLElement>('input[type="search"], [class*="search"] input:not([type="checkbox"], [type="radio"], [type="hidden"]), input[class*="search"]')) {
-    if (!shown(search) || search.closest('.header')) continue;
+    if (search.closest('.header, .hide, [hidden]') || search.getClientRects().length === 0 || getComputedStyle(search).visibility === 'hidden') continue;
+    // Drawn, it is a field to type in, not a sliver beside its icon.
+    const box = search.getBoundingClientRect();
+    if (box.width < 88 || box.height < 24) found.push(`the search field ${name(search)} is ${Math.round(box.width)}×${Math.round(box.height)} px`);
+    if (!shown(search)) continue;
     if (look(search) !== fieldLook) found.push(`the search field ${name(search)} looks "${look(search)}", not as a form's field "${fieldLook}"`);
   }
 
@@ -487,13 +510,44 @@ function lookFaults({ inset, tablet }: { inset: number; tablet: boolean }): stri
 }
 
 test.describe('style sheets', () => {
+  test("a search bar's buttons look the same whichever areas' sheets came before", async ({ page, site, baseURL }, info) => {
+    // The photos' search bar is the tablet's; the videos' and the groups' the phones'.
+    const own = info.project.name === 'ipad' ? ['#photos'] : ['#videos', '#groups'];
+    const pages = ['#polls', '#blogs', '#classifieds', '#friends', '#albums', '#events', '#messages', ...own];
+    const buttons = '#main :is(.btn-search-icon, .btn-adv-search, .btn-search-toggle, .btn-search-submit)';
+    const looks = async (address: string) => {
+      await page.evaluate((a) => (location.hash = a), address);
+      const shown = page.locator(buttons).filter({ visible: true });
+      await expect(shown.first(), address).toBeVisible();
+      return shown.evaluateAll((els) =>
+        els.map((el) => {
+          const s = getComputedStyle(el);
+          return `${el.className}: ${[s.color, s.backgroundColor, s.borderTopStyle, s.borderTopLeftRadius, s.minWidth, s.minHeight].join(' | ')}`;
+        }),
+      );
+    };
+    await signedIn(page, site, baseURL!);
+    // Each page first with only its own sheets, the app started afresh on it.
+    const alone = new Map<string, string[]>();
+    for (const address of pages) {
+      await page.goto('./');
+      await appStarted(page);
+      alone.set(address, await looks(address));
+    }
+    // Then each again with every other area's sheets in the page.
+    for (const address of pages) await looks(address);
+    for (const address of pages) expect(await looks(address), address).toEqual(alone.get(address));
+  });
+
   test("an area's sheet is in place when its first view is in the page, and takes its place in the sheets' order", async ({ page, site, baseURL }) => {
     await signedIn(page, site, baseURL!);
-    // The style of the events' list at the moment it is first in the page (before any frame with it).
+    // The albums' sheet comes with the albums' views alone (the events' comes with the start's
+    // chunks too). The style of the albums' list at the moment it is first in the page (before
+    // any frame with it).
     await page.addInitScript(() => {
       const w = window as unknown as { firstListStyle?: { display: string; gap: string } };
       const observer = new MutationObserver(() => {
-        const list = document.querySelector('.event-list');
+        const list = document.querySelector('.album-list, .photo-album-list');
         if (!list || w.firstListStyle) return;
         const style = getComputedStyle(list);
         w.firstListStyle = { display: style.display, gap: style.rowGap };
@@ -502,28 +556,27 @@ test.describe('style sheets', () => {
       observer.observe(document, { childList: true, subtree: true });
     });
     // The sheet comes late: the list must wait for it, not draw bare.
-    await page.route(/\/assets\/\d+-event-[\w-]+\.css$/, async (route) => {
+    await page.route(/\/assets\/\d+-album-[\w-]+\.css$/, async (route) => {
       await new Promise((done) => setTimeout(done, 800));
       await route.continue();
     });
     await page.goto('./');
     await appStarted(page);
-    await page.evaluate(() => (location.hash = '#events'));
-    await expect(page.locator('.event-list .event-item').first()).toBeVisible();
+    await page.evaluate(() => (location.hash = '#albums'));
+    await expect(page.locator(':is(.album-list, .photo-album-list) > *').first()).toBeVisible();
     const first = await page.evaluate(() => (window as unknown as { firstListStyle?: { display: string; gap: string } }).firstListStyle);
-    // A bare list would be a block without gaps; the sheet lays it out (a grid on the tablet).
-    expect(first?.gap).toBe('12px');
-    expect(first?.display).toMatch(/^(?:flex|grid)$/);
-    // The events' rules are not in the start sheet: they came with the events' chunk, after it, so
+    // A bare list would be a block without gaps; the sheet lays it out as a grid.
+    expect(first).toEqual({ display: 'grid', gap: '8px' });
+    // The albums' rules are not in the start sheet: they came with the albums' chunk, after it, so
     // that they win the ties with the shared rules as they do in one sheet.
     const sheets = await page.evaluate(() =>
-      [...document.styleSheets].map((sheet) => ({ start: sheet.ownerNode === document.querySelector('link[rel="stylesheet"]'), events: [...sheet.cssRules].some((r) => r instanceof CSSStyleRule && r.selectorText === '.event-list') })),
+      [...document.styleSheets].map((sheet) => ({ start: sheet.ownerNode === document.querySelector('link[rel="stylesheet"]'), albums: [...sheet.cssRules].some((r) => r instanceof CSSStyleRule && r.selectorText.includes('.photo-album-list')) })),
     );
     const start = sheets.findIndex((sheet) => sheet.start);
-    expect(sheets[start]?.events).toBe(false);
-    expect(sheets.findIndex((sheet) => sheet.events)).toBeGreaterThan(start);
+    expect(sheets[start]?.albums).toBe(false);
+    expect(sheets.findIndex((sheet) => sheet.albums)).toBeGreaterThan(start);
     // A sheet that comes later but stood earlier in the one sheet (the music's, before the
-    // events') takes its old place: the page's sheets stay in that order.
+    // albums') takes its old place: the page's sheets stay in that order.
     await page.evaluate(() => (location.hash = '#music_playlists'));
     await expect(page.locator('.music-playlist-list')).toBeVisible();
     const links = await page.evaluate(() => [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].map((link) => link.href.slice(link.href.lastIndexOf('/') + 1)));
