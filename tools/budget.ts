@@ -3,16 +3,17 @@
  * the JavaScript before each first screen (the sign-in page, a stored session's feed) must stay
  * within its aim (gzipped, from the build's own manifest), so must the style sheets before each,
  * the start page must name every chunk the start needs before its first page (so that they come
- * at once, not one after the other), and no style sheet may write a data address twice.
+ * at once, not one after the other), no package's chunk may bring another package's code along
+ * (its first visit would wait for both), and no style sheet may write a data address twice.
  *
  *   tsx tools/budget.ts [--debug] <build folder>...
  *
  * SIGN_IN_BUDGET_KIB overrides the JavaScript aim of the sign-in page, CSS_BUDGET_KIB the style
  * sheets' aim of both screens (to see the checks fail).
  */
-import { readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { readManifest, repeatedDataUrls, startFiles, startSheets, gzipSize, unpreloaded, START_SCREENS, type StartScreen } from './start-chunks.ts';
+import { packagesBroughtAlong, readManifest, repeatedDataUrls, startFiles, startSheets, gzipSize, unpreloaded, START_SCREENS, type StartScreen } from './start-chunks.ts';
 import { AIMS_KIB, CSS_AIMS_KIB } from './budget-aims.ts';
 
 const args = process.argv.slice(2);
@@ -21,6 +22,10 @@ const dirs = args.filter((a) => !a.startsWith('--'));
 const signInAim = Number(process.env.SIGN_IN_BUDGET_KIB ?? AIMS_KIB['sign-in page']);
 const cssAim = (screen: StartScreen): number => Number(process.env.CSS_BUDGET_KIB ?? CSS_AIMS_KIB[screen]);
 const failures: string[] = [];
+/** The packages whose code comes as a chunk of its own (those known at start by their data). */
+const PACKAGES = readdirSync('src/modules').filter((name) => existsSync(join('src/modules', name, 'facts.ts')));
+/** The mail composer's recipient picker asks for friends with the friend package's request. */
+const MEANT = ['message -> friend'];
 
 for (const dir of dirs) {
   const manifest = readManifest(dir);
@@ -35,6 +40,7 @@ for (const dir of dirs) {
     console.log(`${dir}: CSS before the ${screen} ${cssKib.toFixed(1)} KiB gz (aim ${cssAim(screen)} KiB) in ${sheets.length} files`);
     if (cssKib > cssAim(screen)) failures.push(`${dir}: the CSS before the ${screen} is ${cssKib.toFixed(1)} KiB gz, past its ${cssAim(screen)} KiB`);
   }
+  for (const pair of packagesBroughtAlong(manifest, PACKAGES, MEANT)) failures.push(`${dir}: the chunk of ${pair.replace(' -> ', ' brings the code of ')} along`);
   const late = unpreloaded(manifest, readFileSync(join(dir, 'index.html'), 'utf8'));
   if (late.length) failures.push(`${dir}/index.html does not preload ${late.join(', ')}`);
   for (const file of readdirSync(join(dir, 'assets')).filter((f) => f.endsWith('.css'))) {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { startFiles, startSheets, unpreloaded, type Manifest } from './start-chunks.ts';
+import { packagesBroughtAlong, startFiles, startSheets, unpreloaded, type Manifest } from './start-chunks.ts';
 
 /** A build of the shape the start reads: the entry, the start's chunks, views chunks with their sheets. */
 const manifest: Manifest = {
@@ -33,5 +33,21 @@ describe('what the start fetches', () => {
 
   it('counts no sheet among the JavaScript files', () => {
     expect(startFiles(manifest, 'sign-in page')).toEqual(['assets/index.js', 'assets/app.js', 'assets/packages.js', 'assets/user.js', 'assets/shared.js']);
+  });
+});
+
+describe('packages brought along', () => {
+  const build: Manifest = {
+    'index.html': { file: 'assets/index.js', isEntry: true },
+    _event: { file: 'assets/event.js', name: 'event', imports: ['_app', '_photo', '_headline'] },
+    _photo: { file: 'assets/photo.js', name: 'photo', imports: ['_app'] },
+    _message: { file: 'assets/message.js', name: 'message', imports: ['_friend'] },
+    _friend: { file: 'assets/friend.js', name: 'friend' },
+    _headline: { file: 'assets/headline.js', name: 'headline-text' },
+    _app: { file: 'assets/app.js', name: 'app' },
+  };
+  it('names each package chunk that imports another package\'s, but for those allowed', () => {
+    expect(packagesBroughtAlong(build, ['event', 'photo', 'message', 'friend'])).toEqual(['event -> photo', 'message -> friend']);
+    expect(packagesBroughtAlong(build, ['event', 'photo', 'message', 'friend'], ['message -> friend'])).toEqual(['event -> photo']);
   });
 });

@@ -70,6 +70,19 @@ export function startSheets(manifest: Manifest, screen: StartScreen, debug = fal
   return chunksOf(manifest, screenChunks(screen, debug)).css;
 }
 
+/**
+ * A package's chunk that brings the chunk of another package along (a static import between
+ * them): a first visit of the one then waits for the other's whole code as well. Each is named
+ * `<package> -> <package>`; `allowed` lists those that are meant.
+ */
+export function packagesBroughtAlong(manifest: Manifest, packages: readonly string[], allowed: readonly string[] = []): string[] {
+  const isPackage = (key: string): boolean => key.startsWith('_') && packages.includes(manifest[key]?.name ?? '');
+  return Object.keys(manifest)
+    .filter(isPackage)
+    .flatMap((key) => (manifest[key]!.imports ?? []).filter(isPackage).map((dep) => `${manifest[key]!.name} -> ${manifest[dep]!.name}`))
+    .filter((pair) => !allowed.includes(pair));
+}
+
 /** A file's size gzipped at level 9, in bytes. */
 export function gzipSize(dir: string, file: string): number {
   return gzipSync(readFileSync(join(dir, file)), { level: 9 }).length;

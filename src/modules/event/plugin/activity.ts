@@ -2,7 +2,7 @@ import { html, type TemplateResult } from 'lit-html';
 import { utils } from '../../utils/main';
 import type { FeedModel } from '../../activity/model/feed';
 import { Lazy } from '../../../toolkit/chunk';
-import { filled, photoCount } from '../../photo/plugin/activity';
+import { filled, photoCount } from '../../activity/plugin/headline-text';
 import { eventViews } from '../views';
 
 type Headline = (feed: FeedModel) => TemplateResult;

@@ -5,7 +5,7 @@ import { utils } from '../../utils/main';
 import { isSet } from '../../utils/plugin/record';
 import { safeUrl } from '../../utils/plugin/sanitize';
 import type { FeedModel } from '../../activity/model/feed';
-import { filled } from '../../video/plugin/activity';
+import { filled } from '../../activity/plugin/headline-text';
 import { addressId } from '../model/group';
 import { groupViews } from '../views';
 
@@ -41,7 +41,7 @@ const HEADLINES: ReadonlyArray<[types: string[], format: string, links: (feed: F
   [['group_topic_reply', 'tribex_topic_reply'], '%s replied to a %s in the group %s', (f) => [f.getPosterLink(), topicLink(f, 'iTopicId'), f.getParentLink()]],
 ];
 
-for (const [types, format, links] of HEADLINES) utils.headline.add(types, (feed) => filled(format, links(feed as FeedModel)));
+for (const [types, format, links] of HEADLINES) utils.headline.add(types, (feed) => filled(format, ...links(feed as FeedModel)));
 
 utils.attachment.add(['group', 'tribex'], Lazy.of(groupViews, (views) => views.AttachmentGroupView));
 utils.attachment.add(['group_topic', 'tribex_topic'], Lazy.of(groupViews, (views) => views.AttachmentGroupTopicView));

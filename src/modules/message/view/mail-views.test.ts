@@ -5,7 +5,7 @@ import { utils } from '../../utils/main';
 import { session } from '../../utils/plugin/session';
 import { setDevice } from '../../../platform';
 import { FakeDevice } from '../../../platform/fake';
-import { messageViews } from '../views';
+import { writingViews } from '../views';
 import { ConversationModel } from '../model/conversation';
 import { boldPieces } from '../model/friend';
 import { shortDescription } from './conversation-item';
@@ -14,7 +14,8 @@ import { othersOf } from './recipients';
 import { attachmentFields } from './mail-attachment';
 import { SEARCH_INTERVAL_MS } from './message-compose';
 
-const views = await messageViews.load();
+// The writing pages' chunk: the mail views with the composer's attachment pickers.
+const views = await writingViews.load();
 
 let site: FakeSite;
 

@@ -1,22 +1,10 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { _t, utils } from '../../utils/main';
+import { utils } from '../../utils/main';
 import { safeUrl } from '../../utils/plugin/sanitize';
 import type { FeedModel } from '../../activity/model/feed';
+import { filled, photoCount } from '../../activity/plugin/headline-text';
 import { Lazy } from '../../../toolkit/chunk';
 import { photoViews } from '../views';
-
-/** A translated text with its "%s" filled in order by templates or values (escaped by lit). */
-export function filled(key: string, ...values: Array<TemplateResult | string | number>): TemplateResult {
-  const parts = _t(key).split('%s');
-  return html`${parts.map((part, i) => html`${part}${i < parts.length - 1 ? (values[i] ?? '') : nothing}`)}`;
-}
-
-/** The number of photos an activity added: a count that is missing or no number counts as 1. */
-export function photoCount(feed: FeedModel): number {
-  const raw = feed.getParam().count;
-  const n = typeof raw === 'number' || (typeof raw === 'string' && raw.trim() !== '') ? Number(raw) : NaN;
-  return Number.isFinite(n) ? n : 1;
-}
 
 /** "Added photos to an album": the poster, the count, then the album link. */
 export function albumHeadline(feed: FeedModel): TemplateResult {

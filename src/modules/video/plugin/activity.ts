@@ -1,14 +1,9 @@
-import { html, type TemplateResult } from 'lit-html';
+import type { TemplateResult } from 'lit-html';
 import { Lazy } from '../../../toolkit/chunk';
-import { _t, utils } from '../../utils/main';
+import { utils } from '../../utils/main';
 import type { FeedModel } from '../../activity/model/feed';
+import { filled } from '../../activity/plugin/headline-text';
 import { videoViews } from '../views';
-
-/** A translated format whose "%s" are filled in order with links (the empty text once they run out). */
-export function filled(format: string, values: ReadonlyArray<TemplateResult | string>): TemplateResult {
-  const parts = _t(format).split('%s');
-  return html`${parts.map((part, i) => html`${part}${i < parts.length - 1 ? (values[i] ?? '') : ''}`)}`;
-}
 
 const HEADLINES: ReadonlyArray<[types: string[], format: string, links: (feed: FeedModel) => TemplateResult[]]> = [
   [['comment_video', 'comment_zqvideo', 'zqvideo_comment_video'], '%s commented on video %s', (f) => [f.getPosterLink(), f.getItemLink(22)]],
@@ -18,6 +13,6 @@ const HEADLINES: ReadonlyArray<[types: string[], format: string, links: (feed: F
   [['video_playlist_new', 'zqvideo_playlist_new'], '%s posted a new video playlist', (f) => [f.getPosterLink()]],
 ];
 
-for (const [types, format, links] of HEADLINES) utils.headline.add(types, (feed) => filled(format, links(feed)));
+for (const [types, format, links] of HEADLINES) utils.headline.add(types, (feed) => filled(format, ...links(feed)));
 
 utils.attachment.add(['video', 'zqvideo'], Lazy.of(videoViews, (views) => views.AttachmentVideoView));
