@@ -459,6 +459,8 @@ test.describe('bad replies', () => {
             await page.evaluate(() => undefined);
             messages.length = 0;
             await steer(kind);
+            const received = async (): Promise<number> => (await site.log()).filter((r) => r.request === request.path).length;
+            const before = slow && !request.service ? await received() : 0;
             const send = request.send ?? screen.act;
             if (send) await send(page);
             else {
@@ -469,6 +471,8 @@ test.describe('bad replies', () => {
             }
             if (slow) {
               // The request waits past the client's time limit, and what its failure starts runs on.
+              // The clock moves once the site has it (a send may first wait for its views' chunk).
+              if (!request.service) await expect.poll(received, { timeout: 5000 }).toBeGreaterThan(before).catch(() => undefined);
               await page.waitForTimeout(100);
               await page.clock.fastForward(limit - 1000);
               for (let i = 0; i < 3; i++) {

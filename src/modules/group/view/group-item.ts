@@ -4,7 +4,7 @@ import { isRefusal } from '../../utils/plugin/api';
 import { replyText } from '../../utils/plugin/site-data';
 import { ItemView } from '../../utils/view/item-view';
 import { utils, _t } from '../../utils/main';
-import { messageViews } from '../../message/views';
+import { writingViews } from '../../message/views';
 import { changeMembership, deleteGroup, fetchGroup, MEMBERSHIP, type MembershipAction, type MembershipReply } from '../data';
 import type { GroupModel } from '../model/group';
 import { GroupActionView } from './group-action';
@@ -169,7 +169,7 @@ export class GroupItemView extends ItemView<GroupModel> {
   /** The composer, written to the group's members; back returns to this page. */
   doMessageMembers(): void {
     const model = this.model;
-    messageViews.load().then(
+    writingViews.load().then(
       ({ MessageComposeView }) => {
         if (this.removed) return;
         window.location.hash = model.getFakeMessageMemberUrl();
