@@ -495,7 +495,13 @@ test.describe('bad replies', () => {
           await page.keyboard.press('Escape');
           const hash = await page.evaluate(() => location.hash);
           if (hash.startsWith('#newsfeed')) {
-            await page.locator('#main [data-click="sidebar:toggle"]').first().click();
+            // A message that came with the failure takes the first press; a sheet over the feed
+            // (the comments) the next one.
+            const toggle = page.locator('#main [data-click="sidebar:toggle"]').first();
+            for (let press = 0; press < 2 && !(await toggle.click({ trial: true, timeout: 1500 }).then(() => true, () => false)); press++) {
+              await page.keyboard.press('Escape');
+            }
+            await toggle.click({ timeout: 5000 });
             await expect(page.locator('body')).toHaveClass(/sidebar-open/);
           }
           // Nothing the kind set going throws, up to its last answer.
