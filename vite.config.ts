@@ -3,7 +3,7 @@ import { existsSync } from 'node:fs';
 import { resolve, join } from 'node:path';
 import { createSampleSite } from './sample-site/server.ts';
 import { contentSecurityPolicy } from './src/settings/policy.ts';
-import { overrideTable, packageNames, partTemplates, templateTable, type Variant } from './tools/packages.ts';
+import { knownByData, overrideTable, packageNames, partTemplates, templateTable, type Variant } from './tools/packages.ts';
 import { START_SCREENS, type StartScreen } from './tools/start-chunks.ts';
 import { firstScreenNote } from './src/first-screen.ts';
 
@@ -124,11 +124,10 @@ const SHELL_PACKAGES = new Set(['utils', 'core']);
 const viewsOnly = (pkg: string): boolean => !existsSync(join(root, 'src/modules', pkg, 'main.ts'));
 
 /**
- * A package known by its data (`facts.ts`): all of its code comes with its views, on first use,
- * but for the modules that the start runs: its data, the handle of its views chunk, what the
+ * A package known by its data (`knownByData`): all of its code comes with its views, on first
+ * use, but for the modules that the start runs: its data, the handle of its views chunk, what the
  * page headers draw before the package has loaded and what it does before (`start.ts`).
  */
-const knownByData = (pkg: string): boolean => existsSync(join(root, 'src/modules', pkg, 'facts.ts'));
 /**
  * Records and requests that code outside their package's views uses: the member's (the session
  * makes the signed-in member at start), the likes' and the comments' (every package's item rows
@@ -246,6 +245,7 @@ function preloadStartChunksPlugin(): Plugin {
           for (const c of starts) add(c.fileName);
           return files;
         };
+        const sheetsOf = (fileName: string): string[] => [...(chunks.find((c) => c.fileName === fileName)?.viteMetadata?.importedCss ?? [])];
         const files = withImports(chunks.filter((c) => c.moduleIds.some((id) => /\/src\/(?:app|packages)\.ts$/.test(id))));
         for (const c of chunks) if (c.isEntry) files.delete(c.fileName);
         const preloads = [...files].map((fileName) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: `./${fileName}` }, injectTo: 'head' as const }));
@@ -255,8 +255,8 @@ function preloadStartChunksPlugin(): Plugin {
           const further = [...withImports(own)].filter((fileName) => !started.has(fileName));
           // Their sheets too: a chunk's loader asks for them only when the chunk is imported,
           // and the screen waits for them before it draws (and asks the site for its rows).
-          const startedSheets = new Set([...started].flatMap((fileName) => [...(chunks.find((c) => c.fileName === fileName)?.viteMetadata?.importedCss ?? [])]));
-          const sheets = [...new Set(further.flatMap((fileName) => [...(chunks.find((c) => c.fileName === fileName)?.viteMetadata?.importedCss ?? [])]))].filter((sheet) => !startedSheets.has(sheet));
+          const startedSheets = new Set([...started].flatMap(sheetsOf));
+          const sheets = [...new Set(further.flatMap(sheetsOf))].filter((sheet) => !startedSheets.has(sheet));
           const rel = firstScreenNote(screen === 'signed-in feed');
           return [
             ...further.map((fileName) => ({ tag: 'link', attrs: { rel, crossorigin: '', 'data-href': `./${fileName}` }, injectTo: 'head' as const })),

@@ -17,8 +17,9 @@ export const firstScreenNote = (session: boolean): string => `first-screen-${ses
 /** Preloads the chunks the start page notes for the first screen of a start with this token. */
 export function preloadFirstScreen(doc: Document, token: string | null): void {
   for (const link of doc.querySelectorAll<HTMLLinkElement>(`link[rel=${firstScreenNote(!!token)}]`)) {
-    if (link.dataset.as === 'style') link.as = 'style';
+    const sheet = link.dataset.as === 'style';
+    if (sheet) link.as = 'style';
     link.href = link.dataset.href!;
-    link.rel = link.dataset.as === 'style' ? 'preload' : 'modulepreload';
+    link.rel = sheet ? 'preload' : 'modulepreload';
   }
 }

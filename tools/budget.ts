@@ -11,7 +11,8 @@
  * SIGN_IN_BUDGET_KIB overrides the JavaScript aim of the sign-in page, CSS_BUDGET_KIB the style
  * sheets' aim of both screens (to see the checks fail).
  */
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
+import { knownByData, packageNames } from './packages.ts';
 import { join } from 'node:path';
 import { packagesBroughtAlong, readManifest, repeatedDataUrls, startFiles, startSheets, gzipSize, unpreloaded, START_SCREENS, type StartScreen } from './start-chunks.ts';
 import { AIMS_KIB, CSS_AIMS_KIB } from './budget-aims.ts';
@@ -22,8 +23,8 @@ const dirs = args.filter((a) => !a.startsWith('--'));
 const signInAim = Number(process.env.SIGN_IN_BUDGET_KIB ?? AIMS_KIB['sign-in page']);
 const cssAim = (screen: StartScreen): number => Number(process.env.CSS_BUDGET_KIB ?? CSS_AIMS_KIB[screen]);
 const failures: string[] = [];
-/** The packages whose code comes as a chunk of its own (those known at start by their data). */
-const PACKAGES = readdirSync('src/modules').filter((name) => existsSync(join('src/modules', name, 'facts.ts')));
+/** The packages whose code comes as a chunk of its own. */
+const PACKAGES = packageNames().filter((pkg) => knownByData(pkg));
 /** The mail composer's recipient picker asks for friends with the friend package's request. */
 const MEANT = ['message -> friend'];
 

@@ -9,6 +9,14 @@ export type Variant = 'android' | 'iphone' | 'ipad';
 
 const modulesDir = join(import.meta.dirname, '..', 'src/modules');
 
+/**
+ * A package known by its data (`facts.ts`): all of its code comes with its views, as a chunk of
+ * its own, on first use.
+ */
+export function knownByData(pkg: string, dir = modulesDir): boolean {
+  return existsSync(join(dir, pkg, 'facts.ts'));
+}
+
 /** The packages (folders of src/modules), sorted. */
 export function packageNames(dir = modulesDir): string[] {
   if (!existsSync(dir)) return [];
