@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, appStarted, signInOnPage, signedIn } from './fixtures';
+import { test, expect, appStarted, signInOnPage, signedIn, reachEndOf } from './fixtures';
 
 /**
  * The header counters and the three header boxes (friend requests, messages, notifications),
@@ -95,21 +95,15 @@ test.describe('header counters and boxes', () => {
     await indicator(page, 'message').click();
     const rows = page.locator('#box-message .box-message-item');
     await expect(rows).toHaveCount(10);
+    // The box grows out of the header: the finger goes on it once it has its full height.
+    await expect.poll(() => page.locator('#box-message').evaluate((el) => getComputedStyle(el).transform)).toBe('none');
     const reachBoxEnd = async () => {
+      if (info.project.name !== 'android') return reachEndOf(page, info.project.name, 'box-message-content');
+      // Android: the box watches its own scroll.
       await page.evaluate(() => {
         const el = document.getElementById('box-message-content')!;
         el.scrollTop = el.scrollHeight;
       });
-      if (info.project.name === 'android') return;
-      // On iOS a pull past the end, let go, asks for more.
-      const box = (await page.locator('#box-message-content').boundingBox())!;
-      const cdp = await page.context().newCDPSession(page);
-      const x = box.x + box.width / 2;
-      const y = box.y + box.height - 20;
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-      for (const dy of [15, 30, 45, 60]) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y - dy }] });
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-      await cdp.detach();
     };
     await reachBoxEnd();
     await expect(rows).toHaveCount(12);
