@@ -92,8 +92,9 @@ export function extraPackages(setting: string): string[] {
 }
 
 /**
- * `virtual:extra-packages`: the built-in extra packages' names, and for each its data and the
- * load of its code (which comes on first use, as every other package's does).
+ * `virtual:extra-packages`: the built-in extra packages' names, and for each its data, what it
+ * does before its code has loaded (`start.ts`) and the load of its code (which comes on first
+ * use, as every other package's does).
  */
 function extraPackagesPlugin(names: readonly string[]): Plugin {
   return {
@@ -103,6 +104,8 @@ function extraPackagesPlugin(names: readonly string[]): Plugin {
       loadId === `\0${EXTRAS_ID}`
         ? [
             ...names.map((pkg, i) => `import facts${i} from ${JSON.stringify(join(root, 'src/modules', pkg, 'facts.ts'))};`),
+            // What a package does before its code has loaded runs at start, as the default packages' does.
+            ...names.filter((pkg) => existsSync(join(root, 'src/modules', pkg, 'start.ts'))).map((pkg) => `import ${JSON.stringify(join(root, 'src/modules', pkg, 'start.ts'))};`),
             `export const EXTRA_LOADS = [${names.map((pkg, i) => `[${JSON.stringify(pkg)}, facts${i}, () => import(${JSON.stringify(join(root, 'src/modules', pkg, 'main.ts'))})]`).join(', ')}];`,
             `export default ${JSON.stringify(names)};`,
             '',
@@ -135,7 +138,7 @@ const viewsOnly = (pkg: string): boolean => !existsSync(join(root, 'src/modules'
  * its views.
  */
 const START_RECORDS = new Set(['user', 'like', 'comment']);
-const START_MODULES = /\/src\/modules\/(?:\w+\/(?:facts|views|start)|message\/plugin\/message-box|chat\/plugin\/(?:header-button|storage))\.ts$/;
+const START_MODULES = /\/src\/modules\/(?:\w+\/(?:facts|views|start)|message\/plugin\/message-box|chat\/plugin\/(?:header-button|storage|notification)|comet\/plugin\/(?:notification|storage))\.ts$/;
 
 /**
  * Modules outside a package's view/ and tpl/ folders that only that package's views use: they
@@ -350,7 +353,14 @@ export default defineConfig(({ mode, command, isPreview }) => {
     base: './',
     // The Debug switch is also a constant of its own, so that a release build drops the
     // developer routes (and what only they use) altogether.
-    define: { '__DEPLOY__.debug': JSON.stringify(deploy.debug), __DEPLOY__: JSON.stringify(deploy) },
+    // The platform of the variant likewise, so that a build keeps only its own platform's code
+    // where the two differ in whole modules (the screen's scrollers); the unit tests run both.
+    define: {
+      '__DEPLOY__.debug': JSON.stringify(deploy.debug),
+      __DEPLOY__: JSON.stringify(deploy),
+      __HAS_ANDROID__: JSON.stringify(mode === 'test' || variant === 'android'),
+      __HAS_IOS__: JSON.stringify(mode === 'test' || variant !== 'android'),
+    },
     resolve: { alias: { '#theme': resolve(root, `src/theme/${variant}.css`) } },
     plugins: [
       templatesPlugin(variant),

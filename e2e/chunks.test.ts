@@ -1,5 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 import { test, expect, appStarted, signedIn } from './fixtures';
+import { readManifest, startFiles, startSheets, type StartScreen } from '../tools/start-chunks';
 
 /**
  * The packages' views come in chunks of their own, fetched on the first visit of a page that
@@ -204,6 +205,33 @@ test.describe('the start fetches no package ahead of its first screen', () => {
     await expect.poll(() => asked.length, { timeout: 20000 }).toBeGreaterThan(2);
     // The first chunk fetched ahead waited for a quiet spell after the first screen.
     expect(asked[1]!.at - drawnAt).toBeGreaterThan(1500);
+  });
+
+  // The size budget counts a first screen's files from the build's manifest: a file the start
+  // fetches besides those (a package's chunk brought in by a start-time hook, say) would make its
+  // figures a promise the start does not keep.
+  test('each first screen fetches only the scripts and sheets that the size budget counts', async ({ page, site, baseURL }, info) => {
+    const manifest = readManifest(`build/e2e/${info.project.name}`);
+    // These builds are Debug builds: their start also runs the developer routes.
+    const debug = Object.values(manifest).some((chunk) => chunk.name === 'debug-routes');
+    const counted = (screen: StartScreen): string[] => [...startFiles(manifest, screen, debug), ...startSheets(manifest, screen, debug)].map((f) => f.replace(/^assets\//, ''));
+    const fetched: string[] = [];
+    page.on('request', (req) => {
+      const m = /\/assets\/([^/?#]+\.(?:js|css))$/.exec(new URL(req.url()).pathname);
+      if (m) fetched.push(m[1]!);
+    });
+    await signInPage(page);
+    expect(fetched.filter((f) => !counted('sign-in page').includes(f))).toEqual([]);
+    expect(fetched.length).toBeGreaterThan(3);
+
+    // A feed without rows: no row type's plug-in is asked for.
+    await site.control({ request: 'feed/fetch', json: [], times: 1000 });
+    await signedIn(page, site, baseURL!);
+    fetched.length = 0;
+    await page.goto('./');
+    await expect(page.locator('#main').getByText('No activities found.')).toBeVisible();
+    expect(fetched.filter((f) => !counted('signed-in feed').includes(f))).toEqual([]);
+    expect(fetched.length).toBeGreaterThan(3);
   });
 
   test('opening the side menu asks for its entries at once, with no quiet spell', async ({ page, site, baseURL }) => {

@@ -15,6 +15,11 @@ declare const __DEPLOY__: {
   mediaHosts: string[];
 };
 
+/** The build holds the Android platform's own code (the Android variant, and the unit tests). */
+declare const __HAS_ANDROID__: boolean;
+/** The build holds the iOS platform's own code (the iPhone and iPad variants, and the unit tests). */
+declare const __HAS_IOS__: boolean;
+
 declare module 'virtual:templates/*' {
   import type { TemplateFn } from './templates';
   export const templates: Record<string, TemplateFn>;

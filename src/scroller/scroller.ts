@@ -20,8 +20,9 @@ export * from './shared';
  */
 export function ensureVerticalScroll<E extends HTMLElement>(el: E, useSlider?: boolean): E {
   teardownScroller(el);
-  if (constants.platform === 'android') setupAndroid(el, Boolean(useSlider));
-  else setupIos(el);
+  // A build has the set-up of its own platform only.
+  if (__HAS_ANDROID__ && constants.platform === 'android') setupAndroid(el, Boolean(useSlider));
+  else if (__HAS_IOS__) setupIos(el);
   return el;
 }
 

@@ -9,7 +9,5 @@ export default {
   routes: [
     'chat',
   ],
-  events: ['user:login'],
-  laterEvents: ['user:logout'],
   settings: { chat_module: true },
 } satisfies PackageFacts;

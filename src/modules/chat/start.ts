@@ -1,13 +1,7 @@
 /**
- * What the chat does before its code has loaded: a sign-out forgets the stored conversations and
- * turns the badge's notifications off, also in a run where the chat's code never came (once it
- * has, its own handler ends the timers and empties the badge as well).
+ * What the chat does before its code has loaded: the floating badge shows or hides with each
+ * sign-in, and a sign-out forgets the stored conversations and turns the badge's notifications
+ * off, also in a run where the chat's code never came. The badge needs nothing of the chat's
+ * code until the contact page opens (only its timers count unread messages).
  */
-import { device } from '../../platform';
-import { utils } from '../utils/main';
-import { CHAT_NOTIFICATION_KEY, clearChatStorage } from './plugin/storage';
-
-utils.observer.on('user:logout', () => {
-  device().storage.setItem(CHAT_NOTIFICATION_KEY, '');
-  clearChatStorage();
-});
+import './plugin/notification';

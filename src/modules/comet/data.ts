@@ -7,8 +7,7 @@ export { PATHS };
 
 /** The status last chosen in the settings popup; none counts as available. */
 export const COMET_STATUS_KEY = 'cometchat_status';
-/** "1" while CometChat notifications are on, an empty text while they are off. */
-export const COMET_NOTIFICATION_KEY = 'cometchat_notification';
+export { COMET_NOTIFICATION_KEY } from './plugin/storage.ts';
 
 /** The statuses the member can choose, in the popup's order, with their entries' action names. */
 export const COMET_STATUSES = [

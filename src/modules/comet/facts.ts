@@ -9,7 +9,5 @@ export default {
   routes: [
     'cometchat',
   ],
-  events: ['user:login'],
-  laterEvents: ['user:logout'],
   settings: { cometchat_enabled: false },
 } satisfies PackageFacts;

@@ -96,5 +96,3 @@ addBadgeClient({
     setTimeout(() => bus.trigger('chat:show-latest-conversation'), 200);
   },
 });
-
-refreshBadge();

@@ -1,8 +1,8 @@
 import { device } from '../../../platform';
 import { utils } from '../../utils/main';
 import { addBadgeClient, recountBadge, refreshBadge } from '../../chat/plugin/notification';
-import { COMET_NOTIFICATION_KEY } from '../data';
 import { cometViews } from '../views';
+import { COMET_NOTIFICATION_KEY } from './storage';
 
 /**
  * The CometChat side of the floating badge (`popup-chat`, shared with the site chat): every run
@@ -46,4 +46,3 @@ addBadgeClient({
 
 storage().setItem(COMET_NOTIFICATION_KEY, '');
 watchNetwork();
-refreshBadge();
