@@ -8,7 +8,8 @@ import { SidebarCollection } from '../collection/sidebar';
 import type { MemberRecord, SideMenuRegistry } from '../../utils/plugin/registry';
 import type { SidebarListContext } from '../tpl/sidebar-list';
 import { fetchSidebar } from '../data';
-import { preloadRoute, preloadWhenQuiet } from '../../utils/plugin/pages';
+import { loadWhenQuiet, preloadRoute, preloadWhenQuiet } from '../../utils/plugin/pages';
+import type { Loadable } from '../../../toolkit/chunk';
 import { askToSignOut } from '../plugin/sign-out';
 
 /** Where the menu finds the signed-in member: it fires `change` after each change of the record. */
@@ -21,6 +22,23 @@ const listTemplate = getTemplate<SidebarListContext>('core/tpl/sidebar-list');
 
 /** How many characters of the member's name the menu shows before "...". */
 const NAME_LENGTH = 22;
+
+/**
+ * Until it is first drawn (`sidebar-drawn`), the closed menu's contents are not rendered, so
+ * that its icons are not fetched beside the first screen's requests. Its first opening draws
+ * it, and so does the page's first quiet spell after the first screen.
+ */
+export const DRAWN_CLASS = 'sidebar-drawn';
+const region = (): HTMLElement | null => document.getElementById('sidebar');
+const drawMenu = (): void => region()?.classList.add(DRAWN_CLASS);
+const menuDrawing: Loadable = {
+  name: 'side menu',
+  get isLoaded() {
+    return region()?.classList.contains(DRAWN_CLASS) ?? true;
+  },
+  load: () => Promise.resolve(drawMenu()),
+  preload: drawMenu,
+};
 
 /**
  * The side menu: the member, the sections the site lists and a package registered, and
@@ -74,6 +92,7 @@ export class SidebarView extends View {
 
   show(): this {
     utils.observer.trigger('sidebar:pre_show');
+    drawMenu();
     // Opening the menu is the intent to go on: its entries' pages are asked for now.
     for (const url of this.entryAddresses()) preloadRoute(url);
     this.container?.classList.add('sidebar-open');
@@ -156,7 +175,8 @@ export class SidebarView extends View {
       entries: this.menu_items.models.map((item) => item.toHtml(this.activeId, this.configs.get(item.getModuleId()))),
     };
     render(listTemplate(context), this.holder);
-    // The entries' pages then open without waiting for their views.
+    // The menu's icons, then the entries' pages, so that those open without waiting for their views.
+    loadWhenQuiet([menuDrawing]);
     preloadWhenQuiet(this.entryAddresses());
   }
 

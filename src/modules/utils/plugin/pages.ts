@@ -132,9 +132,14 @@ export function firstScreenDrawn(doc: Document = document): boolean {
 
 const ahead = new QuietPreloader({ traffic, ready: () => firstScreenDrawn() });
 
+/** Loads these, one at a time, in the page's quiet spells after the first screen. */
+export function loadWhenQuiet(items: readonly Loadable[]): void {
+  ahead.want(items);
+}
+
 /** Asks, in the page's quiet spells, for what the routes of these addresses need (the side menu's entries). */
 export function preloadWhenQuiet(addresses: readonly string[]): void {
-  ahead.want(addresses.map(neededFor).filter((chunk): chunk is Loadable => chunk !== undefined));
+  loadWhenQuiet(addresses.map(neededFor).filter((chunk): chunk is Loadable => chunk !== undefined));
 }
 
 /** A press on a link of the app asks for what its route needs before the tap opens it. */
