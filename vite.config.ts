@@ -138,7 +138,7 @@ const viewsOnly = (pkg: string): boolean => !existsSync(join(root, 'src/modules'
  * its views.
  */
 const START_RECORDS = new Set(['user', 'like', 'comment']);
-const START_MODULES = /\/src\/modules\/(?:\w+\/(?:facts|views|start)|message\/plugin\/message-box|chat\/plugin\/(?:header-button|storage|notification)|comet\/plugin\/(?:notification|storage))\.ts$/;
+const START_MODULES = /\/src\/modules\/(?:\w+\/(?:facts|views|start)|message\/plugin\/message-box|friend\/plugin\/activity|chat\/plugin\/(?:header-button|storage|notification)|comet\/plugin\/(?:notification|storage))\.ts$/;
 
 /**
  * Modules outside a package's view/ and tpl/ folders that only that package's views use: they
@@ -221,6 +221,28 @@ const CHUNK_GROUPS = [
   { name: startGroup('app', /\/src\/(?:language\/en(?:_custom)?\.pack|app\.ts|load-error\.ts|templates\.ts|toolkit\/(?!chunk\.ts|traffic\.ts)|scroller\/|modules\/utils\/)|\/node_modules\/(?:lit-html|lit|dayjs)\//), debugName: 'app', priority: 20 },
   { name: startGroup('packages', /\/src\/(?:packages\.ts|modules\/)|^\0virtual:(?:templates\/|extra-packages$)/), debugName: 'packages', priority: 10 },
 ];
+
+/**
+ * The start page's icon is written into the page as a data address: as a file, the browser
+ * fetched it with the start and again after the first screen had drawn, each time taking one of
+ * the connections the first screen's requests were waiting for.
+ */
+function inlineAppIconPlugin(): Plugin {
+  return {
+    name: 'zelvo-inline-app-icon',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const page = bundle['index.html'];
+        const icon = Object.values(bundle).find((out) => out.type === 'asset' && /^assets\/app-icon-[\w-]+\.svg$/.test(out.fileName));
+        if (page?.type !== 'asset' || icon?.type !== 'asset') return;
+        const address = `data:image/svg+xml,${encodeURIComponent(String(icon.source))}`;
+        page.source = String(page.source).replace(`href="./${icon.fileName}"`, `href="${address}"`);
+      },
+    },
+  };
+}
 
 /**
  * The start page fetches the application's chunks and the packages' chunk at once, beside the
@@ -366,6 +388,7 @@ export default defineConfig(({ mode, command, isPreview }) => {
       templatesPlugin(variant),
       extraPackagesPlugin(extras),
       preloadStartChunksPlugin(),
+      inlineAppIconPlugin(),
       sampleSitePlugin(),
       {
         name: 'zelvo-csp',

@@ -35,6 +35,13 @@ describe('the packages known by their data', () => {
     }
   });
 
+  it("the feed's text headlines of packages known by their data are drawn at start, without waiting for a package's code", () => {
+    // A friendship story is a translated text with two links: nothing of the friend package's views.
+    expect(utils.headline.has('friends')).toBe(true);
+    expect(utils.headline.awaits('friends')).toBe(false);
+    expect(KNOWN_PACKAGES.find((known) => known.name === 'friend')!.code.isLoaded).toBe(false);
+  });
+
   it.each([
     ['#newsfeed', 'activity'],
     ['#feed/12', 'activity'],

@@ -13,11 +13,13 @@ import './modules/rate/main';
 import './modules/report/main';
 import './modules/user/main';
 import './modules/request/main';
-// The message box and the chat button of the page headers are there before their packages load.
+// The message box and the chat button of the page headers are there before their packages load,
+// and so is the friendship headline of the feed (a text, which needs nothing of its package).
 import './modules/message/plugin/message-box';
 import './modules/link/main';
 import './modules/notification/main';
 import './modules/chat/plugin/header-button';
+import './modules/friend/plugin/activity';
 // What packages do before their code has loaded (a sign-out forgets what they stored).
 import './modules/activity/start';
 import './modules/chat/start';

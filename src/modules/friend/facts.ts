@@ -12,7 +12,6 @@ export default {
   sideMenu: {
     friend: { icon: 'icon-sidebar-friend', label: 'Friends', url: '#friends' },
   },
-  headlines: ['friends'],
   requests: ['friend_request'],
   events: ['friend:friend-action'],
   push: [

@@ -1,8 +1,9 @@
 import { test, expect, signedIn } from './fixtures';
 
 /**
- * The closed side menu is not rendered until it is first drawn, so that its icons do not take
- * the connections the first screen's requests need.
+ * Pictures that would take the connections the first screen's requests need stay off the start:
+ * the closed side menu is not rendered until it is first drawn, and the start page's own icon is
+ * written into the page.
  */
 
 // A trace's page snapshots read every element's scroll offsets, which renders the closed menu.
@@ -34,4 +35,16 @@ test("the closed side menu's icons are not fetched with the first screen, but in
   await page.locator('#main [data-click="sidebar:toggle"]').first().click();
   expect(await contentVisibility()).toBe('visible');
   await expect(page.locator('#sidebar .icon-sidebar-logout')).toBeVisible();
+});
+
+test("the start page's icon is written into it: no icon file is fetched", async ({ page }) => {
+  const icons: string[] = [];
+  page.on('request', (req) => {
+    if (/\/assets\/app-icon-[\w-]+\.svg$/.test(new URL(req.url()).pathname)) icons.push(req.url());
+  });
+  await page.goto('./');
+  await expect(page.locator('#main .user-login-page')).toBeVisible();
+  expect(await page.locator('link[rel="icon"]').getAttribute('href')).toMatch(/^data:image\/svg\+xml,/);
+  await page.waitForTimeout(500);
+  expect(icons).toEqual([]);
 });
