@@ -89,7 +89,10 @@ function unsafeMarkup(page: Page): Promise<string[]> {
       const url = parse(v.trim());
       return !!url && (url.protocol === 'blob:' ? v.trim().startsWith(`blob:${location.origin}/`) : pictureOrigins.has(url.origin));
     };
+    // The start page's own icon is written into the page as a picture's data address.
+    const ownIcon = document.head.querySelector('link[rel="icon"]');
     for (const el of document.querySelectorAll('*')) {
+      if (el === ownIcon && /^data:image\/svg\+xml,/.test(el.getAttribute('href') ?? '')) continue;
       for (const v of addressesOf(el)) if (!appAddress(v)) found.push(`${name(el)}: address ${v.slice(0, 60)}`);
       for (const v of picturesOf(el)) if (!pictureAllowed(v)) found.push(`${name(el)}: picture ${v.slice(0, 60)}`);
     }
@@ -128,7 +131,8 @@ async function walkHostile(page: Page, site: SiteControl, baseURL: string, scree
     window.__hostile = () => void w.__hostileCalls++;
   });
   await page.context().route(
-    (url) => url.origin !== new URL(baseURL).origin,
+    // A data address (the start page's icon) is no request: it never leaves the app.
+    (url) => url.protocol !== 'data:' && url.origin !== new URL(baseURL).origin,
     (route) => {
       outside.add(route.request().url());
       return route.abort('blockedbyclient');
