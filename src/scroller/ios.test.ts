@@ -155,13 +155,38 @@ describe('with touch input', () => {
     expect(el.scrollTop).toBe(0);
   });
 
-  it('a slide that holds the pull-down indicator grows by the offset, so that short content can rest there', () => {
+  it('a slide that holds the pull-down indicator grows by the offset, so that short content can rest there', async () => {
     teardownScroller(el);
     const inside = mount();
     const slide = inside.querySelector<HTMLElement>('.swiper-slide')!;
     slide.prepend(inside.querySelector('.loadnew-indicator')!);
     el = setupIos(inside);
+    await Promise.resolve();
     expect(slide.style.minHeight).toBe('531px');
+  });
+
+  // A layout read in the middle of a screen's set-up makes the browser resolve the screen's styles
+  // and ask for its pictures before the screen's lists have sent their first requests.
+  it("reads the scroller's layout only once the set-up's task has ended, and not at all after a teardown in it", async () => {
+    teardownScroller(el);
+    const reads: string[] = [];
+    const watched = (): HTMLElement => {
+      const fresh = mount();
+      Object.defineProperty(fresh, 'offsetHeight', { configurable: true, get: () => (reads.push('offsetHeight'), 500) });
+      return fresh;
+    };
+    el = setupIos(watched());
+    const slide = el.querySelector<HTMLElement>('.swiper-slide')!;
+    expect([reads, slide.style.minHeight, el.scrollTop]).toEqual([[], '', 0]);
+    await Promise.resolve();
+    expect([reads, slide.style.minHeight, el.scrollTop]).toEqual([['offsetHeight'], '501px', 30]);
+
+    reads.length = 0;
+    teardownScroller(el);
+    el = setupIos(watched());
+    teardownScroller(el);
+    await Promise.resolve();
+    expect(reads).toEqual([]);
   });
 
   it('a scroller without a pull-down indicator starts at its top', () => {

@@ -2,7 +2,7 @@
  * The iPhone and iPad scroller. With touch input the element scrolls by itself and both loads
  * are pulls released more than 30 px beyond an edge; without it the vertical slider takes over.
  */
-import { buildIndicator, ensurePullToLoadWithNativeScroller, onTeardown, scrollerParts, type ScrollerParts } from './shared';
+import { afterSetUp, buildIndicator, ensurePullToLoadWithNativeScroller, onTeardown, scrollerParts, type ScrollerParts } from './shared';
 import { listen } from './events';
 import { verticalSlider } from './lazy-slider';
 
@@ -35,10 +35,13 @@ export function setupIos(el: HTMLElement): HTMLElement {
  */
 function startAtRest({ el, slide, loadnew }: ScrollerParts): void {
   if (!loadnew) return;
-  // An indicator drawn inside the slide (the tablet's) takes part of the slide's minimum height:
-  // the slide grows by the offset, so that short content can still rest with it out of view.
-  if (slide?.contains(loadnew) && slide.style.minHeight) slide.style.minHeight = `${parseFloat(slide.style.minHeight) + REST_OFFSET}px`;
-  el.scrollTop = REST_OFFSET;
+  // After the slide's minimum height is set (see `afterSetUp`).
+  afterSetUp(el, () => {
+    // An indicator drawn inside the slide (the tablet's) takes part of the slide's minimum height:
+    // the slide grows by the offset, so that short content can still rest with it out of view.
+    if (slide?.contains(loadnew) && slide.style.minHeight) slide.style.minHeight = `${parseFloat(slide.style.minHeight) + REST_OFFSET}px`;
+    el.scrollTop = REST_OFFSET;
+  });
   const off = listen(el, 'loadmore:end', () => {
     off();
     if (el.scrollTop < REST_OFFSET) el.scrollTop = REST_OFFSET;

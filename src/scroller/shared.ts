@@ -40,6 +40,20 @@ export function listenUntilTeardown(
   onTeardown(owner, () => target.removeEventListener(type, handler, options));
 }
 
+/**
+ * Runs what reads the element's layout once the screen's set-up has ended (at the end of the
+ * task that set it up), unless the set-up was ended before: a read in the middle of it would make
+ * the browser resolve the new screen's styles, and ask for its pictures, before the screen's own
+ * lists have sent their first requests.
+ */
+export function afterSetUp(el: Element, measure: () => void): void {
+  let ended = false;
+  onTeardown(el, () => (ended = true));
+  queueMicrotask(() => {
+    if (!ended) measure();
+  });
+}
+
 /* ---------- what a set-up finds ---------- */
 
 export interface ScrollerTexts {
@@ -228,8 +242,9 @@ export interface OffsetDetectorOptions {
  */
 export function ensurePullToLoadWithNativeScroller(parts: ScrollerParts, options: OffsetDetectorOptions = {}): void {
   const { el, slide, texts } = parts;
-  const height = el.offsetHeight;
-  if (slide && !slide.hasAttribute('data-url')) slide.style.minHeight = `${height + 1}px`;
+  afterSetUp(el, () => {
+    if (slide && !slide.hasAttribute('data-url')) slide.style.minHeight = `${el.offsetHeight + 1}px`;
+  });
 
   const pullNew = new Pull(parts.loadnew, 'new', texts);
   const pullMore = new Pull(parts.loadmore, 'more', texts);
