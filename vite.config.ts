@@ -138,7 +138,7 @@ const viewsOnly = (pkg: string): boolean => !existsSync(join(root, 'src/modules'
  * its views.
  */
 const START_RECORDS = new Set(['user', 'like', 'comment']);
-const START_MODULES = /\/src\/modules\/(?:\w+\/(?:facts|views|start)|message\/plugin\/message-box|friend\/plugin\/activity|chat\/plugin\/(?:header-button|storage|notification)|comet\/plugin\/(?:notification|storage))\.ts$/;
+const START_MODULES = /\/src\/modules\/(?:\w+\/(?:facts|views|start)|message\/plugin\/message-box|activity\/plugin\/headline-text|friend\/plugin\/activity|chat\/plugin\/(?:header-button|storage|notification)|comet\/plugin\/(?:notification|storage))\.ts$/;
 
 /**
  * Modules outside a package's view/ and tpl/ folders that only that package's views use: they
@@ -214,8 +214,6 @@ const CHUNK_GROUPS = [
   { name: 'sanitizer', test: /\/node_modules\/dompurify\//, priority: 30 },
   { name: 'cropper', test: /\/node_modules\/cropperjs\/|\/src\/modules\/user\/crop\//, priority: 50 },
   { name: 'social', test: /\/src\/modules\/user\/plugin\/social-connect\.ts/, priority: 50 },
-  // The headline pieces several packages share: with none of them, and not with the feed's start.
-  { name: 'headline-text', test: /\/src\/modules\/activity\/plugin\/headline-text\.ts$/, priority: 50 },
   // The item actions' Debug page comes with the developer routes, never with the start.
   { name: 'debug-routes', test: /\/src\/(?:debug-routes|modules\/rate\/debug)\.ts$/, priority: 50 },
   { name: startGroup('app', /\/src\/(?:language\/en(?:_custom)?\.pack|app\.ts|load-error\.ts|templates\.ts|toolkit\/(?!chunk\.ts|traffic\.ts)|scroller\/|modules\/utils\/)|\/node_modules\/(?:lit-html|lit|dayjs)\//), debugName: 'app', priority: 20 },

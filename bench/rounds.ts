@@ -13,15 +13,14 @@
  * (`HELD_COMPILERS`), where what grows is what the app keeps.
  */
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
-import { SCREENS, inBuild } from '../e2e/catalogue.ts';
+import { SIGNED_IN_PAGES, inBuild } from '../e2e/catalogue.ts';
+import { heapUsed } from '../e2e/heap.ts';
 import { heapSplit, type HeapSplit, type SnapshotJson } from './heap-split.ts';
 
-/** V8 as it runs in the browser with its compilers held: code and feedback are made once. */
-export const HELD_COMPILERS = '--js-flags=--no-sparkplug --no-maglev --no-turbofan --no-lazy-feedback-allocation --no-flush-bytecode';
+export { HELD_COMPILERS } from '../e2e/heap.ts';
 
 /** The pages of a round: the first ten signed-in screens of the catalogue, as the leak gate walks them. */
-export const ROUND_PAGES: ReadonlyArray<{ address: string; ready: string }> = SCREENS.filter((s, i) => s.signedIn && SCREENS.findIndex((t) => t.address === s.address) === i)
-  .slice(0, 10)
+export const ROUND_PAGES: ReadonlyArray<{ address: string; ready: string }> = SIGNED_IN_PAGES.slice(0, 10)
   .filter((s) => inBuild(s, 'android'))
   .map(({ address, ready }) => ({ address, ready }));
 
@@ -33,13 +32,6 @@ export interface RoundsRun {
   /** Snapshots' splits by the round they were taken after. */
   splits: Map<number, HeapSplit>;
   errors: string[];
-}
-
-async function heapUsed(cdp: CDPSession): Promise<number> {
-  // The copies of console arguments the attached inspector keeps are not the app's.
-  await cdp.send('Runtime.discardConsoleEntries');
-  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
-  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
 }
 
 async function snapshotSplit(cdp: CDPSession): Promise<HeapSplit> {

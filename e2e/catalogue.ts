@@ -2229,3 +2229,6 @@ export const OPENED_OVER: Array<{ screen: string; name: string; open: (page: Pag
   { screen: 'chat conversation', name: 'a chat conversation', open: openConversation },
   { screen: 'cometchat conversation', name: 'a cometchat conversation', open: openConversation },
 ];
+
+/** The signed-in screens of the catalogue, one per address, in its order (the leak rounds walk them). */
+export const SIGNED_IN_PAGES: Screen[] = SCREENS.filter((s, i) => s.signedIn && SCREENS.findIndex((t) => t.address === s.address) === i);

@@ -12,11 +12,12 @@ const ACTIVITY_CHUNK = /\/assets\/activity-[\w-]{8}\.js$/;
 const ACTIVITY_DETAIL_CHUNK = /\/assets\/activity-detail-[\w-]{8}\.js$/;
 const USER_CHUNK = /\/assets\/user-[\w-]+\.js$/;
 
-/** The app's scripts the page has fetched so far, by file name. */
-function scriptsFetched(page: Page): string[] {
+/** The app's scripts (and, asked for, its style sheets) the page has fetched so far, by file name. */
+function scriptsFetched(page: Page, sheets = false): string[] {
   const seen: string[] = [];
+  const file = sheets ? /\/assets\/([^/?#]+\.(?:js|css))/ : /\/assets\/([^/?#]+\.js)/;
   page.on('request', (req) => {
-    const m = /\/assets\/([^/?#]+\.js)/.exec(req.url());
+    const m = file.exec(req.url());
     if (m) seen.push(m[1]!);
   });
   return seen;
@@ -215,11 +216,7 @@ test.describe('the start fetches no package ahead of its first screen', () => {
     // These builds are Debug builds: their start also runs the developer routes.
     const debug = Object.values(manifest).some((chunk) => chunk.name === 'debug-routes');
     const counted = (screen: StartScreen): string[] => [...startFiles(manifest, screen, debug), ...startSheets(manifest, screen, debug)].map((f) => f.replace(/^assets\//, ''));
-    const fetched: string[] = [];
-    page.on('request', (req) => {
-      const m = /\/assets\/([^/?#]+\.(?:js|css))$/.exec(new URL(req.url()).pathname);
-      if (m) fetched.push(m[1]!);
-    });
+    const fetched = scriptsFetched(page, true);
     await signInPage(page);
     expect(fetched.filter((f) => !counted('sign-in page').includes(f))).toEqual([]);
     expect(fetched.length).toBeGreaterThan(3);

@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { test, expect, signedIn, appStarted, reachEnd, steadyReading, type SiteControl } from './fixtures';
-import { OPENED_OVER, SCREENS, SITE_CONTENT, START_REQUESTS, inBuild, type Screen, type ScreenRequest } from './catalogue';
+import { OPENED_OVER, SCREENS, SIGNED_IN_PAGES, SITE_CONTENT, START_REQUESTS, inBuild, type Screen, type ScreenRequest } from './catalogue';
+import { HELD_COMPILERS, heapUsed } from './heap';
 import { UPLOAD_IDLE_LIMIT } from '../src/modules/utils/plugin/api';
 import { MEDIA_SERVICES } from '../src/settings/policy';
 
@@ -587,7 +588,7 @@ async function trackTimers(page: Page): Promise<void> {
  */
 const heldCompilers = test.extend({
   launchOptions: [
-    async ({ launchOptions }, use) => use({ ...launchOptions, args: [...(launchOptions.args ?? []), '--js-flags=--no-sparkplug --no-maglev --no-turbofan --no-lazy-feedback-allocation --no-flush-bytecode'] }),
+    async ({ launchOptions }, use) => use({ ...launchOptions, args: [...(launchOptions.args ?? []), HELD_COMPILERS] }),
     { scope: 'worker' },
   ],
 });
@@ -690,7 +691,6 @@ test.describe('leaks', () => {
    * an element after it is left grows the count from one round to the next. The first round
    * loads the chunks and their singletons; the second and the fourth are compared.
    */
-  const walked = SCREENS.filter((s, i) => s.signedIn && SCREENS.findIndex((t) => t.address === s.address) === i);
   const GROUP = 10;
   /** Each page opened from the news feed and left for it again. */
   const openAndLeave = async (page: Page, pages: Screen[]): Promise<void> => {
@@ -703,8 +703,8 @@ test.describe('leaks', () => {
     // Closing animations and the removals that follow them.
     await page.waitForTimeout(400);
   };
-  for (let at = 0; at < walked.length; at += GROUP) {
-    const group = walked.slice(at, at + GROUP);
+  for (let at = 0; at < SIGNED_IN_PAGES.length; at += GROUP) {
+    const group = SIGNED_IN_PAGES.slice(at, at + GROUP);
     test(`pages ${at + 1}–${at + group.length} of the catalogue, left and opened again, leave nothing behind`, async ({ page, site, baseURL }, info) => {
       test.setTimeout(180000);
       const pages = group.filter((s) => inBuild(s, info.project.name));
@@ -733,23 +733,18 @@ test.describe('leaks', () => {
    */
   heldCompilers('the first ten pages of the catalogue, opened and left for twelve rounds, keep no more than 100 KiB of the JS heap from round three on', async ({ page, site, baseURL }, info) => {
     test.setTimeout(300000);
-    const pages = walked.slice(0, GROUP).filter((s) => inBuild(s, info.project.name));
+    const pages = SIGNED_IN_PAGES.slice(0, GROUP).filter((s) => inBuild(s, info.project.name));
     answerDialogs(page);
     await signedIn(page, site, baseURL!);
     await page.goto('./');
     await expect(page.locator('.activity-list > .activity-item')).toHaveCount(5);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('HeapProfiler.enable');
-    const heap = async (): Promise<number> => {
-      await cdp.send('Runtime.discardConsoleEntries');
-      for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
-      return (await cdp.send('Runtime.getHeapUsage')).usedSize;
-    };
     await page.waitForTimeout(2500);
     const readings: number[] = [];
     for (let round = 1; round <= 12; round++) {
       await openAndLeave(page, pages);
-      readings.push(await heap());
+      readings.push(await heapUsed(cdp));
     }
     const kib = (bytes: number): string => (bytes / 1024).toFixed(1);
     expect(readings[11]! - readings[2]!, `KiB after each round: ${readings.map(kib).join(', ')}`).toBeLessThanOrEqual(100 * 1024);

@@ -39,11 +39,11 @@ describe('what the start fetches', () => {
 describe('packages brought along', () => {
   const build: Manifest = {
     'index.html': { file: 'assets/index.js', isEntry: true },
-    _event: { file: 'assets/event.js', name: 'event', imports: ['_app', '_photo', '_headline'] },
+    _event: { file: 'assets/event.js', name: 'event', imports: ['_app', '_photo', '_list'] },
     _photo: { file: 'assets/photo.js', name: 'photo', imports: ['_app'] },
     _message: { file: 'assets/message.js', name: 'message', imports: ['_friend'] },
     _friend: { file: 'assets/friend.js', name: 'friend' },
-    _headline: { file: 'assets/headline.js', name: 'headline-text' },
+    _list: { file: 'assets/list-view.js', name: 'list-view' },
     _app: { file: 'assets/app.js', name: 'app' },
   };
   it('names each package chunk that imports another package\'s, but for those allowed', () => {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { shellBrowserAddress } from './shell';
-import { SHELL_SITE as SITE, settle, shellOnDoubles as make } from './shell-doubles';
+import { SHELL_SITE as SITE, settle, shellOnDoubles as make, type Scripted } from './shell-doubles';
 import type { DeviceInfo } from './device';
 import { platformClass } from '../startup';
 
@@ -104,6 +104,10 @@ describe('the shell: the hardware back button', () => {
   });
 });
 
+/** The web view's options the in-app browser was last opened with. */
+type WebViewModel = { url: string; options: { showURL: boolean; toolbarPosition: number; iOS: { enableViewportScale: boolean } } };
+const openedWith = (s: Scripted): WebViewModel => (s.plugins.inAppBrowser.openInWebView.mock.calls.at(-1) as unknown as [WebViewModel])[0];
+
 describe('the shell: the in-app browser', () => {
   it('opens the address in its web view with the options text read, reports each finished page and the closing once', async () => {
     const { s, device } = make();
@@ -113,7 +117,7 @@ describe('the shell: the in-app browser', () => {
     browser.onLoadStop((url) => loads.push(url));
     browser.onExit(exit);
     await settle();
-    const [model] = s.plugins.inAppBrowser.openInWebView.mock.calls[0] as unknown as [{ url: string; options: { showURL: boolean; toolbarPosition: number; iOS: { enableViewportScale: boolean } } }];
+    const model = openedWith(s);
     expect(model.url).toBe('https://site.example/page');
     expect([model.options.showURL, model.options.toolbarPosition, model.options.iOS.enableViewportScale]).toEqual([true, 0, true]);
     s.events.inAppBrowser.emit('browserPageNavigationCompleted', { url: 'https://site.example/page' });
@@ -135,7 +139,7 @@ describe('the shell: the in-app browser', () => {
     const { s, device } = make();
     device.openBrowser('https://site.example/', text);
     await settle();
-    const [model] = s.plugins.inAppBrowser.openInWebView.mock.calls[0] as unknown as [{ options: { showURL: boolean; toolbarPosition: number; iOS: { enableViewportScale: boolean } } }];
+    const model = openedWith(s);
     expect([model.options.showURL, model.options.toolbarPosition, model.options.iOS.enableViewportScale]).toEqual(expected);
   });
 

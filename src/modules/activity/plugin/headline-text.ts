@@ -3,8 +3,9 @@ import { _t } from '../../utils/main';
 import type { FeedModel } from '../model/feed';
 
 /**
- * The feed headlines' pieces that several packages use (here, so that one package's headlines
- * do not bring another package's code along).
+ * The feed headlines' pieces that several packages use: they run at start with the headlines of
+ * the start's packages, so that no package's headlines bring another package's code along, nor
+ * a chunk of their own.
  */
 
 /** A translated text with its "%s" filled in order by templates or values (escaped by lit); those past the last value stay empty. */

@@ -28,7 +28,7 @@ const NAME_LENGTH = 22;
  * that its icons are not fetched beside the first screen's requests. Its first opening draws
  * it, and so does the page's first quiet spell after the first screen.
  */
-export const DRAWN_CLASS = 'sidebar-drawn';
+const DRAWN_CLASS = 'sidebar-drawn';
 const region = (): HTMLElement | null => document.getElementById('sidebar');
 const drawMenu = (): void => region()?.classList.add(DRAWN_CLASS);
 const menuDrawing: Loadable = {
