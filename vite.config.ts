@@ -188,7 +188,18 @@ export function viewsChunkName(id: string): string | null {
  * feed's list draws the news feed; the sign-in page has none.
  */
 const VIEWS_ONLY =
-  /\/src\/modules\/(?:utils\/(?:view\/(?:list-view|list-view-collection|privacy-choice|top-menu-view)|plugin\/style-props)|discussion\/model\/records|attachment\/model\/attachment|comment\/data|user\/(?:data|plugin\/signup-data))\.ts$|\/node_modules\/lit-html\/directives\/repeat\.js$/;
+  /\/src\/modules\/(?:utils\/(?:view\/(?:list-view|list-view-collection|privacy-choice|top-menu-view)|plugin\/style-props)|discussion\/model\/records|attachment\/model\/attachment|comment\/data)\.ts$|\/node_modules\/lit-html\/directives\/repeat\.js$/;
+
+/**
+ * The small pieces of those that the views of several packages share, but not the feed's list
+ * (the first screen's): one chunk, so that a package's first page fetches its own chunk, this one
+ * and the areas' sheet, instead of five or six files of a few hundred bytes each that took their
+ * turns on the browser's few connections. The attachments' file addresses are among them: the
+ * event, photo and forum forms show a picked photo with them, which brought the whole
+ * attachment composer along. The member's requests stay apart (the sign-in page uses them), and
+ * so do the style properties (the tablet's feed draws its link cards with them).
+ */
+const VIEW_KIT = /\/src\/modules\/(?:utils\/view\/(?:privacy-choice|top-menu-view)|discussion\/model\/records|attachment\/(?:model\/attachment|plugin\/addresses)|comment\/data)\.ts$|\/node_modules\/lit-html\/directives\/repeat\.js$/;
 
 /** A group of the start's chunks, leaving out what only views use. */
 const startGroup = (name: string, test: RegExp) => (id: string): string | null => (!VIEWS_ONLY.test(id) && test.test(id) ? name : null);
@@ -208,6 +219,11 @@ export function languageChunkName(id: string): string | null {
  * cropper and, in Debug builds, the developer routes.
  */
 const CHUNK_GROUPS = [
+  // Each ranked sheet is a file of its own, even where only one chunk imports it: a sheet that
+  // joined its chunk's would be named after the chunk and lose its place.
+  { name: rankedSheetName, debugName: 'ranked sheets', priority: 60 },
+  { name: 'view-kit', test: VIEW_KIT, priority: 45 },
+  { name: 'member-data', test: /\/src\/modules\/user\/(?:data|plugin\/signup-data)\.ts$/, priority: 45 },
   { name: viewsChunkName, debugName: 'package views', priority: 40 },
   { name: languageChunkName, debugName: 'language packs', priority: 40 },
   { name: 'slider', test: /\/node_modules\/(?:swiper|ssr-window|dom7)\/|\/src\/scroller\/slider\.ts/, priority: 30 },
@@ -293,11 +309,20 @@ function preloadStartChunksPlugin(): Plugin {
 }
 
 /**
- * The order of the sheets that come with chunks, as they stood in one sheet after the start's
- * (cropperjs's own last). Each such file is named after its place (`07-event-<hash>.css`), by
- * which the page keeps them in this order whichever arrives first (`src/theme/sheet-order.ts`).
+ * The order of the sheets that come with chunks, after the start's: the sheets every area's pages
+ * draw from, the sign-up's, the sign-in's (the blog's and the member's), every area's sheet in one
+ * (`src/theme/areas.css`, which repeats the three before it at their places), the classified
+ * package's, and cropperjs's own last. Each such file is named after its place
+ * (`04-areas-<hash>.css`), by which the page keeps them in this order whichever arrives first
+ * (`src/theme/sheet-order.ts`).
  */
-export const SHEET_ORDER = ['area-sheets', 'signup', 'photo', 'music', 'section', 'poll', 'video', 'forum', 'chat', 'mail', 'event', 'album', 'blog', 'group', 'user', 'classified', 'friend', 'cropper'];
+export const SHEET_ORDER = ['area-sheets', 'signup', 'blog', 'user', 'areas', 'classified', 'cropper'];
+
+/** The chunk of a ranked sheet of the theme, named after it. */
+export function rankedSheetName(id: string): string | null {
+  const name = /\/src\/theme\/([\w-]+)\.css$/.exec(id)?.[1];
+  return name && SHEET_ORDER.includes(name) ? name : null;
+}
 
 /** An emitted file's name: an area's sheet with its place in front. */
 export function assetFileName(info: { names: readonly string[] }): string {

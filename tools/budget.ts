@@ -14,7 +14,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { knownByData, packageNames } from './packages.ts';
 import { join } from 'node:path';
-import { packagesBroughtAlong, readManifest, repeatedDataUrls, startFiles, startSheets, gzipSize, unpreloaded, START_SCREENS, type StartScreen } from './start-chunks.ts';
+import { firstVisitFiles, packagesBroughtAlong, readManifest, repeatedDataUrls, startFiles, startSheets, gzipSize, unpreloaded, START_SCREENS, type StartScreen } from './start-chunks.ts';
 import { AIMS_KIB, CSS_AIMS_KIB } from './budget-aims.ts';
 
 const args = process.argv.slice(2);
@@ -25,6 +25,11 @@ const cssAim = (screen: StartScreen): number => Number(process.env.CSS_BUDGET_KI
 const failures: string[] = [];
 /** The packages whose code comes as a chunk of its own. */
 const PACKAGES = packageNames().filter((pkg) => knownByData(pkg));
+/**
+ * A package's first page from the feed fetches no more files than the browser opens connections
+ * to one host (six on HTTP/1.1): each further one waits a whole round trip for a free connection.
+ */
+const VISIT_FILES = 6;
 /** The mail composer's recipient picker asks for friends with the friend package's request. */
 const MEANT = ['message -> friend'];
 
@@ -40,6 +45,10 @@ for (const dir of dirs) {
     const cssKib = sheets.reduce((sum, f) => sum + gzipSize(dir, f), 0) / 1024;
     console.log(`${dir}: CSS before the ${screen} ${cssKib.toFixed(1)} KiB gz (aim ${cssAim(screen)} KiB) in ${sheets.length} files`);
     if (cssKib > cssAim(screen)) failures.push(`${dir}: the CSS before the ${screen} is ${cssKib.toFixed(1)} KiB gz, past its ${cssAim(screen)} KiB`);
+  }
+  for (const pkg of PACKAGES.filter((name) => Object.values(manifest).some((chunk) => chunk.name === name))) {
+    const files = firstVisitFiles(manifest, pkg);
+    if (files.length > VISIT_FILES) failures.push(`${dir}: a first ${pkg} page fetches ${files.length} files after the feed (${files.join(', ')}), past the ${VISIT_FILES} that the browser's connections take at once`);
   }
   for (const pair of packagesBroughtAlong(manifest, PACKAGES, MEANT)) failures.push(`${dir}: the chunk of ${pair.replace(' -> ', ' brings the code of ')} along`);
   const late = unpreloaded(manifest, readFileSync(join(dir, 'index.html'), 'utf8'));

@@ -71,6 +71,17 @@ export function startSheets(manifest: Manifest, screen: StartScreen, debug = fal
 }
 
 /**
+ * The files a package's first page fetches after the feed has drawn: its chunk with what it
+ * imports, and their sheets, less what the signed-in feed's start has fetched already.
+ */
+export function firstVisitFiles(manifest: Manifest, pkg: string): string[] {
+  const start = chunksOf(manifest, START_SCREENS['signed-in feed']);
+  const visit = chunksOf(manifest, [...START_SCREENS['signed-in feed'], pkg]);
+  const had = new Set([...start.js, ...start.css]);
+  return [...visit.js, ...visit.css].filter((file) => !had.has(file));
+}
+
+/**
  * A package's chunk that brings the chunk of another package along (a static import between
  * them): a first visit of the one then waits for the other's whole code as well. Each is named
  * `<package> -> <package>`; `allowed` lists those that are meant.

@@ -1,9 +1,9 @@
 /**
  * The start's style sheets, in cascade order: the base, the scroller, the icons, the feed's rows
  * and menus (before the variant's sheet, which overrides them), the variant's own, the header
- * boxes, the shared popups and the chat badge. An area's own sheet comes with the
- * views of its pages (its package's `view/index.ts` imports it, and so does every other
- * package's whose views draw its rules), after these.
+ * boxes, the shared popups and the chat badge. The areas' sheets come after these, all in one
+ * (`areas.css`), with the views of the first area's page that the member opens (each package's
+ * `view/index.ts` imports it).
  */
 import './base.css';
 import './forms.css';

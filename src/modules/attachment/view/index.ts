@@ -1,5 +1,5 @@
 /** The attachment pickers and cards of the composer: one chunk, loaded with the composer. */
 import '../../../theme/area-sheets';
-import '../../../theme/blog.css';
+import '../../../theme/areas.css';
 export { ComposeAttachmentBarView } from './compose-attachment-bar';
 export { previewCard } from '../plugin/cards';

@@ -1,10 +1,6 @@
 /** The chat's views: one chunk, loaded with the contact page. */
 import '../../../theme/area-sheets';
-import '../../../theme/poll.css';
-import '../../../theme/video.css';
-import '../../../theme/chat.css';
-import '../../../theme/mail.css';
-import '../../../theme/blog.css';
+import '../../../theme/areas.css';
 export { ChatIndexView } from './chat-index';
 export { ChatListView } from './chat-list';
 export { ChatItemView } from './chat-item';

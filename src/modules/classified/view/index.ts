@@ -1,12 +1,6 @@
 /** The classified package's views: one chunk, loaded with the first of its pages. */
 import '../../../theme/area-sheets';
-import '../../../theme/music.css';
-import '../../../theme/section.css';
-import '../../../theme/poll.css';
-import '../../../theme/video.css';
-import '../../../theme/mail.css';
-import '../../../theme/event.css';
-import '../../../theme/blog.css';
+import '../../../theme/areas.css';
 import '../../../theme/classified.css';
 export { ClassifiedIndexView } from './classified-index';
 export { ClassifiedDetailView } from './classified-detail';

@@ -1,10 +1,6 @@
 /** The CometChat client's views: one chunk, loaded with its contact page. */
 import '../../../theme/area-sheets';
-import '../../../theme/poll.css';
-import '../../../theme/video.css';
-import '../../../theme/chat.css';
-import '../../../theme/mail.css';
-import '../../../theme/blog.css';
+import '../../../theme/areas.css';
 export { CometChatIndexView } from './chat-index';
 export { CometChatListView } from './chat-list';
 export { CometChatItemView } from './chat-item';

@@ -1,14 +1,6 @@
 /** The event package's views: one chunk, loaded with the first of its pages or feed cards. */
 import '../../../theme/area-sheets';
-import '../../../theme/signup.css';
-import '../../../theme/photo.css';
-import '../../../theme/music.css';
-import '../../../theme/poll.css';
-import '../../../theme/video.css';
-import '../../../theme/event.css';
-import '../../../theme/album.css';
-import '../../../theme/blog.css';
-import '../../../theme/friend.css';
+import '../../../theme/areas.css';
 export { EventIndexView } from './event-index';
 export { EventListView } from './event-list';
 export { EventItemView } from './event-item';

@@ -1,11 +1,6 @@
 /** The forum's views: one chunk, loaded with the first of its pages or feed attachments. */
 import '../../../theme/area-sheets';
-import '../../../theme/poll.css';
-import '../../../theme/video.css';
-import '../../../theme/forum.css';
-import '../../../theme/album.css';
-import '../../../theme/blog.css';
-import '../../../theme/group.css';
+import '../../../theme/areas.css';
 export { ForumIndexView } from './forum-index';
 export { ForumDetailView } from './forum-detail';
 export { ForumTopicDetailView } from './forum-topic-detail';

@@ -1,14 +1,6 @@
 /** The group package's views: one chunk, loaded with the first group page or feed card. */
 import '../../../theme/area-sheets';
-import '../../../theme/photo.css';
-import '../../../theme/music.css';
-import '../../../theme/poll.css';
-import '../../../theme/video.css';
-import '../../../theme/forum.css';
-import '../../../theme/event.css';
-import '../../../theme/album.css';
-import '../../../theme/blog.css';
-import '../../../theme/group.css';
+import '../../../theme/areas.css';
 export { GroupIndexView } from './group-index';
 export { GroupDetailInfoView } from './group-detail-info';
 export { AttachmentGroupView, AttachmentGroupTopicView, AttachmentGroupPostView } from './attachment-group';

@@ -1,11 +1,6 @@
 /** The photo package's views: one chunk, loaded with the first of its pages or feed strips. */
 import '../../../theme/area-sheets';
-import '../../../theme/photo.css';
-import '../../../theme/poll.css';
-import '../../../theme/video.css';
-import '../../../theme/event.css';
-import '../../../theme/album.css';
-import '../../../theme/blog.css';
+import '../../../theme/areas.css';
 export { PhotoIndexView } from './photo-index';
 export { PhotoDetailsView } from './photo-details';
 export { PhotoListView } from './photo-list';

@@ -1,12 +1,6 @@
 /** The poll package's views: one chunk, loaded with the first of its pages. */
 import '../../../theme/area-sheets';
-import '../../../theme/section.css';
-import '../../../theme/poll.css';
-import '../../../theme/video.css';
-import '../../../theme/forum.css';
-import '../../../theme/mail.css';
-import '../../../theme/event.css';
-import '../../../theme/blog.css';
+import '../../../theme/areas.css';
 export { PollIndexView } from './poll-index';
 export { PollDetailView } from './poll-detail';
 export { PollAddView } from './poll-add';

@@ -1,6 +1,4 @@
 /** The report package's views: the report popup, loaded with its first opening. */
 import '../../../theme/area-sheets';
-import '../../../theme/poll.css';
-import '../../../theme/video.css';
-import '../../../theme/blog.css';
+import '../../../theme/areas.css';
 export { ReportThisView } from './report-this';
