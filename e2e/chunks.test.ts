@@ -164,6 +164,37 @@ test.describe('views chunks', () => {
   });
 });
 
+/**
+ * Pages whose first requests leave while their package's chunk is still coming: each with its
+ * chunk, the requests its page sends first and the mark of its drawn content.
+ */
+const SENT_AHEAD = [
+  { address: '#photos', chunk: /\/assets\/photo-[\w-]{8}\.js$/, requests: ['photo/filter'], ready: '.photo-list .photo-item' },
+  { address: '#forum/topic/1', chunk: /\/assets\/forum-[\w-]{8}\.js$/, requests: ['forum/topic_info', 'forum/view_topic'], ready: '.forum-post-item' },
+  { address: '#event/31', chunk: /\/assets\/event-[\w-]{8}\.js$/, requests: ['event/detail'], ready: '#event_info_holder .event-info-block' },
+  { address: '#messages', chunk: /\/assets\/message-[\w-]{8}\.js$/, requests: ['message/fetch'], ready: '#main .conversation-item' },
+];
+
+// A wrong guess of what a page asks first would not show as a fault on the page: the page would
+// send its own request after the chunk, and the one sent ahead would be wasted. Each request is
+// to be sent once, before the chunk has come.
+test("a first visit sends its page's first requests while the chunk is coming, and the page takes them up: each is sent once", async ({ page, site, baseURL }) => {
+  const releases = await Promise.all(SENT_AHEAD.map((visit) => holdBack(page, visit.chunk)));
+  await signedIn(page, site, baseURL!);
+  await page.goto('./');
+  await expect(page.locator('.activity-list > .activity-item').first()).toBeVisible();
+  for (const [at, visit] of SENT_AHEAD.entries()) {
+    const before = (await site.log()).length;
+    const sent = async (): Promise<string[]> => (await site.log()).slice(before).map((r) => r.request).filter((r) => visit.requests.includes(r)).sort();
+    await go(page, visit.address);
+    await expect.poll(sent, { message: visit.address }).toEqual([...visit.requests].sort());
+    await expect(page.locator('#main .page-chunk-loader')).toBeAttached();
+    releases[at]!();
+    await expect(page.locator(visit.ready).first()).toBeVisible();
+    expect(await sent(), visit.address).toEqual([...visit.requests].sort());
+  }
+});
+
 test('the sign-in page in German fetches the German pack and no other', async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem('app.language', 'de'));
   const scripts = scriptsFetched(page);

@@ -32,6 +32,8 @@ describe('the packages known by their data', () => {
       for (const type of facts.headlines ?? []) expect(utils.headline.awaits(type), type).toBe(true);
       for (const type of facts.attachments ?? []) expect(utils.attachment.awaits(type), type).toBe(true);
       for (const type of facts.requests ?? []) expect(utils.requestProxy.awaits(type), type).toBe(true);
+      // A page's requests sent ahead belong to one of the package's routes.
+      for (const [pattern] of facts.ahead ?? []) expect(texts(facts.routes), pkg).toContain(String(pattern));
     }
   });
 

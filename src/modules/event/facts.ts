@@ -5,6 +5,8 @@
  */
 import type { PackageFacts } from '../utils/plugin/known-packages';
 
+const EVENT_PAGE = /^(?:zq)?event\/(\d+)$/;
+
 export default {
   routes: [
     'events/add(/:parent_type/:parent_id)',
@@ -13,7 +15,7 @@ export default {
     'events/my',
     /^events\/invite\/(\d+)$/,
     'events/edit/:id',
-    /^(?:zq)?event\/(\d+)$/,
+    EVENT_PAGE,
     /^event\/activity\/(\d+)$/,
     /^event\/photo\/(\d+)$/,
   ],
@@ -22,4 +24,6 @@ export default {
   },
   headlines: ['event_create', 'zqevent_create', 'event_join', 'zqevent_join', 'event_topic_reply', 'zqevent_topic_reply', 'event_photo_upload', 'zqevent_photo_upload', 'event_topic_create', 'zqevent_topic_create', 'event_video_create', 'zqevent_video_create'],
   attachments: ['event', 'zqevent'],
+  // The event page's fields.
+  ahead: [[EVENT_PAGE, (id) => [['event/detail', { iEventId: id }]]]],
 } satisfies PackageFacts;

@@ -17,4 +17,6 @@ export default {
   sideMenu: {
     mail: { icon: 'icon-sidebar-message', label: 'Mails', url: '#messages' },
   },
+  // The mailbox's first page of received conversations.
+  ahead: [['messages', () => [['message/fetch', { iPage: 1, sSearch: '', iCategoryId: 0, iAmountOfMessage: 10, filter: 'inbox' }]]]],
 } satisfies PackageFacts;

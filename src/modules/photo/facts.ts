@@ -26,4 +26,6 @@ export default {
     ['commented', ['album'], '#albums-of/'],
     ['liked', ['album'], '#albums-of/'],
   ],
+  // The photos page's grid: the first twelve of the site's photos, the most recent first.
+  ahead: [['photos', () => [['photo/filter', { iPage: 1, iInDetails: 1, sOrder: 'recent', iAmountOfPhoto: 12, type: 'user', iUserId: 0 }]]]],
 } satisfies PackageFacts;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryStorage } from '../../../platform/fake';
 import { FakeDevice } from '../../../platform/fake';
-import { Api, UPLOAD_IDLE_LIMIT, encodeParams, imageFileName, isRefusal, PendingRequest, refusalMessage, videoFileName, type ApiResult, type Transport } from './api';
+import { AHEAD_KEEP_MS, Api, UPLOAD_IDLE_LIMIT, encodeParams, imageFileName, isRefusal, PendingRequest, refusalMessage, videoFileName, type ApiResult, type Transport } from './api';
 import { createDebug } from './debug';
 import { traffic } from '../../../toolkit/traffic';
 
@@ -337,5 +337,70 @@ describe('requests in flight', () => {
     aborted.abort();
     answered.abort();
     expect(traffic.inFlight('request')).toBe(before);
+  });
+});
+
+describe('requests sent ahead of their page', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('the page asking the same, its parameters in any order, gets the reply without a second request', async () => {
+    const { api, sent, onWireFailure } = setup();
+    api.setup({ token: 'tok' });
+    api.sendAhead('photo/filter', { iPage: 1, sOrder: 'recent' });
+    expect(sent).toHaveLength(1);
+    const asked = api.get('photo/filter', { sOrder: 'recent', iPage: 1 });
+    expect(sent).toHaveLength(1);
+    sent[0]!.pending.settle({ ok: true, data: [{ iPhotoId: 7 }] });
+    expect(await asked).toEqual({ ok: true, data: [{ iPhotoId: 7 }] });
+    expect(onWireFailure).not.toHaveBeenCalled();
+    // Taken up once: the next asking is a request of its own.
+    api.get('photo/filter', { iPage: 1, sOrder: 'recent' });
+    expect(sent).toHaveLength(2);
+  });
+
+  it('a failure is told once, by the page that takes the request up, not before', async () => {
+    const { api, sent, onWireFailure } = setup();
+    api.sendAhead('event/detail', { iEventId: 31 });
+    sent[0]!.pending.settle({ ok: false, status: 'error', httpStatus: 500, error: 'Internal Server Error' });
+    expect(onWireFailure).not.toHaveBeenCalled();
+    const asked = api.get('event/detail', { iEventId: '31' });
+    expect(await asked).toMatchObject({ ok: false, status: 'error', httpStatus: 500 });
+    expect(onWireFailure).toHaveBeenCalledTimes(1);
+    expect(sent).toHaveLength(1);
+  });
+
+  it.each([
+    ['other parameters', (api: Api) => api.get('photo/filter', { iPage: 2 })],
+    ['another path', (api: Api) => api.get('photo/search', { iPage: 1 })],
+    ['a POST', (api: Api) => api.post('photo/filter', { iPage: 1 })],
+    ['a time limit of its own', (api: Api) => api.get('photo/filter', { iPage: 1 }, { timeout: 5000 })],
+    ['another member', (api: Api) => (api.setup({ token: 'other' }), api.get('photo/filter', { iPage: 1 }))],
+    ['another language', (api: Api, storage: MemoryStorage) => (storage.setItem('app.language', 'de'), api.get('photo/filter', { iPage: 1 }))],
+  ])('a request with %s is sent as its own', (_, ask) => {
+    const { api, sent, storage } = setup();
+    api.setup({ token: 'tok' });
+    api.sendAhead('photo/filter', { iPage: 1 });
+    ask(api, storage);
+    expect(sent).toHaveLength(2);
+  });
+
+  it('is dropped when no page asks for it in time, and an aborted one is never taken up', () => {
+    vi.useFakeTimers();
+    const { api, sent } = setup();
+    api.sendAhead('message/fetch', { iPage: 1 });
+    vi.advanceTimersByTime(AHEAD_KEEP_MS);
+    api.get('message/fetch', { iPage: 1 });
+    expect(sent).toHaveLength(2);
+    api.sendAhead('forum/topic_info', { iTopicId: 1 });
+    sent[2]!.pending.abort();
+    api.get('forum/topic_info', { iTopicId: 1 });
+    expect(sent).toHaveLength(4);
+  });
+
+  it('the page aborting its request aborts the one sent ahead', () => {
+    const { api, sent } = setup();
+    api.sendAhead('message/fetch', { iPage: 1 });
+    api.get('message/fetch', { iPage: 1 }).abort();
+    expect(sent[0]!.pending.aborted).toBe(true);
   });
 });

@@ -191,6 +191,15 @@ export interface Transport {
   }): PendingRequest;
 }
 
+/** A request of its own that settles as another does, and aborts it when it is aborted. */
+function followed(source: PendingRequest): PendingRequest {
+  const own = new PendingRequest();
+  own.onAbort(() => source.abort());
+  source.progress((loaded, total) => own.notifyProgress(loaded, total));
+  source.complete((result) => own.settle(result));
+  return own;
+}
+
 /** The transport of the page: `fetch`, with the time limit and abort of a request. */
 export const fetchTransport: Transport = ({ method, url, body, headers, timeout }) => {
   const pending = new PendingRequest();
@@ -285,7 +294,21 @@ function originOf(address: string): string {
   }
 }
 
+/**
+ * How long a request sent ahead of its page waits to be taken up: a first visit's page asks for
+ * it once its chunk has come, well within this.
+ */
+export const AHEAD_KEEP_MS = 10000;
+
+/** A request sent ahead of the page that will ask for it, until that page takes it up. */
+interface AheadRequest {
+  pending: PendingRequest;
+  timer: ReturnType<typeof setTimeout>;
+}
+
 export class Api {
+  /** Requests sent ahead, by what they ask (`aheadKey`). */
+  private aheadRequests = new Map<string, AheadRequest>();
   private headers: Record<string, string> = {};
   private transport: Transport;
   /** Uploads share the one overlay; it goes when the last of them ends. */
@@ -322,6 +345,40 @@ export class Api {
 
   post<T = unknown>(path: string, params?: Params, settings?: RequestSettings): PendingRequest<T> {
     return this.send<T>('POST', `${this.options.apiUrl()}${path}&lang=${encodeURIComponent(this.languageCode())}`, path, params, settings);
+  }
+
+  /**
+   * Sends a page's first GET while the page's code is still on its way: when the page then asks
+   * for the very same (address, parameters in any order, the member's token), within
+   * `AHEAD_KEEP_MS`, it gets this request's reply instead of sending it again. Quiet until then:
+   * a failure is told, as any other, only to the page that takes the request up.
+   */
+  sendAhead(path: string, params?: Params): void {
+    const address = `${this.options.apiUrl()}${path}&lang=${encodeURIComponent(this.languageCode())}`;
+    const key = this.aheadKey(address, params);
+    if (this.aheadRequests.has(key)) return;
+    const pending = this.send('GET', address, path, params, { quiet: true }, true);
+    const timer = setTimeout(() => {
+      if (this.aheadRequests.get(key)?.pending === pending) this.aheadRequests.delete(key);
+    }, AHEAD_KEEP_MS);
+    this.aheadRequests.set(key, { pending, timer });
+  }
+
+  /** The request a GET asks for, whatever the order of its parameters. */
+  private aheadKey(address: string, params: Params | undefined): string {
+    const sorted = encodeParams(Object.fromEntries(Object.entries(params ?? {}).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))));
+    return JSON.stringify([address, sorted, this.headers.token ?? '']);
+  }
+
+  /** The request sent ahead for this GET, taken out of the waiting ones, unless it was aborted. */
+  private takeAhead(address: string, params: Params | undefined): PendingRequest | undefined {
+    if (this.aheadRequests.size === 0) return undefined;
+    const key = this.aheadKey(address, params);
+    const ahead = this.aheadRequests.get(key);
+    if (!ahead) return undefined;
+    this.aheadRequests.delete(key);
+    clearTimeout(ahead.timer);
+    return ahead.pending.aborted ? undefined : ahead.pending;
   }
 
   /** A GET without the language suffix and without the request log. */
@@ -474,13 +531,9 @@ export class Api {
       debug.log(`LANG: ${this.languageCode()}`);
     }
     settings.beforeSend?.();
-    const pending = this.transport({
-      method,
-      url,
-      body,
-      headers,
-      timeout: settings.timeout ?? DEFAULT_TIMEOUT,
-    }) as PendingRequest<T>;
+    // A request sent ahead of this page answers it, with the same time limit from its own start.
+    const ahead = method === 'GET' && (settings.timeout ?? DEFAULT_TIMEOUT) === DEFAULT_TIMEOUT ? this.takeAhead(address, params) : undefined;
+    const pending = (ahead ? followed(ahead) : this.transport({ method, url, body, headers, timeout: settings.timeout ?? DEFAULT_TIMEOUT })) as PendingRequest<T>;
     pending.complete(traffic.begin('request'));
     if (!settings.quiet) {
       pending.failure((failure) => {

@@ -86,6 +86,32 @@ describe('a route of a package whose code has not loaded', () => {
   });
 });
 
+describe("a page's first requests, sent ahead of the package's code", () => {
+  it("go with the route's parameters on a signed-in member's first visit, and only then", async () => {
+    const ahead = vi.spyOn(utils.api, 'sendAhead').mockImplementation(() => undefined);
+    const token = vi.spyOn(utils.api, 'defaultHeaders', 'get');
+    const pkg = sample(
+      (n) => ({ routes: [`${n}/list`, /^sample\d+\/(\d+)$/], ahead: [[/^sample\d+\/(\d+)$/, (id) => [[`${n}/detail`, { iId: id }], [`${n}/posts`, { iId: id, iPage: 1 }]]]] }),
+      (n) => void utils.router.route(/^sample\d+\/(\d+)$/, vi.fn()),
+    );
+    token.mockReturnValue({});
+    utils.router.run(`${pkg.name}/7`);
+    expect(ahead).not.toHaveBeenCalled();
+    token.mockReturnValue({ token: 'tok' });
+    utils.router.run(`${pkg.name}/list`);
+    expect(ahead).not.toHaveBeenCalled();
+    utils.router.run(`${pkg.name}/7`);
+    expect(ahead.mock.calls).toEqual([
+      [`${pkg.name}/detail`, { iId: '7' }],
+      [`${pkg.name}/posts`, { iId: '7', iPage: 1 }],
+    ]);
+    await pkg.arrive();
+    // The code's own route answers later visits: nothing goes ahead of it.
+    utils.router.run(`${pkg.name}/8`);
+    expect(ahead).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('an event a package answers for other packages', () => {
   it("the first firing loads the code, whose handler then answers it; later firings keep the handlers' order", async () => {
     const heard: string[] = [];

@@ -1,6 +1,7 @@
 import { Chunk, packageChunks } from '../../../toolkit/chunk';
 import type { RouteHandler } from '../../../toolkit/router';
 import type { SiteSettings } from './setting';
+import type { Params } from './api';
 import type { SideMenuEntry } from './registry';
 import { openPage, routeNeeds, routeNeedsOf } from './pages';
 import { utils } from '../main';
@@ -39,6 +40,12 @@ export interface PackageFacts {
   readonly push?: ReadonlyArray<readonly [sType: string, itemTypes: readonly string[] | undefined, prefix: string, field?: string]>;
   /** The site switches it sets when it is built in. */
   readonly settings?: Partial<SiteSettings>;
+  /**
+   * The GETs that some of its pages send first, by route pattern (one of `routes`), from the
+   * route's parameters: a first visit sends them while the package's code is still coming
+   * (`Api.sendAhead`), and the page takes their replies up when it asks the same.
+   */
+  readonly ahead?: ReadonlyArray<readonly [pattern: string | RegExp, requests: (...params: Array<string | undefined>) => ReadonlyArray<readonly [path: string, params: Params]>]>;
 }
 
 export interface KnownPackage {
@@ -59,8 +66,11 @@ export function knownPackage(name: string, facts: PackageFacts, load: () => Prom
   const known: KnownPackage = { name, code, page };
   const router = utils.router;
   for (const pattern of facts.routes ?? []) {
-    const standIn: RouteHandler = () => {
+    const ahead = facts.ahead?.find(([p]) => String(p) === String(pattern))?.[1];
+    const standIn: RouteHandler = (...params) => {
       const address = router.current;
+      // Only a signed-in member's pages are filled from the site; the others lead to the sign-in.
+      if (ahead && !page.isLoaded && utils.api.defaultHeaders.token) for (const [path, query] of ahead(...params)) utils.api.sendAhead(path, query);
       openPage(page, () => {
         const found = address === undefined ? undefined : router.match(address);
         if (found && found.route.handler !== standIn) found.route.handler(...found.params);
