@@ -539,11 +539,26 @@ test.describe('style sheets', () => {
     for (const address of pages) expect(await looks(address), address).toEqual(alone.get(address));
   });
 
-  test("an area's sheet is in place when its first view is in the page, and takes its place in the sheets' order", async ({ page, site, baseURL }) => {
-    await signedIn(page, site, baseURL!);
-    // The albums' sheet comes with the albums' views alone (the events' comes with the start's
-    // chunks too). The style of the albums' list at the moment it is first in the page (before
-    // any frame with it).
+  test("the areas' sheet is in place when an area's first view is in the page, and every sheet takes its place in the sheets' order", async ({ page, site, baseURL }) => {
+    /** The page's sheets by file name, and their places in the sheets' order (none for the start sheet). */
+    const sheetPlaces = () =>
+      page.evaluate(() =>
+        [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].map((link) => {
+          const name = link.href.slice(link.href.lastIndexOf('/') + 1);
+          return { name, place: Number(/^(\d+)-/.exec(name)?.[1] ?? -1) };
+        }),
+      );
+    // Signed out, the sign-in page brings the blog's and the member's sheets. The sign-up's, which
+    // stands before them, comes after them with the sign-up steps, and takes its place.
+    await page.goto('./');
+    await appStarted(page);
+    await expect(page.locator('#main .user-login-page')).toBeVisible();
+    await page.evaluate(() => (location.hash = '#signup'));
+    await expect(page.locator('#signup-username')).toBeVisible();
+    const signedOut = await sheetPlaces();
+    expect(signedOut.map((s) => s.name.replace(/-[\w-]{8}\.css$/, ''))).toEqual(['index', '01-signup', '02-blog', '03-user']);
+
+    // The style of the albums' list at the moment it is first in the page (before any frame with it).
     await page.addInitScript(() => {
       const w = window as unknown as { firstListStyle?: { display: string; gap: string } };
       const observer = new MutationObserver(() => {
@@ -555,12 +570,13 @@ test.describe('style sheets', () => {
       });
       observer.observe(document, { childList: true, subtree: true });
     });
-    // The sheet comes late: the list must wait for it, not draw bare.
-    await page.route(/\/assets\/\d+-album-[\w-]+\.css$/, async (route) => {
+    // The areas' sheet comes late: the list must wait for it, not draw bare.
+    await page.route(/\/assets\/\d+-areas-[\w-]+\.css$/, async (route) => {
       await new Promise((done) => setTimeout(done, 800));
       await route.continue();
     });
-    await page.goto('./');
+    await signedIn(page, site, baseURL!);
+    await page.goto('./?signed-in');
     await appStarted(page);
     await page.evaluate(() => (location.hash = '#albums'));
     await expect(page.locator(':is(.album-list, .photo-album-list) > *').first()).toBeVisible();
@@ -575,13 +591,8 @@ test.describe('style sheets', () => {
     const start = sheets.findIndex((sheet) => sheet.start);
     expect(sheets[start]?.albums).toBe(false);
     expect(sheets.findIndex((sheet) => sheet.albums)).toBeGreaterThan(start);
-    // A sheet that comes later but stood earlier in the one sheet (the music's, before the
-    // albums') takes its old place: the page's sheets stay in that order.
-    await page.evaluate(() => (location.hash = '#music_playlists'));
-    await expect(page.locator('.music-playlist-list')).toBeVisible();
-    const links = await page.evaluate(() => [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].map((link) => link.href.slice(link.href.lastIndexOf('/') + 1)));
-    const places = links.map((name) => Number(/^(\d+)-/.exec(name)?.[1] ?? -1));
-    expect(links.some((name) => /^\d+-music-/.test(name))).toBe(true);
-    expect(places).toEqual([...places].sort((a, b) => a - b));
+    // The sheets every area draws from (00), which came with the feed, stand before the areas' one.
+    const places = (await sheetPlaces()).map((s) => s.place);
+    expect(places).toEqual([-1, 0, 4]);
   });
 });
