@@ -114,7 +114,8 @@ export function createToaster(doc: Document): (message: string) => void {
   };
 }
 
-export function createPageDialogs(doc: Document): NativeDialogs {
+/** The page's dialogs, and an alert of one of the app's texts in the member's language. */
+export function createPageDialogs(doc: Document): NativeDialogs & { alertText(key: string): void } {
   const toast = createToaster(doc);
   // The shell's own labels for a dialog given none, in the member's language once it is known.
   let translate = (key: string): string => key;
@@ -131,5 +132,6 @@ export function createPageDialogs(doc: Document): NativeDialogs {
     localize(fn) {
       translate = fn;
     },
+    alertText: (key) => void dialog(doc, { message: translate(key), labels: [ok()] }),
   };
 }

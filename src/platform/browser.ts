@@ -1,6 +1,6 @@
 import { CONNECTION_NONE, type Device, type DeviceInfo, type InAppBrowser, type KeyValueStorage, type Unsubscribe } from './device';
 import { createPageDialogs } from './browser-dialogs';
-import { createLocalFiles, handedOutOnly, xhrUpload } from './transfer';
+import { createLocalFiles, handedOutOnly, laterTransfer } from './transfer';
 import { createBrowserPush } from './push';
 import { createBrowserShare } from './share';
 import { createBrowserAccounts } from './accounts';
@@ -144,13 +144,14 @@ export function createBrowserDevice(win: Window = window): Device {
   const info = readyInfoFromAddress(win.location.search);
   const storage = pageStorage();
   const files = createLocalFiles();
+  const dialogs = createPageDialogs(win.document);
   return {
-    dialogs: createPageDialogs(win.document),
+    dialogs,
     files,
-    upload: (request) => handedOutOnly(files, request, (r) => xhrUpload(files, r)),
+    upload: (request) => handedOutOnly(files, request, (r) => laterTransfer(() => import('./xhr-upload').then((m) => (sent) => m.xhrUpload(files, sent)), r)),
     push: createBrowserPush(),
     share: createBrowserShare(win.navigator),
-    accounts: createBrowserAccounts(win.document, files),
+    accounts: createBrowserAccounts(win.document, files, dialogs.alertText),
     media: createBrowserMedia(win, files),
     onReady(listener) {
       if (!info) return;

@@ -10,7 +10,8 @@
 import { CameraResultType, CameraSource } from '@capacitor/camera';
 import type { LocalFiles, Transfer, TransferFailure, TransferRequest, TransferResult } from './device';
 import type { PickedFile } from './files';
-import { createLocalFiles, xhrUpload } from './transfer';
+import { createLocalFiles } from './transfer';
+import { xhrUpload } from './xhr-upload';
 import { PICK_CANCELLED, type PhotoPickOptions, type PhotoPickResult } from './accounts';
 import { MEDIA_CANCELLED, type MediaResult, type MediaServices, type PositionResult } from './media';
 import {

@@ -18,7 +18,7 @@ export function createLocalFiles(): LocalFiles {
   };
 }
 
-const FILE_NOT_FOUND: TransferFailure = { code: 'file-not-found', httpStatus: 0, body: '' };
+export const FILE_NOT_FOUND: TransferFailure = { code: 'file-not-found', httpStatus: 0, body: '' };
 
 /** A transfer that has ended before it began: nothing is sent. */
 export function endedTransfer(failure: TransferFailure): Transfer {
@@ -34,32 +34,33 @@ export function handedOutOnly(files: LocalFiles, request: TransferRequest, send:
   return send(request);
 }
 
-/** A multipart upload with XMLHttpRequest, so that the bytes sent can be reported. */
-export function xhrUpload(files: LocalFiles, request: TransferRequest): Transfer {
-  const local = files.resolve(request.fileAddress);
-  if (!local) return endedTransfer(FILE_NOT_FOUND);
+const ABORTED: TransferResult = { ok: false, code: 'abort', httpStatus: 0, body: '' };
+const CODE_LOST: TransferResult = { ok: false, code: 'connection', httpStatus: 0, body: '' };
+
+/**
+ * A transfer whose sending code comes first (`load`): progress listeners and an abort reach it
+ * once it has begun, an abort before then sends nothing, and code that does not come ends it as
+ * a lost connection.
+ */
+export function laterTransfer(load: () => Promise<(request: TransferRequest) => Transfer>, request: TransferRequest): Transfer {
   const listeners: Array<(loaded: number, total: number) => void> = [];
-  const xhr = new XMLHttpRequest();
-  let settle: (r: TransferResult) => void = () => undefined;
-  const done = new Promise<TransferResult>((resolve) => (settle = resolve));
-  const form = new FormData();
-  for (const [name, value] of Object.entries(request.params)) form.append(name, value);
-  const typed = local.file.type === request.mimeType ? local.file : new Blob([local.file], { type: request.mimeType });
-  form.append(request.fileKey, typed, request.fileName);
-  xhr.open('POST', request.url);
-  for (const [name, value] of Object.entries(request.headers)) xhr.setRequestHeader(name, value);
-  xhr.upload.onprogress = (e) => listeners.forEach((l) => l(e.loaded, e.lengthComputable ? e.total : 0));
-  xhr.onload = () => {
-    const body = xhr.responseText;
-    if (xhr.status >= 200 && xhr.status < 300) settle({ ok: true, status: xhr.status, body });
-    else settle({ ok: false, code: 'http', httpStatus: xhr.status, body });
-  };
-  xhr.onerror = () => settle({ ok: false, code: 'connection', httpStatus: 0, body: '' });
-  xhr.onabort = () => settle({ ok: false, code: 'abort', httpStatus: 0, body: '' });
-  xhr.send(form);
+  let aborted = false;
+  let running: Transfer | undefined;
+  const done = load().then(
+    (send) => {
+      if (aborted) return ABORTED;
+      running = send(request);
+      for (const listener of listeners) running.onProgress(listener);
+      return running.done;
+    },
+    () => CODE_LOST,
+  );
   return {
-    onProgress: (l) => void listeners.push(l),
+    onProgress: (listener) => (running ? running.onProgress(listener) : void listeners.push(listener)),
     done,
-    abort: () => xhr.abort(),
+    abort() {
+      aborted = true;
+      running?.abort();
+    },
   };
 }

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createBrowserDevice } from './browser';
-import type { Device, TransferRequest } from './device';
+import type { Device, Transfer, TransferRequest, TransferResult } from './device';
+import { laterTransfer } from './transfer';
 import { FakeDevice } from './fake';
 import { shellOnDoubles } from './shell-doubles';
 
@@ -69,12 +70,13 @@ afterEach(() => {
 });
 
 describe.each(IMPLEMENTATIONS)('uploads of %s', (_name, make) => {
-  it('send a file the layer handed out', () => {
+  it('send a file the layer handed out', async () => {
     const { device, sent } = make();
     const address = device.files.register(new Blob(['jpeg'], { type: 'image/jpeg' }), 'a.jpg');
     expect(device.files.handedOut(address)).toBe(true);
     device.upload(request(address));
-    expect(sent()).toBe(1);
+    // The browser's upload code may come first.
+    await vi.waitFor(() => expect(sent()).toBe(1));
   });
 
   it.each([
@@ -108,5 +110,37 @@ describe('the test fake', () => {
     await device.accounts.pickPhoto({ quality: 50, correctOrientation: true });
     await device.media.capturePicture();
     expect(['file:///gallery/1.jpg', 'file:///camera/2.jpg', 'file:///other/3.jpg'].map((a) => device.files.handedOut(a))).toEqual([true, true, false]);
+  });
+});
+
+describe('an upload whose sending code comes first', () => {
+  /** A transfer that reports the progress and the end the test gives it. */
+  function scripted() {
+    const listeners: Array<(loaded: number, total: number) => void> = [];
+    let end: (result: TransferResult) => void = () => undefined;
+    const transfer: Transfer = { onProgress: (l) => void listeners.push(l), done: new Promise((r) => (end = r)), abort: vi.fn() };
+    return { transfer, progress: (loaded: number, total: number) => listeners.forEach((l) => l(loaded, total)), end };
+  }
+
+  it('hands the request on once the code is there; progress asked for before then still comes', async () => {
+    const t = scripted();
+    const send = vi.fn(() => t.transfer);
+    const later = laterTransfer(() => Promise.resolve(send), request('blob:a'));
+    const seen: number[] = [];
+    later.onProgress((loaded) => seen.push(loaded));
+    await vi.waitFor(() => expect(send).toHaveBeenCalledWith(request('blob:a')));
+    t.progress(5, 10);
+    t.end({ ok: true, status: 200, body: '{}' });
+    await expect(later.done).resolves.toEqual({ ok: true, status: 200, body: '{}' });
+    expect(seen).toEqual([5]);
+  });
+
+  it('an abort before the code came sends nothing; code that does not come ends as a lost connection', async () => {
+    const send = vi.fn();
+    const aborted = laterTransfer(() => Promise.resolve(send), request('blob:a'));
+    aborted.abort();
+    await expect(aborted.done).resolves.toMatchObject({ ok: false, code: 'abort' });
+    expect(send).not.toHaveBeenCalled();
+    await expect(laterTransfer(() => Promise.reject(new Error('offline')), request('blob:a')).done).resolves.toMatchObject({ ok: false, code: 'connection' });
   });
 });

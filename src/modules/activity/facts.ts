@@ -24,4 +24,7 @@ export default {
     ['liked_commented', ['activity_action'], '#activity_action/'],
     ['liked', ['activity_action', 'activity_comment'], '#activity_action/'],
   ],
+  // The news feed's first page. A stored session's start opens the feed once the check has
+  // accepted the session: its rows are asked for then, while the feed's code is still being run.
+  ahead: [['newsfeed', () => [['feed/fetch', { iPage: 0, iAmountOfFeed: 5, iMinId: 0, iMaxId: 0, sAction: 'more' }]]]],
 } satisfies PackageFacts;

@@ -191,15 +191,6 @@ export interface Transport {
   }): PendingRequest;
 }
 
-/** A request of its own that settles as another does, and aborts it when it is aborted. */
-function followed(source: PendingRequest): PendingRequest {
-  const own = new PendingRequest();
-  own.onAbort(() => source.abort());
-  source.progress((loaded, total) => own.notifyProgress(loaded, total));
-  source.complete((result) => own.settle(result));
-  return own;
-}
-
 /** The transport of the page: `fetch`, with the time limit and abort of a request. */
 export const fetchTransport: Transport = ({ method, url, body, headers, timeout }) => {
   const pending = new PendingRequest();
@@ -366,8 +357,7 @@ export class Api {
 
   /** The request a GET asks for, whatever the order of its parameters. */
   private aheadKey(address: string, params: Params | undefined): string {
-    const sorted = encodeParams(Object.fromEntries(Object.entries(params ?? {}).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))));
-    return JSON.stringify([address, sorted, this.headers.token ?? '']);
+    return JSON.stringify([address, encodeParams(Object.fromEntries(Object.entries(params ?? {}).sort())), this.headers.token ?? '']);
   }
 
   /** The request sent ahead for this GET, taken out of the waiting ones, unless it was aborted. */
@@ -532,8 +522,9 @@ export class Api {
     }
     settings.beforeSend?.();
     // A request sent ahead of this page answers it, with the same time limit from its own start.
-    const ahead = method === 'GET' && (settings.timeout ?? DEFAULT_TIMEOUT) === DEFAULT_TIMEOUT ? this.takeAhead(address, params) : undefined;
-    const pending = (ahead ? followed(ahead) : this.transport({ method, url, body, headers, timeout: settings.timeout ?? DEFAULT_TIMEOUT })) as PendingRequest<T>;
+    // It was quiet: the failure handlers below are its first.
+    const pending = ((method === 'GET' && (settings.timeout ?? DEFAULT_TIMEOUT) === DEFAULT_TIMEOUT && this.takeAhead(address, params)) ||
+      this.transport({ method, url, body, headers, timeout: settings.timeout ?? DEFAULT_TIMEOUT })) as PendingRequest<T>;
     pending.complete(traffic.begin('request'));
     if (!settings.quiet) {
       pending.failure((failure) => {

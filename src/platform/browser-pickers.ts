@@ -1,0 +1,103 @@
+/**
+ * The plain browser's pickers of the account screens, fetched with the first one the member opens
+ * (`createBrowserAccounts`): the re-encoding of a picked picture, and a date or a time in a small
+ * sheet.
+ */
+import { localDateText, timeText, type DatePickOptions, type TimeOfDay, type TimePickOptions } from './picks';
+
+/** Re-encodes a picture as JPEG through a canvas; the browser applies the orientation tag itself. */
+export async function reencode(file: Blob, quality: number, doc: Document): Promise<Blob> {
+  const url = URL.createObjectURL(file);
+  try {
+    const img = doc.createElement('img');
+    img.style.imageOrientation = 'from-image';
+    await new Promise<void>((resolve, reject) => {
+      img.onload = () => resolve();
+      img.onerror = () => reject(new Error('The picture could not be read'));
+      img.src = url;
+    });
+    const canvas = doc.createElement('canvas');
+    canvas.width = img.naturalWidth;
+    canvas.height = img.naturalHeight;
+    const g = canvas.getContext('2d');
+    if (!g) throw new Error('The picture could not be converted');
+    g.drawImage(img, 0, 0);
+    return await new Promise<Blob>((resolve, reject) =>
+      canvas.toBlob((b) => (b ? resolve(b) : reject(new Error('The picture could not be converted'))), 'image/jpeg', quality / 100),
+    );
+  } finally {
+    URL.revokeObjectURL(url);
+  }
+}
+
+/**
+ * A small sheet with one input of the given type and Cancel and Done; Done answers what `read`
+ * makes of the input's value, Cancel and a tap beside the box answer nothing.
+ */
+function pickerSheet<T>(doc: Document, type: 'date' | 'time', setup: (input: HTMLInputElement) => void, read: (value: string) => T | undefined): Promise<T | undefined> {
+  return new Promise((resolve) => {
+    const sheet = doc.createElement('div');
+    sheet.className = 'device-date-sheet';
+    sheet.setAttribute('role', 'dialog');
+    const box = doc.createElement('div');
+    box.className = 'device-date-box';
+    const input = doc.createElement('input');
+    input.type = type;
+    input.className = `device-${type}-input`;
+    setup(input);
+    const row = doc.createElement('div');
+    row.className = 'device-date-buttons';
+    const cancel = doc.createElement('button');
+    cancel.type = 'button';
+    cancel.className = 'device-date-cancel';
+    cancel.textContent = 'Cancel';
+    const done = doc.createElement('button');
+    done.type = 'button';
+    done.className = 'device-date-done';
+    done.textContent = 'Done';
+    row.append(cancel, done);
+    box.append(input, row);
+    sheet.append(box);
+    const finish = (answer: T | undefined): void => {
+      sheet.remove();
+      resolve(answer);
+    };
+    cancel.addEventListener('click', () => finish(undefined));
+    sheet.addEventListener('click', (e) => {
+      if (e.target === sheet) finish(undefined);
+    });
+    done.addEventListener('click', () => finish(read(input.value)));
+    doc.body.appendChild(sheet);
+    input.focus();
+  });
+}
+
+export function browserPickDate(doc: Document, options: DatePickOptions): Promise<Date | undefined> {
+  return pickerSheet(
+    doc,
+    'date',
+    (input) => {
+      input.min = localDateText(options.minDate);
+      input.max = localDateText(options.maxDate);
+      input.value = localDateText(options.date);
+    },
+    (value) => {
+      const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value);
+      return m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : undefined;
+    },
+  );
+}
+
+export function browserPickTime(doc: Document, options: TimePickOptions): Promise<TimeOfDay | undefined> {
+  return pickerSheet(
+    doc,
+    'time',
+    (input) => {
+      input.value = timeText(options.time);
+    },
+    (value) => {
+      const m = /^(\d{2}):(\d{2})/.exec(value);
+      return m ? { hour: Number(m[1]), minute: Number(m[2]) } : undefined;
+    },
+  );
+}
