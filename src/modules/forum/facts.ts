@@ -21,5 +21,6 @@ export default {
   headlines: ['forum_topic_create', 'zqforum_topic_create', 'forum_topic_reply', 'zqforum_topic_reply'],
   attachments: ['forum_topic', 'zqforum_topic', 'forum_post', 'zqforum_post'],
   // A topic's page: the topic's fields and its first page of posts.
-  ahead: [['forum/topic/:id', (id) => [['forum/topic_info', { iTopicId: id }], ['forum/view_topic', { iPage: 1, iAmountOfPost: 10, iTopicId: id }]]]],
+  // (A topic's id is digits; any other address names no topic, and the site is asked nothing.)
+  ahead: [['forum/topic/:id', (id) => (/^\d+$/.test(id ?? '') ? [['forum/topic_info', { iTopicId: id }], ['forum/view_topic', { iPage: 1, iAmountOfPost: 10, iTopicId: id }]] : [])]],
 } satisfies PackageFacts;

@@ -358,6 +358,17 @@ describe('requests sent ahead of their page', () => {
     expect(sent).toHaveLength(2);
   });
 
+  it('a reply that came before the page asked reaches the page in a task of its own, as one from the wire', async () => {
+    const { api, sent } = setup();
+    api.sendAhead('message/fetch', { iPage: 1 });
+    sent[0]!.pending.settle({ ok: true, data: [] });
+    const seen: unknown[] = [];
+    api.get('message/fetch', { iPage: 1 }).success((reply) => seen.push(reply));
+    expect(seen).toEqual([]);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(seen).toEqual([[]]);
+  });
+
   it('a failure is told once, by the page that takes the request up, not before', async () => {
     const { api, sent, onWireFailure } = setup();
     api.sendAhead('event/detail', { iEventId: 31 });

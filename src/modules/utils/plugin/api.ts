@@ -191,6 +191,17 @@ export interface Transport {
   }): PendingRequest;
 }
 
+/**
+ * A request of its own that settles as another does, in a task of its own as a reply from the
+ * wire does (never within the call that asks), and aborts the other when it is aborted.
+ */
+function followed(source: PendingRequest): PendingRequest {
+  const own = new PendingRequest();
+  own.onAbort(() => source.abort());
+  source.complete((result) => setTimeout(() => own.settle(result), 0));
+  return own;
+}
+
 /** The transport of the page: `fetch`, with the time limit and abort of a request. */
 export const fetchTransport: Transport = ({ method, url, body, headers, timeout }) => {
   const pending = new PendingRequest();
@@ -522,9 +533,8 @@ export class Api {
     }
     settings.beforeSend?.();
     // A request sent ahead of this page answers it, with the same time limit from its own start.
-    // It was quiet: the failure handlers below are its first.
-    const pending = ((method === 'GET' && (settings.timeout ?? DEFAULT_TIMEOUT) === DEFAULT_TIMEOUT && this.takeAhead(address, params)) ||
-      this.transport({ method, url, body, headers, timeout: settings.timeout ?? DEFAULT_TIMEOUT })) as PendingRequest<T>;
+    const ahead = method === 'GET' && (settings.timeout ?? DEFAULT_TIMEOUT) === DEFAULT_TIMEOUT ? this.takeAhead(address, params) : undefined;
+    const pending = (ahead ? followed(ahead) : this.transport({ method, url, body, headers, timeout: settings.timeout ?? DEFAULT_TIMEOUT })) as PendingRequest<T>;
     pending.complete(traffic.begin('request'));
     if (!settings.quiet) {
       pending.failure((failure) => {
