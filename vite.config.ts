@@ -188,18 +188,23 @@ export function viewsChunkName(id: string): string | null {
  * feed's list draws the news feed; the sign-in page has none.
  */
 const VIEWS_ONLY =
-  /\/src\/modules\/(?:utils\/(?:view\/(?:list-view|list-view-collection|privacy-choice|top-menu-view)|plugin\/style-props)|discussion\/model\/records|attachment\/model\/attachment|comment\/data)\.ts$|\/node_modules\/lit-html\/directives\/repeat\.js$/;
+  /\/src\/modules\/(?:utils\/(?:view\/(?:list-view|list-view-collection|privacy-choice|top-menu-view)|plugin\/style-props)|discussion\/model\/records|attachment\/(?:model\/attachment|plugin\/addresses)|comment\/data|user\/(?:data|plugin\/signup-data))\.ts$|\/node_modules\/lit-html\/directives\/repeat\.js$/;
 
 /**
- * The small pieces of those that the views of several packages share, but not the feed's list
- * (the first screen's): one chunk, so that a package's first page fetches its own chunk, this one
- * and the areas' sheet, instead of five or six files of a few hundred bytes each that took their
+ * Of those, the ones a first screen draws with keep chunks of their own, so that the screen
+ * fetches nothing more: the feed's list, the style properties (the tablet's feed draws its link
+ * cards with them) and the member's requests (the sign-in page's).
+ */
+const FIRST_SCREEN_PIECES = /\/src\/modules\/(?:utils\/(?:view\/list-view(?:-collection)?|plugin\/style-props)|user\/(?:data|plugin\/signup-data))\.ts$/;
+
+/**
+ * The others are one chunk, so that a package's first page fetches its own chunk, this one and
+ * the areas' sheet, instead of five or six files of a few hundred bytes each that took their
  * turns on the browser's few connections. The attachments' file addresses are among them: the
  * event, photo and forum forms show a picked photo with them, which brought the whole
- * attachment composer along. The member's requests stay apart (the sign-in page uses them), and
- * so do the style properties (the tablet's feed draws its link cards with them).
+ * attachment composer along.
  */
-const VIEW_KIT = /\/src\/modules\/(?:utils\/view\/(?:privacy-choice|top-menu-view)|discussion\/model\/records|attachment\/(?:model\/attachment|plugin\/addresses)|comment\/data)\.ts$|\/node_modules\/lit-html\/directives\/repeat\.js$/;
+const viewKitName = (id: string): string | null => (VIEWS_ONLY.test(id) && !FIRST_SCREEN_PIECES.test(id) ? 'view-kit' : null);
 
 /** A group of the start's chunks, leaving out what only views use. */
 const startGroup = (name: string, test: RegExp) => (id: string): string | null => (!VIEWS_ONLY.test(id) && test.test(id) ? name : null);
@@ -222,8 +227,7 @@ const CHUNK_GROUPS = [
   // Each ranked sheet is a file of its own, even where only one chunk imports it: a sheet that
   // joined its chunk's would be named after the chunk and lose its place.
   { name: rankedSheetName, debugName: 'ranked sheets', priority: 60 },
-  { name: 'view-kit', test: VIEW_KIT, priority: 45 },
-  { name: 'member-data', test: /\/src\/modules\/user\/(?:data|plugin\/signup-data)\.ts$/, priority: 45 },
+  { name: viewKitName, debugName: 'view kit', priority: 45 },
   { name: viewsChunkName, debugName: 'package views', priority: 40 },
   { name: languageChunkName, debugName: 'language packs', priority: 40 },
   { name: 'slider', test: /\/node_modules\/(?:swiper|ssr-window|dom7)\/|\/src\/scroller\/slider\.ts/, priority: 30 },

@@ -341,12 +341,17 @@ export class Api {
     return this.headers;
   }
 
+  /** A request's address at the site: the API's, the path and the language. */
+  private siteAddress(path: string): string {
+    return `${this.options.apiUrl()}${path}&lang=${encodeURIComponent(this.languageCode())}`;
+  }
+
   get<T = unknown>(path: string, params?: Params, settings?: RequestSettings): PendingRequest<T> {
-    return this.send<T>('GET', `${this.options.apiUrl()}${path}&lang=${encodeURIComponent(this.languageCode())}`, path, params, settings);
+    return this.send<T>('GET', this.siteAddress(path), path, params, settings);
   }
 
   post<T = unknown>(path: string, params?: Params, settings?: RequestSettings): PendingRequest<T> {
-    return this.send<T>('POST', `${this.options.apiUrl()}${path}&lang=${encodeURIComponent(this.languageCode())}`, path, params, settings);
+    return this.send<T>('POST', this.siteAddress(path), path, params, settings);
   }
 
   /**
@@ -356,13 +361,12 @@ export class Api {
    * a failure is told, as any other, only to the page that takes the request up.
    */
   sendAhead(path: string, params?: Params): void {
-    const address = `${this.options.apiUrl()}${path}&lang=${encodeURIComponent(this.languageCode())}`;
+    const address = this.siteAddress(path);
     const key = this.aheadKey(address, params);
     if (this.aheadRequests.has(key)) return;
     const pending = this.send('GET', address, path, params, { quiet: true }, true);
-    const timer = setTimeout(() => {
-      if (this.aheadRequests.get(key)?.pending === pending) this.aheadRequests.delete(key);
-    }, AHEAD_KEEP_MS);
+    // Taking the request up clears this timer, so it drops only this request.
+    const timer = setTimeout(() => this.aheadRequests.delete(key), AHEAD_KEEP_MS);
     this.aheadRequests.set(key, { pending, timer });
   }
 
