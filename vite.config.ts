@@ -1,4 +1,5 @@
-import { defineConfig, type Connect, type Plugin, type Rolldown } from 'vite';
+import { build as viteBuild, defineConfig, type Connect, type Plugin, type Rolldown } from 'vite';
+import { createHash } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import { resolve, join } from 'node:path';
 import { createSampleSite } from './sample-site/server.ts';
@@ -146,13 +147,10 @@ const START_MODULES = /\/src\/modules\/(?:\w+\/(?:facts|views|start)|message\/pl
  * whole views chunk into the start, which the size budget reports.)
  */
 const VIEW_LIBRARIES: ReadonlyArray<readonly [RegExp, string]> = [
-  [/\/node_modules\/@panzoom\/panzoom\//, 'photo'],
+  // The photo viewer's pan-zoom comes with the viewer's own views (`photo/view/viewer/`).
+  [/\/node_modules\/@panzoom\/panzoom\//, 'photo-viewer'],
   [/\/src\/modules\/photo\/data\.ts$/, 'photo'],
   [/\/src\/modules\/event\/data\.ts$/, 'event'],
-  // Views of a package that its first page does not draw: the composer and one activity's page
-  // come apart from the news feed.
-  [/\/src\/modules\/activity\/view\/compose-(?:status|posting)\.ts$/, 'activity-compose'],
-  [/\/src\/modules\/activity\/view\/activity-detail\.ts$/, 'activity-detail'],
 ];
 
 /**
@@ -236,7 +234,7 @@ const CHUNK_GROUPS = [
   { name: 'social', test: /\/src\/modules\/user\/plugin\/social-connect\.ts/, priority: 50 },
   // The item actions' Debug page comes with the developer routes, never with the start.
   { name: 'debug-routes', test: /\/src\/(?:debug-routes|modules\/rate\/debug)\.ts$/, priority: 50 },
-  { name: startGroup('app', /\/src\/(?:language\/en(?:_custom)?\.pack|app\.ts|load-error\.ts|templates\.ts|toolkit\/(?!chunk\.ts|traffic\.ts)|scroller\/|modules\/utils\/)|\/node_modules\/(?:lit-html|lit|dayjs)\//), debugName: 'app', priority: 20 },
+  { name: startGroup('app', /\/src\/(?:language\/en(?:_custom)?\.pack|app\.ts|load-error\.ts|templates\.ts|toolkit\/(?!chunk\.ts|traffic\.ts)|scroller\/|modules\/utils\/|settings\/(?:policy|deploy)\.ts|theme\/picture-placeholder\.svg)|\/node_modules\/(?:lit-html|lit|dayjs)\/|^\0?rolldown[:/]runtime/), debugName: 'app', priority: 20 },
   { name: startGroup('packages', /\/src\/(?:packages\.ts|modules\/)|^\0virtual:(?:templates\/|extra-packages$)/), debugName: 'packages', priority: 10 },
 ];
 
@@ -337,6 +335,51 @@ export function assetFileName(info: { names: readonly string[] }): string {
 /** The files the start page loads before any chunk: the entry and its sheet, `app`, `packages`. */
 const START_FILE = /^assets\/(?:index|app|packages|policy|rolldown-runtime)-[\w-]+\.(?:js|css)$/;
 
+/**
+ * The start page's own script (`src/start-page.ts`), built on its own and written into the start
+ * page as an inline module that runs as soon as it can (`async`): it sends the start's first
+ * requests and asks for the first screen's chunks as the page is read. A script of any other kind
+ * would wait for the start sheet, and so would its requests. The page's policy allows it by its
+ * hash, as it allows no other inline script. It comes last in the head: on HTTP/1.1 the browser
+ * gives a host's six connections in the order it is asked, and the entry, the start's chunks and
+ * the start sheet come first. The development server's page goes without it.
+ */
+async function startPageScript(define: Record<string, string>): Promise<string> {
+  const out = await viteBuild({
+    configFile: false,
+    logLevel: 'warn',
+    define,
+    build: {
+      write: false,
+      minify: true,
+      target: 'es2022',
+      copyPublicDir: false,
+      lib: { entry: resolve(root, 'src/start-page.ts'), formats: ['iife'], name: 'zelvoStartPage' },
+    },
+  });
+  const chunk = (Array.isArray(out) ? out : [out]).flatMap((o) => ('output' in o ? o.output : [])).find((c) => c.type === 'chunk');
+  if (!chunk) throw new Error('the start page script did not build');
+  return chunk.code.trim();
+}
+
+function startPagePlugin(define: Record<string, string>, policy: (scriptHashes: string[]) => string): Plugin {
+  let script: Promise<string> | undefined;
+  return {
+    name: 'zelvo-start-page',
+    transformIndexHtml: {
+      order: 'post',
+      async handler(html, ctx) {
+        if (!html.includes('%ZELVO_CSP%')) return html;
+        if (ctx.server || !/(^|\/)index\.html$/.test(ctx.filename)) return html.replace('%ZELVO_CSP%', policy([]));
+        script ??= startPageScript(define);
+        const code = await script;
+        const hash = `'sha256-${createHash('sha256').update(code).digest('base64')}'`;
+        return html.replace('%ZELVO_CSP%', policy([hash])).replace(/\n\s*<\/head>/, () => `\n    <script type="module" async>${code}</script>\n  </head>`);
+      },
+    },
+  };
+}
+
 function sampleSitePlugin(): Plugin {
   const site = createSampleSite();
   const mount = (middlewares: Connect.Server): void => {
@@ -390,13 +433,21 @@ export default defineConfig(({ mode, command, isPreview }) => {
   deploy.mediaHosts = [...(env.MEDIA_HOSTS ?? '').split(','), deploy.staticMapUrl].map((h) => h.trim()).filter(Boolean);
   // The browser-test builds and the development server build every extra package in.
   const extras = extraPackages(env.EXTRA_PACKAGES ?? (e2e || command === 'serve' ? EXTRA_PACKAGE_ORDER.join(',') : ''));
-  const csp = contentSecurityPolicy({
-    siteUrl: deploy.siteUrl,
-    cometApiUrl: deploy.cometApiUrl,
-    mediaHosts: deploy.mediaHosts,
-    placesUrl: deploy.placesUrl,
-    devServer: command === 'serve' && !isPreview,
-  });
+  const csp = (scripts: string[]): string =>
+    contentSecurityPolicy({
+      siteUrl: deploy.siteUrl,
+      cometApiUrl: deploy.cometApiUrl,
+      mediaHosts: deploy.mediaHosts,
+      placesUrl: deploy.placesUrl,
+      devServer: command === 'serve' && !isPreview,
+      scripts,
+    });
+  const define = {
+    '__DEPLOY__.debug': JSON.stringify(deploy.debug),
+    __DEPLOY__: JSON.stringify(deploy),
+    __HAS_ANDROID__: JSON.stringify(mode === 'test' || variant === 'android'),
+    __HAS_IOS__: JSON.stringify(mode === 'test' || variant !== 'android'),
+  };
   return {
     root,
     base: './',
@@ -404,12 +455,7 @@ export default defineConfig(({ mode, command, isPreview }) => {
     // developer routes (and what only they use) altogether.
     // The platform of the variant likewise, so that a build keeps only its own platform's code
     // where the two differ in whole modules (the screen's scrollers); the unit tests run both.
-    define: {
-      '__DEPLOY__.debug': JSON.stringify(deploy.debug),
-      __DEPLOY__: JSON.stringify(deploy),
-      __HAS_ANDROID__: JSON.stringify(mode === 'test' || variant === 'android'),
-      __HAS_IOS__: JSON.stringify(mode === 'test' || variant !== 'android'),
-    },
+    define,
     resolve: { alias: { '#theme': resolve(root, `src/theme/${variant}.css`) } },
     plugins: [
       templatesPlugin(variant),
@@ -417,10 +463,7 @@ export default defineConfig(({ mode, command, isPreview }) => {
       preloadStartChunksPlugin(),
       inlineAppIconPlugin(),
       sampleSitePlugin(),
-      {
-        name: 'zelvo-csp',
-        transformIndexHtml: (html: string) => html.replace('%ZELVO_CSP%', csp),
-      },
+      startPagePlugin(define, csp),
     ],
     build: {
       outDir: shellTest ? `build/e2e/${variant}/shell` : e2e ? `build/e2e/${variant}` : `dist/${variant}`,
@@ -434,7 +477,9 @@ export default defineConfig(({ mode, command, isPreview }) => {
       // What the start page has loaded before any chunk is asked for (the entry with the start
       // sheet, the application and the packages) is left out of the chunks' preload lists,
       // which name a chunk's own sheets instead.
-      modulePreload: { resolveDependencies: (_file: string, deps: string[]) => deps.filter((dep) => !START_FILE.test(dep)) },
+      // Android's web view has module preloads (Chrome 66 on; the build's target asks for 94), so
+      // its build goes without Vite's stand-in for them; Safari has them only from 17.
+      modulePreload: { polyfill: variant !== 'android', resolveDependencies: (_file: string, deps: string[]) => deps.filter((dep) => !START_FILE.test(dep)) },
       // What each start path fetches, for the size budget and the benchmark (the first pass only:
       // the test pages and the social pages build into the same folder).
       manifest: !harness && !social,

@@ -57,30 +57,39 @@ test.describe('start-up', () => {
     await expect(page.getByText('Can not get data from server')).toBeVisible();
   });
 
-  test("a stored session's start sends the settings and the check before either answers, then opens the feed", async ({ page, site, baseURL }) => {
-    await signedIn(page, site, baseURL!);
-    const START_REQUESTS = ['core/settings', 'user/verify_account'];
-    const asked = (url: URL) => url.searchParams.get('request') ?? '';
-    const held: string[] = [];
-    let answer: () => void = () => undefined;
-    const answered = new Promise<void>((resolve) => (answer = resolve));
-    await page.route(
-      (url) => url.pathname.startsWith('/site/') && START_REQUESTS.includes(asked(url)),
-      async (route: Route) => {
-        held.push(asked(new URL(route.request().url())));
-        await answered;
+  const startCases = [
+    { start: "a stored session's start", session: true, requests: ['core/settings', 'user/verify_account'], drawn: '.activity-list > .activity-item' },
+    { start: 'a start without a session', session: false, requests: ['core/settings'], drawn: '#main .user-login-page' },
+  ];
+  for (const { start, session, requests, drawn } of startCases) {
+    test(`${start} sends ${requests.join(' and ')} as the start page is read, before the entry's code has come and before any answer; each once`, async ({ page, site, baseURL }) => {
+      if (session) await signedIn(page, site, baseURL!);
+      const asked = (url: URL) => url.searchParams.get('request') ?? '';
+      const held: string[] = [];
+      let answer: () => void = () => undefined;
+      const answered = new Promise<void>((resolve) => (answer = resolve));
+      await page.route(
+        (url) => url.pathname.startsWith('/site/') && ['core/settings', 'user/verify_account'].includes(asked(url)),
+        async (route: Route) => {
+          held.push(asked(new URL(route.request().url())));
+          await answered;
+          await route.continue();
+        },
+      );
+      // The entry is held until the requests are in: they cannot come from the client's code.
+      await page.route(/\/assets\/index-[\w-]+\.js$/, async (route: Route) => {
+        await expect.poll(() => held.length).toBe(requests.length);
         await route.continue();
-      },
-    );
-    await page.goto('./');
-    // Both are in flight at once, neither answered.
-    await expect.poll(() => [...held].sort()).toEqual(START_REQUESTS);
-    expect(await page.evaluate(() => performance.getEntriesByName('app:run').length)).toBe(0);
-    answer();
-    await expect(page).toHaveURL(/#newsfeed$/);
-    await expect(page.locator('.activity-list > .activity-item').first()).toBeVisible();
-    expect(held).toHaveLength(2);
-  });
+      });
+      await page.goto('./');
+      await expect.poll(() => [...held].sort()).toEqual(requests);
+      expect(await page.evaluate(() => performance.getEntriesByName('app:run').length)).toBe(0);
+      answer();
+      await expect(page.locator(drawn).first()).toBeVisible();
+      if (session) await expect(page).toHaveURL(/#newsfeed$/);
+      expect(held.sort()).toEqual(requests);
+    });
+  }
 
   const firstScreens = [
     { screen: 'sign-in page', session: false, views: /\/assets\/user-[\w-]+\.js$/, other: /\/assets\/activity-[\w-]+\.js$/, drawn: '#main .user-login-page' },

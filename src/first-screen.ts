@@ -1,8 +1,9 @@
 /**
- * The first screen's chunks, asked for by the entry as soon as it runs. The start page holds,
+ * The first screen's chunks, asked for by the start page's own script as the page is read
+ * (`start-requests.ts`). The start page holds,
  * per first screen, an inert link for each chunk it draws with beyond those the page preloads
  * itself (the build writes `<link rel="first-screen-feed" crossorigin data-href="<file>">`), and
- * one for each of their style sheets (with `data-as="style"`); the entry, which knows whether a
+ * one for each of their style sheets (with `data-as="style"`); the script, which knows whether a
  * session is stored, makes those of the screen it will open module preloads (the sheets style
  * preloads, which the chunks' own links then find fetched) while the application's chunks still
  * load.

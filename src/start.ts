@@ -5,11 +5,10 @@ import { device, setDevice } from './platform';
 import { insideShell } from './platform/inside-shell';
 import { androidBoxParkY, osVersion, platformClass } from './startup';
 import { requestPack } from './language/chosen';
-import { preloadFirstScreen } from './first-screen';
 
 /**
  * The init step: silence the log unless Debug is on, measure the window, choose the device
- * layer, ask for the first screen's chunks and the chosen language's pack, watch for the
+ * layer, ask for the chosen language's pack, watch for the
  * device, and load the application once the page is ready.
  */
 
@@ -35,8 +34,8 @@ if (insideShell(window)) {
 }
 
 function begin(): void {
-  // The first screen's views and the pack travel while the application's own chunks do.
-  preloadFirstScreen(document, device().storage.getItem('token'));
+  // The pack travels while the application's own chunks do (the start page has asked for the
+  // first screen's).
   const pack = requestPack(device().storage.getItem('app.language'));
 
   device().onReady((info) => {

@@ -14,7 +14,8 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { knownByData, packageNames } from './packages.ts';
 import { join } from 'node:path';
-import { firstVisitFiles, packagesBroughtAlong, readManifest, repeatedDataUrls, startFiles, startSheets, gzipSize, unpreloaded, START_SCREENS, type StartScreen } from './start-chunks.ts';
+import { gzipSync } from 'node:zlib';
+import { firstVisitFiles, inlineScripts, packagesBroughtAlong, readManifest, repeatedDataUrls, startFiles, startSheets, gzipSize, unpreloaded, START_SCREENS, type StartScreen } from './start-chunks.ts';
 import { AIMS_KIB, CSS_AIMS_KIB } from './budget-aims.ts';
 
 const args = process.argv.slice(2);
@@ -35,11 +36,14 @@ const MEANT = ['message -> friend'];
 
 for (const dir of dirs) {
   const manifest = readManifest(dir);
+  const page = readFileSync(join(dir, 'index.html'), 'utf8');
+  // The start page's own script runs before either screen, and counts with the files.
+  const inline = inlineScripts(page).reduce((sum, code) => sum + gzipSync(code, { level: 9 }).length, 0);
   for (const screen of Object.keys(START_SCREENS) as StartScreen[]) {
     const files = startFiles(manifest, screen, debug);
-    const kib = files.reduce((sum, f) => sum + gzipSize(dir, f), 0) / 1024;
+    const kib = (inline + files.reduce((sum, f) => sum + gzipSize(dir, f), 0)) / 1024;
     const aim = screen === 'sign-in page' ? signInAim : AIMS_KIB[screen];
-    console.log(`${dir}: JS before the ${screen} ${kib.toFixed(1)} KiB gz (aim ${aim} KiB) in ${files.length} files`);
+    console.log(`${dir}: JS before the ${screen} ${kib.toFixed(1)} KiB gz (aim ${aim} KiB) in ${files.length} files and the start page's script (${(inline / 1024).toFixed(1)} KiB)`);
     if (kib > aim) failures.push(`${dir}: the JS before the ${screen} is ${kib.toFixed(1)} KiB gz, past its ${aim} KiB`);
     const sheets = startSheets(manifest, screen, debug);
     const cssKib = sheets.reduce((sum, f) => sum + gzipSize(dir, f), 0) / 1024;
@@ -51,7 +55,7 @@ for (const dir of dirs) {
     if (files.length > VISIT_FILES) failures.push(`${dir}: a first ${pkg} page fetches ${files.length} files after the feed (${files.join(', ')}), past the ${VISIT_FILES} that the browser's connections take at once`);
   }
   for (const pair of packagesBroughtAlong(manifest, PACKAGES, MEANT)) failures.push(`${dir}: the chunk of ${pair.replace(' -> ', ' brings the code of ')} along`);
-  const late = unpreloaded(manifest, readFileSync(join(dir, 'index.html'), 'utf8'));
+  const late = unpreloaded(manifest, page);
   if (late.length) failures.push(`${dir}/index.html does not preload ${late.join(', ')}`);
   for (const file of readdirSync(join(dir, 'assets')).filter((f) => f.endsWith('.css'))) {
     const repeats = repeatedDataUrls(readFileSync(join(dir, 'assets', file), 'utf8'));

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { packagesBroughtAlong, startFiles, startSheets, unpreloaded, type Manifest } from './start-chunks.ts';
+import { inlineScripts, packagesBroughtAlong, startFiles, startSheets, unpreloaded, type Manifest } from './start-chunks.ts';
 
 /** A build of the shape the start reads: the entry, the start's chunks, views chunks with their sheets. */
 const manifest: Manifest = {
@@ -29,6 +29,11 @@ describe('what the start fetches', () => {
     for (const missing of ['assets/packages.js', 'assets/shared.js', 'assets/area-sheets.css', 'assets/blog.css']) {
       expect(unpreloaded(manifest, page(...all.filter((f) => f !== missing)))).toEqual([missing]);
     }
+  });
+
+  it("counts the start page's inline scripts, not those it loads by address", () => {
+    const page = '<head><script type="module" crossorigin src="./assets/index-1.js"></script><script type="module" async>send()</script><script>\n</script></head>';
+    expect(inlineScripts(page)).toEqual(['send()']);
   });
 
   it('counts no sheet among the JavaScript files', () => {

@@ -123,6 +123,11 @@ export function repeatedDataUrls(css: string): number {
  * sheets (which the entry preloads from the page's notes). Unnamed, they would come one after the
  * other as each asks for the next.
  */
+/** The start page's own inline scripts: JavaScript each first screen runs before any file's. */
+export function inlineScripts(html: string): string[] {
+  return [...html.matchAll(/<script\b(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/g)].map((m) => m[1]!).filter((code) => code.trim() !== '');
+}
+
 export function unpreloaded(manifest: Manifest, html: string): string[] {
   const named = new Set([...html.matchAll(/(?:src|href|data-href)="\.?\/?(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]!));
   const screens = (Object.keys(START_SCREENS) as StartScreen[]).flatMap((screen) => [...startFiles(manifest, screen), ...startSheets(manifest, screen)]);

@@ -2,6 +2,8 @@
  * The variant's settings record. The variant and the deployment settings are fixed at build
  * time; `token` and `os_version` change at run time.
  */
+import { API_QUERY, resolveSiteUrl } from './site-address';
+
 export type Variant = 'android' | 'iphone' | 'ipad';
 
 export interface Constants {
@@ -22,13 +24,7 @@ export interface Constants {
   chatCollection?: unknown;
 }
 
-export const API_QUERY = '?m=lite&name=api&delay=0&module=zqmobile&request=';
-
-/** The site's address, ending in "/"; without a setting, the `site/` folder beside the app. */
-export function resolveSiteUrl(setting: string, origin: string): string {
-  const base = setting || `${origin}/site/`;
-  return base.endsWith('/') ? base : `${base}/`;
-}
+export { API_QUERY, resolveSiteUrl };
 
 export function createConstants(
   variant: Variant,

@@ -35,6 +35,12 @@ describe('page policy', () => {
     });
   });
 
+  it("runs the start page's own script by its hash, and no other inline script", () => {
+    const hash = "'sha256-AbC+/9='";
+    expect(directives(contentSecurityPolicy({ siteUrl: 'https://social.example/', scripts: [hash] })).get('script-src')).toEqual(["'self'", hash]);
+    expect(built.get('script-src')).not.toContain("'unsafe-inline'");
+  });
+
   it('connects to the app, the site, the chat server and the places search only', () => {
     expect(built.get('connect-src')).toEqual(["'self'", 'https://social.example', 'https://chat.example', 'https://maps.googleapis.com']);
   });

@@ -2,7 +2,7 @@ import { playerFrameSources } from '../modules/utils/plugin/players.ts';
 
 /**
  * The start page's Content-Security-Policy, written into every page at build time. Nothing runs
- * but the bundle, nothing is fetched but from the app, the site and the few services below, and
+ * but the bundle and the start page's own script (allowed by its hash), nothing is fetched but from the app, the site and the few services below, and
  * the only frames are the video players that the sanitizer keeps.
  */
 
@@ -25,6 +25,8 @@ export interface PolicyOptions {
    * built pages never use, so only this page allows inline styles.
    */
   devServer?: boolean;
+  /** The hashes (`'sha256-…'`) of the page's own inline scripts, the only ones it runs. */
+  scripts?: readonly string[];
 }
 
 function origin(address: string | undefined, base?: string): string | undefined {
@@ -47,7 +49,7 @@ export function mediaOrigins(siteUrl: string, mediaHosts: readonly string[] = []
   return [...new Set(all.filter((o): o is string => !!o && o !== 'null'))];
 }
 
-export function contentSecurityPolicy({ siteUrl, cometApiUrl, mediaHosts = [], placesUrl, devServer = false }: PolicyOptions): string {
+export function contentSecurityPolicy({ siteUrl, cometApiUrl, mediaHosts = [], placesUrl, devServer = false, scripts = [] }: PolicyOptions): string {
   // The nearby-places search is fetched by the page itself (the public service unless a site proxies it).
   const places = origin(placesUrl || 'https://maps.googleapis.com/maps/api/place/nearbysearch/json');
   const site = [...new Set([origin(siteUrl), origin(cometApiUrl), places])].filter(Boolean).join(' ');
@@ -55,7 +57,7 @@ export function contentSecurityPolicy({ siteUrl, cometApiUrl, mediaHosts = [], p
   const media = mediaOrigins(siteUrl, mediaHosts).join(' ');
   return [
     "default-src 'self'",
-    "script-src 'self'",
+    ["script-src 'self'", ...scripts].join(' '),
     "object-src 'none'",
     "base-uri 'none'",
     "form-action 'none'",

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { COMMON_SHAPES, fakeSite, readOf } from '../utils/plugin/fake-site';
-import { deleteActivity, fetchActivity, fetchFeedUpdate, fetchStatistic, LOAD_FAILED, sendPost, uploadedVideoId, uploadPhoto, uploadVideo, PATHS } from './data';
+import { deleteActivity, fetchActivity, fetchFeedUpdate, fetchStatistic, LOAD_FAILED, PATHS } from './data';
+import { sendPost, uploadedVideoId, uploadPhoto, uploadVideo } from './view/compose/compose-posting';
 
 const REFUSALS = { 'a refusal with its message': 'Not for you.', 'a refusal without a message': '(fallback)' } as Record<string, string>;
 

@@ -1,4 +1,3 @@
-import { isPlainObject } from '../../toolkit/model.ts';
 import type { Params, PendingRequest } from '../utils/plugin/api';
 import type { RecordId } from '../utils/plugin/record';
 import {
@@ -60,27 +59,6 @@ export const isStatistic = (r: unknown): r is Statistic => isObjectReply(r);
 
 export const fetchStatistic = (api: SiteApi, iItemId: RecordId | undefined, sItemType: string | undefined): PendingRequest<Statistic | Refusal> =>
   decoded(api.post(PATHS.statistic, { iItemId, sItemType }), isStatistic, LOAD_FAILED);
-
-/** A post (a status, or a check-in): any reply but a refusal is a success. */
-export const sendPost = (api: SiteApi, path: typeof PATHS.post | typeof PATHS.checkin, params: Params): PendingRequest<unknown> =>
-  decoded(api.post(path, params), anyReply, 'Post URL failed!');
-
-export interface PhotoUpload {
-  iPhotoId?: number | string;
-}
-export const isPhotoUpload = (r: unknown): r is PhotoUpload => isObjectReply(r) && optionalNumber(r, 'iPhotoId');
-
-export const uploadPhoto = (api: SiteApi, file: string, fallback: string): PendingRequest<PhotoUpload | Refusal> =>
-  decoded(api.uploadImage(PATHS.photoUpload, file), isPhotoUpload, fallback);
-
-/** A video upload takes any reply but a refusal; the screen reads its `iVideoId` (0 when none). */
-export const uploadVideo = (api: SiteApi, file: string, fields: Params): PendingRequest<unknown> =>
-  decoded(api.uploadVideo(PATHS.videoUpload, file, fields), anyReply, LOAD_FAILED);
-
-export const uploadedVideoId = (reply: unknown): number => {
-  const id = isPlainObject(reply) ? Number(reply.iVideoId) : 0;
-  return Number.isFinite(id) ? id : 0;
-};
 
 /**
  * Deletes an activity (any reply but a refusal is a success). `change` is made at once and put

@@ -13,8 +13,8 @@ export const activityViews = packageViews('activity', () => Promise.all([activit
 
 /** The composer: its own views, with the activity views and the attachment pickers. */
 export const composeViews = new Chunk('activity-compose', () =>
-  Promise.all([import('./view/compose-status'), activityViews.load(), attachmentViews.load()]).then(([views]) => views),
+  Promise.all([import('./view/compose/index'), activityViews.load(), attachmentViews.load()]).then(([views]) => views),
 );
 
 /** One activity's page: its own view, with the activity views (a feed row, its extra block). */
-export const detailViews = new Chunk('activity-detail', () => Promise.all([import('./view/activity-detail'), activityViews.load()]).then(([views]) => views));
+export const detailViews = new Chunk('activity-detail', () => Promise.all([import('./view/detail/index'), activityViews.load()]).then(([views]) => views));

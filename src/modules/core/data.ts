@@ -1,9 +1,10 @@
 import type { Params, PendingRequest, RequestSettings } from '../utils/plugin/api.ts';
 import { anyReply, decoded, isObjectReply, type Refusal, type SiteApi } from '../utils/plugin/site-data.ts';
+import { VERIFY_PATH } from '../utils/plugin/wire.ts';
 
 /** The core package's requests to the site. */
 export const PATHS = {
-  verify: 'user/verify_account',
+  verify: VERIFY_PATH,
   sidebar: 'core/sidebar',
   ping: 'core/ping',
   counts: 'notification/update',

@@ -9,7 +9,7 @@ import { fakeSiteOn, type FakeSite } from '../utils/plugin/fake-site';
 import { AlbumModel } from './model/album';
 import { AlbumMyItemView } from './view/album-my-item';
 import { AlbumDetailIndexView } from './view/album-detail-index';
-import { AlbumAddIndexView } from './view/album-add-index';
+import { AlbumAddIndexView } from './view/album-add/album-add-index';
 import { AlbumIndexView, AlbumMyView } from './view/album-index';
 
 let site: FakeSite;

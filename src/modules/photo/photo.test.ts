@@ -10,9 +10,9 @@ import { FeedModel } from '../activity/model/feed';
 import { albumHeadline, groupUploadHeadline, photoCommentHeadline } from './plugin/activity';
 import { PHOTO_DETAIL, PHOTOS_OF } from './controller/photo-index';
 import { AttachmentPhotoView } from './view/attachment-photo';
-import { PhotoDetailsView, REVEAL_MS, swipeAllowed } from './view/photo-details';
-import { PhotoDetailActionView } from './view/photo-detail-action';
-import { PhotoEditView } from './view/photo-edit';
+import { PhotoDetailsView, REVEAL_MS, swipeAllowed } from './view/viewer/photo-details';
+import { PhotoDetailActionView } from './view/viewer/photo-detail-action';
+import { PhotoEditView } from './view/viewer/photo-edit';
 import { PhotoModel } from './model/photo';
 import settingTemplate from './tpl/photo-detail-setting';
 

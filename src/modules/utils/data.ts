@@ -2,13 +2,14 @@ import { isPlainObject } from '../../toolkit/model.ts';
 import { isSet } from './plugin/flag.ts';
 import type { RecordModel } from './plugin/record';
 import { act, anyReply, decoded, WRITE_FAILED, type Action, type Site } from './plugin/site-data.ts';
+import { SETTINGS_PATH } from './plugin/wire.ts';
 
 /**
  * The framework's own requests to the site: the site settings of the start, and the like that
  * every record's view carries out itself.
  */
 export const PATHS = {
-  settings: 'core/settings',
+  settings: SETTINGS_PATH,
   like: 'like/like',
   unlike: 'like/unlike',
 } as const;

@@ -6,6 +6,7 @@ import type { I18n } from './plugin/i18n';
 import { _t, i18n } from './plugin/translate';
 import { Observer, installDelegatedTaps } from './plugin/observer';
 import { Api } from './plugin/api';
+import { takeStartRequests } from './plugin/wire';
 import { Setting } from './plugin/setting';
 import { createDebug, type Debug as DebugLog } from './plugin/debug';
 import { markRoute } from './plugin/route-mark';
@@ -121,6 +122,8 @@ const api = new Api({
     translate: _t,
   },
 });
+// The start page has sent the settings and a stored session's check already.
+api.adoptStartRequests(takeStartRequests());
 const setting = new Setting(storage, debug);
 observer.on('app:init', () => setting.fetch(api));
 

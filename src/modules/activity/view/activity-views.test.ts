@@ -6,7 +6,7 @@ import { fakeSiteOn, type FakeSite } from '../../utils/plugin/fake-site';
 import { session } from '../../utils/plugin/session';
 import { utils } from '../../utils/main';
 import { ActivityListView } from './activity-list';
-import { ActivityDetailView } from './activity-detail';
+import { ActivityDetailView } from './detail/activity-detail';
 import { ActivityMinibarView } from './activity-minibar';
 import { ActivityNewstoryView, NEWSTORY_INTERVAL_MS } from './activity-newstory';
 import { AttachmentCheckinView, checkinMapUrl } from './attachment-checkin';

@@ -8,6 +8,7 @@ import type { Debug } from '../../utils/plugin/debug';
 import type { MemberRecord, MemberRecordSlot } from '../../utils/plugin/registry';
 import { session as ids } from '../../utils/plugin/session';
 import { isMalformed } from '../../utils/plugin/site-data';
+import { TOKEN_KEY } from '../../utils/plugin/wire';
 import { READ_FAILED, verifySession } from '../data';
 
 /**
@@ -21,7 +22,7 @@ import { READ_FAILED, verifySession } from '../data';
  * `change` after each change of it.
  */
 
-export const TOKEN_KEY = 'token';
+export { TOKEN_KEY };
 export const VIEWER_KEY = 'viewer';
 export const USER_VIEWER_KEY = 'user.viewer';
 

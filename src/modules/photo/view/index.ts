@@ -2,13 +2,11 @@
 import '../../../theme/area-sheets';
 import '../../../theme/areas.css';
 export { PhotoIndexView } from './photo-index';
-export { PhotoDetailsView } from './photo-details';
 export { PhotoListView } from './photo-list';
 export { PhotoItemView } from './photo-item';
 export { AttachmentPhotoView } from './attachment-photo';
 export { AlbumIndexView, AlbumMyView } from './album-index';
 export { AlbumDetailIndexView } from './album-detail-index';
-export { AlbumAddIndexView } from './album-add-index';
 export { AlbumListView, AlbumMyListView } from './album-list';
 export { PhotoAddActionsView } from './photo-add-actions';
 export { AttachmentAlbumPhotoItemView } from './attachment-album-photo-item';

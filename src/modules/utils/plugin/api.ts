@@ -1,29 +1,29 @@
 import { isPlainObject } from '../../../toolkit/model.ts';
 import { traffic } from '../../../toolkit/traffic.ts';
-import type { KeyValueStorage, Transfer, TransferFailure, TransferRequest } from '../../../platform';
+import type { KeyValueStorage, Transfer, TransferRequest } from '../../../platform';
 import type { Debug } from './debug';
+import {
+  DEFAULT_TIMEOUT,
+  encodeParams,
+  getUrl,
+  LANGUAGE_STORE_KEY,
+  readOutcome,
+  sendOverFetch,
+  siteAddress,
+  type ApiResult,
+  type Params,
+  type RequestFailure,
+  type StartRequest,
+  type WireRequest,
+} from './wire.ts';
+
+export { DEFAULT_TIMEOUT, encodeParams, type ApiResult, type FailureStatus, type ParamValue, type Params, type RequestFailure } from './wire.ts';
 
 /**
  * The client of the site's mobile API. Every request answers a `PendingRequest`: callbacks for
  * success, failure and completion, `abort`, and `await` (which never throws; it answers an
  * `ApiResult`). A wire failure is a value, reported once through `onWireFailure`.
  */
-
-export type ParamValue = string | number | boolean | null | undefined | ReadonlyArray<string | number>;
-export type Params = Record<string, ParamValue>;
-
-export type FailureStatus = 'abort' | 'timeout' | 'error' | 'parsererror';
-
-export interface RequestFailure {
-  status: FailureStatus;
-  /** The HTTP status, 0 when none came. */
-  httpStatus: number;
-  error: string;
-  /** For an upload: the transfer's own failure. */
-  transfer?: TransferFailure;
-}
-
-export type ApiResult<T = unknown> = { ok: true; data: T } | ({ ok: false } & RequestFailure);
 
 export interface RequestSettings {
   /** Milliseconds; 0 means no limit. */
@@ -33,8 +33,6 @@ export interface RequestSettings {
   /** Leave out the client's failure toast and reply log (paged lists report failures themselves). */
   quiet?: boolean;
 }
-
-export const DEFAULT_TIMEOUT = 30000;
 
 /**
  * An upload that reports no progress for this long (120 s) is given up as a failure of the wire.
@@ -69,21 +67,6 @@ export function refusalMessage(reply: unknown, fallback: string): string {
     return reply.error_message;
   }
   return fallback;
-}
-
-/** Form encoding: UTF-8 percent-encoding, "+" for a space, lists as repeated `name[]` pairs. */
-export function encodeParams(params: Params | undefined): string {
-  if (!params) return '';
-  const enc = (s: string): string => encodeURIComponent(s).replace(/%20/g, '+');
-  const pairs: string[] = [];
-  for (const [name, value] of Object.entries(params)) {
-    if (Array.isArray(value)) {
-      for (const item of value as ReadonlyArray<string | number>) pairs.push(`${enc(`${name}[]`)}=${enc(String(item))}`);
-    } else {
-      pairs.push(`${enc(name)}=${enc(value === undefined || value === null ? '' : String(value))}`);
-    }
-  }
-  return pairs.join('&');
 }
 
 type Callback<A extends unknown[]> = (...args: A) => void;
@@ -182,13 +165,7 @@ export class PendingRequest<T = unknown> implements PromiseLike<ApiResult<T>> {
 }
 
 export interface Transport {
-  (request: {
-    method: 'GET' | 'POST';
-    url: string;
-    body?: string;
-    headers: Record<string, string>;
-    timeout: number;
-  }): PendingRequest;
+  (request: WireRequest): PendingRequest;
 }
 
 /**
@@ -202,43 +179,16 @@ function followed(source: PendingRequest): PendingRequest {
   return own;
 }
 
-/** The transport of the page: `fetch`, with the time limit and abort of a request. */
-export const fetchTransport: Transport = ({ method, url, body, headers, timeout }) => {
+/** A request on the wire as a `PendingRequest`: it settles with the outcome, and its abort stops it. */
+function pendingOf(sent: { done: Promise<ApiResult>; abort(): void }): PendingRequest {
   const pending = new PendingRequest();
-  const controller = new AbortController();
-  let timedOut = false;
-  const timer = timeout > 0 ? setTimeout(() => ((timedOut = true), controller.abort()), timeout) : undefined;
-  pending.onAbort(() => controller.abort());
-  const finish = (r: ApiResult): void => {
-    if (timer) clearTimeout(timer);
-    pending.settle(r);
-  };
-  fetch(url, {
-    method,
-    body,
-    headers: { Accept: 'application/json, text/javascript, */*; q=0.01', ...headers },
-    signal: controller.signal,
-    cache: 'no-store',
-    credentials: 'same-origin',
-  })
-    .then(async (response) => {
-      const text = await response.text();
-      if (!response.ok) {
-        finish({ ok: false, status: 'error', httpStatus: response.status, error: response.statusText || 'error' });
-        return;
-      }
-      try {
-        finish({ ok: true, data: JSON.parse(text) as unknown });
-      } catch {
-        finish({ ok: false, status: 'parsererror', httpStatus: response.status, error: 'reply is not JSON' });
-      }
-    })
-    .catch((e: unknown) => {
-      if (timedOut) finish({ ok: false, status: 'timeout', httpStatus: 0, error: 'timeout' });
-      else finish({ ok: false, status: controller.signal.aborted ? 'abort' : 'error', httpStatus: 0, error: String(e) });
-    });
+  pending.onAbort(() => sent.abort());
+  void sent.done.then((result) => pending.settle(result));
   return pending;
-};
+}
+
+/** The transport of the page: `fetch`, with the time limit and abort of a request. */
+export const fetchTransport: Transport = (request) => pendingOf(sendOverFetch(request));
 
 /** What uploads need besides the request settings. */
 export interface UploadDeps {
@@ -325,7 +275,7 @@ export class Api {
 
   /** The language code of a request: the stored one, or "EN". */
   languageCode(): string {
-    return this.options.storage.getItem('app.language') || 'EN';
+    return this.options.storage.getItem(LANGUAGE_STORE_KEY) || 'EN';
   }
 
   /** From now on every request carries these headers; no token means no `token` header. */
@@ -343,7 +293,7 @@ export class Api {
 
   /** A request's address at the site: the API's, the path and the language. */
   private siteAddress(path: string): string {
-    return `${this.options.apiUrl()}${path}&lang=${encodeURIComponent(this.languageCode())}`;
+    return siteAddress(this.options.apiUrl(), path, this.languageCode());
   }
 
   get<T = unknown>(path: string, params?: Params, settings?: RequestSettings): PendingRequest<T> {
@@ -364,15 +314,30 @@ export class Api {
     const address = this.siteAddress(path);
     const key = this.aheadKey(address, params);
     if (this.aheadRequests.has(key)) return;
-    const pending = this.send('GET', address, path, params, { quiet: true }, true);
+    this.keepAhead(key, this.send('GET', address, path, params, { quiet: true }, true));
+  }
+
+  /**
+   * Takes up the GETs the start page sent before the client had come (`takeStartRequests`): the
+   * start's own asks get them as they get a request sent ahead.
+   */
+  adoptStartRequests(requests: readonly StartRequest[]): void {
+    for (const { address, params, token, sent } of requests) {
+      const key = this.aheadKey(address, params, token);
+      if (this.aheadRequests.has(key)) sent.controller.abort();
+      else this.keepAhead(key, pendingOf(readOutcome(sent)));
+    }
+  }
+
+  private keepAhead(key: string, pending: PendingRequest): void {
     // Taking the request up clears this timer, so it drops only this request.
     const timer = setTimeout(() => this.aheadRequests.delete(key), AHEAD_KEEP_MS);
     this.aheadRequests.set(key, { pending, timer });
   }
 
-  /** The request a GET asks for, whatever the order of its parameters. */
-  private aheadKey(address: string, params: Params | undefined): string {
-    return JSON.stringify([address, encodeParams(Object.fromEntries(Object.entries(params ?? {}).sort())), this.headers.token ?? '']);
+  /** The request a GET asks for, whatever the order of its parameters, with this token header. */
+  private aheadKey(address: string, params: Params | undefined, token = this.headers.token ?? ''): string {
+    return JSON.stringify([address, encodeParams(Object.fromEntries(Object.entries(params ?? {}).sort())), token]);
   }
 
   /** The request sent ahead for this GET, taken out of the waiting ones, unless it was aborted. */
@@ -526,7 +491,7 @@ export class Api {
     let url = address;
     let body: string | undefined;
     if (method === 'GET') {
-      url += (encoded ? `&${encoded}` : '') + `&_=${Date.now()}${Math.random().toString(36).slice(2, 6)}`;
+      url = getUrl(address, encoded);
     } else {
       body = encoded;
       headers['Content-Type'] = 'application/x-www-form-urlencoded; charset=UTF-8';

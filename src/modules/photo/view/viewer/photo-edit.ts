@@ -1,9 +1,9 @@
-import { getTemplate } from '../../../templates';
-import { utils, _t } from '../../utils/main';
-import { isProcessing } from '../../utils/extend/element';
-import { PopupView } from '../../utils/view/popup-view';
-import { editPhoto } from '../data';
-import type { PhotoModel } from '../model/photo';
+import { getTemplate } from '../../../../templates';
+import { utils, _t } from '../../../utils/main';
+import { isProcessing } from '../../../utils/extend/element';
+import { PopupView } from '../../../utils/view/popup-view';
+import { editPhoto } from '../../data';
+import type { PhotoModel } from '../../model/photo';
 
 /** The edit form of a photo's title and description, in the single popup. */
 export class PhotoEditView extends PopupView<PhotoModel> {

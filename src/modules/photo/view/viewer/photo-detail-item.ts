@@ -1,7 +1,7 @@
-import { getTemplate } from '../../../templates';
-import { constants } from '../../../settings/constants';
-import { ItemView } from '../../utils/view/item-view';
-import type { PhotoModel } from '../model/photo';
+import { getTemplate } from '../../../../templates';
+import { constants } from '../../../../settings/constants';
+import { ItemView } from '../../../utils/view/item-view';
+import type { PhotoModel } from '../../model/photo';
 import { PhotoDetailActionView } from './photo-detail-action';
 
 /** The photo box's line height: the usable screen height less 100 px. */

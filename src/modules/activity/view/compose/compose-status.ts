@@ -1,16 +1,16 @@
 import { nothing, render as litRender } from 'lit-html';
-import { getTemplate } from '../../../templates';
-import { constants } from '../../../settings/constants';
-import { PageView } from '../../utils/view/page-view';
-import { utils, _t } from '../../utils/main';
-import { session } from '../../utils/plugin/session';
-import { isRefusal, refusalMessage, type Params, type PendingRequest } from '../../utils/plugin/api';
-import { PATHS, sendPost, uploadedVideoId, uploadPhoto, uploadVideo } from '../data';
-import { isDisabled, isProcessing } from '../../utils/extend/element';
-import { acceptPick, type CurrentAttachment, type Pick } from '../../attachment/model/attachment';
-import type { ComposeAttachmentBarView } from '../../attachment/view/compose-attachment-bar';
-import { attachmentViews } from '../../attachment/views';
-import { postingPlan, type PostBase } from './compose-posting';
+import { getTemplate } from '../../../../templates';
+import { constants } from '../../../../settings/constants';
+import { PageView } from '../../../utils/view/page-view';
+import { utils, _t } from '../../../utils/main';
+import { session } from '../../../utils/plugin/session';
+import { isRefusal, refusalMessage, type Params, type PendingRequest } from '../../../utils/plugin/api';
+import { PATHS } from '../../data';
+import { isDisabled, isProcessing } from '../../../utils/extend/element';
+import { acceptPick, type CurrentAttachment, type Pick } from '../../../attachment/model/attachment';
+import type { ComposeAttachmentBarView } from '../../../attachment/view/compose-attachment-bar';
+import { attachmentViews } from '../../../attachment/views';
+import { postingPlan, sendPost, uploadedVideoId, uploadPhoto, uploadVideo, type PostBase } from './compose-posting';
 
 export interface ComposeParams {
   sItemType?: string;

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeSiteOn, type FakeSite } from '../../utils/plugin/fake-site';
-import { utils } from '../../utils/main';
-import { session } from '../../utils/plugin/session';
-import { setDevice } from '../../../platform';
-import { FakeDevice } from '../../../platform/fake';
+import { fakeSiteOn, type FakeSite } from '../../../utils/plugin/fake-site';
+import { utils } from '../../../utils/main';
+import { session } from '../../../utils/plugin/session';
+import { setDevice } from '../../../../platform';
+import { FakeDevice } from '../../../../platform/fake';
 import { ComposeStatusView } from './compose-status';
-import { attachmentViews } from '../../attachment/views';
+import { attachmentViews } from '../../../attachment/views';
 
 // The composer's route has brought the attachment pickers.
 await attachmentViews.load();

@@ -1,6 +1,32 @@
-import type { Params } from '../../utils/plugin/api';
-import { bracketed, type CurrentAttachment } from '../../attachment/model/attachment';
-import { PATHS } from '../data';
+import { isPlainObject } from '../../../../toolkit/model.ts';
+import type { Params, PendingRequest } from '../../../utils/plugin/api';
+import { anyReply, decoded, isObjectReply, optionalNumber, type Refusal, type SiteApi } from '../../../utils/plugin/site-data.ts';
+import { bracketed, type CurrentAttachment } from '../../../attachment/model/attachment';
+import { LOAD_FAILED, PATHS } from '../../data';
+
+// The composer's requests, which only it sends: they come with its chunk, not with the feed's.
+
+/** A post (a status, or a check-in): any reply but a refusal is a success. */
+export const sendPost = (api: SiteApi, path: typeof PATHS.post | typeof PATHS.checkin, params: Params): PendingRequest<unknown> =>
+  decoded(api.post(path, params), anyReply, 'Post URL failed!');
+
+export interface PhotoUpload {
+  iPhotoId?: number | string;
+}
+export const isPhotoUpload = (r: unknown): r is PhotoUpload => isObjectReply(r) && optionalNumber(r, 'iPhotoId');
+
+export const uploadPhoto = (api: SiteApi, file: string, fallback: string): PendingRequest<PhotoUpload | Refusal> =>
+  decoded(api.uploadImage(PATHS.photoUpload, file), isPhotoUpload, fallback);
+
+/** A video upload takes any reply but a refusal; the screen reads its `iVideoId` (0 when none). */
+export const uploadVideo = (api: SiteApi, file: string, fields: Params): PendingRequest<unknown> =>
+  decoded(api.uploadVideo(PATHS.videoUpload, file, fields), anyReply, LOAD_FAILED);
+
+export const uploadedVideoId = (reply: unknown): number => {
+  const id = isPlainObject(reply) ? Number(reply.iVideoId) : 0;
+  return Number.isFinite(id) ? id : 0;
+};
+
 
 /** The wall and the text of a post. */
 export interface PostBase {

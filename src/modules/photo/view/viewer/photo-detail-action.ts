@@ -1,11 +1,11 @@
-import { getTemplate } from '../../../templates';
-import type { View } from '../../../toolkit/view';
-import { utils, _t } from '../../utils/main';
-import type { DelegateEvent } from '../../utils/plugin/observer';
-import { ItemView, type ActionData, type ActionViewClass } from '../../utils/view/item-view';
-import type { Action } from '../../utils/plugin/site-data';
-import { deletePhoto, makeProfilePhoto } from '../data';
-import type { PhotoModel } from '../model/photo';
+import { getTemplate } from '../../../../templates';
+import type { View } from '../../../../toolkit/view';
+import { utils, _t } from '../../../utils/main';
+import type { DelegateEvent } from '../../../utils/plugin/observer';
+import { ItemView, type ActionData, type ActionViewClass } from '../../../utils/view/item-view';
+import type { Action } from '../../../utils/plugin/site-data';
+import { deletePhoto, makeProfilePhoto } from '../../data';
+import type { PhotoModel } from '../../model/photo';
 import { PhotoDetailSettingView } from './photo-detail-setting';
 import { PhotoEditView } from './photo-edit';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { postingPlan, type PostBase } from './compose-posting';
-import type { CurrentAttachment } from '../../attachment/model/attachment';
+import type { CurrentAttachment } from '../../../attachment/model/attachment';
 
 const base: PostBase = { sContent: '  Hello there  ', iSubjectId: 7, sSubjectType: 'group' };
 const TITLE = 'Uploaded by Zelvo mobile app';

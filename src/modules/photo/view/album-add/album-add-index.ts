@@ -1,16 +1,16 @@
 import { html } from 'lit-html';
-import { getTemplate } from '../../../templates';
-import { ensureVerticalScroll, teardownScroller } from '../../../scroller/scroller';
-import { device } from '../../../platform';
-import { samePick } from '../../../platform/files';
-import { View } from '../../../toolkit/view';
-import { utils, _t } from '../../utils/main';
-import { isProcessing } from '../../utils/extend/element';
-import { isRefusal, refusalMessage } from '../../utils/plugin/api';
-import { sameId } from '../../utils/plugin/record';
-import { session } from '../../utils/plugin/session';
-import { WRITE_FAILED } from '../../utils/plugin/site-data';
-import { byId } from '../../utils/view/item-view';
+import { getTemplate } from '../../../../templates';
+import { ensureVerticalScroll, teardownScroller } from '../../../../scroller/scroller';
+import { device } from '../../../../platform';
+import { samePick } from '../../../../platform/files';
+import { View } from '../../../../toolkit/view';
+import { utils, _t } from '../../../utils/main';
+import { isProcessing } from '../../../utils/extend/element';
+import { isRefusal, refusalMessage } from '../../../utils/plugin/api';
+import { sameId } from '../../../utils/plugin/record';
+import { session } from '../../../utils/plugin/session';
+import { WRITE_FAILED } from '../../../utils/plugin/site-data';
+import { byId } from '../../../utils/view/item-view';
 import {
   deletePhoto as deleteStoredPhoto,
   fetchAlbum,
@@ -22,13 +22,13 @@ import {
   UPLOAD_FAILED,
   uploadAlbumPhoto,
   type AlbumFormValues,
-} from '../data';
-import { PhotoCollection } from '../collection/photo';
-import type { AlbumModel } from '../model/album';
-import { PhotoModel } from '../model/photo';
-import { awaitAll, litDraw, step } from './page-requests';
-import { AttachmentAlbumPhotoItemView, markStored, stripItemValues } from './attachment-album-photo-item';
-import { PhotoAddActionsView } from './photo-add-actions';
+} from '../../data';
+import { PhotoCollection } from '../../collection/photo';
+import type { AlbumModel } from '../../model/album';
+import { PhotoModel } from '../../model/photo';
+import { awaitAll, litDraw, step } from '../page-requests';
+import { AttachmentAlbumPhotoItemView, markStored, stripItemValues } from '../attachment-album-photo-item';
+import { PhotoAddActionsView } from '../photo-add-actions';
 
 export const DELETE_PHOTO_QUESTION = 'Are you sure to delete this photo? (*Note: This action cannot rollback)';
 

@@ -1,16 +1,16 @@
 import { render as litRender } from 'lit-html';
-import { getTemplate } from '../../../templates';
-import { ensureVerticalScroll, teardownScroller } from '../../../scroller/scroller';
-import { fire } from '../../../scroller/events';
-import { isRefusal, refusalMessage } from '../../utils/plugin/api';
-import { isMalformed } from '../../utils/plugin/site-data';
-import { deleteActivity, fetchActivity, LOAD_FAILED, type ActivityReply } from '../data';
-import { byId } from '../../utils/view/item-view';
-import { problemNotice } from '../../utils/extend/element';
-import { utils, _t } from '../../utils/main';
-import type { FeedModel } from '../model/feed';
-import { ActivityItemView } from './activity-item';
-import { addActivityExtraBlock } from './activity-extra';
+import { getTemplate } from '../../../../templates';
+import { ensureVerticalScroll, teardownScroller } from '../../../../scroller/scroller';
+import { fire } from '../../../../scroller/events';
+import { isRefusal, refusalMessage } from '../../../utils/plugin/api';
+import { isMalformed } from '../../../utils/plugin/site-data';
+import { deleteActivity, fetchActivity, LOAD_FAILED, type ActivityReply } from '../../data';
+import { byId } from '../../../utils/view/item-view';
+import { problemNotice } from '../../../utils/extend/element';
+import { utils, _t } from '../../../utils/main';
+import type { FeedModel } from '../../model/feed';
+import { ActivityItemView } from '../activity-item';
+import { addActivityExtraBlock } from '../activity-extra';
 
 const itemTemplate = getTemplate<{ item: FeedModel }>('activity/tpl/activity-detail-item');
 

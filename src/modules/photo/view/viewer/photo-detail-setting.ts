@@ -1,6 +1,6 @@
-import { getTemplate } from '../../../templates';
-import { PopupView } from '../../utils/view/popup-view';
-import type { PhotoModel } from '../model/photo';
+import { getTemplate } from '../../../../templates';
+import { PopupView } from '../../../utils/view/popup-view';
+import type { PhotoModel } from '../../model/photo';
 
 /** "More" of the viewer's bar, in the single popup. */
 export class PhotoDetailSettingView extends PopupView<PhotoModel> {

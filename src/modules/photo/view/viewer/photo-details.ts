@@ -1,14 +1,14 @@
 import Panzoom, { type PanzoomObject } from '@panzoom/panzoom';
-import { getTemplate } from '../../../templates';
-import type { Swiper } from '../../../scroller/slider';
-import { withSlider } from '../../../scroller/lazy-slider';
-import { utils } from '../../utils/main';
-import { isRefusal, refusalMessage } from '../../utils/plugin/api';
-import { sameId } from '../../utils/plugin/record';
-import { byId } from '../../utils/view/item-view';
-import { PageView } from '../../utils/view/page-view';
-import { fetchSlides, LOAD_FAILED, slideRequest, type SlideContext, type SlidePath } from '../data';
-import { PhotoModel } from '../model/photo';
+import { getTemplate } from '../../../../templates';
+import type { Swiper } from '../../../../scroller/slider';
+import { withSlider } from '../../../../scroller/lazy-slider';
+import { utils } from '../../../utils/main';
+import { isRefusal, refusalMessage } from '../../../utils/plugin/api';
+import { sameId } from '../../../utils/plugin/record';
+import { byId } from '../../../utils/view/item-view';
+import { PageView } from '../../../utils/view/page-view';
+import { fetchSlides, LOAD_FAILED, slideRequest, type SlideContext, type SlidePath } from '../../data';
+import { PhotoModel } from '../../model/photo';
 import { PhotoDetailItemView } from './photo-detail-item';
 
 /** How long after the slider's first set-up the pictures show (a shorter wait makes them flash). */

@@ -1,0 +1,2 @@
+/** The status composer's views: a chunk of their own, loaded with the composer's first opening. */
+export { ComposeStatusView } from './compose-status';
