@@ -24,7 +24,7 @@ import { createSampleSite } from '../sample-site/server.ts';
 import { closeLighthouse, printLighthouse, runLighthouse, writeLighthousePages, type LighthouseResult } from './lighthouse.ts';
 import { HELD_COMPILERS, ROUND_PAGES, roundsRun, type RoundsRun } from './rounds.ts';
 import type { HeapSplit } from './heap-split.ts';
-import { chunkSizes, gzipSize, readManifest, startFiles, startSheets, START_SCREENS, type StartScreen } from '../tools/start-chunks.ts';
+import { chunkSizes, gzipSize, readManifest, startScriptBytes, startSheets, START_SCREENS, type StartScreen } from '../tools/start-chunks.ts';
 import { AIMS_KIB, CSS_AIMS_KIB } from '../tools/budget-aims.ts';
 
 const ROOT = resolve(import.meta.dirname, '..');
@@ -36,7 +36,10 @@ type Variant = (typeof VARIANTS)[number];
 
 const RUNS = 5;
 const CPU_SLOWDOWN = Number(process.env.BENCH_CPU_SLOWDOWN ?? 4);
-/** The two networks of the start: a fast one, and the DevTools figures of Lighthouse's mobile preset. */
+/**
+ * The networks of the start: a fast one, the throttled one of the first visits (150 ms, 1.6 Mbit/s)
+ * and the DevTools figures of Lighthouse's mobile preset.
+ */
 interface Network {
   name: string;
   latency: number;
@@ -46,6 +49,7 @@ interface Network {
 }
 const NETWORKS: Network[] = [
   { name: '150 ms latency, unlimited throughput', latency: 150, down: -1, up: -1 },
+  { name: 'throttled: 150 ms latency, 1.6 Mbit/s', latency: 150, down: 200_000, up: 200_000 },
   { name: 'mobile: 562.5 ms latency, 1.47 Mbit/s down, 675 kbit/s up', latency: 562.5, down: (1474.56 * 1024) / 8, up: (675 * 1024) / 8 },
 ];
 const AIM_RATIO = 1.2;
@@ -684,10 +688,11 @@ async function main(): Promise<number> {
     const manifest = readManifest(dir);
     const screens = {} as Record<StartScreen, { kib: number; files: number; cssKib: number; sheets: number }>;
     for (const screen of Object.keys(START_SCREENS) as StartScreen[]) {
-      const files = startFiles(manifest, screen);
+      // The files, and the start page's own script, as the size budget counts them.
+      const { bytes, files } = startScriptBytes(dir, manifest, screen);
       const sheets = startSheets(manifest, screen);
       const size = (list: string[]): number => list.reduce((sum, f) => sum + gzipSize(dir, f), 0) / 1024;
-      screens[screen] = { kib: size(files), files: files.length, cssKib: size(sheets), sheets: sheets.length };
+      screens[screen] = { kib: bytes / 1024, files: files.length, cssKib: size(sheets), sheets: sheets.length };
     }
     firstScreens.set(variant, screens);
     if (variant === 'android') chunkList = chunkSizes(dir, manifest);
@@ -890,7 +895,7 @@ async function main(): Promise<number> {
     const screens = firstScreens.get(variant);
     const total = sizes.get(variant);
     if (!screens || !total) continue;
-    const cells = (Object.keys(START_SCREENS) as StartScreen[]).map((screen) => `${screen} ${kb(screens[screen].kib * 1024)} in ${screens[screen].files} files, CSS ${kb(screens[screen].cssKib * 1024)} in ${screens[screen].sheets}`);
+    const cells = (Object.keys(START_SCREENS) as StartScreen[]).map((screen) => `${screen} ${kb(screens[screen].kib * 1024)} in ${screens[screen].files} files and the start page's script, CSS ${kb(screens[screen].cssKib * 1024)} in ${screens[screen].sheets}`);
     console.log(`  ${variant.padEnd(7)} ${cells.join('; ')}; whole client ${kb(total.js.gzip)} JS in ${total.js.files} files (raw ${kb(total.js.raw)}), CSS ${kb(total.css.gzip)}`);
   }
   console.log('\nChunks of the Android build (gzip level 9)');

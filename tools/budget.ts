@@ -14,8 +14,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { knownByData, packageNames } from './packages.ts';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
-import { firstVisitFiles, inlineScripts, packagesBroughtAlong, readManifest, repeatedDataUrls, startFiles, startSheets, gzipSize, unpreloaded, START_SCREENS, type StartScreen } from './start-chunks.ts';
+import { firstVisitFiles, packagesBroughtAlong, startScriptBytes, readManifest, repeatedDataUrls, startSheets, gzipSize, unpreloaded, START_SCREENS, type StartScreen } from './start-chunks.ts';
 import { AIMS_KIB, CSS_AIMS_KIB } from './budget-aims.ts';
 
 const args = process.argv.slice(2);
@@ -37,11 +36,9 @@ const MEANT = ['message -> friend'];
 for (const dir of dirs) {
   const manifest = readManifest(dir);
   const page = readFileSync(join(dir, 'index.html'), 'utf8');
-  // The start page's own script runs before either screen, and counts with the files.
-  const inline = inlineScripts(page).reduce((sum, code) => sum + gzipSync(code, { level: 9 }).length, 0);
   for (const screen of Object.keys(START_SCREENS) as StartScreen[]) {
-    const files = startFiles(manifest, screen, debug);
-    const kib = (inline + files.reduce((sum, f) => sum + gzipSize(dir, f), 0)) / 1024;
+    const { bytes, inline, files } = startScriptBytes(dir, manifest, screen, debug);
+    const kib = bytes / 1024;
     const aim = screen === 'sign-in page' ? signInAim : AIMS_KIB[screen];
     console.log(`${dir}: JS before the ${screen} ${kib.toFixed(1)} KiB gz (aim ${aim} KiB) in ${files.length} files and the start page's script (${(inline / 1024).toFixed(1)} KiB)`);
     if (kib > aim) failures.push(`${dir}: the JS before the ${screen} is ${kib.toFixed(1)} KiB gz, past its ${aim} KiB`);

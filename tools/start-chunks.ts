@@ -128,6 +128,16 @@ export function inlineScripts(html: string): string[] {
   return [...html.matchAll(/<script\b(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/g)].map((m) => m[1]!).filter((code) => code.trim() !== '');
 }
 
+/**
+ * The JavaScript a browser runs before a first screen, gzipped: its files, and the start page's
+ * own script, which runs before either screen (`inline`: its share).
+ */
+export function startScriptBytes(dir: string, manifest: Manifest, screen: StartScreen, debug = false): { bytes: number; inline: number; files: string[] } {
+  const files = startFiles(manifest, screen, debug);
+  const inline = inlineScripts(readFileSync(join(dir, 'index.html'), 'utf8')).reduce((sum, code) => sum + gzipSync(code, { level: 9 }).length, 0);
+  return { bytes: inline + files.reduce((sum, f) => sum + gzipSize(dir, f), 0), inline, files };
+}
+
 export function unpreloaded(manifest: Manifest, html: string): string[] {
   const named = new Set([...html.matchAll(/(?:src|href|data-href)="\.?\/?(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]!));
   const screens = (Object.keys(START_SCREENS) as StartScreen[]).flatMap((screen) => [...startFiles(manifest, screen), ...startSheets(manifest, screen)]);
