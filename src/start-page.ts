@@ -1,6 +1,6 @@
 /**
- * The start page's own script. The build writes it into the page, ahead of the entry, and the
- * page's policy allows it by its hash.
+ * The start page's own script. The build writes it into the page as an inline module that runs
+ * at once (`startPagePlugin` in vite.config.ts), and the page's policy allows it by its hash.
  */
 import { API_QUERY, resolveSiteUrl } from './settings/site-address';
 import { sendStartRequests } from './start-requests';

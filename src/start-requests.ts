@@ -2,8 +2,8 @@
  * What the start page does as it is read, before any of the application's code has come: it
  * sends the start's first requests, the site settings and a stored session's check, side by
  * side, then asks for the first screen's chunks (the feed's for a stored session, else the
- * sign-in page's). The API client takes the requests up when the start asks for them; each is acted on, in
- * the start's order, as if the client had sent it (`Api.adoptStartRequests`).
+ * sign-in page's). The API client takes the requests up when the start asks for them; each is
+ * acted on, in the start's order, as if the client had sent it (`Api.adoptStartRequests`).
  */
 import { preloadFirstScreen } from './first-screen';
 import {
