@@ -333,7 +333,7 @@ export function assetFileName(info: { names: readonly string[] }): string {
 }
 
 /** The files the start page loads before any chunk: the entry and its sheet, `app`, `packages`. */
-const START_FILE = /^assets\/(?:index|app|packages|policy|rolldown-runtime)-[\w-]+\.(?:js|css)$/;
+const START_FILE = /^assets\/(?:index|app|packages|rolldown-runtime)-[\w-]+\.(?:js|css)$/;
 
 /**
  * The start page's own script (`src/start-page.ts`), built on its own and written into the start

@@ -22,27 +22,36 @@ function stubFetch(replies: Record<string, unknown> = {}, failing: string[] = []
   return { asked, fetchMock };
 }
 
-/** A page with the given stored values (or a storage that cannot be read), and its start page's links. */
-function startPage(values: Record<string, string> | 'unreadable'): Window {
+/**
+ * Sends the start's requests from a start page with its links, over the given stored values; or,
+ * `'unreadable'`, over the page's own storage while the page may not use it.
+ */
+function sendFromStartPage(values: Record<string, string> | 'unreadable') {
   document.head.innerHTML = [
     '<link rel="first-screen-sign-in" crossorigin data-href="./assets/user-1.js">',
     '<link rel="first-screen-feed" crossorigin data-href="./assets/activity-1.js">',
   ].join('');
-  const localStorage =
-    values === 'unreadable'
-      ? {
-          getItem: () => {
-            throw new Error('SecurityError');
-          },
-        }
-      : { getItem: (key: string) => values[key] ?? null };
-  return { localStorage, document } as unknown as Window;
+  if (values !== 'unreadable') return sendStartRequests(document, API, memory(values));
+  // A token the page holds but may not use: the device layer goes without it, and so must the start.
+  vi.stubGlobal('localStorage', {
+    getItem: () => 'tok',
+    setItem: () => {
+      throw new Error('SecurityError');
+    },
+    removeItem: () => undefined,
+  });
+  return sendStartRequests(document, API);
 }
+
+const memory = (values: Record<string, string>): MemoryStorage => {
+  const storage = new MemoryStorage();
+  for (const [key, value] of Object.entries(values)) storage.setItem(key, value);
+  return storage;
+};
 
 /** The client as the start makes it, over the same stored values. */
 function client(values: Record<string, string>) {
-  const storage = new MemoryStorage();
-  for (const [key, value] of Object.entries(values)) storage.setItem(key, value);
+  const storage = memory(values);
   const onWireFailure = vi.fn();
   const api = new Api({ apiUrl: () => API, storage, debug: createDebug(false), debugEnabled: false, onWireFailure });
   return { api, storage, onWireFailure };
@@ -64,7 +73,7 @@ describe("the start page's requests", () => {
     ['a stored session', { token: 'tok' }, ['core/settings EN', 'user/verify_account EN tok'], '/assets/activity-1.js'],
     ['no session', {}, ['core/settings EN'], '/assets/user-1.js'],
     ['a stored language', { token: 'tok', 'app.language': 'de' }, ['core/settings de', 'user/verify_account de tok'], '/assets/activity-1.js'],
-    ['a storage that cannot be read', 'unreadable' as const, ['core/settings EN'], '/assets/user-1.js'],
+    ['a storage the page may not use', 'unreadable' as const, ['core/settings EN'], '/assets/user-1.js'],
   ])('with %s: the settings (and a stored token’s check) leave, then the first screen’s chunks are asked for', (_, values, requests, preloaded) => {
     const { asked: urls, fetchMock } = stubFetch();
     const preloadsWhenSent: number[] = [];
@@ -73,7 +82,7 @@ describe("the start page's requests", () => {
       preloadsWhenSent.push(document.querySelectorAll('link[rel="modulepreload"]').length);
       return new Response('{}');
     });
-    sendStartRequests(startPage(values), API);
+    sendFromStartPage(values);
     expect(urls.map(asked)).toEqual(requests);
     // The requests leave first: the chunks then queue behind them for the host's connections.
     expect(preloadsWhenSent).toEqual(requests.map(() => 0));
@@ -83,8 +92,7 @@ describe("the start page's requests", () => {
   it('the client takes them up: the start sends neither again, and each reply is acted on as its own', async () => {
     const { fetchMock } = stubFetch({ 'core/settings': { chat_enabled: false }, 'user/verify_account': { iUserId: 5, sFullName: 'Ann' } });
     const values = { token: 'tok', 'app.language': 'de' };
-    const win = startPage(values) as Window & { __zelvoStartRequests?: unknown };
-    win.__zelvoStartRequests = sendStartRequests(win, API);
+    const win = { __zelvoStartRequests: sendFromStartPage(values) } as unknown as Window;
     const { api, storage } = client(values);
     api.adoptStartRequests(takeStartRequests(win));
     // Handed over once.
@@ -98,9 +106,8 @@ describe("the start page's requests", () => {
 
   it('a failed one is told once, when the start takes it up, and a bad reply reads as the client’s own', async () => {
     stubFetch({ 'user/verify_account': [1, 2] }, ['core/settings']);
-    const win = startPage({ token: 'tok' });
     const { api, onWireFailure } = client({ token: 'tok' });
-    api.adoptStartRequests(sendStartRequests(win, API));
+    api.adoptStartRequests(sendFromStartPage({ token: 'tok' }));
     await new Promise((r) => setTimeout(r, 0));
     expect(onWireFailure).not.toHaveBeenCalled();
     expect(await api.get('core/settings')).toMatchObject({ ok: false, status: 'error', httpStatus: 503 });
@@ -115,7 +122,7 @@ describe("the start page's requests", () => {
   ])('an ask with %s is a request of its own', async (_, ask) => {
     const { fetchMock } = stubFetch();
     const { api } = client({ token: 'tok' });
-    api.adoptStartRequests(sendStartRequests(startPage({ token: 'tok' }), API));
+    api.adoptStartRequests(sendFromStartPage({ token: 'tok' }));
     await ask(api);
     expect(fetchMock).toHaveBeenCalledTimes(3);
   });
@@ -124,7 +131,7 @@ describe("the start page's requests", () => {
     vi.useFakeTimers();
     const { fetchMock } = stubFetch();
     const { api } = client({});
-    api.adoptStartRequests(sendStartRequests(startPage({}), API));
+    api.adoptStartRequests(sendFromStartPage({}));
     vi.advanceTimersByTime(AHEAD_KEEP_MS);
     void api.get('core/settings');
     expect(fetchMock).toHaveBeenCalledTimes(2);

@@ -6,11 +6,12 @@
  * acted on, in the start's order, as if the client had sent it (`Api.adoptStartRequests`).
  */
 import { preloadFirstScreen } from './first-screen';
+import { pageStorage } from './platform/page-storage';
 import {
   DEFAULT_TIMEOUT,
   encodeParams,
   getUrl,
-  LANGUAGE_STORE_KEY,
+  requestLanguage,
   SETTINGS_PATH,
   startFetch,
   siteAddress,
@@ -20,25 +21,17 @@ import {
   type StartRequest,
 } from './modules/utils/plugin/wire';
 
-/** A stored value, or '' when there is none or the storage cannot be read. */
-function stored(win: Window, key: string): string {
-  try {
-    return win.localStorage.getItem(key) ?? '';
-  } catch {
-    return '';
-  }
-}
-
-export function sendStartRequests(win: Window, apiUrl: string): StartRequest[] {
-  const token = stored(win, TOKEN_KEY);
-  const language = stored(win, LANGUAGE_STORE_KEY) || 'EN';
+/** Sends the start's requests from the storage the device layer reads too (`pageStorage`). */
+export function sendStartRequests(doc: Document, apiUrl: string, storage = pageStorage()): StartRequest[] {
+  const token = storage.getItem(TOKEN_KEY) ?? '';
+  const language = requestLanguage(storage);
   const asks: Array<[string, Params | undefined]> = [[SETTINGS_PATH, undefined]];
   // The check sends the token as a parameter: the token header waits for the site's acceptance.
   if (token) asks.push([VERIFY_PATH, { token }]);
   const sent = asks.map(([path, params]): StartRequest => {
     const address = siteAddress(apiUrl, path, language);
-    return { address, params, token: '', sent: startFetch({ method: 'GET', url: getUrl(address, encodeParams(params)), headers: {}, timeout: DEFAULT_TIMEOUT }) };
+    return { address, params, sent: startFetch({ method: 'GET', url: getUrl(address, encodeParams(params)), headers: {}, timeout: DEFAULT_TIMEOUT }) };
   });
-  preloadFirstScreen(win.document, token || null);
+  preloadFirstScreen(doc, token || null);
   return sent;
 }

@@ -118,14 +118,11 @@ export function repeatedDataUrls(css: string): number {
 }
 
 /**
- * The files the start needs that the start page does not name: the chunks it needs before it can
- * ask for any page (`app`, `packages` and what they import), and each first screen's chunks and
- * sheets (which the entry preloads from the page's notes). Unnamed, they would come one after the
- * other as each asks for the next.
+ * The start page's own inline scripts (one loaded by its address has no body): JavaScript each
+ * first screen runs before any file's.
  */
-/** The start page's own inline scripts: JavaScript each first screen runs before any file's. */
 export function inlineScripts(html: string): string[] {
-  return [...html.matchAll(/<script\b(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/g)].map((m) => m[1]!).filter((code) => code.trim() !== '');
+  return [...html.matchAll(/<script\b[^>]*>([\s\S]*?)<\/script>/g)].map((m) => m[1]!).filter((code) => code.trim() !== '');
 }
 
 /**
@@ -138,6 +135,12 @@ export function startScriptBytes(dir: string, manifest: Manifest, screen: StartS
   return { bytes: inline + files.reduce((sum, f) => sum + gzipSize(dir, f), 0), inline, files };
 }
 
+/**
+ * The files the start needs that the start page does not name: the chunks it needs before it can
+ * ask for any page (`app`, `packages` and what they import), and each first screen's chunks and
+ * sheets (which the start page's script preloads from its notes). Unnamed, they would come one
+ * after the other as each asks for the next.
+ */
 export function unpreloaded(manifest: Manifest, html: string): string[] {
   const named = new Set([...html.matchAll(/(?:src|href|data-href)="\.?\/?(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]!));
   const screens = (Object.keys(START_SCREENS) as StartScreen[]).flatMap((screen) => [...startFiles(manifest, screen), ...startSheets(manifest, screen)]);

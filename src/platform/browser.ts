@@ -1,5 +1,8 @@
 import { CONNECTION_NONE, type Device, type DeviceInfo, type InAppBrowser, type KeyValueStorage, type Unsubscribe } from './device';
 import { createPageDialogs } from './browser-dialogs';
+import { pageStorage } from './page-storage';
+
+export { pageStorage };
 import { createLocalFiles, handedOutOnly, laterTransfer } from './transfer';
 import { createBrowserPush } from './push';
 import { createBrowserShare } from './share';
@@ -17,23 +20,6 @@ export function readyInfoFromAddress(search: string): DeviceInfo | undefined {
   const version = query.get('os');
   if (!platform || version === null) return undefined;
   return { platform, version };
-}
-
-/** localStorage, or memory when the page may not use it (private modes, sandboxed frames). */
-export function pageStorage(): KeyValueStorage {
-  try {
-    const probe = '__storage_probe__';
-    window.localStorage.setItem(probe, probe);
-    window.localStorage.removeItem(probe);
-    return window.localStorage;
-  } catch {
-    const map = new Map<string, string>();
-    return {
-      getItem: (k) => map.get(k) ?? null,
-      setItem: (k, v) => void map.set(k, String(v)),
-      removeItem: (k) => void map.delete(k),
-    };
-  }
 }
 
 /** Runs the listener once the document has been read: at once when it has. */

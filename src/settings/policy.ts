@@ -2,8 +2,9 @@ import { playerFrameSources } from '../modules/utils/plugin/players.ts';
 
 /**
  * The start page's Content-Security-Policy, written into every page at build time. Nothing runs
- * but the bundle and the start page's own script (allowed by its hash), nothing is fetched but from the app, the site and the few services below, and
- * the only frames are the video players that the sanitizer keeps.
+ * but the bundle and the start page's own script (allowed by its hash), nothing is fetched but
+ * from the app, the site and the few services below, and the only frames are the video players
+ * that the sanitizer keeps.
  */
 
 /**

@@ -2,6 +2,7 @@ import { device } from '../../../platform';
 import { getTemplate } from '../../../templates';
 import { utils } from '../../utils/main';
 import { PopupView } from '../../utils/view/popup-view';
+import { LANGUAGE_KEY } from '../../utils/plugin/wire';
 import type { LanguageSelectContext } from '../tpl/user-language-select';
 
 /** The languages offered, in this order; the labels read the same in every language. */
@@ -13,7 +14,7 @@ export const LANGUAGES: LanguageSelectContext['languages'] = [
   { code: 'de', label: 'Deutsch' },
 ];
 
-export const LANGUAGE_KEY = 'app.language';
+export { LANGUAGE_KEY };
 
 const template = getTemplate<LanguageSelectContext>('user/tpl/user-language-select');
 

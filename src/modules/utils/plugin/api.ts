@@ -6,8 +6,8 @@ import {
   DEFAULT_TIMEOUT,
   encodeParams,
   getUrl,
-  LANGUAGE_STORE_KEY,
   readOutcome,
+  requestLanguage,
   sendOverFetch,
   siteAddress,
   type ApiResult,
@@ -275,7 +275,7 @@ export class Api {
 
   /** The language code of a request: the stored one, or "EN". */
   languageCode(): string {
-    return this.options.storage.getItem(LANGUAGE_STORE_KEY) || 'EN';
+    return requestLanguage(this.options.storage);
   }
 
   /** From now on every request carries these headers; no token means no `token` header. */
@@ -322,11 +322,7 @@ export class Api {
    * start's own asks get them as they get a request sent ahead.
    */
   adoptStartRequests(requests: readonly StartRequest[]): void {
-    for (const { address, params, token, sent } of requests) {
-      const key = this.aheadKey(address, params, token);
-      if (this.aheadRequests.has(key)) sent.controller.abort();
-      else this.keepAhead(key, pendingOf(readOutcome(sent)));
-    }
+    for (const { address, params, sent } of requests) this.keepAhead(this.aheadKey(address, params, ''), pendingOf(readOutcome(sent)));
   }
 
   private keepAhead(key: string, pending: PendingRequest): void {

@@ -23,8 +23,11 @@ export type ApiResult<T = unknown> = { ok: true; data: T } | ({ ok: false } & Re
 
 export const DEFAULT_TIMEOUT = 30000;
 
-/** Where the member's language is stored (requests carry it, "EN" without one). */
-export const LANGUAGE_STORE_KEY = 'app.language';
+/** Where the member's language is stored. */
+export const LANGUAGE_KEY = 'app.language';
+
+/** The language code requests carry: the stored one, or "EN". */
+export const requestLanguage = (storage: { getItem(key: string): string | null }): string => storage.getItem(LANGUAGE_KEY) || 'EN';
 
 /** Where a signed-in member's token is stored. */
 export const TOKEN_KEY = 'token';
@@ -120,13 +123,12 @@ export const SETTINGS_PATH = 'core/settings';
 export const VERIFY_PATH = 'user/verify_account';
 
 /**
- * A GET the start page sent before the client was loaded: what it asked (the address without its
- * stamp, the parameters, the token header it carried, '' for none), and the request itself.
+ * A GET the start page sent before the client was loaded, without a token header: what it asked
+ * (the address without its stamp, the parameters), and the request itself.
  */
 export interface StartRequest {
   address: string;
   params?: Params;
-  token: string;
   sent: Fetching;
 }
 
