@@ -1,12 +1,13 @@
 import { build as viteBuild, defineConfig, type Connect, type Plugin, type Rolldown } from 'vite';
 import { createHash } from 'node:crypto';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { resolve, join } from 'node:path';
 import { createSampleSite } from './sample-site/server.ts';
 import { contentSecurityPolicy } from './src/settings/policy.ts';
 import { knownByData, overrideTable, packageNames, partTemplates, templateTable, type Variant } from './tools/packages.ts';
 import { START_SCREENS, type StartScreen } from './tools/start-chunks.ts';
 import { firstScreenNote } from './src/first-screen.ts';
+import { compactPack } from './src/language/pack-format.ts';
 
 const VARIANTS = ['android', 'iphone', 'ipad'] as const;
 
@@ -25,6 +26,23 @@ const LOADERS_ID = 'virtual:template-loaders';
  * in that chunk's own table, `virtual:templates/<pkg>-<part>`, which travels with it.
  */
 const PART_TEMPLATES = partTemplates();
+
+/**
+ * The language packs (`*.pack?raw`) go into the app as compact JSON: the same entries, without
+ * the files' indentation and blank lines. The English ones are part of every start.
+ */
+export function compactPacksPlugin(): Plugin {
+  return {
+    name: 'zelvo-compact-packs',
+    enforce: 'pre',
+    load(id) {
+      const [file, query] = id.split('?');
+      if (!file!.endsWith('.pack') || query !== 'raw') return undefined;
+      this.addWatchFile(file!);
+      return `export default ${JSON.stringify(compactPack(readFileSync(file!, 'utf8')))};`;
+    },
+  };
+}
 
 function templatesPlugin(variant: Variant): Plugin {
   const table = (entries: Map<string, string>, prefix: string): [string[], string[]] => {
@@ -234,7 +252,7 @@ const CHUNK_GROUPS = [
   { name: 'social', test: /\/src\/modules\/user\/plugin\/social-connect\.ts/, priority: 50 },
   // The item actions' Debug page comes with the developer routes, never with the start.
   { name: 'debug-routes', test: /\/src\/(?:debug-routes|modules\/rate\/debug)\.ts$/, priority: 50 },
-  { name: startGroup('app', /\/src\/(?:language\/en(?:_custom)?\.pack|app\.ts|load-error\.ts|templates\.ts|toolkit\/(?!chunk\.ts|traffic\.ts)|scroller\/|modules\/utils\/|settings\/(?:policy|deploy)\.ts|theme\/picture-placeholder\.svg)|\/node_modules\/(?:lit-html|lit|dayjs)\/|^\0?rolldown[:/]runtime/), debugName: 'app', priority: 20 },
+  { name: startGroup('app', /\/src\/(?:language\/(?:en(?:_custom)?\.pack|pack-format\.ts)|app\.ts|load-error\.ts|templates\.ts|toolkit\/(?!chunk\.ts|traffic\.ts)|scroller\/|modules\/utils\/|settings\/(?:policy|deploy)\.ts|theme\/picture-placeholder\.svg)|\/node_modules\/(?:lit-html|lit|dayjs)\/|^\0?rolldown[:/]runtime/), debugName: 'app', priority: 20 },
   { name: startGroup('packages', /\/src\/(?:packages\.ts|modules\/)|^\0virtual:(?:templates\/|extra-packages$)/), debugName: 'packages', priority: 10 },
 ];
 
@@ -458,6 +476,7 @@ export default defineConfig(({ mode, command, isPreview }) => {
     define,
     resolve: { alias: { '#theme': resolve(root, `src/theme/${variant}.css`) } },
     plugins: [
+      compactPacksPlugin(),
       templatesPlugin(variant),
       extraPackagesPlugin(extras),
       preloadStartChunksPlugin(),

@@ -216,7 +216,7 @@ test('the sign-in page in German fetches the German pack and no other', async ({
 });
 
 /** The chunks of the packages that have a side-menu entry. */
-const MENU_CHUNK = /\/assets\/(activity|friend|message|video|photo|music|event|group|poll|blog|forum|classified)-[\w-]+\.js$/;
+const MENU_CHUNK = /\/assets\/(activity|friend|message|video|photo|music|event|group|poll|blog|forum|classified)-[\w-]{8}\.js$/;
 
 /** The side-menu packages' chunks the page has asked for, in order, with when each was asked for. */
 function menuChunksAsked(page: Page): Array<{ pkg: string; at: number }> {

@@ -91,9 +91,25 @@ test.describe('start-up', () => {
     });
   }
 
+  test("a stored session's start asks for the feed's first page, with the session's token, as soon as the settings and the check have answered, before the entry's code has come; once", async ({ page, site, baseURL }) => {
+    const token = await signedIn(page, site, baseURL!);
+    const feeds: Array<string | undefined> = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).searchParams.get('request') === 'feed/fetch') feeds.push(request.headers().token);
+    });
+    // The entry is held until the feed's page has been asked for: the client's code cannot have asked.
+    await page.route(/\/assets\/index-[\w-]+\.js$/, async (route: Route) => {
+      await expect.poll(() => feeds.length).toBe(1);
+      await route.continue();
+    });
+    await page.goto('./');
+    await expect(page.locator('.activity-list > .activity-item').first()).toBeVisible();
+    expect(feeds).toEqual([token]);
+  });
+
   const firstScreens = [
-    { screen: 'sign-in page', session: false, views: /\/assets\/user-[\w-]+\.js$/, other: /\/assets\/activity-[\w-]+\.js$/, drawn: '#main .user-login-page' },
-    { screen: 'news feed', session: true, views: /\/assets\/activity-[\w-]+\.js$/, other: /\/assets\/user-[\w-]+\.js$/, drawn: '.activity-list > .activity-item' },
+    { screen: 'sign-in page', session: false, views: /\/assets\/user-[\w-]{8}\.js$/, other: /\/assets\/activity-[\w-]{8}\.js$/, drawn: '#main .user-login-page' },
+    { screen: 'news feed', session: true, views: /\/assets\/activity-[\w-]{8}\.js$/, other: /\/assets\/user-[\w-]{8}\.js$/, drawn: '.activity-list > .activity-item' },
   ];
   for (const { screen, session, views, other, drawn } of firstScreens) {
     test(`the ${screen}'s views are asked for before the packages have come`, async ({ page, site, baseURL }) => {

@@ -6,4 +6,4 @@ import { API_QUERY, resolveSiteUrl } from './settings/site-address';
 import { sendStartRequests } from './start-requests';
 
 // The API's address as the settings record makes it (`createConstants`).
-window.__zelvoStartRequests = sendStartRequests(document, resolveSiteUrl(__DEPLOY__.siteUrl, window.location.origin) + API_QUERY);
+sendStartRequests(document, resolveSiteUrl(__DEPLOY__.siteUrl, window.location.origin) + API_QUERY);

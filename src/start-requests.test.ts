@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MemoryStorage } from './platform/fake';
 import { sendStartRequests } from './start-requests';
 import { AHEAD_KEEP_MS, Api } from './modules/utils/plugin/api';
-import { takeStartRequests } from './modules/utils/plugin/wire';
+import { FEED_PATH, FIRST_FEED_PAGE, takeStartRequests, type StartRequest } from './modules/utils/plugin/wire';
 import { verifySession } from './modules/core/data';
 import { Setting } from './modules/utils/plugin/setting';
 import { createDebug } from './modules/utils/plugin/debug';
@@ -26,12 +26,12 @@ function stubFetch(replies: Record<string, unknown> = {}, failing: string[] = []
  * Sends the start's requests from a start page with its links, over the given stored values; or,
  * `'unreadable'`, over the page's own storage while the page may not use it.
  */
-function sendFromStartPage(values: Record<string, string> | 'unreadable') {
+function sendFromStartPage(values: Record<string, string> | 'unreadable', win = {} as Window) {
   document.head.innerHTML = [
     '<link rel="first-screen-sign-in" crossorigin data-href="./assets/user-1.js">',
     '<link rel="first-screen-feed" crossorigin data-href="./assets/activity-1.js">',
   ].join('');
-  if (values !== 'unreadable') return sendStartRequests(document, API, memory(values));
+  if (values !== 'unreadable') return sendStartRequests(document, API, memory(values), win);
   // A token the page holds but may not use: the device layer goes without it, and so must the start.
   vi.stubGlobal('localStorage', {
     getItem: () => 'tok',
@@ -40,7 +40,7 @@ function sendFromStartPage(values: Record<string, string> | 'unreadable') {
     },
     removeItem: () => undefined,
   });
-  return sendStartRequests(document, API);
+  return sendStartRequests(document, API, undefined, win);
 }
 
 const memory = (values: Record<string, string>): MemoryStorage => {
@@ -92,16 +92,20 @@ describe("the start page's requests", () => {
   it('the client takes them up: the start sends neither again, and each reply is acted on as its own', async () => {
     const { fetchMock } = stubFetch({ 'core/settings': { chat_enabled: false }, 'user/verify_account': { iUserId: 5, sFullName: 'Ann' } });
     const values = { token: 'tok', 'app.language': 'de' };
-    const win = { __zelvoStartRequests: sendFromStartPage(values) } as unknown as Window;
+    const win = {} as Window;
+    sendFromStartPage(values, win);
     const { api, storage } = client(values);
-    api.adoptStartRequests(takeStartRequests(win));
+    takeStartRequests((requests) => api.adoptStartRequests(requests), win);
     // Handed over once.
-    expect(takeStartRequests(win)).toEqual([]);
+    const again = vi.fn();
+    takeStartRequests(again, win);
+    expect(again).not.toHaveBeenCalled();
     const setting = new Setting(storage, createDebug(false));
     const [check] = await Promise.all([verifySession(api, { token: 'tok' }), setting.fetch(api)]);
     expect(check).toEqual({ ok: true, data: { iUserId: 5, sFullName: 'Ann' } });
     expect(setting.get('chat_enabled')).toBe(false);
-    expect(fetchMock).toHaveBeenCalledTimes(2);
+    // The feed's first page, asked for as the check accepted the session, is not yet taken.
+    expect(fetchMock).toHaveBeenCalledTimes(3);
   });
 
   it('a failed one is told once, when the start takes it up, and a bad reply reads as the client’s own', async () => {
@@ -120,11 +124,11 @@ describe("the start page's requests", () => {
     ['another token', (api: Api) => verifySession(api, { token: 'other' })],
     ['the token header set (a session already accepted)', (api: Api) => (api.setup({ token: 'tok' }), verifySession(api, { token: 'tok' }))],
   ])('an ask with %s is a request of its own', async (_, ask) => {
-    const { fetchMock } = stubFetch();
+    const { asked: urls } = stubFetch();
     const { api } = client({ token: 'tok' });
     api.adoptStartRequests(sendFromStartPage({ token: 'tok' }));
     await ask(api);
-    expect(fetchMock).toHaveBeenCalledTimes(3);
+    expect(urls.map(asked).filter((a) => a.startsWith('user/verify_account'))).toHaveLength(2);
   });
 
   it('one the start never asks for is dropped in time', async () => {
@@ -135,5 +139,79 @@ describe("the start page's requests", () => {
     vi.advanceTimersByTime(AHEAD_KEEP_MS);
     void api.get('core/settings');
     expect(fetchMock).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe("a stored session's start asks for the feed's first page", () => {
+  /** The page's `fetch`, each request held until the test answers it, by its path. */
+  function heldFetch() {
+    const calls: Array<{ path: string; url: URL; headers: Record<string, string> }> = [];
+    const waiting = new Map<string, (r: Response) => void>();
+    vi.stubGlobal(
+      'fetch',
+      vi.fn((url: string, init: RequestInit) => {
+        const parsed = new URL(url);
+        const path = parsed.searchParams.get('request') ?? '';
+        calls.push({ path, url: parsed, headers: init.headers as Record<string, string> });
+        return new Promise<Response>((resolve) => waiting.set(path, resolve));
+      }),
+    );
+    const answer = async (path: string, body: unknown, status = 200): Promise<void> => {
+      waiting.get(path)!(new Response(typeof body === 'string' ? body : JSON.stringify(body), { status }));
+      await new Promise((r) => setTimeout(r, 0));
+    };
+    const feeds = () => calls.filter((c) => c.path === FEED_PATH);
+    return { calls, answer, feeds };
+  }
+
+  it.each([
+    ['a member record', 1, { iUserId: 5, sFullName: 'Ann' }, 200],
+    ['a refusal', 0, { error_code: 1, error_message: 'Token expired' }, 200],
+    ['a refusal with its code as text', 0, { error_code: '2' }, 200],
+    ['a list', 0, [1, 2], 200],
+    ['text that is no JSON', 0, 'Service down', 200],
+    ['a failure of the site', 0, { iUserId: 5 }, 503],
+  ])('once the check has answered with %s and the settings have answered: asked %i times', async (_, times, reply, status) => {
+    const { answer, feeds } = heldFetch();
+    sendFromStartPage({ token: 'tok', 'app.language': 'de' });
+    await answer('core/settings', {});
+    expect(feeds()).toHaveLength(0);
+    await answer('user/verify_account', reply, status);
+    expect(feeds()).toHaveLength(times);
+    if (!times) return;
+    // The feed's own ask: the token header of the accepted session, its parameters and language.
+    const [feed] = feeds();
+    expect(feed!.headers).toMatchObject({ token: 'tok' });
+    expect(feed!.url.searchParams.get('lang')).toBe('de');
+    expect(feed!.url.searchParams.has('token')).toBe(false);
+    for (const [name, value] of Object.entries(FIRST_FEED_PAGE)) expect(feed!.url.searchParams.get(name), name).toBe(String(value));
+  });
+
+  it('only after the settings have answered, whatever their answer', async () => {
+    const { answer, feeds } = heldFetch();
+    sendFromStartPage({ token: 'tok' });
+    await answer('user/verify_account', { iUserId: 5 });
+    expect(feeds()).toHaveLength(0);
+    await answer('core/settings', 'down', 503);
+    expect(feeds()).toHaveLength(1);
+  });
+
+  it.each(['after', 'before'])('the client takes it up when it leaves %s the client has come: the feed is asked for once', async (when) => {
+    const { answer, feeds } = heldFetch();
+    const win = {} as Window;
+    sendFromStartPage({ token: 'tok' }, win);
+    const { api } = client({ token: 'tok' });
+    const take = (): void => takeStartRequests((requests: readonly StartRequest[]) => api.adoptStartRequests(requests), win);
+    if (when === 'before') take();
+    await answer('core/settings', {});
+    await answer('user/verify_account', { iUserId: 5 });
+    expect(feeds()).toHaveLength(1);
+    if (when === 'after') take();
+    // The client's ask, once the check accepted the session: its parameters in another order.
+    api.setup({ token: 'tok' });
+    const page = api.get(FEED_PATH, Object.fromEntries(Object.entries(FIRST_FEED_PAGE).reverse()));
+    await answer(FEED_PATH, [{ iActionId: 9 }]);
+    expect(await page).toEqual({ ok: true, data: [{ iActionId: 9 }] });
+    expect(feeds()).toHaveLength(1);
   });
 });

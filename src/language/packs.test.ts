@@ -1,8 +1,11 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import expected from './expected-keys.json';
 import buildKeys from './build-keys.json';
 import { buildDictionary, I18n, PACKS, packEntries } from '../modules/utils/plugin/i18n';
 import ruCustom from './ru_custom.pack?raw';
+import { compactPack } from './pack-format';
 import plCustom from './pl_custom.pack?raw';
 import esCustom from './es_custom.pack?raw';
 import deCustom from './de_custom.pack?raw';
@@ -106,5 +109,21 @@ describe('translated values', () => {
       expect(pack.get('Mails'), lang).toBeTruthy();
       expect(pack.get('Mails'), lang).not.toBe('Mails');
     }
+  });
+});
+
+describe('the packs in the build', () => {
+  const files = readdirSync(import.meta.dirname).filter((f) => f.endsWith('.pack'));
+
+  it.each(files)('%s goes in compact: the same entries in the same order, repeats included, in fewer bytes', (file) => {
+    const text = readFileSync(join(import.meta.dirname, file), 'utf8');
+    const compact = compactPack(text);
+    expect(packEntries(compact)).toEqual(packEntries(text));
+    expect(compact.length).toBeLessThan(text.length);
+  });
+
+  it('the app carries the compact form (the build compacts each pack it imports)', () => {
+    expect(PACKS.en).toBe(compactPack(readFileSync(join(import.meta.dirname, 'en.pack'), 'utf8')));
+    expect(ruCustom).toBe(compactPack(readFileSync(join(import.meta.dirname, 'ru_custom.pack'), 'utf8')));
   });
 });

@@ -14,10 +14,11 @@ import {
   type SiteApi,
   isRecordList,
 } from '../utils/plugin/site-data.ts';
+import { FEED_PATH } from '../utils/plugin/wire.ts';
 
 /** The activity package's requests to the site. */
 export const PATHS = {
-  fetch: 'feed/fetch',
+  fetch: FEED_PATH,
   update: 'feed/getupdate',
   get: 'feed/get',
   remove: 'feed/delete',

@@ -4,6 +4,7 @@
  * code registers the same routes, entries, types and events when it comes.
  */
 import type { PackageFacts } from '../utils/plugin/known-packages';
+import { FEED_PATH, FIRST_FEED_PAGE } from '../utils/plugin/wire.ts';
 
 export default {
   routes: [
@@ -25,6 +26,7 @@ export default {
     ['liked', ['activity_action', 'activity_comment'], '#activity_action/'],
   ],
   // The news feed's first page. A stored session's start opens the feed once the check has
-  // accepted the session: its rows are asked for then, while the feed's code is still being run.
-  ahead: [['newsfeed', () => [['feed/fetch', { iPage: 0, iAmountOfFeed: 5, iMinId: 0, iMaxId: 0, sAction: 'more' }]]]],
+  // accepted the session: its rows are asked for then, while the feed's code is still being run
+  // (the start page's script asks for them as soon as the check has answered).
+  ahead: [['newsfeed', () => [[FEED_PATH, FIRST_FEED_PAGE]]]],
 } satisfies PackageFacts;

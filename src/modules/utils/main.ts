@@ -122,8 +122,9 @@ const api = new Api({
     translate: _t,
   },
 });
-// The start page has sent the settings and a stored session's check already.
-api.adoptStartRequests(takeStartRequests());
+// The start page has sent the settings and a stored session's check already, and may send the
+// feed's first page once the check has answered.
+takeStartRequests((requests) => api.adoptStartRequests(requests));
 const setting = new Setting(storage, debug);
 observer.on('app:init', () => setting.fetch(api));
 

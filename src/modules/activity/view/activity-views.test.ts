@@ -6,9 +6,11 @@ import { fakeSiteOn, type FakeSite } from '../../utils/plugin/fake-site';
 import { session } from '../../utils/plugin/session';
 import { utils } from '../../utils/main';
 import { ActivityListView } from './activity-list';
+import { NewsfeedView } from './newsfeed';
+import { FEED_PATH, FIRST_FEED_PAGE } from '../../utils/plugin/wire';
 import { ActivityDetailView } from './detail/activity-detail';
 import { ActivityMinibarView } from './activity-minibar';
-import { ActivityNewstoryView, NEWSTORY_INTERVAL_MS } from './activity-newstory';
+import { ActivityNewstoryView, NEWSTORY_INTERVAL_MS } from './newstory/activity-newstory';
 import { AttachmentCheckinView, checkinMapUrl } from './attachment-checkin';
 import { FeedModel } from '../model/feed';
 import { AttachmentLinkView } from '../../link/view/attachment-link';
@@ -16,9 +18,17 @@ import ipadLink from '../../link/tpl/ipad/attachment-link';
 import { device, setDevice } from '../../../platform';
 import { FakeDevice } from '../../../platform/fake';
 
+// What the page leaves for the quiet spells after the first screen: the test says when one comes.
+const quiet = vi.hoisted(() => ({ items: [] as Array<{ load(): Promise<unknown> }> }));
+vi.mock('../../utils/plugin/pages', async (original) => ({
+  ...(await original<typeof import('../../utils/plugin/pages')>()),
+  loadWhenQuiet: (items: Array<{ load(): Promise<unknown> }>) => void quiet.items.push(...items),
+}));
+
 let site: FakeSite;
 beforeEach(() => {
   site = fakeSiteOn(utils);
+  quiet.items.length = 0;
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -327,5 +337,42 @@ describe('the activity page', () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(document.querySelector('#activity_detail_view_holder .activity-headline')?.textContent).toContain('a sample story');
     page.remove();
+  });
+});
+
+describe('news feed page', () => {
+  const sticker = () => document.querySelector('#newstory_view_holder .activity-new-story');
+  const polls = () => site.sent.filter((s) => s.path === 'feed/getupdate');
+
+  it("asks for the sticker's code only in a quiet spell after the first page; the sticker's minute runs from that page", async () => {
+    vi.useFakeTimers();
+    vi.spyOn(utils.history, 'getCurrentUrl').mockReturnValue('#newsfeed');
+    document.body.innerHTML = '<div id="main"></div>';
+    const page = new NewsfeedView().render().inject();
+    expect(site.sent[0]).toMatchObject({ path: FEED_PATH, params: FIRST_FEED_PAGE });
+    site.sent[0]!.reply(rows(120, 119));
+    expect(quiet.items).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(NEWSTORY_INTERVAL_MS / 2);
+    expect(sticker()).toBeNull();
+    // The quiet spell comes half a minute after the first page.
+    await quiet.items[0]!.load();
+    expect(sticker()).not.toBeNull();
+    vi.advanceTimersByTime(NEWSTORY_INTERVAL_MS / 2 - 1);
+    expect(polls()).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(polls()).toMatchObject([{ params: { iMinId: 121 } }]);
+    page.remove();
+  });
+
+  it('a page that went before the sticker came gets none: nothing polls', async () => {
+    vi.useFakeTimers();
+    vi.spyOn(utils.history, 'getCurrentUrl').mockReturnValue('#newsfeed');
+    document.body.innerHTML = '<div id="main"></div>';
+    const page = new NewsfeedView().render().inject();
+    site.sent[0]!.reply(rows(120, 119));
+    page.remove();
+    await quiet.items[0]?.load();
+    await vi.advanceTimersByTimeAsync(NEWSTORY_INTERVAL_MS * 2);
+    expect(polls()).toEqual([]);
   });
 });

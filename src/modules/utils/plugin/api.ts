@@ -6,6 +6,7 @@ import {
   DEFAULT_TIMEOUT,
   encodeParams,
   getUrl,
+  isRefusal,
   readOutcome,
   requestLanguage,
   sendOverFetch,
@@ -17,7 +18,7 @@ import {
   type WireRequest,
 } from './wire.ts';
 
-export { DEFAULT_TIMEOUT, encodeParams, type ApiResult, type FailureStatus, type ParamValue, type Params, type RequestFailure } from './wire.ts';
+export { DEFAULT_TIMEOUT, encodeParams, isRefusal, type ApiResult, type FailureStatus, type ParamValue, type Params, type RequestFailure } from './wire.ts';
 
 /**
  * The client of the site's mobile API. Every request answers a `PendingRequest`: callbacks for
@@ -39,15 +40,6 @@ export interface RequestSettings {
  * Each progress report starts the clock again, so a slow line that keeps sending never runs out.
  */
 export const UPLOAD_IDLE_LIMIT = 120000;
-
-/** A reply is a refusal when its `error_code` is greater than 0 (a number or numeric text). */
-export function isRefusal(reply: unknown): reply is { error_code: number | string; error_message?: unknown } {
-  if (!isPlainObject(reply)) return false;
-  const code = reply.error_code;
-  if (typeof code === 'number') return code > 0;
-  if (typeof code === 'string' && code.trim() !== '') return Number(code) > 0;
-  return false;
-}
 
 /**
  * The stricter reading some replies get: a refusal whenever `error_code` is set and not 0, so a
@@ -322,7 +314,7 @@ export class Api {
    * start's own asks get them as they get a request sent ahead.
    */
   adoptStartRequests(requests: readonly StartRequest[]): void {
-    for (const { address, params, sent } of requests) this.keepAhead(this.aheadKey(address, params, ''), pendingOf(readOutcome(sent)));
+    for (const { address, params, token, sent } of requests) this.keepAhead(this.aheadKey(address, params, token ?? ''), pendingOf(readOutcome(sent)));
   }
 
   private keepAhead(key: string, pending: PendingRequest): void {

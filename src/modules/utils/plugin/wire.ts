@@ -5,6 +5,8 @@
  * code as the API client (`api.ts`), which takes them up.
  */
 
+import { isPlainObject } from '../../../toolkit/model.ts';
+
 export type ParamValue = string | number | boolean | null | undefined | ReadonlyArray<string | number>;
 export type Params = Record<string, ParamValue>;
 
@@ -118,31 +120,51 @@ export function readOutcome({ response, controller, timer, timedOut }: Fetching)
 /** Sends a request with the page's `fetch`. */
 export const sendOverFetch = (request: WireRequest): SentRequest => readOutcome(startFetch(request));
 
+/** A reply is a refusal when its `error_code` is greater than 0 (a number or numeric text). */
+export function isRefusal(reply: unknown): reply is { error_code: number | string; error_message?: unknown } {
+  const code = isPlainObject(reply) ? reply.error_code : undefined;
+  // Text of blanks reads as 0.
+  return (typeof code === 'number' || typeof code === 'string') && Number(code) > 0;
+}
+
 /** The start's first requests: the site settings, and a stored session's check. */
 export const SETTINGS_PATH = 'core/settings';
 export const VERIFY_PATH = 'user/verify_account';
 
+/** The news feed's first page, which a stored session's start opens once the check has accepted it. */
+export const FEED_PATH = 'feed/fetch';
+export const FIRST_FEED_PAGE: Readonly<Params> = { iPage: 0, iAmountOfFeed: 5, iMinId: 0, iMaxId: 0, sAction: 'more' };
+
 /**
- * A GET the start page sent before the client was loaded, without a token header: what it asked
- * (the address without its stamp, the parameters), and the request itself.
+ * A GET the start page sent before the client was loaded: what it asked (the address without its
+ * stamp, the parameters, the token header it carried), and the request itself.
  */
 export interface StartRequest {
   address: string;
   params?: Params;
+  token?: string;
   sent: Fetching;
+}
+
+/** Where the start page leaves its requests: a list until the client takes them, then the client's own intake. */
+export interface StartRequestIntake {
+  push(...requests: StartRequest[]): unknown;
 }
 
 declare global {
   interface Window {
-    /** The start page's requests, until the API client takes them (`takeStartRequests`). */
-    __zelvoStartRequests?: StartRequest[];
+    /** The start page's requests (`takeStartRequests`). */
+    __zelvoStartRequests?: StartRequest[] | StartRequestIntake;
   }
 }
 
-/** The start page's requests, handed over once: a second call answers none. */
-export function takeStartRequests(win: Window | undefined = typeof window === 'undefined' ? undefined : window): StartRequest[] {
-  if (!win) return [];
+/**
+ * Hands the start page's requests to `adopt`: those sent so far at once, and each one it sends
+ * later (the feed's first page, once the check has answered) as it leaves.
+ */
+export function takeStartRequests(adopt: (requests: readonly StartRequest[]) => void, win: Window | undefined = typeof window === 'undefined' ? undefined : window): void {
+  if (!win) return;
   const requests = win.__zelvoStartRequests;
-  delete win.__zelvoStartRequests;
-  return Array.isArray(requests) ? requests : [];
+  win.__zelvoStartRequests = { push: (...later: StartRequest[]) => adopt(later) };
+  if (Array.isArray(requests)) adopt(requests);
 }

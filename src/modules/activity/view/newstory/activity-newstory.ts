@@ -1,9 +1,9 @@
 import { html } from 'lit-html';
-import { View } from '../../../toolkit/view';
-import { fire, listen } from '../../../scroller/events';
-import { isRefusal } from '../../utils/plugin/api';
-import { fetchFeedUpdate } from '../data';
-import { utils, _t } from '../../utils/main';
+import { View } from '../../../../toolkit/view';
+import { fire, listen } from '../../../../scroller/events';
+import { isRefusal } from '../../../utils/plugin/api';
+import { fetchFeedUpdate } from '../../data';
+import { utils, _t } from '../../../utils/main';
 
 export const NEWSTORY_INTERVAL_MS = 60000;
 
@@ -53,14 +53,17 @@ export class ActivityNewstoryView extends View {
     }
   }
 
-  /** A newer newest id restarts the minute; a page of older ones leaves the schedule alone. */
-  reset(query: Record<string, unknown> | undefined): void {
+  /**
+   * A newer newest id restarts the minute, from `since` (when the list had it); a page of older
+   * ones leaves the schedule alone.
+   */
+  reset(query: Record<string, unknown> | undefined, since = Date.now()): void {
     const minId = Number(query?.iMinId ?? 0);
     if (!minId || !Number.isFinite(minId)) return;
     if (minId + 1 === this.query.iMinId) return;
     this.drop();
     this.query = { iMinId: minId + 1 };
-    this.schedule();
+    this.schedule(Math.max(0, since + NEWSTORY_INTERVAL_MS - Date.now()));
   }
 
   private drop(): void {
@@ -70,8 +73,8 @@ export class ActivityNewstoryView extends View {
     this.timer = undefined;
   }
 
-  private schedule(): void {
-    this.timer = this.setTimeout(() => this.poll(), NEWSTORY_INTERVAL_MS);
+  private schedule(wait = NEWSTORY_INTERVAL_MS): void {
+    this.timer = this.setTimeout(() => this.poll(), wait);
   }
 
   poll(): void {
