@@ -8,9 +8,10 @@ import type { StartScreen } from './start-chunks.ts';
  * with its first use, so a feature area adds a few hundred bytes of data to the start, not its
  * entry code. What only later screens use stays out too: the list views, the forms' parts and
  * the records of view-only packages come with the views that draw them, the sign-up steps'
- * templates with the sign-up steps, and the composer and one activity's page apart from the
- * feed. The shell, its packages and the sign-in page take about 57 KiB; the feed's own package,
- * its list and the sanitizer bring the first feed row to about 74 KiB.
+ * templates with the sign-up steps, the composer and one activity's page apart from the
+ * feed, and the feed's new-stories sticker in the quiet after it. The shell, its packages and
+ * the sign-in page take about 59 KiB with the start page's script; the feed's own package, its
+ * list and the sanitizer bring the first feed row to about 75 KiB.
  */
 export const AIMS_KIB: Record<StartScreen, number> = { 'sign-in page': 60, 'signed-in feed': 75 };
 
