@@ -5,7 +5,7 @@ import { resolve, join } from 'node:path';
 import { createSampleSite } from './sample-site/server.ts';
 import { contentSecurityPolicy } from './src/settings/policy.ts';
 import { knownByData, overrideTable, packageNames, partTemplates, templateTable, type Variant } from './tools/packages.ts';
-import { START_SCREENS, type StartScreen } from './tools/start-chunks.ts';
+import { START_ICONS, START_SCREENS, type StartScreen } from './tools/start-chunks.ts';
 import { firstScreenNote } from './src/first-screen.ts';
 import { compactPack } from './src/language/pack-format.ts';
 
@@ -304,6 +304,17 @@ function preloadStartChunksPlugin(): Plugin {
           for (const c of starts) add(c.fileName);
           return files;
         };
+        // An icon of the first screen's list: its file, and whether the sheets draw it as a mask
+        // (the icon set's are; a mask is a CORS fetch, which its preload must be too). A build
+        // of the test harness's pages has no start sheet, and so none of them.
+        const iconFile = (icon: string): { fileName: string; mask: boolean } | undefined => {
+          for (const out of Object.values(bundle)) {
+            if (out.type !== 'asset') continue;
+            const source = out.originalFileNames.find((name) => name.endsWith(`/${icon}.svg`));
+            if (source) return { fileName: out.fileName, mask: source.includes('lucide-static/') };
+          }
+          return undefined;
+        };
         const sheetsOf = (fileName: string): string[] => [...(chunks.find((c) => c.fileName === fileName)?.viteMetadata?.importedCss ?? [])];
         const files = withImports(chunks.filter((c) => c.moduleIds.some((id) => /\/src\/(?:app|packages)\.ts$/.test(id))));
         for (const c of chunks) if (c.isEntry) files.delete(c.fileName);
@@ -320,6 +331,11 @@ function preloadStartChunksPlugin(): Plugin {
           return [
             ...further.map((fileName) => ({ tag: 'link', attrs: { rel, crossorigin: '', 'data-href': `./${fileName}` }, injectTo: 'head' as const })),
             ...sheets.map((fileName) => ({ tag: 'link', attrs: { rel, crossorigin: '', 'data-href': `./${fileName}`, 'data-as': 'style' }, injectTo: 'head' as const })),
+            ...START_ICONS[screen].flatMap((icon) => {
+              const file = iconFile(icon);
+              if (!file) return [];
+              return [{ tag: 'link', attrs: { rel, ...(file.mask ? { crossorigin: '' } : {}), 'data-href': `./${file.fileName}`, 'data-as': 'image' }, injectTo: 'head' as const }];
+            }),
           ];
         });
         return [...preloads, ...notes];

@@ -3,10 +3,11 @@
  * (`start-requests.ts`). The start page holds,
  * per first screen, an inert link for each chunk it draws with beyond those the page preloads
  * itself (the build writes `<link rel="first-screen-feed" crossorigin data-href="<file>">`), and
- * one for each of their style sheets (with `data-as="style"`); the script, which knows whether a
- * session is stored, makes those of the screen it will open module preloads (the sheets style
- * preloads, which the chunks' own links then find fetched) while the application's chunks still
- * load.
+ * one for each of their style sheets (with `data-as="style"`) and for each icon it draws (with
+ * `data-as="image"`); the script, which knows whether a session is stored, makes those of the
+ * screen it will open module preloads (the sheets style preloads, which the chunks' own links
+ * then find fetched, and the icons image preloads of low priority) while the application's
+ * chunks still load.
  */
 
 /**
@@ -18,9 +19,11 @@ export const firstScreenNote = (session: boolean): string => `first-screen-${ses
 /** Preloads the chunks the start page notes for the first screen of a start with this token. */
 export function preloadFirstScreen(doc: Document, token: string | null): void {
   for (const link of doc.querySelectorAll<HTMLLinkElement>(`link[rel=${firstScreenNote(!!token)}]`)) {
-    const sheet = link.dataset.as === 'style';
-    if (sheet) link.as = 'style';
+    const as = link.dataset.as;
+    if (as) link.as = as;
+    // The screen's icons wait behind its chunks, sheets and requests.
+    if (as === 'image') link.setAttribute('fetchpriority', 'low');
     link.href = link.dataset.href!;
-    link.rel = sheet ? 'preload' : 'modulepreload';
+    link.rel = as ? 'preload' : 'modulepreload';
   }
 }

@@ -24,6 +24,17 @@ export const START_SCREENS = {
 } as const;
 export type StartScreen = keyof typeof START_SCREENS;
 
+/**
+ * The icons each first screen draws, by their file names: the start page preloads them, behind
+ * everything else (a first visit made as the feed draws no longer waits for the connections they
+ * took). The icon set's are masks, fetched as CORS images; the picture placeholder is not.
+ * `e2e/start-pictures.test.ts` holds each list to what its screen fetches.
+ */
+export const START_ICONS: Record<StartScreen, readonly string[]> = {
+  'sign-in page': ['languages', 'users-round'],
+  'signed-in feed': ['bell', 'camera', 'clock', 'ellipsis', 'heart', 'map-pin', 'menu', 'message-circle', 'messages-square', 'pen-line', 'picture-placeholder', 'share-2', 'user-plus'],
+};
+
 /** Debug builds also run the developer routes before the first screen. */
 const DEBUG_CHUNKS = ['debug-routes'];
 
