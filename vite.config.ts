@@ -31,7 +31,7 @@ const PART_TEMPLATES = partTemplates();
  * The language packs (`*.pack?raw`) go into the app as compact JSON: the same entries, without
  * the files' indentation and blank lines. The English ones are part of every start.
  */
-export function compactPacksPlugin(): Plugin {
+function compactPacksPlugin(): Plugin {
   return {
     name: 'zelvo-compact-packs',
     enforce: 'pre',

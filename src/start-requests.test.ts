@@ -143,21 +143,21 @@ describe("the start page's requests", () => {
 });
 
 describe("a stored session's start asks for the feed's first page", () => {
-  /** The page's `fetch`, each request held until the test answers it, by its path. */
+  /** The page's `fetch`, each request held until the test answers those of its path. */
   function heldFetch() {
-    const calls: Array<{ path: string; url: URL; headers: Record<string, string> }> = [];
-    const waiting = new Map<string, (r: Response) => void>();
+    const calls: Array<{ path: string; url: URL; headers: Record<string, string>; signal: AbortSignal }> = [];
+    const waiting = new Map<string, Array<(r: Response) => void>>();
     vi.stubGlobal(
       'fetch',
       vi.fn((url: string, init: RequestInit) => {
         const parsed = new URL(url);
         const path = parsed.searchParams.get('request') ?? '';
-        calls.push({ path, url: parsed, headers: init.headers as Record<string, string> });
-        return new Promise<Response>((resolve) => waiting.set(path, resolve));
+        calls.push({ path, url: parsed, headers: init.headers as Record<string, string>, signal: init.signal! });
+        return new Promise<Response>((resolve) => waiting.set(path, [...(waiting.get(path) ?? []), resolve]));
       }),
     );
     const answer = async (path: string, body: unknown, status = 200): Promise<void> => {
-      waiting.get(path)!(new Response(typeof body === 'string' ? body : JSON.stringify(body), { status }));
+      for (const resolve of waiting.get(path)!) resolve(new Response(typeof body === 'string' ? body : JSON.stringify(body), { status }));
       await new Promise((r) => setTimeout(r, 0));
     };
     const feeds = () => calls.filter((c) => c.path === FEED_PATH);
@@ -194,6 +194,25 @@ describe("a stored session's start asks for the feed's first page", () => {
     expect(feeds()).toHaveLength(0);
     await answer('core/settings', 'down', 503);
     expect(feeds()).toHaveLength(1);
+  });
+
+  it('one that leaves after the client has sent the same ahead is dropped: the client keeps its own', async () => {
+    const { answer, feeds } = heldFetch();
+    const win = {} as Window;
+    sendFromStartPage({ token: 'tok' }, win);
+    const { api } = client({ token: 'tok' });
+    takeStartRequests((requests: readonly StartRequest[]) => api.adoptStartRequests(requests), win);
+    api.setup({ token: 'tok' });
+    api.sendAhead(FEED_PATH, { ...FIRST_FEED_PAGE });
+    await answer('core/settings', {});
+    await answer('user/verify_account', { iUserId: 5 });
+    const [own, late] = feeds();
+    expect(late!.signal.aborted).toBe(true);
+    expect(own!.signal.aborted).toBe(false);
+    const page = api.get(FEED_PATH, { ...FIRST_FEED_PAGE });
+    await answer(FEED_PATH, [{ iActionId: 9 }]);
+    expect(await page).toEqual({ ok: true, data: [{ iActionId: 9 }] });
+    expect(feeds()).toHaveLength(2);
   });
 
   it.each(['after', 'before'])('the client takes it up when it leaves %s the client has come: the feed is asked for once', async (when) => {

@@ -314,7 +314,17 @@ export class Api {
    * start's own asks get them as they get a request sent ahead.
    */
   adoptStartRequests(requests: readonly StartRequest[]): void {
-    for (const { address, params, token, sent } of requests) this.keepAhead(this.aheadKey(address, params, token ?? ''), pendingOf(readOutcome(sent)));
+    for (const { address, params, token, sent } of requests) {
+      const key = this.aheadKey(address, params, token ?? '');
+      // One the start page sent after the client had sent the same ahead is not needed: the
+      // request kept stays (replacing it would leave it unanswered to anyone, and its timer
+      // would drop this one).
+      if (!this.aheadRequests.has(key)) this.keepAhead(key, pendingOf(readOutcome(sent)));
+      else {
+        clearTimeout(sent.timer);
+        sent.controller.abort();
+      }
+    }
   }
 
   private keepAhead(key: string, pending: PendingRequest): void {
