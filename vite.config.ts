@@ -278,6 +278,39 @@ function inlineAppIconPlugin(): Plugin {
   };
 }
 
+/** The module of the build's chunk loader (Vite's own). */
+const CHUNK_LOADER_ID = '\0vite/preload-helper.js';
+
+/**
+ * A chunk whose file did not come loads at its next use. The browser keeps a module script's
+ * failed fetch for the document's whole life: every later import of that address fails at once,
+ * without a fetch, and so does every chunk that imports it. So the chunk loader first fetches
+ * the scripts a chunk needs that it has not fetched yet, and hands them to the module loader
+ * only once all have come (which then takes them from the HTTP cache); a failed fetch leaves
+ * nothing behind, and the next load fetches again.
+ */
+function retryableChunksPlugin(): Plugin {
+  return {
+    name: 'zelvo-retryable-chunks',
+    apply: 'build',
+    transform(code, id) {
+      if (id !== CHUNK_LOADER_ID) return undefined;
+      const exported = 'export const __vitePreload = ';
+      if (!code.includes(exported)) throw new Error("Vite's chunk loader has changed: the retry of failed chunks needs a look");
+      // A script with a module preload in the page is the start page's, or came with an earlier chunk.
+      const wrapper = [
+        'export const __vitePreload = (baseModule, deps, importerUrl) => {',
+        '  const linked = new Set([...document.querySelectorAll("link[rel=modulepreload]")].map((link) => link.href));',
+        '  const scripts = (deps || []).map((dep) => new URL(dep, importerUrl).href).filter((href) => href.endsWith(".js") && !linked.has(href));',
+        '  return Promise.all(scripts.map((href) => fetch(href).then((reply) => { if (!reply.ok) throw new Error(`Unable to fetch ${href}`); })))',
+        '    .then(() => loadChunk(baseModule, deps, importerUrl));',
+        '};',
+      ].join('\n');
+      return { code: `${code.replace(exported, 'const loadChunk = ')}\n${wrapper}`, map: null };
+    },
+  };
+}
+
 /**
  * The start page fetches the application's chunks and the packages' chunk at once, beside the
  * entry, instead of one after the other as each asks for the next. It also notes each first
@@ -429,9 +462,28 @@ function sampleSitePlugin(): Plugin {
         console.log('\n  Sample site under /site/. Sign in as Ann Lee: ann@example.com / ann-password\n');
       };
     },
-    configurePreviewServer: (server) => mount(server.middlewares),
+    configurePreviewServer: (server) => {
+      server.middlewares.use(keepHashedFiles);
+      mount(server.middlewares);
+    },
   };
 }
+
+/** A built file whose name carries its content's hash. */
+const HASHED_FILE = /^\/assets\/[^/?]+-[\w-]{8}\.\w+(?:\?|$)/;
+
+/**
+ * The preview server serves the build's hashed files as any host of the app should: for good,
+ * since their names change with their content. The chunk loader fetches a chunk's scripts before
+ * the module loader takes them, which then reads them from the HTTP cache.
+ */
+const keepHashedFiles: Connect.NextHandleFunction = (req, res, next) => {
+  if (HASHED_FILE.test(req.url ?? '')) {
+    const setHeader = res.setHeader.bind(res);
+    res.setHeader = (name, value) => setHeader(name, name.toLowerCase() === 'cache-control' ? 'public, max-age=31536000, immutable' : value);
+  }
+  next();
+};
 
 export default defineConfig(({ mode, command, isPreview }) => {
   const variant: Variant = (VARIANTS as readonly string[]).includes(mode) ? (mode as Variant) : 'android';
@@ -496,6 +548,7 @@ export default defineConfig(({ mode, command, isPreview }) => {
       templatesPlugin(variant),
       extraPackagesPlugin(extras),
       preloadStartChunksPlugin(),
+      retryableChunksPlugin(),
       inlineAppIconPlugin(),
       sampleSitePlugin(),
       startPagePlugin(define, csp),

@@ -12,11 +12,16 @@ const ACTIVITY_CHUNK = /\/assets\/activity-[\w-]{8}\.js$/;
 const ACTIVITY_DETAIL_CHUNK = /\/assets\/activity-detail-[\w-]{8}\.js$/;
 const USER_CHUNK = /\/assets\/user-[\w-]+\.js$/;
 
-/** The app's scripts (and, asked for, its style sheets) the page has fetched so far, by file name. */
+/**
+ * The app's scripts (and, asked for, its style sheets) the page has fetched so far, by file name:
+ * what the browser asked for to run or lay them (the chunk loader's own check that a chunk's file
+ * comes, a plain fetch that the module loader then reads from the cache, is not counted).
+ */
 function scriptsFetched(page: Page, sheets = false): string[] {
   const seen: string[] = [];
   const file = sheets ? /\/assets\/([^/?#]+\.(?:js|css))/ : /\/assets\/([^/?#]+\.js)/;
   page.on('request', (req) => {
+    if (req.resourceType() === 'fetch') return;
     const m = file.exec(req.url());
     if (m) seen.push(m[1]!);
   });

@@ -19,11 +19,23 @@ export interface FileLog {
   readonly failures: number;
 }
 
-/** Holds every fetch of the file for `ms` before it goes on. */
-export async function holdFile(page: Page, file: RegExp, ms = HELD_MS): Promise<FileLog> {
+/**
+ * A fetch made before `from` has settled waits for it, and meets the fault then: so a test can
+ * aim the fault at the member's own use, whatever the app fetched ahead in its quiet spells.
+ */
+export type FaultStart = Promise<unknown> | undefined;
+
+/**
+ * Holds the file's first fetch for `ms` before it goes on. (The app's chunk loader fetches a file
+ * before the module loader reads it from the cache; a routed page has no cache, so the module
+ * loader's own request, which follows, goes straight on.)
+ */
+export async function holdFile(page: Page, file: RegExp, ms = HELD_MS, from?: FaultStart): Promise<FileLog> {
   const log = { fetches: 0, failures: 0 };
   await page.route(file, async (route: Route) => {
     log.fetches += 1;
+    if (log.fetches > 1) return route.continue();
+    await from;
     await new Promise((r) => setTimeout(r, ms));
     await route.continue().catch(() => undefined);
   });
@@ -31,10 +43,11 @@ export async function holdFile(page: Page, file: RegExp, ms = HELD_MS): Promise<
 }
 
 /** Fails the file's first fetch (as a dropped connection does); every later fetch goes on. */
-export async function failFileOnce(page: Page, file: RegExp): Promise<FileLog> {
+export async function failFileOnce(page: Page, file: RegExp, from?: FaultStart): Promise<FileLog> {
   const log = { fetches: 0, failures: 0 };
   await page.route(file, async (route: Route) => {
     log.fetches += 1;
+    await from;
     if (log.failures === 0) {
       log.failures += 1;
       await route.abort('connectionreset');
@@ -47,9 +60,16 @@ export async function failFileOnce(page: Page, file: RegExp): Promise<FileLog> {
 
 /** The two faults of a weak connection, for a table of cases. */
 export const WEAK_LINKS = [
-  { name: 'held 3 s', apply: (page: Page, file: RegExp) => holdFile(page, file) },
-  { name: 'failing once', apply: (page: Page, file: RegExp) => failFileOnce(page, file) },
+  { name: 'held 3 s', fails: false, apply: (page: Page, file: RegExp, from?: FaultStart) => holdFile(page, file, HELD_MS, from) },
+  { name: 'failing once', fails: true, apply: (page: Page, file: RegExp, from?: FaultStart) => failFileOnce(page, file, from) },
 ] as const;
+
+/** A start for the faults that the test gives when it likes. */
+export function faultStart(): { from: Promise<void>; start: () => void } {
+  let start: () => void = () => undefined;
+  const from = new Promise<void>((r) => (start = r));
+  return { from, start };
+}
 
 /** The alert a member gets when code they waited on did not come. */
 export const LOAD_FAILED = 'Can not load data from server';

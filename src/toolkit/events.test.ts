@@ -125,3 +125,50 @@ describe('events', () => {
     expect(n).toBe(1);
   });
 });
+
+describe('a stand-in for handlers whose code has not loaded', () => {
+  /** A load the test settles: each call is a new try. */
+  function loads() {
+    const tries: Array<{ ok: () => void; ko: () => void }> = [];
+    const load = () => new Promise<void>((ok, ko) => tries.push({ ok, ko: () => ko(new Error('offline')) }));
+    const settle = async (how: 'ok' | 'ko', register?: () => void) => {
+      register?.();
+      tries.at(-1)![how]();
+      await new Promise((r) => setTimeout(r, 0));
+    };
+    return { tries, load, settle };
+  }
+
+  it('keeps its place after a failed load: the next firing loads again, and the code takes the place in order', async () => {
+    const bus = new Events();
+    const heard: string[] = [];
+    const { tries, load, settle } = loads();
+    bus.on('tap', (n: number) => heard.push(`before ${n}`));
+    bus.standIn('tap', load);
+    bus.on('tap', (n: number) => heard.push(`after ${n}`));
+    bus.trigger('tap', 1);
+    await settle('ko');
+    expect(heard).toEqual(['before 1', 'after 1']);
+    expect(bus.listenerCount('tap')).toBe(3);
+    bus.trigger('tap', 2);
+    expect(tries).toHaveLength(2);
+    await settle('ok', () => bus.on('tap', (n: number) => heard.push(`code ${n}`)));
+    expect(heard).toEqual(['before 1', 'after 1', 'before 2', 'after 2', 'code 2']);
+    bus.trigger('tap', 3);
+    expect(heard.slice(-3)).toEqual(['before 3', 'code 3', 'after 3']);
+    expect(tries).toHaveLength(2);
+  });
+
+  it('answers each firing made during the load, in order; a once-handler only the first', async () => {
+    const bus = new Events();
+    const heard: string[] = [];
+    const { load, settle } = loads();
+    bus.standIn('ask', load);
+    bus.trigger('ask', 'a').trigger('ask', 'b');
+    await settle('ok', () => {
+      bus.on('ask', (v: string) => heard.push(`on ${v}`));
+      bus.once('ask', (v: string) => heard.push(`once ${v}`));
+    });
+    expect(heard).toEqual(['on a', 'once a', 'on b']);
+  });
+});

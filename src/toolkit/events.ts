@@ -40,41 +40,58 @@ export class Events {
   }
 
   /**
-   * Holds a place in `name`'s list for handlers whose code has not loaded: the first firing runs
-   * `load`, and the handlers registered for `name` while it loaded take the place (so later
-   * firings keep the order of the registrations) and answer that firing with its arguments.
-   * A failed load gives the place up; the next firing does nothing for it.
+   * Holds a place in `name`'s list for handlers whose code has not loaded: a firing runs `load`,
+   * and the handlers registered for `name` while it loaded take the place (so later firings keep
+   * the order of the registrations) and answer every firing made meanwhile, in order, with its
+   * arguments. A load that fails keeps the place: the firings it held are told of the failure by
+   * `load` itself, and the next firing loads again.
    */
   standIn(name: string, load: () => Promise<unknown>): this {
     const place: Registration = { handler: () => undefined, context: undefined, once: false };
-    place.handler = ((...args: unknown[]) => {
-      const table = (this._handlers ??= new Map());
-      const position = table.get(name)?.indexOf(place) ?? -1;
+    const table = (this._handlers ??= new Map());
+    /** The load under way and what it brings: the handlers that took the place, none when it failed. */
+    let loading: Promise<Registration[] | undefined> | undefined;
+    /** The firings answered so far, in order. */
+    let answered: Promise<unknown> = Promise.resolve();
+    const arrive = (): Promise<Registration[] | undefined> => {
       const before = new Set(table.get(name));
-      this._remove(name, place);
       return load().then(
         () => {
           const list: Registration[] = table.get(name) ?? [];
           const arrived = list.filter((reg) => !before.has(reg) && !this._claimed.has(reg));
           for (const reg of arrived) this._claimed.add(reg);
-          if (arrived.length && position >= 0) {
-            const kept = list.filter((reg) => !arrived.includes(reg));
-            kept.splice(Math.min(position, kept.length), 0, ...arrived);
-            table.set(name, kept);
-          }
-          return arrived.reduce<Promise<unknown>>(
-            (chain, reg) =>
-              chain.then(() => {
-                if (reg.once) this._remove(name, reg);
-                return call(reg.handler, reg.context ?? this, args);
-              }),
-            Promise.resolve(),
-          );
+          const kept = list.filter((reg) => !arrived.includes(reg));
+          const at = kept.indexOf(place);
+          if (at >= 0) kept.splice(at, 1, ...arrived);
+          else kept.push(...arrived);
+          table.set(name, kept);
+          return arrived;
         },
-        () => undefined,
+        () => {
+          loading = undefined;
+          return undefined;
+        },
       );
+    };
+    place.handler = ((...args: unknown[]) => {
+      const arrived = (loading ??= arrive());
+      answered = answered.then(
+        () => arrived,
+        () => arrived,
+      ).then((regs) =>
+        (regs ?? []).reduce<Promise<unknown>>(
+          (chain, reg) =>
+            chain.then(() => {
+              // A handler dropped meanwhile (or a once-handler that has answered) answers nothing.
+              if (!table.get(name)?.includes(reg)) return undefined;
+              if (reg.once) this._remove(name, reg);
+              return call(reg.handler, reg.context ?? this, args);
+            }),
+          Promise.resolve(),
+        ),
+      );
+      return answered;
     }) as Handler;
-    const table = (this._handlers ??= new Map());
     const list = table.get(name);
     if (list) list.push(place);
     else table.set(name, [place]);

@@ -10,6 +10,7 @@ import './controller/newsfeed';
 import './controller/compose-status';
 import './controller/activity-detail';
 import { activityViews } from './views';
+import { awaitCode } from '../utils/plugin/pages';
 
 /** Builds the likes-and-comments block of a record under a detail page. */
 export type ActivityExtraBlock = (model: RecordModel, holder: HTMLElement, scroller: HTMLElement) => void;
@@ -35,11 +36,11 @@ setActivityExtraBlock((model, holder, scroller) => {
     views.addActivityExtraBlock(model, holder, scroller);
     return;
   }
-  activityViews.load().then(
+  awaitCode(activityViews, holder).then(
     (arrived) => {
       if (holder.isConnected) arrived.addActivityExtraBlock(model, holder, scroller);
     },
-    (error: unknown) => utils.debug.warn('the likes-and-comments block did not load:', error),
+    () => undefined,
   );
 });
 

@@ -131,6 +131,47 @@ describe('an event a package answers for other packages', () => {
     expect(pkg.load).toHaveBeenCalledOnce();
   });
 
+  it('firings made while the code comes show the loader and are answered once it came, in order', async () => {
+    const heard: number[] = [];
+    const event = `sample:tap${serial}`;
+    const pkg = sample(
+      () => ({ events: [event] }),
+      () => void utils.observer.on(event, (value: number) => heard.push(value)),
+    );
+    utils.observer.trigger(event, 1);
+    expect(main().querySelector('.page-chunk-loader')).not.toBeNull();
+    utils.observer.trigger(event, 2);
+    utils.observer.trigger(event, 3);
+    expect(pkg.load).toHaveBeenCalledOnce();
+    await pkg.arrive();
+    expect(heard).toEqual([1, 2, 3]);
+    expect(main().querySelector('.page-chunk-loader')).toBeNull();
+  });
+
+  it('a load that fails keeps the place: the firings it held get one alert, and the next firing loads again', async () => {
+    const alert = vi.spyOn(utils.modal, 'alert').mockResolvedValue(undefined);
+    const heard: number[] = [];
+    const event = `sample:retry${serial}`;
+    const pkg = sample(
+      () => ({ events: [event] }),
+      () => void utils.observer.on(event, (value: number) => heard.push(value)),
+    );
+    utils.observer.trigger(event, 1);
+    utils.observer.trigger(event, 2);
+    await pkg.fail();
+    expect(alert.mock.calls).toEqual([['Can not load data from server']]);
+    expect(main().querySelector('.page-chunk-loader')).toBeNull();
+    expect(heard).toEqual([]);
+    utils.observer.trigger(event, 3);
+    expect(pkg.load).toHaveBeenCalledTimes(2);
+    expect(main().querySelector('.page-chunk-loader')).not.toBeNull();
+    await pkg.arrive();
+    expect(heard).toEqual([3]);
+    utils.observer.trigger(event, 4);
+    expect(heard).toEqual([3, 4]);
+    expect(alert).toHaveBeenCalledOnce();
+  });
+
   it('an awaited event waits for the code and its handler; a later handler that follows the earlier ones acts after it', async () => {
     const heard: string[] = [];
     const event = `sample:init${serial}`;
@@ -182,6 +223,27 @@ describe('feed types and helpers of a package whose code has not loaded', () => 
     expect(real).not.toHaveBeenCalled();
     await pkg.arrive();
     expect(real).toHaveBeenCalledWith('record', 'holder');
+  });
+
+  it('a helper whose code failed says so, draws its loader into its holder meanwhile, and loads again at its next call', async () => {
+    const alert = vi.spyOn(utils.modal, 'alert').mockResolvedValue(undefined);
+    const real = vi.fn();
+    const helper = utils.helper as unknown as Record<string, (...args: unknown[]) => void>;
+    const pkg = sample(
+      () => ({ helpers: ['retriedBlock'] }),
+      () => void (helper.retriedBlock = real),
+    );
+    const holder = document.createElement('div');
+    main().append(holder);
+    helper.retriedBlock!('record', holder);
+    expect(holder.querySelector('.loading-initiator')).not.toBeNull();
+    await pkg.fail();
+    expect(alert).toHaveBeenCalledWith('Can not load data from server');
+    expect(holder.querySelector('.loading-initiator')).toBeNull();
+    helper.retriedBlock!('record', holder);
+    await pkg.arrive();
+    expect(real).toHaveBeenCalledOnce();
+    expect(real).toHaveBeenCalledWith('record', holder);
   });
 
   it('registers its side-menu entries, push-tap routes and switches at once, as data', () => {

@@ -3,7 +3,7 @@ import type { RouteHandler } from '../../../toolkit/router';
 import type { SiteSettings } from './setting';
 import type { Params } from './api';
 import type { SideMenuEntry } from './registry';
-import { openPage, routeNeeds, routeNeedsOf } from './pages';
+import { awaitCode, openPage, routeNeeds, routeNeedsOf } from './pages';
 import { utils } from '../main';
 
 /**
@@ -84,16 +84,20 @@ export function knownPackage(name: string, facts: PackageFacts, load: () => Prom
   if (facts.headlines) utils.headline.expect(facts.headlines, loadCode);
   if (facts.attachments) utils.attachment.expect(facts.attachments, loadCode);
   if (facts.requests) utils.requestProxy.expect(facts.requests, loadCode);
-  for (const event of facts.events ?? []) utils.observer.standIn(event, loadCode);
+  // A member waits on what these answer: a tap on another package's control, a block of a page.
+  for (const event of facts.events ?? []) utils.observer.standIn(event, () => awaitCode(code));
   const helper = utils.helper as unknown as Record<string, unknown>;
   for (const helperName of facts.helpers ?? []) {
     const standIn = (...args: unknown[]): void => {
-      code.load().then(
+      // A helper draws into the element it is given first, when it is given one.
+      const holder = args.find((arg): arg is HTMLElement => arg instanceof HTMLElement);
+      awaitCode(code, holder).then(
         () => {
           const real = helper[helperName];
+          if (holder && !holder.isConnected) return;
           if (typeof real === 'function' && real !== standIn) real(...args);
         },
-        (error: unknown) => utils.debug.warn(`${name} did not load:`, error),
+        () => undefined,
       );
     };
     helper[helperName] = standIn;
