@@ -58,6 +58,25 @@ export async function failFileOnce(page: Page, file: RegExp, from?: FaultStart):
   return log;
 }
 
+/** The start's own scripts: the entry and what it loads before any package (the app, the packages' data). */
+const START_SCRIPT = /\/assets\/(?:index|app|packages|rolldown-runtime)-[\w-]{8}\.js(?:\?.*)?$/;
+
+/**
+ * Holds the first fetch of every chunk's script (every package's, the view folders', the shared
+ * pieces', the libraries') for `ms`, each on its own: a whole start on a slow connection.
+ */
+export async function holdEveryChunk(page: Page, ms = HELD_MS): Promise<Set<string>> {
+  const held = new Set<string>();
+  await page.route(/\/assets\/[^/]+\.js(?:\?.*)?$/, async (route: Route) => {
+    const url = route.request().url();
+    if (START_SCRIPT.test(url) || held.has(url)) return route.continue();
+    held.add(url);
+    await new Promise((r) => setTimeout(r, ms));
+    await route.continue().catch(() => undefined);
+  });
+  return held;
+}
+
 /** The two faults of a weak connection, for a table of cases. */
 export const WEAK_LINKS = [
   { name: 'held 3 s', fails: false, apply: (page: Page, file: RegExp, from?: FaultStart) => holdFile(page, file, HELD_MS, from) },

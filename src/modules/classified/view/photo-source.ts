@@ -1,20 +1,18 @@
 import { device } from '../../../platform';
 import { utils } from '../../utils/main';
 import { photoViews } from '../../photo/views';
-import { LOAD_FAILED } from '../data';
+import { awaitCode } from '../../utils/plugin/pages';
 
 /** Gallery picks of listing photos are kept small. */
 export const GALLERY_QUALITY = 10;
 
 /** Opens the photo package's chooser; its entries fire `onCamera` and `onGallery` on the element `delegateId`. */
 export function openPhotoSource(delegateId: string, alive: () => boolean): void {
-  photoViews.load().then(
+  awaitCode(photoViews).then(
     ({ PhotoAddActionsView }) => {
       if (alive()) new PhotoAddActionsView().render({ delegateId }).inject();
     },
-    () => {
-      if (alive()) void utils.modal.alert(LOAD_FAILED);
-    },
+    () => undefined,
   );
 }
 

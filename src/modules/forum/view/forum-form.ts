@@ -7,7 +7,8 @@ import { positiveId } from '../../utils/plugin/registry';
 import { byId } from '../../utils/view/item-view';
 import { DiscussionFormView } from '../../discussion/view/discussion-form';
 import { photoViews } from '../../photo/views';
-import { LOAD_FAILED, sendForumForm, type ForumWrite } from '../data';
+import { sendForumForm, type ForumWrite } from '../data';
+import { awaitCode } from '../../utils/plugin/pages';
 
 export { TITLE_LIMIT, hasBodyText, replyFields, topicProblem } from '../../discussion/view/discussion-form';
 
@@ -56,13 +57,11 @@ export abstract class ForumFormView extends DiscussionFormView {
   }
 
   onPhotoAddClick(): void {
-    photoViews.load().then(
+    awaitCode(photoViews).then(
       ({ PhotoAddActionsView }) => {
         if (!this.removed) new PhotoAddActionsView().render({ delegateId: this.el.id }).inject();
       },
-      () => {
-        if (!this.removed) void utils.modal.alert(LOAD_FAILED);
-      },
+      () => undefined,
     );
   }
 

@@ -10,6 +10,7 @@ import type { GroupModel } from '../model/group';
 import { GroupActionView } from './group-action';
 import { GroupTopMenuView } from './group-topmenu';
 import { UserStripView } from './user-strip';
+import { awaitCode } from '../../utils/plugin/pages';
 
 export const DELETE_QUESTION = 'Do you want to delete this group?';
 
@@ -169,7 +170,7 @@ export class GroupItemView extends ItemView<GroupModel> {
   /** The composer, written to the group's members; back returns to this page. */
   doMessageMembers(): void {
     const model = this.model;
-    writingViews.load().then(
+    awaitCode(writingViews).then(
       ({ MessageComposeView }) => {
         if (this.removed) return;
         window.location.hash = model.getFakeMessageMemberUrl();
@@ -177,7 +178,7 @@ export class GroupItemView extends ItemView<GroupModel> {
         utils.observer.trigger('router:changed');
         new MessageComposeView().render({ sParentType: model.getType() ?? 'group', iParentId: model.getId() ?? '' }).inject().appendCustomRecipient(model.getTitle());
       },
-      () => void utils.modal.alert('Can not load data from server'),
+      () => undefined,
     );
   }
 }

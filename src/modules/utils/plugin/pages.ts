@@ -1,5 +1,5 @@
 import type { RouteHandler } from '../../../toolkit/router';
-import type { Chunk, Loadable } from '../../../toolkit/chunk';
+import { Lazy, type Chunk, type Loadable } from '../../../toolkit/chunk';
 import { traffic, type Traffic, type TrafficKind } from '../../../toolkit/traffic';
 import { showLoadError } from '../../../load-error';
 import { onSliderFailure } from '../../../scroller/lazy-slider';
@@ -174,9 +174,9 @@ const codeWaits = new WeakMap<Promise<unknown>, Promise<unknown>>();
  * until it comes; a load that fails is said with the alert a route gives, once however many
  * waited on it, and the next use loads again.
  */
-export function awaitCode<T>(chunk: Chunk<T>, holder?: HTMLElement): Promise<T> {
+export function awaitCode<T>(chunk: Chunk<T> | Lazy<T>, holder?: HTMLElement): Promise<T> {
   const loading = chunk.load();
-  if (chunk.isLoaded) return loading;
+  if (chunk instanceof Lazy ? chunk.now !== undefined : chunk.isLoaded) return loading;
   let wait = codeWaits.get(loading) as Promise<T> | undefined;
   if (!wait) {
     const main = holder ?? document.getElementById('main');
@@ -188,7 +188,7 @@ export function awaitCode<T>(chunk: Chunk<T>, holder?: HTMLElement): Promise<T> 
       },
       (error: unknown) => {
         loader?.remove();
-        utils.debug.warn(`code of ${chunk.name} did not load:`, error);
+        utils.debug.warn('code a member waits on did not load:', error);
         void utils.modal.alert('Can not load data from server');
         throw error;
       },
