@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, acceptDialogs, openHash, startOnFeed } from './fixtures';
+import { test, expect, acceptDialogs, appStarted, openHash, signInOnPage, startOnFeed } from './fixtures';
 import { LOAD_FAILED, WEAK_LINKS, chunkFile, faultStart, holdEveryChunk } from './late-code';
 import { SIGNED_IN_PAGES, inBuild } from './catalogue';
 
@@ -73,3 +73,58 @@ test.describe('the catalogue with every chunk late', () => {
     });
   }
 });
+
+/** A push service scripted in place of the browser's (which has none): the test delivers taps. */
+async function scriptPush(page: Page): Promise<(iId: number) => Promise<void>> {
+  await page.evaluate(() => {
+    type Receiver = (data: unknown) => void;
+    const z = (window as unknown as { __zelvo: { device: { push: unknown } } }).__zelvo;
+    const script: { receiver?: Receiver } = {};
+    (window as unknown as { __push: typeof script }).__push = script;
+    z.device.push = {
+      registerGcm(_sender: string, receiver: Receiver) {
+        script.receiver = (data) => receiver({ event: 'message', foreground: false, coldstart: false, payload: data });
+        setTimeout(() => receiver({ event: 'registered', regid: 'e2e-device' }), 0);
+        return Promise.resolve({ ok: true, value: 'OK' });
+      },
+      registerApns(_options: unknown, receiver: Receiver) {
+        script.receiver = (data) => receiver({ ...(data as object), foreground: 0 });
+        return Promise.resolve({ ok: true, value: 'e2e-device' });
+      },
+      unregister() {
+        script.receiver = undefined;
+      },
+    };
+  });
+  return (iId) =>
+    page.evaluate((id) => (window as unknown as { __push: { receiver?: (d: unknown) => void } }).__push.receiver?.({ sType: 'notification', iId: id }), iId);
+}
+
+for (const weak of WEAK_LINKS) {
+  test(`a tapped push of a video with the video package's file ${weak.name}`, async ({ page, site }) => {
+    const fault = faultStart();
+    const file = await weak.apply(page, chunkFile('video'), fault.from);
+    const asked = acceptDialogs(page);
+    await page.goto('./');
+    await appStarted(page);
+    const tap = await scriptPush(page);
+    const registered = page.waitForResponse((r) => new URL(r.url()).searchParams.get('request') === 'device/register');
+    await signInOnPage(page);
+    await registered;
+    await expect(page.locator('.activity-list > .activity-item').first()).toBeVisible();
+    await site.control({ request: 'notification/detail', json: { sType: 'commented', sItemType: 'video', iItemId: 13 }, times: 2 });
+    await tap(49);
+    await expect(loader(page)).toBeVisible();
+    fault.start();
+    if (weak.fails) {
+      await expect.poll(() => asked).toEqual([LOAD_FAILED]);
+      await expect(page).toHaveURL(/#newsfeed$/);
+      await tap(49);
+    }
+    await expect(page).toHaveURL(/#video\/13$/);
+    await expect(page.locator('.video-detail-wrapper .video-actions')).toBeVisible({ timeout: 8000 });
+    await expect(loader(page)).toHaveCount(0);
+    expect(file.failures).toBe(weak.fails ? 1 : 0);
+    expect(asked.filter((m) => m === LOAD_FAILED)).toHaveLength(weak.fails ? 1 : 0);
+  });
+}
