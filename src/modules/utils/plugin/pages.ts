@@ -153,7 +153,8 @@ export function preloadOnPress(doc: Document = document): () => void {
   return () => doc.removeEventListener('pointerdown', pressed, { capture: true });
 }
 
-function showLoader(main: HTMLElement): HTMLElement {
+/** The app's loader over the screen, in `main`, while code the member waits on comes. */
+export function showLoader(main: HTMLElement): HTMLElement {
   const loader = document.createElement('div');
   loader.className = 'page-chunk-loader loading-initiator';
   loader.setAttribute('role', 'status');
