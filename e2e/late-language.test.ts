@@ -67,7 +67,7 @@ function tapShowsLoader(page: Page, selector: string): Promise<boolean> {
 async function tapGerman(page: Page): Promise<{ loader: boolean; reloaded: Promise<unknown> }> {
   await openMenu(page);
   await expect(page.locator('#simple-popup .language-menu-item.selected')).toHaveAttribute('data-language', 'en');
-  const reloaded = page.waitForEvent('load');
+  const reloaded = page.waitForEvent('load', { timeout: 10000 });
   return { loader: await tapShowsLoader(page, '#simple-popup [data-language="de"] button'), reloaded };
 }
 
