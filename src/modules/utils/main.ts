@@ -67,7 +67,7 @@ export interface Utils {
   livetime: Livetime;
   /** The date formatter (its locale the language in force, set at start). */
   date: typeof dayjs;
-  /** Number formatting: `format` in the member's language, `duration` as h:mm:ss. */
+  /** Number formatting: `format` in the language in force, `duration` as h:mm:ss. */
   number: { format(value: number): string; duration(seconds: number): string };
   sanitizeHtml: typeof sanitizeHtml;
   safeUrl: typeof safeUrl;
