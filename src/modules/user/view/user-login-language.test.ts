@@ -24,10 +24,10 @@ afterEach(() => {
 
 describe('the sign-in page', () => {
   it.each([
-    ['German stored, English in force', 'de', 'en', ['language/de']],
-    ['German stored and in force', 'de', 'de', []],
-    ['nothing stored', null, null, []],
-  ])('with %s, asks in the quiet spells for %j', (_what, stored, language, wanted) => {
+    ['German stored, English in force', ['language/de'], 'de', 'en'],
+    ['German stored and in force', [], 'de', 'de'],
+    ['nothing stored', [], null, null],
+  ])('with %s, asks in the quiet spells for %j', (_what, wanted, stored, language) => {
     if (stored) device().storage.setItem(LANGUAGE_KEY, stored);
     utils.i18n.language = language;
     new UserLoginCustomView().render({}).inject().remove();
