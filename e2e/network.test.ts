@@ -29,9 +29,10 @@ function upload(page: Page, size: number): Promise<{ ok: boolean; data?: unknown
 
 test.describe('site API client', () => {
   test('the request envelope: address, language, body and token', async ({ page, site, baseURL }) => {
+    // The language a request names is the one in force: the stored one, once the start laid its pack.
+    await page.addInitScript(() => localStorage.setItem('app.language', 'de'));
     await startSignedIn(page, site, baseURL!);
     const echo = await page.evaluate(async () => {
-      localStorage.setItem('app.language', 'de');
       const r = await window.__zelvo!.utils.api.post('sample/echo', { sText: 'a b&c', aIds: [1, 2] });
       return r.ok ? r.data : null;
     });

@@ -3,6 +3,7 @@ import dayjs from 'dayjs';
 import 'dayjs/locale/de';
 import { loadPackages, showLoadError } from './app';
 import { FakeDevice } from './platform/fake';
+import type { ChosenPack } from './language/chosen';
 
 describe('package loading', () => {
   it('loads in list order and stops at the first failure', async () => {
@@ -38,7 +39,7 @@ describe('package loading', () => {
    * A start in German whose packages cannot load: `before` runs once the device is set and
    * before the app's modules do; the answer runs the start.
    */
-  async function germanStart(before: () => void = () => undefined) {
+  async function germanStart(before: () => void = () => undefined, pack: Promise<ChosenPack> | undefined = undefined) {
     vi.resetModules();
     vi.doMock('./packages', () => {
       throw new Error('offline');
@@ -52,7 +53,7 @@ describe('package loading', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     document.body.innerHTML = '<div id="main"></div>';
     return async () => {
-      await app.run(requestPack('de'));
+      await app.run(pack ?? requestPack('de'));
       vi.doUnmock('./packages');
       vi.restoreAllMocks();
     };
@@ -83,5 +84,29 @@ describe('package loading', () => {
     await run();
     expect(timeFromNow(now / 1000 - 3600, now)).toBe('eine Stunde');
     dayjs.locale('en');
+  });
+
+  it.each([
+    ['comes', 'de', 'Deutsch', { code: 'de', text: '{"App language": "Deutsch"}' }],
+    ['does not come', 'en', 'English', { code: 'de', error: new Error('offline') }],
+    ['cannot be read', 'en', 'English', { code: 'de', text: '{"App language": ' }],
+  ] as const)('with German stored and its pack that %s, the app asks the site in %s and says %s', async (_what, code, label, pack) => {
+    const run = await germanStart(() => undefined, Promise.resolve(pack));
+    const { _t, utils } = await import('./modules/utils/main');
+    await run();
+    // The request log of the Debug build.
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const asked: string[] = [];
+    vi.stubGlobal('fetch', async (url: string) => (asked.push(url), new Response('{}')));
+    await utils.api.get('core/settings');
+    await utils.api.post('user/verify_account', { token: 'tok' });
+    vi.unstubAllGlobals();
+    log.mockRestore();
+    expect(_t('App language')).toBe(label);
+    expect(utils.i18n.language).toBe(code);
+    expect(asked.map((url) => new URL(url).searchParams.get('lang'))).toEqual([code, code]);
+    expect(utils.number.format(1234.5)).toBe(new Intl.NumberFormat(code).format(1234.5));
+    // The member's choice is kept.
+    expect((await import('./platform')).device().storage.getItem('app.language')).toBe('de');
   });
 });

@@ -40,10 +40,10 @@ export async function run(pack: Promise<ChosenPack> = Promise.resolve(undefined)
     [
       'language',
       async () => {
-        const chosen = await pack;
-        utils.i18n.lay(chosen, (...values) => utils.debug.log(...values));
-        // The pack's chunk brought its date locale: relative times speak the language from now on.
-        if (chosen && 'text' in chosen) setDateLocale(chosen.code);
+        utils.i18n.lay(await pack, utils.debug.log);
+        // Relative times speak the language in force from now on (a pack's chunk brought its date
+        // locale; one that could not be read leaves the app in English all the same).
+        setDateLocale(utils.i18n.language);
       },
     ],
     ['packages', () => import('./packages')],

@@ -49,11 +49,11 @@ const memory = (values: Record<string, string>): MemoryStorage => {
   return storage;
 };
 
-/** The client as the start makes it, over the same stored values. */
-function client(values: Record<string, string>) {
+/** The client as the start makes it, over the same stored values; `language` in force unless the stored one. */
+function client(values: Record<string, string>, language?: string) {
   const storage = memory(values);
   const onWireFailure = vi.fn();
-  const api = new Api({ apiUrl: () => API, storage, debug: createDebug(false), debugEnabled: false, onWireFailure });
+  const api = new Api({ apiUrl: () => API, language: () => language ?? storage.getItem('app.language'), debug: createDebug(false), debugEnabled: false, onWireFailure });
   return { api, storage, onWireFailure };
 }
 
@@ -129,6 +129,15 @@ describe("the start page's requests", () => {
     api.adoptStartRequests(sendFromStartPage({ token: 'tok' }));
     await ask(api);
     expect(urls.map(asked).filter((a) => a.startsWith('user/verify_account'))).toHaveLength(2);
+  });
+
+  it('in a stored language whose pack did not come, the client asks in English: the start’s asks in that language are not taken up', async () => {
+    const { asked: urls } = stubFetch({ 'user/verify_account': { iUserId: 5 } });
+    const values = { token: 'tok', 'app.language': 'de' };
+    const { api, storage } = client(values, 'en');
+    api.adoptStartRequests(sendFromStartPage(values));
+    await Promise.all([verifySession(api, { token: 'tok' }), new Setting(storage, createDebug(false)).fetch(api)]);
+    expect(urls.map(asked).filter((a) => !a.startsWith(FEED_PATH)).sort()).toEqual(['core/settings de', 'core/settings en', 'user/verify_account de tok', 'user/verify_account en tok']);
   });
 
   it('one the start never asks for is dropped in time', async () => {

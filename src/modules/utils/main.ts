@@ -32,7 +32,7 @@ import {
   SideMenuRegistry,
   type FeedRecord,
 } from './plugin/registry';
-import { initDateLocale, timeFromNow } from './plugin/livetime';
+import { timeFromNow } from './plugin/livetime';
 import { sanitizeHtml, safeUrl, safePictureUrl } from './plugin/sanitize';
 
 /**
@@ -65,9 +65,9 @@ export interface Utils {
   pushRoutes: PushRouteRegistry;
   memberRecord: MemberRecordSlot;
   livetime: Livetime;
-  /** The date formatter (locale set from the stored language at start). */
+  /** The date formatter (its locale the language in force, set at start). */
   date: typeof dayjs;
-  /** Number formatting: `format` in the member's language, `duration` as h:mm:ss. */
+  /** Number formatting: `format` in the language in force, `duration` as h:mm:ss. */
   number: { format(value: number): string; duration(seconds: number): string };
   sanitizeHtml: typeof sanitizeHtml;
   safeUrl: typeof safeUrl;
@@ -107,7 +107,7 @@ dev.onReady(() => modal.useNative(dev.dialogs));
 const api = new Api({
   apiUrl: () => constants.apiUrl,
   cometApiUrl: () => constants.cometApiUrl,
-  storage,
+  language: () => i18n.language,
   debug,
   debugEnabled: Debug,
   onWireFailure: () => modal.toast('Can not get data from server'),
@@ -146,7 +146,6 @@ const hashLocation = {
 const history = new History(constants.home, hashLocation, debug);
 const popup = new Popup(observer);
 const modules = new Map<string, ModuleRecord>();
-initDateLocale(storage);
 const livetime: Livetime = {
   translate: (seconds) => timeFromNow(Date.now() / 1000 - seconds),
   convert: (unixTime) => timeFromNow(unixTime),
@@ -156,7 +155,7 @@ const livetime: Livetime = {
     }
   },
 };
-const numberLocale = (): string => (storage.getItem('app.language') || 'en').toLowerCase();
+const numberLocale = (): string => i18n.language || 'en';
 
 export const utils: Utils = {
   i18n,

@@ -1,5 +1,5 @@
 import { constants } from '../../../settings/constants';
-import { device } from '../../../platform';
+import { i18n } from '../../utils/plugin/translate';
 import { prepareHTMLText } from '../../utils/plugin/str';
 import { firstSet, isSet, RecordModel, type FlagLike, type NumberLike, type RecordFields } from '../../utils/plugin/record';
 
@@ -21,8 +21,8 @@ export interface BlogFields extends RecordFields {
 
 const LANGUAGES = ['en', 'ru', 'pl', 'es', 'de'];
 
-/** The long date ("March 4, 2024") of an instant in milliseconds, in the interface language. */
-export function longDate(ms: number, language: string | null = device().storage.getItem('app.language')): string {
+/** The long date ("March 4, 2024") of an instant in milliseconds, in the language in force. */
+export function longDate(ms: number, language: string | null = i18n.language): string {
   if (!Number.isFinite(ms)) return '';
   const locale = language && LANGUAGES.includes(language) ? language : 'en';
   return new Intl.DateTimeFormat(locale, { year: 'numeric', month: 'long', day: 'numeric' }).format(new Date(ms));

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { RecordModel, wholeNumber, type NumberLike, type RecordFields } from '../../utils/plugin/record';
 import { DATE_LOCALES } from '../../utils/plugin/livetime';
-import { device } from '../../../platform';
+import { i18n } from '../../utils/plugin/translate';
 import { memberUrl } from './chat';
 
 export interface ChatMessageFields extends RecordFields {
@@ -15,9 +15,9 @@ export interface ChatMessageFields extends RecordFields {
   sSendStatusType?: string;
 }
 
-/** The interface language's date locale, read from the stored choice ("en" for any other). */
+/** The date locale of the language in force ("en" for any other). */
 function interfaceLanguage(): string {
-  const code = (device().storage.getItem('app.language') ?? '').toLowerCase();
+  const code = (i18n.language ?? '').toLowerCase();
   return (DATE_LOCALES as readonly string[]).includes(code) ? code : 'en';
 }
 

@@ -39,7 +39,7 @@ function start(): Promise<void> {
   };
   const api = new Api({
     apiUrl: () => 'https://site.example/?request=',
-    storage,
+    language: () => null,
     debug,
     debugEnabled: false,
     onWireFailure: () => void toasts.push(WIRE_TOAST),

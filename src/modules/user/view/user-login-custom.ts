@@ -6,7 +6,9 @@ import { utils } from '../../utils/main';
 import { isRefusal, refusalMessage } from '../../utils/plugin/api';
 import { isProcessing } from '../../utils/extend/element';
 import { PageView } from '../../utils/view/page-view';
-import { UserLanguageSelectView } from './user-language-select';
+import { Chunk } from '../../../toolkit/chunk';
+import { loadWhenQuiet } from '../../utils/plugin/pages';
+import { importAfresh, missingPack, whileLoading } from './language-pack';
 import { isSignInReply, PATHS, signIn, SIGN_IN_FAILED, type SignInPath } from '../data';
 import { verifySession } from '../../core/data';
 import { isMalformed } from '../../utils/plugin/site-data';
@@ -17,6 +19,9 @@ export const SITE_PAGES = {
   register: 'user/register/',
   rescue: 'user/password/request/',
 } as const;
+
+/** The language menu, fetched with the first tap on the footer's link. */
+export const languageMenu = new Chunk('user-language', () => importAfresh(() => import('./language/index'), 'UserLanguageSelectView'));
 
 /** The footer's distance from the page's top, less than the window's height. */
 const FOOTER_OFFSET = 67;
@@ -60,6 +65,10 @@ export class UserLoginCustomView extends PageView {
     const footer = this.$('.footer');
     if (footer && !constants.isTablet) footer.style.top = `${baseMinHeight - FOOTER_OFFSET}px`;
     this.delegateEvents();
+    // The stored language's pack that the start could not lay is fetched again when the page is
+    // quiet, ready for a tap on it in the menu.
+    const pack = missingPack();
+    if (pack) loadWhenQuiet([pack]);
     return this;
   }
 
@@ -139,9 +148,10 @@ export class UserLoginCustomView extends PageView {
     this.openSitePage(SITE_PAGES.rescue);
   }
 
-  selectLanguage(event: Event): void {
+  async selectLanguage(event: Event): Promise<void> {
     event.preventDefault();
-    new UserLanguageSelectView().render().inject();
+    const menu = languageMenu.loaded ?? (await whileLoading(languageMenu.load()));
+    if (menu && this.el.isConnected) new menu.UserLanguageSelectView().render().inject();
   }
 
   /** The social sign-ins come with their own module; until it is there a tap only logs. */

@@ -27,7 +27,7 @@ function setup(viewerId = 0, platform: 'android' | 'ios' = 'android', comet = 'h
   const api = new Api({
     apiUrl: () => API,
     cometApiUrl: () => comet,
-    storage,
+    language: () => storage.getItem('app.language'),
     debug: createDebug(false),
     debugEnabled: false,
     onWireFailure,

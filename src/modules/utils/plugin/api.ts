@@ -1,6 +1,6 @@
 import { isPlainObject } from '../../../toolkit/model.ts';
 import { traffic } from '../../../toolkit/traffic.ts';
-import type { KeyValueStorage, Transfer, TransferRequest } from '../../../platform';
+import type { Transfer, TransferRequest } from '../../../platform';
 import type { Debug } from './debug';
 import {
   DEFAULT_TIMEOUT,
@@ -8,7 +8,6 @@ import {
   getUrl,
   isRefusal,
   readOutcome,
-  requestLanguage,
   sendOverFetch,
   siteAddress,
   type ApiResult,
@@ -217,7 +216,11 @@ export interface ApiOptions {
   uploads?: UploadDeps;
   apiUrl: () => string;
   cometApiUrl?: () => string | undefined;
-  storage: KeyValueStorage;
+  /**
+   * The language in force (`I18n.language`), which every request names: while a stored
+   * language's pack is not laid, the app speaks English and asks in it.
+   */
+  language: () => string | null;
   debug: Debug;
   debugEnabled: boolean;
   /** Shown for a failure of the wire (never for an abort). */
@@ -265,9 +268,9 @@ export class Api {
     this.uploadIdleLimit = options.uploadIdleLimit ?? UPLOAD_IDLE_LIMIT;
   }
 
-  /** The language code of a request: the stored one, or "EN". */
+  /** The language code of a request: the one in force, or "EN" while nothing is stored. */
   languageCode(): string {
-    return requestLanguage(this.options.storage);
+    return this.options.language() || 'EN';
   }
 
   /** From now on every request carries these headers; no token means no `token` header. */

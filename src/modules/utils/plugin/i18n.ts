@@ -52,10 +52,14 @@ export function format(text: string, params: readonly Param[]): string {
 export class I18n {
   /**
    * @param waiting the code of a translated pack that is still to be laid over the dictionary
+   * @param language the language in force, the one the app speaks and asks the site in: the
+   * stored code (nothing while nothing is stored); English, "en", once a translated language's
+   * pack did not come, while the stored choice itself is kept
    */
   constructor(
     readonly dictionary: Dictionary,
-    readonly waiting?: string,
+    private waiting?: string,
+    public language: string | null = waiting ?? null,
   ) {}
 
   /**
@@ -63,23 +67,24 @@ export class I18n {
    * leaves the client in English, which the log says.
    */
   lay(pack: ChosenPack, log: (...values: unknown[]) => void = () => undefined): boolean {
-    if (!this.waiting || this.laid) return false;
-    this.laid = true;
+    const code = this.waiting;
+    if (!code) return false;
+    this.waiting = undefined;
     let entries: Dictionary | undefined;
-    if (pack && pack.code === this.waiting && 'text' in pack) {
+    if (pack && pack.code === code && 'text' in pack) {
       try {
         entries = parsePack(pack.text);
       } catch (error) {
-        log(`language pack ${this.waiting} could not be read; the app stays in English`, error);
+        log(`language pack ${code} could not be read; the app stays in English`, error);
       }
     } else {
-      log(`language pack ${this.waiting} did not load; the app stays in English`, pack && 'error' in pack ? pack.error : '');
+      log(`language pack ${code} did not load; the app stays in English`, pack && 'error' in pack ? pack.error : '');
     }
+    // English is in force from now on: the app speaks it and asks the site in it.
+    if (!entries) this.language = 'en';
     for (const [key, value] of entries ?? parsePack(PACKS.en_custom!)) this.dictionary.set(key, value);
     return entries !== undefined;
   }
-
-  private laid = false;
 
   /** The text for a key (the key itself when the dictionary has none), with its placeholders filled. */
   translate(key: string, ...rest: unknown[]): string {
@@ -95,8 +100,8 @@ export class I18n {
  * pack alone while the chosen translated pack is on its way (`lay` completes it).
  */
 export function createI18n(storage: KeyValueStorage): I18n {
-  const code = storage.getItem('app.language') || 'en';
-  const override = overridePackName(code);
-  if (override === 'en_custom') return new I18n(buildDictionary(code));
+  const stored = storage.getItem('app.language');
+  const code = stored || 'en';
+  if (overridePackName(code) === 'en_custom') return new I18n(buildDictionary(code), undefined, stored);
   return new I18n(parsePack(PACKS.en!), code);
 }

@@ -4,8 +4,9 @@ import { device, type KeyValueStorage } from '../../../platform';
 
 /**
  * The date formatter of the client: dayjs with relative times in the five languages of the
- * app. Its locale is the stored language, set once at start (a change of language takes
- * effect through a reload); a translated language's locale comes with its pack.
+ * app. Its locale is the language in force, set at start once the chosen pack is laid or did
+ * not come (a change of language takes effect through a reload); a translated language's
+ * locale comes with its pack.
  */
 
 /**
@@ -42,7 +43,7 @@ export function setDateLocale(code: string | null | undefined): void {
   if (isDateLocale(code)) dayjs.locale(code);
 }
 
-/** Sets the locale from the stored language (`app.language`); runs once, the first call wins. */
+/** Sets the locale from the stored language (`app.language`) unless the start has set it: the first call wins. */
 export function initDateLocale(storage: KeyValueStorage = device().storage): void {
   if (initialised) return;
   setDateLocale(storage.getItem('app.language'));

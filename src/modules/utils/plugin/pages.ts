@@ -153,7 +153,8 @@ export function preloadOnPress(doc: Document = document): () => void {
   return () => doc.removeEventListener('pointerdown', pressed, { capture: true });
 }
 
-function showLoader(main: HTMLElement, className = 'page-chunk-loader loading-initiator'): HTMLElement {
+/** The app's loader over the screen, in `main` (or, with its class, in a holder), while code the member waits on comes. */
+export function showLoader(main: HTMLElement, className = 'page-chunk-loader loading-initiator'): HTMLElement {
   const loader = document.createElement('div');
   loader.className = className;
   loader.setAttribute('role', 'status');

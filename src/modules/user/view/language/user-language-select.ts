@@ -1,9 +1,10 @@
-import { device } from '../../../platform';
-import { getTemplate } from '../../../templates';
-import { utils } from '../../utils/main';
-import { PopupView } from '../../utils/view/popup-view';
-import { LANGUAGE_KEY } from '../../utils/plugin/wire';
-import type { LanguageSelectContext } from '../tpl/user-language-select';
+import { device } from '../../../../platform';
+import { getTemplate } from '../../../../templates';
+import { utils } from '../../../utils/main';
+import { PopupView } from '../../../utils/view/popup-view';
+import { LANGUAGE_KEY } from '../../../utils/plugin/wire';
+import { missingPack, whileLoading } from '../language-pack';
+import type { LanguageSelectContext } from '../../tpl/user-language-select';
 
 /** The languages offered, in this order; the labels read the same in every language. */
 export const LANGUAGES: LanguageSelectContext['languages'] = [
@@ -19,8 +20,11 @@ export { LANGUAGE_KEY };
 const template = getTemplate<LanguageSelectContext>('user/tpl/user-language-select');
 
 /**
- * The language choice in the single popup. Another language is stored and takes effect by
- * reloading the client, which merges its pack at start.
+ * The language choice in the single popup, which marks the language in force. Another language
+ * is stored and takes effect by reloading the client, which merges its pack at start. The stored
+ * language whose pack the start could not lay (the app speaks English meanwhile) is asked for
+ * again as the menu opens, and a tap on it waits for the pack behind the app's loader and then
+ * reloads into it.
  */
 export class UserLanguageSelectView extends PopupView {
   /** Starts the client afresh from its start page. */
@@ -36,8 +40,9 @@ export class UserLanguageSelectView extends PopupView {
   }
 
   override render(): this {
-    this.draw(template({ languages: LANGUAGES, selected: this.stored() }));
+    this.draw(template({ languages: LANGUAGES, selected: utils.i18n.language }));
     this.delegateEvents();
+    missingPack()?.preload();
     return this;
   }
 
@@ -52,6 +57,8 @@ export class UserLanguageSelectView extends PopupView {
     if (!code) return;
     if (code === this.stored()) {
       this.close();
+      const pack = missingPack();
+      if (pack) void this.switchWhenLoaded(pack.load());
       return;
     }
     for (const el of this.el.querySelectorAll('.language-menu-item')) {
@@ -61,6 +68,13 @@ export class UserLanguageSelectView extends PopupView {
     utils.modal.toast('Switching language');
     device().storage.setItem(LANGUAGE_KEY, code);
     this.close();
-    (this.constructor as typeof UserLanguageSelectView).reload();
+    UserLanguageSelectView.reload();
+  }
+
+  /** Starts the client afresh in the stored language once its pack has come. */
+  private async switchWhenLoaded(pack: Promise<unknown>): Promise<void> {
+    if (!(await whileLoading(pack))) return;
+    utils.modal.toast('Switching language');
+    UserLanguageSelectView.reload();
   }
 }
