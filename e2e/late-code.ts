@@ -20,6 +20,19 @@ export interface FileLog {
 }
 
 /**
+ * Whether a request is the module loader's read of a script that the app's chunk loader has just
+ * fetched (a routed page has no HTTP cache, so the read reaches the route): one fetch of the file
+ * to the member, not counted again. A check that is let through marks its address.
+ */
+function afterCheck(route: Route, checked: Set<string>): boolean {
+  const request = route.request();
+  const url = request.url();
+  if (request.resourceType() === 'fetch') checked.add(url);
+  else if (checked.delete(url)) return true;
+  return false;
+}
+
+/**
  * A fetch made before `from` has settled waits for it, and meets the fault then: so a test can
  * aim the fault at the member's own use, whatever the app fetched ahead in its quiet spells.
  */
@@ -32,7 +45,9 @@ export type FaultStart = Promise<unknown> | undefined;
  */
 export async function holdFile(page: Page, file: RegExp, ms = HELD_MS, from?: FaultStart): Promise<FileLog> {
   const log = { fetches: 0, failures: 0 };
+  const checked = new Set<string>();
   await page.route(file, async (route: Route) => {
+    if (afterCheck(route, checked)) return route.continue();
     log.fetches += 1;
     if (log.fetches > 1) return route.continue();
     await from;
@@ -45,7 +60,9 @@ export async function holdFile(page: Page, file: RegExp, ms = HELD_MS, from?: Fa
 /** Fails the file's first fetch (as a dropped connection does); every later fetch goes on. */
 export async function failFileOnce(page: Page, file: RegExp, from?: FaultStart): Promise<FileLog> {
   const log = { fetches: 0, failures: 0 };
+  const checked = new Set<string>();
   await page.route(file, async (route: Route) => {
+    if (afterCheck(route, checked)) return route.continue();
     log.fetches += 1;
     await from;
     if (log.failures === 0) {

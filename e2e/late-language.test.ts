@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, acceptDialogs, appStarted, translator, type SiteControl } from './fixtures';
-import { chunkFile, holdFile, LOAD_FAILED, WEAK_LINKS } from './late-code';
+import { chunkFile, faultStart, holdFile, LOAD_FAILED, WEAK_LINKS } from './late-code';
 
 /**
  * A stored language whose pack comes late or not at all: the language in force is the one the
@@ -148,14 +148,21 @@ test.describe('the language menu on a weak connection', () => {
   for (const link of WEAK_LINKS) {
     test(`${link.name}: the tap on the footer's link shows the loader at once, and the menu once it comes`, async ({ page }) => {
       const dialogs = acceptDialogs(page);
-      // A failed fetch is made again at once, under a fresh address: the browser would answer the
-      // same address with the same failure.
-      await link.apply(page, LANGUAGE_MENU);
+      // The fault meets the member's tap, whatever the quiet spells fetched ahead.
+      const fault = faultStart();
+      await link.apply(page, LANGUAGE_MENU, fault.from);
       await page.goto('./');
       await appStarted(page);
+      if (link.fails) {
+        // The failure is said once; the next tap fetches the menu again.
+        expect(await tapShowsLoader(page, '#main #language_select_btn')).toBe(true);
+        fault.start();
+        await expect.poll(() => dialogs).toEqual([LOAD_FAILED]);
+        await expect(page.locator('#main .page-chunk-loader')).toHaveCount(0);
+      } else fault.start();
       await opensBehindLoader(page);
       await choosesEnglish(page);
-      expect(dialogs).toEqual([]);
+      expect(dialogs).toEqual(link.fails ? [LOAD_FAILED] : []);
     });
   }
 

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { device } from '../../../platform';
 import { utils } from '../../utils/main';
 import { LANGUAGE_KEY } from '../../utils/plugin/wire';
-import { importAfresh, missingPack, translatedPack, whileLoading } from './language-pack';
+import { Chunk } from '../../../toolkit/chunk';
+import { missingPack, translatedPack, whileLoading } from './language-pack';
 
 const inForce = utils.i18n.language;
 let alerts: string[];
@@ -21,37 +22,6 @@ afterEach(() => {
 });
 
 const loader = () => document.querySelector('#main .page-chunk-loader[role="status"]');
-
-describe('a chunk imported again', () => {
-  const ADDRESS = 'http://127.0.0.1:4321/assets/user-language-DG9kMXTY.js';
-  const fresh = new RegExp(`^${ADDRESS.replace(/[.?]/g, '\\$&')}\\?again=\\d+$`);
-  const failed = (message: string) => () => Promise.reject(new TypeError(message));
-  const menu = { UserLanguageSelectView: class {} };
-
-  it.each([
-    ['Chromium', `Failed to fetch dynamically imported module: ${ADDRESS}`, menu],
-    ['Firefox', `error loading dynamically imported module: ${ADDRESS}`, menu],
-    ['Chromium, a chunk that holds the module among its exports', `Failed to fetch dynamically imported module: ${ADDRESS}`, { n: { templates: {} }, t: menu }],
-  ])('after a failure that names its address (%s) is fetched under a fresh one', async (_what, message, chunk) => {
-    const reimport = vi.fn(async (_address: string) => chunk);
-    expect(await importAfresh<typeof menu>(failed(message), 'UserLanguageSelectView', reimport)).toBe(menu);
-    expect(reimport).toHaveBeenCalledOnce();
-    expect(reimport.mock.calls[0]![0]).toMatch(fresh);
-  });
-
-  it.each([
-    ['its failure names no address (WebKit)', failed('Importing a module script failed.'), async () => menu, 'Importing a module script failed.'],
-    ['the chunk fetched again holds no such module', failed(`Failed to fetch dynamically imported module: ${ADDRESS}`), async () => ({ n: {} }), 'Failed to fetch'],
-  ])('fails as it did when %s', async (_what, load, reimport, message) => {
-    await expect(importAfresh<typeof menu>(load, 'UserLanguageSelectView', reimport)).rejects.toThrow(message);
-  });
-
-  it('is not fetched again when it came', async () => {
-    const reimport = vi.fn();
-    expect(await importAfresh(async () => menu, 'UserLanguageSelectView', reimport)).toBe(menu);
-    expect(reimport).not.toHaveBeenCalled();
-  });
-});
 
 describe('a translated pack asked for again', () => {
   it('is fetched afresh after a failure and kept once it came', async () => {
@@ -89,7 +59,7 @@ describe('a translated pack asked for again', () => {
 describe('code a tap waits for', () => {
   it('shows the loader at once and answers what came', async () => {
     let arrive!: (value: string) => void;
-    const waiting = whileLoading(new Promise<string>((resolve) => (arrive = resolve)));
+    const waiting = whileLoading(new Chunk('menu', () => new Promise<string>((resolve) => (arrive = resolve))));
     expect(loader()).not.toBeNull();
     arrive('menu');
     expect(await waiting).toBe('menu');
@@ -98,14 +68,14 @@ describe('code a tap waits for', () => {
   });
 
   it('that does not come says so and answers nothing', async () => {
-    expect(await whileLoading(Promise.reject(new Error('offline')))).toBeUndefined();
+    expect(await whileLoading(new Chunk('menu', () => Promise.reject(new Error('offline'))))).toBeUndefined();
     expect(alerts).toEqual(['Can not load data from server']);
     expect(loader()).toBeNull();
   });
 
   it('that comes once the address has moved on is not used', async () => {
     const still = vi.spyOn(utils.router, 'stillAt').mockReturnValue(false);
-    expect(await whileLoading(Promise.resolve('menu'))).toBeUndefined();
+    expect(await whileLoading(new Chunk('menu', () => Promise.resolve('menu')))).toBeUndefined();
     expect(still).toHaveBeenCalled();
     expect(alerts).toEqual([]);
     expect(loader()).toBeNull();

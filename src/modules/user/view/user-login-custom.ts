@@ -8,7 +8,7 @@ import { isProcessing } from '../../utils/extend/element';
 import { PageView } from '../../utils/view/page-view';
 import { Chunk } from '../../../toolkit/chunk';
 import { loadWhenQuiet } from '../../utils/plugin/pages';
-import { importAfresh, missingPack, whileLoading } from './language-pack';
+import { missingPack, whileLoading } from './language-pack';
 import { isSignInReply, PATHS, signIn, SIGN_IN_FAILED, type SignInPath } from '../data';
 import { verifySession } from '../../core/data';
 import { isMalformed } from '../../utils/plugin/site-data';
@@ -21,7 +21,7 @@ export const SITE_PAGES = {
 } as const;
 
 /** The language menu, fetched with the first tap on the footer's link. */
-export const languageMenu = new Chunk('user-language', () => importAfresh(() => import('./language/index'), 'UserLanguageSelectView'));
+export const languageMenu = new Chunk('user-language', () => import('./language/index'));
 
 /** The footer's distance from the page's top, less than the window's height. */
 const FOOTER_OFFSET = 67;
@@ -150,7 +150,7 @@ export class UserLoginCustomView extends PageView {
 
   async selectLanguage(event: Event): Promise<void> {
     event.preventDefault();
-    const menu = languageMenu.loaded ?? (await whileLoading(languageMenu.load()));
+    const menu = languageMenu.loaded ?? (await whileLoading(languageMenu));
     if (menu && this.el.isConnected) new menu.UserLanguageSelectView().render().inject();
   }
 

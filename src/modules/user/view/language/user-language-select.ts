@@ -4,6 +4,7 @@ import { utils } from '../../../utils/main';
 import { PopupView } from '../../../utils/view/popup-view';
 import { LANGUAGE_KEY } from '../../../utils/plugin/wire';
 import { missingPack, whileLoading } from '../language-pack';
+import type { Chunk } from '../../../../toolkit/chunk';
 import type { LanguageSelectContext } from '../../tpl/user-language-select';
 
 /** The languages offered, in this order; the labels read the same in every language. */
@@ -58,7 +59,7 @@ export class UserLanguageSelectView extends PopupView {
     if (code === this.stored()) {
       this.close();
       const pack = missingPack();
-      if (pack) void this.switchWhenLoaded(pack.load());
+      if (pack) void this.switchWhenLoaded(pack);
       return;
     }
     for (const el of this.el.querySelectorAll('.language-menu-item')) {
@@ -72,7 +73,7 @@ export class UserLanguageSelectView extends PopupView {
   }
 
   /** Starts the client afresh in the stored language once its pack has come. */
-  private async switchWhenLoaded(pack: Promise<unknown>): Promise<void> {
+  private async switchWhenLoaded(pack: Chunk<unknown>): Promise<void> {
     if (!(await whileLoading(pack))) return;
     utils.modal.toast('Switching language');
     UserLanguageSelectView.reload();
