@@ -157,7 +157,7 @@ const viewsOnly = (pkg: string): boolean => !existsSync(join(root, 'src/modules'
  * its views.
  */
 const START_RECORDS = new Set(['user', 'like', 'comment']);
-const START_MODULES = /\/src\/modules\/(?:\w+\/(?:facts|views|start)|message\/plugin\/message-box|activity\/plugin\/headline-text|friend\/plugin\/activity|chat\/plugin\/(?:header-button|storage|notification)|comet\/plugin\/(?:notification|storage))\.ts$/;
+const START_MODULES = /\/src\/modules\/(?:\w+\/(?:facts|views|start)|message\/plugin\/message-box|activity\/plugin\/headline-text|friend\/plugin\/activity|chat\/plugin\/(?:header-button|storage|notification|latest)|comet\/plugin\/(?:notification|storage))\.ts$/;
 
 /**
  * Modules outside a package's view/ and tpl/ folders that only that package's views use: they
