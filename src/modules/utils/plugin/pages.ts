@@ -1,5 +1,5 @@
 import type { RouteHandler } from '../../../toolkit/router';
-import type { Chunk, Loadable } from '../../../toolkit/chunk';
+import { Lazy, type Chunk, type Loadable } from '../../../toolkit/chunk';
 import { traffic, type Traffic, type TrafficKind } from '../../../toolkit/traffic';
 import { showLoadError } from '../../../load-error';
 import { onSliderFailure } from '../../../scroller/lazy-slider';
@@ -153,9 +153,9 @@ export function preloadOnPress(doc: Document = document): () => void {
   return () => doc.removeEventListener('pointerdown', pressed, { capture: true });
 }
 
-function showLoader(main: HTMLElement): HTMLElement {
+function showLoader(main: HTMLElement, className = 'page-chunk-loader loading-initiator'): HTMLElement {
   const loader = document.createElement('div');
-  loader.className = 'page-chunk-loader loading-initiator';
+  loader.className = className;
   loader.setAttribute('role', 'status');
   loader.setAttribute('aria-label', _t('Loading...'));
   const spinner = document.createElement('span');
@@ -163,6 +163,39 @@ function showLoader(main: HTMLElement): HTMLElement {
   loader.append(spinner);
   main.append(loader);
   return loader;
+}
+
+/** The waits on code that a member is waiting on, by the load they wait on: one loader and one alert each. */
+const codeWaits = new WeakMap<Promise<unknown>, Promise<unknown>>();
+
+/**
+ * Code that a member waits on outside a route (a tap whose handler has not come, a block of a
+ * page drawn by another package): the app's loader shows at once, over the page or in `holder`,
+ * until it comes; a load that fails is said with the alert a route gives, once however many
+ * waited on it, and the next use loads again.
+ */
+export function awaitCode<T>(chunk: Chunk<T> | Lazy<T>, holder?: HTMLElement): Promise<T> {
+  const loading = chunk.load();
+  if (chunk instanceof Lazy ? chunk.now !== undefined : chunk.isLoaded) return loading;
+  let wait = codeWaits.get(loading) as Promise<T> | undefined;
+  if (!wait) {
+    const main = holder ?? document.getElementById('main');
+    const loader = main ? showLoader(main, holder ? 'loading-initiator' : undefined) : undefined;
+    wait = loading.then(
+      (arrived) => {
+        loader?.remove();
+        return arrived;
+      },
+      (error: unknown) => {
+        loader?.remove();
+        utils.debug.warn('code a member waits on did not load:', error);
+        void utils.modal.alert('Can not load data from server');
+        throw error;
+      },
+    );
+    codeWaits.set(loading, wait);
+  }
+  return wait;
 }
 
 // A slider whose code does not come leaves its screen as it is, unslid, with the alert of a later
