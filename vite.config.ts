@@ -157,7 +157,7 @@ const viewsOnly = (pkg: string): boolean => !existsSync(join(root, 'src/modules'
  * its views.
  */
 const START_RECORDS = new Set(['user', 'like', 'comment']);
-const START_MODULES = /\/src\/modules\/(?:\w+\/(?:facts|views|start)|message\/plugin\/message-box|activity\/plugin\/headline-text|friend\/plugin\/activity|chat\/plugin\/(?:header-button|storage|notification)|comet\/plugin\/(?:notification|storage))\.ts$/;
+const START_MODULES = /\/src\/modules\/(?:\w+\/(?:facts|views|start)|message\/plugin\/message-box|activity\/plugin\/headline-text|friend\/plugin\/activity|chat\/plugin\/(?:header-button|storage|notification|latest)|comet\/plugin\/(?:notification|storage))\.ts$/;
 
 /**
  * Modules outside a package's view/ and tpl/ folders that only that package's views use: they
@@ -204,7 +204,7 @@ export function viewsChunkName(id: string): string | null {
  * feed's list draws the news feed; the sign-in page has none.
  */
 const VIEWS_ONLY =
-  /\/src\/modules\/(?:utils\/(?:view\/(?:list-view|list-view-collection|privacy-choice|top-menu-view)|plugin\/style-props)|discussion\/model\/records|attachment\/(?:model\/attachment|plugin\/addresses)|comment\/data|user\/(?:data|plugin\/signup-data))\.ts$|\/node_modules\/lit-html\/directives\/repeat\.js$/;
+  /\/src\/modules\/(?:core\/view\/box-view|utils\/(?:view\/(?:list-view|list-view-collection|privacy-choice|top-menu-view)|plugin\/style-props)|discussion\/model\/records|attachment\/(?:model\/attachment|plugin\/addresses)|comment\/data|user\/(?:data|plugin\/signup-data))\.ts$|\/node_modules\/lit-html\/directives\/repeat\.js$/;
 
 /**
  * Of those, the ones a first screen draws with keep chunks of their own, so that the screen

@@ -8,6 +8,7 @@ import { core } from '../core/main';
 import { fakeSiteOn, type FakeSite } from '../utils/plugin/fake-site';
 import { ChatCollection } from '../chat/collection/chat';
 import { badgeClient } from '../chat/plugin/notification';
+import { openLatest } from '../chat/plugin/latest';
 import { CometChatCollection } from './collection/chat';
 import { CometMessageCollection } from './collection/message';
 import { COMET_NOTIFICATION_KEY, COMET_STATUS_KEY, PATHS } from './data';
@@ -111,7 +112,7 @@ describe('notifications and the badge', () => {
       { iItemId: 3, sFullName: 'Cleo', sStatus: 'available' },
     ]);
     for (const contact of page.contacts.models) contact.set('iUnreadMessage', 1);
-    utils.observer.trigger('comet:show-latest-conversation');
+    openLatest('#cometchat', 'comet:show-latest-conversation');
     expect(page.contacts.models.find((c) => c.isCurrent())?.getName()).toBe('Cleo');
   });
 });

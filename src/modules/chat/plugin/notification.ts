@@ -4,6 +4,7 @@ import { utils } from '../../utils/main';
 import { core } from '../../core/main';
 import { CHAT_NOTIFICATION_KEY, clearChatStorage } from './storage';
 import { chatViews } from '../views';
+import { openLatest } from './latest';
 
 /**
  * The floating chat badge (`popup-chat`): shown while chat notifications are on, it counts the
@@ -91,8 +92,5 @@ bus.on('user:logout', () => {
 addBadgeClient({
   name: 'site',
   on: () => !!storage().getItem(CHAT_NOTIFICATION_KEY),
-  open: () => {
-    utils.router.navigate('#chat');
-    setTimeout(() => bus.trigger('chat:show-latest-conversation'), 200);
-  },
+  open: () => openLatest('#chat', 'chat:show-latest-conversation'),
 });

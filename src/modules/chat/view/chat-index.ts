@@ -4,6 +4,7 @@ import { utils } from '../../utils/main';
 import { core } from '../../core/main';
 import { isRefusal, refusalMessage, type PendingRequest } from '../../utils/plugin/api';
 import { WRITE_FAILED, type Refusal } from '../../utils/plugin/site-data';
+import { takeLatestWish } from '../plugin/latest';
 import { fetchChatStatus, type ChatWire, type StatusReply } from '../data';
 import type { ChatCollection } from '../collection/chat';
 import type { ChatModel } from '../model/chat';
@@ -38,7 +39,7 @@ export class ChatIndexView extends PageView {
     super({ className: 'chat-index-page' });
     this.contacts = this.makeContacts();
     this.clearMarks();
-    this.listenTo(utils.observer, this.cls.latestEvent, () => this.showLatest());
+    this.listenTo(utils.observer, this.cls.latestEvent, () => this.showLatestIfAsked());
     this.events = { 'click .btn-chat-more': () => this.onMore() };
     this.delegateEvents();
   }
@@ -87,6 +88,8 @@ export class ChatIndexView extends PageView {
       this.search.render().inject();
     }
     this.askStatus();
+    // The badge's tap that opened this page asks for the newest unread conversation.
+    this.showLatestIfAsked();
   }
 
   private askStatus(): void {
@@ -124,7 +127,9 @@ export class ChatIndexView extends PageView {
     return best;
   }
 
-  private showLatest(): void {
+  private showLatestIfAsked(): void {
+    if (!takeLatestWish(this.cls.latestEvent)) return;
+    // A first visit's contacts come with the list's first load.
     if (this.contacts.length === 0) {
       if (this.list) this.listenToOnce(this.list, 'view:load-complete', () => this.openLatest());
       return;

@@ -1,6 +1,7 @@
 import { device } from '../../../platform';
 import { utils } from '../../utils/main';
 import { addBadgeClient, recountBadge, refreshBadge } from '../../chat/plugin/notification';
+import { openLatest } from '../../chat/plugin/latest';
 import { cometViews } from '../views';
 import { COMET_NOTIFICATION_KEY } from './storage';
 
@@ -38,10 +39,7 @@ bus.on('user:logout', () => {
 addBadgeClient({
   name: 'comet',
   on: () => !!storage().getItem(COMET_NOTIFICATION_KEY),
-  open: () => {
-    utils.router.navigate('#cometchat');
-    setTimeout(() => bus.trigger('comet:show-latest-conversation'), 200);
-  },
+  open: () => openLatest('#cometchat', 'comet:show-latest-conversation'),
 });
 
 storage().setItem(COMET_NOTIFICATION_KEY, '');

@@ -1,5 +1,5 @@
 import { getTemplate } from '../../../templates';
-import { wantsSlider } from '../../core/view/header-box';
+import { wantsSlider } from '../../core/view/box-view';
 import type { RecordId } from '../../utils/plugin/record';
 import { PageView } from '../../utils/view/page-view';
 import { friendsQuery } from '../data';

@@ -3,5 +3,5 @@ import { Lazy } from '../../../toolkit/chunk';
 import { messageDoor } from '../views';
 
 /** The toggler of the message box. */
-export const messageBox = new HeaderBox(Lazy.of(messageDoor, (views) => views.MessageBox), 'vozize-message-indicator');
+export const messageBox = new HeaderBox(Lazy.of(messageDoor, (views) => views.MessageBox), 'vozize-message-indicator', '#box-message');
 export default messageBox;

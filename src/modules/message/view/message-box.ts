@@ -1,6 +1,6 @@
 import { getTemplate } from '../../../templates';
 import { core } from '../../core/main';
-import { HeaderBoxView } from '../../core/view/header-box';
+import { HeaderBoxView } from '../../core/view/box-view';
 import { utils } from '../../utils/main';
 import { MessageBoxList } from './message-box-list';
 

@@ -3,5 +3,5 @@ import { Lazy } from '../../../toolkit/chunk';
 import { notificationViews } from '../views';
 
 /** The toggler of the notification box. */
-export const notificationBox = new HeaderBox(Lazy.of(notificationViews, (views) => views.NotificationBox), 'vozize-notification-indicator');
+export const notificationBox = new HeaderBox(Lazy.of(notificationViews, (views) => views.NotificationBox), 'vozize-notification-indicator', '#box-notification');
 export default notificationBox;

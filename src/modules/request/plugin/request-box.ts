@@ -3,5 +3,5 @@ import { Lazy } from '../../../toolkit/chunk';
 import { requestViews } from '../views';
 
 /** The toggler of the friend-request box. */
-export const requestBox = new HeaderBox(Lazy.of(requestViews, (views) => views.RequestBox), 'vozize-request-indicator');
+export const requestBox = new HeaderBox(Lazy.of(requestViews, (views) => views.RequestBox), 'vozize-request-indicator', '#box-request');
 export default requestBox;

@@ -2,12 +2,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fire } from '../../../scroller/events';
 import { fakeSiteOn, type FakeSite } from '../../utils/plugin/fake-site';
 import { utils } from '../../utils/main';
+import type { RequestRowClass } from '../../utils/plugin/registry';
+import partials from '../../core/plugin/helper';
 import '../../friend/plugin/request';
 import { RequestBoxList } from './request-box-list';
 import { requestViews } from '../views';
 
 // The box's chunk and its rows are there, as after the box first opened.
-await requestViews.load();
+await Promise.all([requestViews.load(), utils.requestProxy.ready()]);
+// The list draws the app's page partials.
+Object.assign(utils.helper, partials);
 
 let site: FakeSite;
 let scroller: HTMLElement;
@@ -121,5 +125,69 @@ describe('friend-request box list', () => {
     open();
     site.sent[0]!.reply([request(2, { sFullName: 'Abcdefghijklmnopqrstuvwxyz1234' })]);
     expect(holder.querySelector('.vozize-name')!.textContent).toBe('Abcdefghijklmnopqrstuv...');
+  });
+});
+
+describe('rows whose package has not come', () => {
+  const FriendRow = utils.requestProxy.lookup('friend_request') as RequestRowClass;
+  let kind = 0;
+  /** A request type of a package known by its data, whose code loads when asked: each fetch waits for the test. */
+  function latePackage(): { type: string; fetches: Array<{ come(): void; fail(): void }> } {
+    const type = `late_request_${kind++}`;
+    const fetches: Array<{ come(): void; fail(): void }> = [];
+    utils.requestProxy.expect([type], () =>
+      new Promise<void>((resolve, reject) => {
+        fetches.push({
+          come: () => {
+            utils.requestProxy.add(type, FriendRow);
+            resolve();
+          },
+          fail: () => reject(new Error('Load timeout for module: late')),
+        });
+      }),
+    );
+    return { type, fetches };
+  }
+  const flush = async () => {
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+  };
+  const loader = () => holder.querySelector('.loading-initiator');
+
+  it('wait for it behind the loader; code that fails says so once, in place of the loader, and the retry asks again', async () => {
+    const late = latePackage();
+    open();
+    site.sent[0]!.reply([request(2, { sRequestType: late.type }), request(3, { sRequestType: late.type })]);
+    await flush();
+    expect([late.fetches.length, rows(), loader() !== null]).toEqual([1, [], true]);
+    late.fetches[0]!.fail();
+    await flush();
+    expect(site.alerts).toEqual(['Can not load data from server']);
+    expect(loader()).toBeNull();
+    expect(holder.querySelector('.load-failed .not-found-text')!.textContent).toBe('Can not load data from server');
+
+    holder.querySelector<HTMLElement>('.load-failed .btn-retry')!.click();
+    expect(loader()).not.toBeNull();
+    site.sent[1]!.reply([request(2, { sRequestType: late.type }), request(3, { sRequestType: late.type })]);
+    await flush();
+    late.fetches[1]!.come();
+    await flush();
+    expect(rows()).toEqual(['request_item_2', 'request_item_3']);
+    expect(site.alerts).toHaveLength(1);
+  });
+
+  it("a pull-down's new rows wait for it too; code that fails says so and places nothing", async () => {
+    const late = latePackage();
+    open();
+    site.sent[0]!.reply([request(2)]);
+    for (const [outcome, id] of [['fail', 5], ['come', 6]] as const) {
+      fire(scroller, 'loadnew:load');
+      site.last().reply([request(id, { sRequestType: late.type })]);
+      await flush();
+      expect(rows()).toEqual(['request_item_2']);
+      late.fetches.at(-1)![outcome]();
+      await flush();
+    }
+    expect(rows()).toEqual(['request_item_6', 'request_item_2']);
+    expect(site.alerts).toEqual(['Can not load data from server']);
   });
 });

@@ -1,6 +1,6 @@
 import { getTemplate } from '../../../templates';
 import { core } from '../../core/main';
-import { HeaderBoxView } from '../../core/view/header-box';
+import { HeaderBoxView } from '../../core/view/box-view';
 import { RequestBoxList } from './request-box-list';
 
 /** The friend-request box: pull-down for new requests, no loading of more. */

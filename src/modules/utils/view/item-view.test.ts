@@ -3,7 +3,9 @@ import { html } from 'lit-html';
 import { fakeSiteOn, type FakeSite } from '../plugin/fake-site';
 import { RecordModel } from '../plugin/record';
 import { utils } from '../main';
-import { ItemView } from './item-view';
+import { ItemView, type ActionViewClass } from './item-view';
+import { View } from '../../../toolkit/view';
+import { Chunk, Lazy } from '../../../toolkit/chunk';
 
 class Video extends RecordModel {
   override idAttribute = 'iVideoId';
@@ -133,5 +135,44 @@ describe('actions and counters', () => {
     r.model.set('iTotalComment', 9);
     expect(counter.textContent!.trim()).toBe('2');
     expect(r.model.listenerCount()).toBe(0);
+  });
+});
+
+describe('an action whose views have not come', () => {
+  afterEach(() => {
+    VideoRow.rateView = undefined;
+  });
+
+  it('shows the page loader at once and opens once they come; views that do not come alert, and the next tap asks again', async () => {
+    document.body.insertAdjacentHTML('beforeend', '<div id="main"></div>');
+    const opened: string[] = [];
+    class RateView extends View {
+      constructor(_options: { model: unknown }) {
+        super();
+      }
+      override inject(): this {
+        opened.push('rate');
+        return this;
+      }
+    }
+    const fetches: Array<{ come(): void; fail(): void }> = [];
+    const chunk = new Chunk('rate', () => new Promise<{ RateView: ActionViewClass }>((resolve, reject) => fetches.push({ come: () => resolve({ RateView }), fail: () => reject(new Error('no')) })));
+    VideoRow.rateView = Lazy.of(chunk, (views) => views.RateView);
+    row({});
+    const tap = () => document.getElementById('rate-video-12')!.click();
+    const loader = () => document.querySelector('#main > .page-chunk-loader');
+    const flush = async () => {
+      for (let i = 0; i < 10; i++) await Promise.resolve();
+    };
+    tap();
+    expect(loader()).not.toBeNull();
+    fetches[0]!.fail();
+    await flush();
+    expect([site.alerts, loader(), opened]).toEqual([['Can not load data from server'], null, []]);
+    tap();
+    expect([fetches.length, loader() !== null]).toEqual([2, true]);
+    fetches[1]!.come();
+    await flush();
+    expect([loader(), opened]).toEqual([null, ['rate']]);
   });
 });

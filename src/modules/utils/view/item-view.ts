@@ -8,6 +8,7 @@ import { toggleLike } from '../data';
 import type { View } from '../../../toolkit/view';
 import type { TopMenuView } from './top-menu-view';
 import { Lazy } from '../../../toolkit/chunk';
+import { awaitCode } from '../plugin/pages';
 
 /**
  * The view of one record, a list row or a detail page. It turns the taps on the record's action
@@ -91,14 +92,14 @@ export class ItemView<M extends RecordModel = RecordModel> extends PolyplatformV
     return new cls({ model: this.model });
   }
 
-  /** Opens an action's view, once its chunk has come; one that cannot come says so. */
+  /** Opens an action's view, once its chunk has come (the app's loader shows meanwhile); one that cannot come says so. */
   private openSlot(slot: ActionSlot | undefined, name: string): void {
     if (slot instanceof Lazy && !slot.now) {
-      slot.load().then(
+      awaitCode(slot).then(
         () => {
           if (this.el.isConnected) this.open(this.make(slot, name));
         },
-        () => void utils.modal.alert('Can not load data from server'),
+        () => undefined,
       );
       return;
     }
