@@ -1,12 +1,14 @@
 import { build as viteBuild, defineConfig, type Connect, type Plugin, type Rolldown } from 'vite';
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
-import { resolve, join } from 'node:path';
+import { resolve, join, posix } from 'node:path';
 import { createSampleSite } from './sample-site/server.ts';
 import { contentSecurityPolicy } from './src/settings/policy.ts';
 import { knownByData, overrideTable, packageNames, partTemplates, templateTable, type Variant } from './tools/packages.ts';
-import { START_ICONS, START_SCREENS, type StartScreen } from './tools/start-chunks.ts';
+import { menuIcons, quietNotes, START_ICONS, START_SCREENS, type QuietNote, type StartScreen } from './tools/start-chunks.ts';
 import { firstScreenNote } from './src/first-screen.ts';
+import { MENU_ICONS } from './src/modules/utils/plugin/quiet-item.ts';
+import { QUIET_NOTE } from './src/modules/utils/plugin/quiet-files.ts';
 import { compactPack } from './src/language/pack-format.ts';
 
 const VARIANTS = ['android', 'iphone', 'ipad'] as const;
@@ -250,6 +252,8 @@ const CHUNK_GROUPS = [
   { name: 'sanitizer', test: /\/node_modules\/dompurify\//, priority: 30 },
   { name: 'cropper', test: /\/node_modules\/cropperjs\/|\/src\/modules\/user\/crop\//, priority: 50 },
   { name: 'social', test: /\/src\/modules\/user\/plugin\/social-connect\.ts/, priority: 50 },
+  // What reads the start page's notes for the quiet-time preloader: the first file it fetches.
+  { name: 'quiet-files', test: /\/src\/modules\/utils\/plugin\/quiet-files\.ts$/, priority: 50 },
   // The item actions' Debug page comes with the developer routes, never with the start.
   { name: 'debug-routes', test: /\/src\/(?:debug-routes|modules\/rate\/debug)\.ts$/, priority: 50 },
   { name: startGroup('app', /\/src\/(?:language\/(?:en(?:_custom)?\.pack|pack-format\.ts)|app\.ts|load-error\.ts|templates\.ts|toolkit\/(?!chunk\.ts|traffic\.ts)|scroller\/|modules\/utils\/|settings\/(?:policy|deploy)\.ts|theme\/picture-placeholder\.svg)|\/node_modules\/(?:lit-html|lit|dayjs)\/|^\0?rolldown[:/]runtime/), debugName: 'app', priority: 20 },
@@ -349,6 +353,7 @@ function preloadStartChunksPlugin(): Plugin {
           return undefined;
         };
         const sheetsOf = (fileName: string): string[] => [...(chunks.find((c) => c.fileName === fileName)?.viteMetadata?.importedCss ?? [])];
+        const startedSheets = (files: ReadonlySet<string>): Set<string> => new Set([...files].flatMap(sheetsOf));
         const files = withImports(chunks.filter((c) => c.moduleIds.some((id) => /\/src\/(?:app|packages)\.ts$/.test(id))));
         for (const c of chunks) if (c.isEntry) files.delete(c.fileName);
         const preloads = [...files].map((fileName) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: `./${fileName}` }, injectTo: 'head' as const }));
@@ -358,8 +363,8 @@ function preloadStartChunksPlugin(): Plugin {
           const further = [...withImports(own)].filter((fileName) => !started.has(fileName));
           // Their sheets too: a chunk's loader asks for them only when the chunk is imported,
           // and the screen waits for them before it draws (and asks the site for its rows).
-          const startedSheets = new Set([...started].flatMap(sheetsOf));
-          const sheets = [...new Set(further.flatMap(sheetsOf))].filter((sheet) => !startedSheets.has(sheet));
+          const had = startedSheets(started);
+          const sheets = [...new Set(further.flatMap(sheetsOf))].filter((sheet) => !had.has(sheet));
           const rel = firstScreenNote(screen === 'signed-in feed');
           return [
             ...further.map((fileName) => ({ tag: 'link', attrs: { rel, crossorigin: '', 'data-href': `./${fileName}` }, injectTo: 'head' as const })),
@@ -371,7 +376,33 @@ function preloadStartChunksPlugin(): Plugin {
             }),
           ];
         });
-        return [...preloads, ...notes];
+        // The quiet-time preloader's notes, at the foot of the page (the start reads none of
+        // them): what each package's chunk fetches beyond the start's files, and the file of each
+        // side-menu icon, so that it fetches them one at a time.
+        const built = chunks.map((c) => ({ file: c.fileName, name: c.name, imports: c.imports, css: sheetsOf(c.fileName) }));
+        // A package's views chunk that brings nothing beyond its own file needs no note: the
+        // chunk's own load is its one request.
+        const owners = packageNames().filter((pkg) => chunks.some((c) => c.name === pkg));
+        const quiet: QuietNote[] = quietNotes(built, owners, new Set([...started, ...startedSheets(started)]));
+        for (const note of quiet) note.for = note.for.filter((owner) => quiet.some((other) => other !== note && other.for.includes(owner)));
+        const startSheet = chunks.filter((c) => c.isEntry).flatMap((c) => sheetsOf(c.fileName))[0];
+        const sheet = startSheet ? bundle[startSheet] : undefined;
+        if (sheet?.type === 'asset') {
+          const icons = new Map<string, QuietNote>();
+          for (const [icon, address] of menuIcons(String(sheet.source))) {
+            const file = posix.join(posix.dirname(startSheet!), address);
+            const note = icons.get(file);
+            if (note) note.icons!.push(icon);
+            else icons.set(file, { file, for: [MENU_ICONS], as: 'image', icons: [icon] });
+          }
+          quiet.push(...icons.values());
+        }
+        const quietTags = quiet.filter((note) => note.for.length).map((note) => ({
+          tag: 'link',
+          attrs: { rel: QUIET_NOTE, 'data-href': `./${note.file}`, 'data-for': note.for.join(' '), ...(note.as ? { 'data-as': note.as } : {}), ...(note.icons ? { 'data-icon': note.icons.join(' ') } : {}) },
+          injectTo: 'body' as const,
+        }));
+        return [...preloads, ...notes, ...quietTags];
       },
     },
   };

@@ -3,12 +3,14 @@
  * first feed row of a stored session), against the floor the network sets (every file and site
  * request the app made before that screen, fired at once without the app: the limit no ordering
  * of them can beat), at a fast network and at a mobile one; how long a first visit from the feed to
- * photos, a forum topic, an event page and the mailbox takes, early and late; what drawing feed
+ * photos, a forum topic, an event page and the mailbox takes, at moments from at once to long after
+ * the start (through the quiet spell after the first screen); what drawing feed
  * rows costs the main thread, cold and warm; the heap and DOM after 100 rows; the JS heap while ten
  * pages are opened and left round after round (bench/rounds.ts); the JavaScript each first screen
  * fetches, per variant, and every chunk's size.
- * Medians of 5 runs, printed as tables. Then one Lighthouse audit each of the sign-in page and
- * the signed-in feed (bench/lighthouse.ts), and the aims beside what was measured.
+ * Medians of 5 runs (`BENCH_RUNS`), printed as tables. Then one Lighthouse audit each of the
+ * sign-in page and the signed-in feed (bench/lighthouse.ts), and the aims beside what was
+ * measured. `BENCH_ONLY=visits` times the first visits alone.
  *
  * Everything it generates stays under build/bench/ (besides the release builds in dist/).
  */
@@ -34,7 +36,13 @@ const WWW = join(OUT, 'www');
 const VARIANTS = ['android', 'iphone', 'ipad'] as const;
 type Variant = (typeof VARIANTS)[number];
 
-const RUNS = 5;
+/** Runs per measure (`BENCH_RUNS`), each after one warm-up run. */
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+/**
+ * `BENCH_ONLY=visits`: only the first visits from the feed, on the build the whole bench serves
+ * (the Android release build with the forum), printed with their aim.
+ */
+const ONLY_VISITS = process.env.BENCH_ONLY === 'visits';
 const CPU_SLOWDOWN = Number(process.env.BENCH_CPU_SLOWDOWN ?? 4);
 /**
  * The networks of the start: a fast one, the throttled one of the first visits (150 ms, 1.6 Mbit/s)
@@ -521,11 +529,11 @@ const VISITS: Visit[] = [
   { name: 'an event page', address: '#event/31', ready: '#event_info_holder .event-info-block' },
   { name: 'the mailbox', address: '#messages', ready: '#main .conversation-item' },
 ];
-/** When the visit starts: as soon as the feed's first row is painted, or once the start has long settled. */
-const VISIT_MOMENTS = [
-  { name: 'in the first seconds', waitMs: 0 },
-  { name: 'after 5 s on the feed', waitMs: 5000 },
-] as const;
+/**
+ * When the visit starts after the feed's first row is painted: at once, through the quiet spell
+ * after it (whose fetches ahead begin 2 s after the first screen) and once the start has long settled.
+ */
+const VISIT_MOMENTS = [0, 1000, 2000, 2500, 3000, 5000].map((waitMs) => ({ name: `after ${waitMs / 1000} s on the feed`, waitMs }));
 const VISIT_NETWORK: Network = { name: '150 ms latency, 1.6 Mbit/s', latency: 150, down: 200_000, up: 200_000 };
 const AIM_VISIT_MS = 650;
 
@@ -680,7 +688,7 @@ async function main(): Promise<number> {
   const sizes = new Map<Variant, ReturnType<typeof assetSizes>>();
   const firstScreens = new Map<Variant, Record<StartScreen, { kib: number; files: number; cssKib: number; sheets: number }>>();
   let chunkList: ReturnType<typeof chunkSizes> = [];
-  for (const variant of VARIANTS) {
+  for (const variant of ONLY_VISITS ? [] : VARIANTS) {
     log(`building ${variant} (release)…`);
     await buildVariant(variant);
     sizes.set(variant, assetSizes(variant));
@@ -726,7 +734,7 @@ async function main(): Promise<number> {
   type Starts = { starts: StartRun[]; floors: FloorRun[]; plan?: FloorPlan };
   const startRuns = new Map<string, Starts>();
   const runKey = (network: Network, screen: FirstScreen): string => `${screen.name} @ ${network.name}`;
-  for (const network of NETWORKS) {
+  for (const network of ONLY_VISITS ? [] : NETWORKS) {
     for (const screen of FIRST_SCREENS) {
       const starts: StartRun[] = [];
       const floors: FloorRun[] = [];
@@ -768,6 +776,19 @@ async function main(): Promise<number> {
         for (let i = 0; i < RUNS; i++) times.push(await withTimeout(visitRun(browser!, base, visit, moment.waitMs), STEP_TIMEOUT_MS * 2, `visit run ${i + 1}`));
       });
     }
+  }
+
+  if (ONLY_VISITS) {
+    await cleanup();
+    console.log(`\nZelvo bench, first visits only — Chromium ${version}; medians of ${RUNS} runs (after 1 warm-up run each)`);
+    printTable(`First visit from the feed, ${VISIT_NETWORK.name} (address set → its content painted)`, [...visits].map(([name, times]) => measured(name, times, ms)));
+    console.log('\nAims (printed, not enforced)');
+    for (const [name, times] of visits) {
+      const value = times.length ? median(times) : undefined;
+      console.log(`  first visit to ${name}  ≤ ${AIM_VISIT_MS} ms  ${value === undefined ? 'n/a' : ms(value)}  ${value === undefined ? 'not measured' : value <= AIM_VISIT_MS ? 'met' : 'MISSED'}`);
+    }
+    for (const n of notes) console.log(`  - ${n}`);
+    return failures ? 1 : 0;
   }
 
   // 3 and 4. Appending feed rows, then the heap and DOM after 100 of them.

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { inlineScripts, packagesBroughtAlong, startFiles, startSheets, unpreloaded, type Manifest } from './start-chunks.ts';
+import { inlineScripts, menuIcons, packagesBroughtAlong, quietNotes, startFiles, startSheets, unpreloaded, type BuiltChunk, type Manifest } from './start-chunks.ts';
 
 /** A build of the shape the start reads: the entry, the start's chunks, views chunks with their sheets. */
 const manifest: Manifest = {
@@ -54,5 +54,42 @@ describe('packages brought along', () => {
   it('names each package chunk that imports another package\'s, but for those allowed', () => {
     expect(packagesBroughtAlong(build, ['event', 'photo', 'message', 'friend'])).toEqual(['event -> photo', 'message -> friend']);
     expect(packagesBroughtAlong(build, ['event', 'photo', 'message', 'friend'], ['message -> friend'])).toEqual(['event -> photo']);
+  });
+});
+
+describe("the start page's notes for the quiet-time preloader", () => {
+  const chunks: BuiltChunk[] = [
+    { file: 'assets/app.js', name: 'app', imports: [], css: [] },
+    { file: 'assets/view-kit.js', name: 'view-kit', imports: ['assets/app.js'], css: [] },
+    { file: 'assets/list-view.js', name: 'list-view', imports: ['assets/app.js'], css: [] },
+    { file: 'assets/photo.js', name: 'photo', imports: ['assets/app.js', 'assets/view-kit.js', 'assets/list-view.js'], css: ['assets/index.css', 'assets/04-areas.css'] },
+    { file: 'assets/event.js', name: 'event', imports: ['assets/invite.js', 'assets/view-kit.js'], css: ['assets/04-areas.css'] },
+    { file: 'assets/invite.js', name: 'invite', imports: ['assets/list-view.js', 'assets/event.js'], css: [] },
+    { file: 'assets/blog.js', name: 'blog', imports: ['assets/app.js'], css: [] },
+  ];
+  const started = new Set(['assets/app.js', 'assets/index.css']);
+
+  it("notes each file once with the chunks it serves, every file after those it imports and a chunk's sheets just before its own file, none the start has", () => {
+    expect(quietNotes(chunks, ['photo', 'event', 'blog'], started)).toEqual([
+      { file: 'assets/view-kit.js', for: ['photo', 'event'] },
+      { file: 'assets/list-view.js', for: ['photo', 'event'] },
+      { file: 'assets/04-areas.css', for: ['photo', 'event'], as: 'style' },
+      { file: 'assets/photo.js', for: ['photo'] },
+      // A chunk that its import imports in turn comes once.
+      { file: 'assets/invite.js', for: ['event'] },
+      { file: 'assets/event.js', for: ['event'] },
+      { file: 'assets/blog.js', for: ['blog'] },
+    ]);
+  });
+
+  it("finds each side-menu icon's file in the built start sheet, the last rule of a class winning", () => {
+    const css =
+      ':root{--svg-users:url(./users-A1.svg);--svg-users-round:url("./users-round-B2.svg");--svg-mail:url(./mail-C3.svg)}' +
+      '.icon-sidebar-group{-webkit-mask-image:var(--svg-users);mask-image:var(--svg-users)}.icon-sidebar{mask-image:var(--svg-mail)}' +
+      '.icon-sidebar-friend{mask-image:var(--svg-users)}.sidebar-list .item .sidebar-icon{color:red}.icon-sidebar-group{mask-image:var(--svg-users-round)}';
+    expect([...menuIcons(css)]).toEqual([
+      ['icon-sidebar-group', './users-round-B2.svg'],
+      ['icon-sidebar-friend', './users-A1.svg'],
+    ]);
   });
 });

@@ -157,3 +157,68 @@ export function unpreloaded(manifest: Manifest, html: string): string[] {
   const screens = (Object.keys(START_SCREENS) as StartScreen[]).flatMap((screen) => [...startFiles(manifest, screen), ...startSheets(manifest, screen)]);
   return [...new Set([...filesOf(manifest, ['app', 'packages']), ...screens])].filter((f) => !named.has(f));
 }
+
+/** A chunk of a build as the quiet-time notes read it: its file, its name, the files it imports and its sheets. */
+export interface BuiltChunk {
+  file: string;
+  name: string;
+  imports: readonly string[];
+  css: readonly string[];
+}
+
+/**
+ * A file the start page notes for the quiet-time preloader (`<link rel="quiet-file">`): the items
+ * it is for (chunks, the side menu's drawing), what it is (a sheet, a picture; else a script) and,
+ * for an icon, the classes that draw it.
+ */
+export interface QuietNote {
+  file: string;
+  for: string[];
+  as?: 'style' | 'image';
+  icons?: string[];
+}
+
+/**
+ * The files each named chunk fetches beyond those the start has (`started`): the chunks it
+ * imports, their sheets and its own file, each noted once with every chunk it serves. A file
+ * comes after the files it imports and a chunk's sheets just before its own file, so that one
+ * chunk's notes, read in the page's order, fetch one file at a time, each after its imports.
+ */
+export function quietNotes(chunks: readonly BuiltChunk[], names: readonly string[], started: ReadonlySet<string>): QuietNote[] {
+  const notes = new Map<string, QuietNote>();
+  const note = (file: string, owner: string, as?: 'style'): void => {
+    if (started.has(file)) return;
+    const found = notes.get(file);
+    if (!found) notes.set(file, { file, for: [owner], ...(as ? { as } : {}) });
+    else if (!found.for.includes(owner)) found.for.push(owner);
+  };
+  for (const owner of names) {
+    const seen = new Set<string>();
+    const visit = (chunk: BuiltChunk): void => {
+      if (seen.has(chunk.file) || started.has(chunk.file)) return;
+      seen.add(chunk.file);
+      for (const dep of chunk.imports) {
+        const imported = chunks.find((c) => c.file === dep);
+        if (imported) visit(imported);
+      }
+      for (const sheet of chunk.css) note(sheet, owner, 'style');
+      note(chunk.file, owner);
+    };
+    for (const chunk of chunks) if (chunk.name === owner) visit(chunk);
+  }
+  return [...notes.values()];
+}
+
+/**
+ * The side menu's icons in a built start sheet: each `icon-sidebar-…` class with the file its
+ * mask draws, as the sheet writes the address (the last rule of a class wins, as in the page).
+ */
+export function menuIcons(css: string): Map<string, string> {
+  const files = new Map([...css.matchAll(/--svg-([\w-]+):\s*url\((['"]?)([^'")]+)\2\)/g)].map((m) => [m[1]!, m[3]!]));
+  const icons = new Map<string, string>();
+  for (const m of css.matchAll(/\.(icon-sidebar-[\w-]+)\s*\{[^}]*?mask-image:\s*var\(--svg-([\w-]+)\)/g)) {
+    const file = files.get(m[2]!);
+    if (file) icons.set(m[1]!, file);
+  }
+  return icons;
+}

@@ -8,7 +8,7 @@ import { loadWhenQuiet } from '../../utils/plugin/pages';
 
 /**
  * The new-stories sticker first asks a minute after the first page: its code comes in the
- * page's first quiet spell after the first screen.
+ * page's quiet spells after the first screen.
  */
 const newstoryViews = new Chunk('activity-newstory', () => import('./newstory/index'));
 

@@ -8,8 +8,8 @@ import { SidebarCollection } from '../collection/sidebar';
 import type { MemberRecord, SideMenuRegistry } from '../../utils/plugin/registry';
 import type { SidebarListContext } from '../tpl/sidebar-list';
 import { fetchSidebar } from '../data';
-import { loadWhenQuiet, preloadRoute, preloadWhenQuiet } from '../../utils/plugin/pages';
-import type { Loadable } from '../../../toolkit/chunk';
+import { loadWhenQuiet, preloadRoute, preloadWhenQuiet, type QuietItem } from '../../utils/plugin/pages';
+import { MENU_ICONS } from '../../utils/plugin/quiet-item';
 import { askToSignOut } from '../plugin/sign-out';
 
 /** Where the menu finds the signed-in member: it fires `change` after each change of the record. */
@@ -26,18 +26,18 @@ const NAME_LENGTH = 22;
 /**
  * Until it is first drawn (`sidebar-drawn`), the closed menu's contents are not rendered, so
  * that its icons are not fetched beside the first screen's requests. Its first opening draws
- * it, and so does the page's first quiet spell after the first screen.
+ * it; else the page's quiet spells fetch its icons one at a time, and it is drawn once they have
+ * all come (the sheet's masks then find them fetched).
  */
 const DRAWN_CLASS = 'sidebar-drawn';
 const region = (): HTMLElement | null => document.getElementById('sidebar');
 const drawMenu = (): void => region()?.classList.add(DRAWN_CLASS);
-const menuDrawing: Loadable = {
-  name: 'side menu',
+const menuDrawing: QuietItem = {
+  name: MENU_ICONS,
   get isLoaded() {
     return region()?.classList.contains(DRAWN_CLASS) ?? true;
   },
-  load: () => Promise.resolve(drawMenu()),
-  preload: drawMenu,
+  load: async () => drawMenu(),
 };
 
 /**

@@ -1,9 +1,12 @@
 import type { RouteHandler } from '../../../toolkit/router';
-import { Lazy, type Chunk, type Loadable } from '../../../toolkit/chunk';
-import { traffic, type Traffic, type TrafficKind } from '../../../toolkit/traffic';
+import { Chunk, Lazy, type Loadable } from '../../../toolkit/chunk';
+import type { QuietItem } from './quiet-item';
+import { traffic, type Traffic } from '../../../toolkit/traffic';
 import { showLoadError } from '../../../load-error';
 import { onSliderFailure } from '../../../scroller/lazy-slider';
 import { _t, utils } from '../main';
+
+export type { QuietItem } from './quiet-item';
 
 /**
  * Pages whose views load on first use. A route draws at once when its chunk is there; else the
@@ -36,104 +39,113 @@ export function preloadRoute(address: string): void {
   neededFor(address)?.preload();
 }
 
-/** How long nothing may have been in flight before chunks are fetched ahead of their first use. */
+/** How long nothing may have been in flight, and the member done nothing, before anything is fetched ahead of its first use. */
 export const QUIET_MS = 2000;
 
 export interface QuietPreloaderDeps {
   traffic: Traffic;
-  /** Whether the first screen has drawn: nothing is fetched ahead before. */
+  /** Whether the page shown has drawn: nothing is fetched ahead before. */
   ready(): boolean;
+  /** Calls back on every act of the member (a press, a key, a change of address). */
+  acts(act: () => void): void;
+  /** What an item brings, each one request, fetched first, one at a time (a chunk's files, the menu's icons). */
+  parts?(item: QuietItem): readonly QuietItem[];
   quietMs?: number;
 }
 
+/** Fetches ahead: `want` adds items in order (one already there or already waiting is skipped). */
+export interface QuietPreloader {
+  want(items: readonly QuietItem[]): void;
+}
+
 /**
- * Fetches chunks ahead of their first use, one at a time, once no site request and no chunk has
- * been in flight for `QUIET_MS`, and never before the first screen has drawn. A request that a
- * page sends stops the run (the chunk under way finishes, the next waits for the next quiet
- * spell); the chunks it fetches itself do not count as the page's traffic.
+ * Fetches what later pages need ahead of their first use, one request at a time, once for
+ * `QUIET_MS` no site request and no chunk has been in flight and the member has done nothing,
+ * and only while the page shown has drawn. A request a page sends or an act of the member stops
+ * the run (what is under way finishes; the next waits for the page to have drawn and for the next
+ * quiet spell); the chunks it loads itself do not count as the page's traffic. What fails goes to
+ * the end of the queue and is asked for again in a later spell.
  */
-export class QuietPreloader {
-  private queue: Loadable[] = [];
-  private timer: ReturnType<typeof setTimeout> | undefined;
-  private loading: Loadable | undefined;
-  private interrupted = false;
-  private unwatch: (() => void) | undefined;
-
-  constructor(private readonly deps: QuietPreloaderDeps) {}
-
-  /** Adds chunks to fetch ahead, in order; one already there or already waiting is skipped. */
-  want(chunks: readonly Loadable[]): void {
-    for (const chunk of chunks) if (!chunk.isLoaded && !this.queue.includes(chunk) && chunk !== this.loading) this.queue.push(chunk);
-    if (!this.queue.length) return;
-    this.unwatch ??= this.deps.traffic.watch((kind, started) => this.heard(kind, started));
-    if (!this.loading) this.arm();
-  }
-
-  /** What is still to be fetched ahead. */
-  get waiting(): readonly Loadable[] {
-    return this.queue;
-  }
-
-  private heard(kind: TrafficKind, started: boolean): void {
-    if (started) {
-      if (kind === 'request') this.interrupted = true;
-      if (kind === 'request' || !this.loading) this.disarm();
-    } else if (!this.loading && this.deps.traffic.inFlight() === 0) {
-      this.arm();
-    }
-  }
-
-  private disarm(): void {
-    if (this.timer !== undefined) clearTimeout(this.timer);
-    this.timer = undefined;
-  }
-
+export function quietPreloader({ traffic, ready, acts, parts, quietMs = QUIET_MS }: QuietPreloaderDeps): QuietPreloader {
+  let queue: QuietItem[] = [];
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let busy = false;
+  let stopped = false;
+  const left = (): QuietItem[] => (queue = queue.filter((item) => !item.isLoaded));
   /** Waits for a quiet spell; anything in flight arms it again when it ends. */
-  private arm(): void {
-    this.disarm();
-    this.queue = this.queue.filter((chunk) => !chunk.isLoaded);
-    if (!this.queue.length) {
-      this.unwatch?.();
-      this.unwatch = undefined;
-      return;
+  const arm = (): void => {
+    clearTimeout(timer);
+    if (left().length && !traffic.inFlight()) {
+      timer = setTimeout(() => {
+        stopped = false;
+        next();
+      }, quietMs);
     }
-    if (this.deps.traffic.inFlight() > 0) return;
-    this.timer = setTimeout(() => {
-      this.timer = undefined;
-      if (this.deps.traffic.inFlight() > 0) return;
-      if (!this.deps.ready()) this.arm();
-      else this.next();
-    }, this.deps.quietMs ?? QUIET_MS);
-  }
-
-  private next(): void {
-    this.queue = this.queue.filter((chunk) => !chunk.isLoaded);
-    const chunk = this.queue.shift();
-    if (!chunk) {
-      this.arm();
-      return;
-    }
-    this.interrupted = false;
-    this.loading = chunk;
-    const after = (): void => {
-      this.loading = undefined;
-      if (!this.interrupted && this.deps.traffic.inFlight() === 0) this.next();
-      else this.arm();
-    };
-    chunk.load().then(after, after);
-  }
+  };
+  const stop = (): void => {
+    stopped = true;
+    if (!busy) arm();
+  };
+  const next = (): void => {
+    const item = left()[0];
+    if (stopped || !item || traffic.inFlight() || !ready()) return arm();
+    const part = parts?.(item).find((p) => !p.isLoaded);
+    busy = true;
+    (part ?? item).load().then(
+      () => {
+        if (!part) queue = queue.filter((i) => i !== item);
+        busy = false;
+        next();
+      },
+      () => {
+        // Forgotten for now: asked for again, after the others, in a later spell.
+        queue = [...queue.filter((i) => i !== item), item];
+        busy = false;
+        stop();
+      },
+    );
+  };
+  traffic.watch((kind, started) => {
+    if (started && (kind === 'request' || !busy)) stop();
+    else if (!started && !busy) arm();
+  });
+  acts(stop);
+  return {
+    want(items) {
+      for (const item of items) if (!item.isLoaded && !queue.includes(item)) queue.push(item);
+      if (!busy) arm();
+    },
+  };
 }
 
-/** The first screen has drawn: a route has run and no page is waiting for its views. */
-export function firstScreenDrawn(doc: Document = document): boolean {
+/** The page shown has drawn: the route of the address shown has run and no page is waiting for its views. */
+export function pageDrawn(doc: Document = document): boolean {
   const main = doc.getElementById('main');
-  return utils.router.current !== undefined && !!main && main.children.length > 0 && !main.querySelector('.page-chunk-loader');
+  const router = utils.router;
+  return router.current !== undefined && router.stillAt(router.turn) && !!main?.children.length && !main.querySelector('.page-chunk-loader');
 }
 
-const ahead = new QuietPreloader({ traffic, ready: () => firstScreenDrawn() });
+/** The acts of the member that may ask for a page: a press (every tap begins with one), a key, a change of address. */
+const ACTS = ['pointerdown', 'keydown', 'hashchange'];
 
-/** Loads these, one at a time, in the page's quiet spells after the first screen. */
-export function loadWhenQuiet(items: readonly Loadable[]): void {
+/** Calls back on each of the member's acts on the page. */
+export function memberActs(act: () => void): void {
+  for (const type of ACTS) addEventListener(type, act, true);
+}
+
+/**
+ * The code that reads the start page's notes of the files a chunk or an icon brings
+ * (`quiet-files.ts`): itself the first thing fetched ahead, so that the start goes without it.
+ */
+const quietFiles = new Chunk('quiet-files', () => import('./quiet-files'));
+
+/** The files the start page notes for an item, in its order; until the code that reads the notes has come, that code. */
+const notedFor = (name: string): readonly QuietItem[] => quietFiles.loaded?.notedFor(name) ?? [quietFiles];
+
+const ahead = quietPreloader({ traffic, ready: pageDrawn, acts: memberActs, parts: (item) => notedFor(item.name) });
+
+/** Loads these, one request at a time, in the page's quiet spells after the first screen. */
+export function loadWhenQuiet(items: readonly QuietItem[]): void {
   ahead.want(items);
 }
 
