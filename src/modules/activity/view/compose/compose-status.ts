@@ -56,9 +56,9 @@ export class ComposeStatusView extends PageView {
     return super.render({ sItemType: this.sItemType, iItemId: this.iItemId });
   }
 
-  /** A check-in goes only on the member's own wall. */
+  /** The bar offers a check-in on every wall but an event's. */
   canCheckin(): boolean {
-    return this.sItemType === 'user' && String(this.iItemId) === String(session.iUserId ?? '');
+    return this.sItemType !== 'event';
   }
 
   protected override afterInject(): void {
@@ -73,8 +73,9 @@ export class ComposeStatusView extends PageView {
     this.bar?.addFromCamera();
   }
 
+  /** The check-in address opens the sheet on any wall, an event's too, whose bar has no entry for it. */
   triggerCheckin(): void {
-    if (this.canCheckin()) this.bar?.addCheckin();
+    this.bar?.addCheckin();
   }
 
   private text(): HTMLTextAreaElement | null {
@@ -131,7 +132,7 @@ export class ComposeStatusView extends PageView {
     }
     const base: PostBase = { sContent: content, iSubjectId: this.iItemId, sSubjectType: this.sItemType };
     const attachment = this.attachment;
-    const plan = postingPlan(attachment, base, session.iUserId ?? this.iItemId, _t('Uploaded by Zelvo mobile app'));
+    const plan = postingPlan(attachment, base, _t('Uploaded by Zelvo mobile app'));
     this.busy(true);
     try {
       if (plan.kind === 'post') {
