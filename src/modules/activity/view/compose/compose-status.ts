@@ -127,7 +127,7 @@ export class ComposeStatusView extends PageView {
     if (isProcessing(this.$('#activity_status_post_btn'))) return;
     const content = this.text()?.value ?? '';
     if (!content.trim()) {
-      utils.modal.alert('Please enter your message');
+      void utils.modal.alert('Please enter your message');
       return;
     }
     const base: PostBase = { sContent: content, iSubjectId: this.iItemId, sSubjectType: this.sItemType };
@@ -160,12 +160,12 @@ export class ComposeStatusView extends PageView {
     }
     const reply = result.data;
     if (isRefusal(reply)) {
-      utils.modal.alert(refusalMessage(reply, UPLOAD_FAILED));
+      void utils.modal.alert(refusalMessage(reply, UPLOAD_FAILED));
       return undefined;
     }
     const id = Number(reply.iPhotoId);
     if (!id) {
-      utils.modal.alert(UPLOAD_FAILED);
+      void utils.modal.alert(UPLOAD_FAILED);
       return undefined;
     }
     if (this.attachment === pick) this.uploaded = { pick, iPhotoId: id };
@@ -176,7 +176,7 @@ export class ComposeStatusView extends PageView {
     const result = await this.send(sendPost(utils.api, path, params));
     if (!result || !result.ok) return;
     if (isRefusal(result.data)) {
-      utils.modal.alert(refusalMessage(result.data, 'Post URL failed!'));
+      void utils.modal.alert(refusalMessage(result.data, 'Post URL failed!'));
       return;
     }
     utils.modal.toast('Post status successfully');
@@ -188,15 +188,15 @@ export class ComposeStatusView extends PageView {
     if (!result || !result.ok) return;
     const reply = result.data;
     if (isRefusal(reply)) {
-      utils.modal.alert(refusalMessage(reply, 'Can not load data from server'));
+      void utils.modal.alert(refusalMessage(reply, 'Can not load data from server'));
       return;
     }
     if (uploadedVideoId(reply)) {
-      utils.modal.alert("Your video is now processing. We will send you a notification when it's ready to view.");
+      void utils.modal.alert("Your video is now processing. We will send you a notification when it's ready to view.");
       utils.history.back();
       return;
     }
-    utils.modal.alert('Can not upload video. Please try again later.');
+    void utils.modal.alert('Can not upload video. Please try again later.');
     utils.debug.warn('Video upload answered without a video:', reply);
   }
 }
