@@ -101,6 +101,15 @@ function templatesPlugin(variant: Variant): Plugin {
 /** The packages outside the default lists, in the order they load (after `blog`) when built in. */
 export const EXTRA_PACKAGE_ORDER = ['forum', 'classified', 'comet'] as const;
 
+/**
+ * The extra packages of `npm start` and the browser-test builds, against the sample site: the
+ * forum and the listings in every variant, CometChat only in the tablet's, the one variant that
+ * talks to a CometChat server (the unit tests, which run every variant's code, take all three).
+ */
+export function sampleSiteExtras(mode: string): string {
+  return EXTRA_PACKAGE_ORDER.filter((pkg) => pkg !== 'comet' || mode === 'ipad' || mode === 'test').join(',');
+}
+
 const EXTRAS_ID = 'virtual:extra-packages';
 
 /**
@@ -548,8 +557,7 @@ export default defineConfig(({ mode, command, isPreview }) => {
     mediaHosts: [] as string[],
   };
   deploy.mediaHosts = [...(env.MEDIA_HOSTS ?? '').split(','), deploy.staticMapUrl].map((h) => h.trim()).filter(Boolean);
-  // The browser-test builds and the development server build every extra package in.
-  const extras = extraPackages(env.EXTRA_PACKAGES ?? (e2e || command === 'serve' ? EXTRA_PACKAGE_ORDER.join(',') : ''));
+  const extras = extraPackages(env.EXTRA_PACKAGES ?? (e2e || command === 'serve' ? sampleSiteExtras(mode) : ''));
   const csp = (scripts: string[]): string =>
     contentSecurityPolicy({
       siteUrl: deploy.siteUrl,

@@ -4,7 +4,7 @@ import { test, expect, appStarted, signedIn, type SiteControl } from './fixtures
 /**
  * The CometChat client at `#cometchat`: on the tablet it talks to the CometChat server (the
  * sample site's stand-in) with its settings popup, its conversation and its badge; the phone
- * builds have no CometChat server and send it nothing.
+ * builds have no CometChat package.
  */
 
 const tablet = () => test.info().project.name === 'ipad';
@@ -30,11 +30,17 @@ async function setting(page: Page, label: string): Promise<void> {
 }
 
 test.describe('CometChat', () => {
-  test('in the phone builds #cometchat sends nothing and says the chat cannot be reached', async ({ page, site, baseURL }) => {
+  test('the phone builds have no CometChat: #cometchat opens nothing, says nothing and sends nothing', async ({ page, site, baseURL }) => {
     test.skip(tablet(), 'the tablet has a CometChat server');
-    await openComet(page, site, baseURL!);
-    await expect(page.locator('.toast').first()).toBeVisible();
-    await expect(page.locator('.loading-initiator:visible')).toHaveCount(0);
+    await signedIn(page, site, baseURL!);
+    await page.goto('/');
+    await appStarted(page);
+    const missed = page.waitForEvent('console', { predicate: (m) => m.text().includes('no page at this address'), timeout: 5000 });
+    await page.evaluate(() => (location.hash = '#cometchat'));
+    await missed;
+    await expect(page.locator('#main .newsfeed-page')).toBeVisible();
+    await expect(page.locator('#main .chat-search-input')).toHaveCount(0);
+    await expect(page.locator('.toast')).toHaveCount(0);
     expect(await cometLog(site)).toEqual([]);
     await expect(badge(page)).toBeHidden();
   });

@@ -201,6 +201,28 @@ test.describe('status composer', () => {
       expect(Number(places[0]!.params.fLatitude)).toBeCloseTo(52.52, 1);
       expect(await page.evaluate(() => JSON.parse(localStorage.getItem('checkin_coords') ?? 'null'))).toEqual({ latitude: 52.52, longitude: 13.405 });
     });
+    // Every wall but an event's offers the check-in in the composer's bar; the check-in address
+    // opens the sheet on any wall, and the check-in names the wall it goes on.
+    for (const [wall, offered] of [['group/3', true], ['user/2', true], ['event/31', false]] as const) {
+      test(`a check-in on the wall ${wall}`, async ({ page, site, baseURL }) => {
+        await signedIn(page, site, baseURL!);
+        await openFeed(page);
+        await page.evaluate((w) => (location.hash = `#activity/compose-status/${w}`), wall);
+        await expect(page.locator('.attachment-entry-camera')).toBeVisible();
+        await expect(page.locator('.attachment-entry-checkin')).toHaveCount(offered ? 1 : 0);
+        await page.evaluate((w) => (location.hash = `#activity/compose-status-checkin/${w}`), wall);
+        const sheet = page.locator('.compose-attachment-checkin');
+        await expect(sheet).toBeVisible();
+        await sheet.locator('.checkin-location-item').first().click();
+        await expect(preview(page).locator('.attachment-checkin-card')).toBeVisible();
+        await text(page).fill('Here now');
+        await postButton(page).click();
+        await expect(toast(page, 'Post status successfully')).toBeVisible();
+        const [type, id] = wall.split('/');
+        const places = (await site.log()).filter((r) => r.request === 'user/checkin');
+        expect(places.map((r) => r.params)).toMatchObject([{ iUserId: id, iSubjectId: id, sSubjectType: type, sStatus: 'Here now' }]);
+      });
+    }
   });
 
   test('a refused post keeps the text and the attachment', async ({ page, site, baseURL }) => {

@@ -165,15 +165,27 @@ test.describe('events', () => {
     await expect(page.locator('#blockui')).toBeHidden();
   });
 
-  test('a feed row draws the event card in the item zone, linking to the event page', async ({ page, site, pageErrors, baseURL }) => {
-    void pageErrors;
-    await signedIn(page, site, baseURL!);
-    await openAt(page, '#activity_action/41');
-    const card = page.locator('#main .activity-detail-page .attachment-event');
-    await expect(card.locator('.attachment-event-title')).toHaveText('Choir at the market square');
-    await expect(card.locator('.attachment-event-title')).toHaveAttribute('href', '#event/31');
-    await expect(card.locator('.event-month')).toHaveText(/^[A-Z]{3}$/);
-  });
+  // Events whose owners are members of three site zones (7, -5, 5.5): the site sends every
+  // record in the asking member's zone, so the card and the event's page tell the same start.
+  for (const [action, event, title] of [[41, 31, 'Choir at the market square'], [43, 32, 'Board games night'], [45, 33, 'Riverside 10 km run']] as const) {
+    test(`a feed row draws the event card of ${title} with the start its page shows, linking to it`, async ({ page, site, pageErrors, baseURL }, info) => {
+      void pageErrors;
+      await signedIn(page, site, baseURL!);
+      await openAt(page, `#activity_action/${action}`);
+      const card = page.locator('#main .activity-detail-page .attachment-event');
+      await expect(card.locator('.attachment-event-title')).toHaveText(title);
+      await expect(card.locator('.attachment-event-title')).toHaveAttribute('href', `#event/${event}`);
+      const month = await card.locator('.event-month').textContent();
+      const day = await card.locator('.event-day').textContent();
+      const [hours, minutes] = (await card.locator('.attachment-event-time').textContent())!.split(' ')[0]!.split(':').map(Number);
+      expect(month).toMatch(/^[A-Z]{3}$/);
+      const h = hours! % 12 || 12;
+      const clock = info.project.name === 'ipad' ? `${h}:${String(minutes).padStart(2, '0')}${hours! < 12 ? 'AM' : 'PM'}` : `${h}:${String(minutes).padStart(2, '0')} ${hours! < 12 ? 'am' : 'pm'}`;
+      await card.locator('.attachment-event-title').click();
+      await expect(page).toHaveURL(new RegExp(`#event/${event}$`));
+      await expect(page.locator('.event-time')).toHaveText(new RegExp(`^\\w+, ${month![0]}${month!.slice(1).toLowerCase()}\\w* ${day}\\b.* at ${clock} - `));
+    });
+  }
 
   test('a page the site cannot answer (HTTP 500) shows the toast alone: the title stays "Loading...", the placeholder ends without a spinner or a text', async ({ page, site, baseURL }) => {
     await signedIn(page, site, baseURL!);

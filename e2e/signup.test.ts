@@ -43,7 +43,9 @@ test.describe('sign-up', () => {
     await page.locator('#btn-next').click();
     await expect(page).toHaveURL(/#signup\/step02$/);
 
-    await expect(page.locator('#signup-gender option').first()).toHaveText('Select Gender');
+    // "Male" first on the phones, "Select Gender" first on the tablet.
+    await expect(page.locator('#signup-gender option')).toHaveText(project === 'ipad' ? ['Select Gender', 'Male', 'Female'] : ['Male', 'Female']);
+    await expect(page.locator('#signup-gender')).toHaveValue(project === 'ipad' ? '' : '1');
     await page.locator('#signup-firstname').fill('Nia');
     await page.locator('#signup-lastname').fill('Moss');
     await page.locator('#signup-gender').selectOption('0');
@@ -210,6 +212,18 @@ test.describe('Twitter sign-in through the site', () => {
       await expect(page).toHaveURL(/#signup\/step02$/);
       await expect(page.locator('#signup-firstname')).toHaveValue('Nia');
       await expect(page.locator('#signup-lastname')).toHaveValue('Moss');
+      if (refused) return;
+      // The network named no gender: the list shows its first entry, and that is what is sent.
+      const shown = info.project.name === 'ipad' ? '' : '1';
+      await expect(page.locator('#signup-gender')).toHaveValue(shown);
+      const chooser = page.waitForEvent('filechooser');
+      await page.locator('#btn-next').click();
+      await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: makePng(320, 240, [200, 120, 80]) });
+      await expect(page.locator('.cropper-crop-box')).toBeVisible();
+      await page.locator('#btn-next').click();
+      await expect(page).toHaveURL(/#newsfeed$/, { timeout: 15000 });
+      const created = (await site.log()).find((r) => r.request === 'user/signup_account')!;
+      expect(created.params).toMatchObject({ sFirstName: 'Nia', sLoginBy: 'twitter', iGender: shown });
     });
   }
 });

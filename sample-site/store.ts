@@ -46,6 +46,13 @@ const PEOPLE: Array<[string, string, number]> = [
   ['Felix Braun', 'felix', 1],
 ];
 
+/**
+ * The members' site zones (hours east of UTC), which the site sends with every record the member
+ * asks for; the sample member's differs from any test browser's.
+ */
+const MEMBER_ZONES: Record<number, string> = { 1: '7', 2: '-5', 3: '5.5', 4: '7' };
+export const memberZone = (userId: number): string => MEMBER_ZONES[userId] ?? '0';
+
 export function seed(): Store {
   const users = PEOPLE.map(([name, user, gender], i) => ({
     iUserId: i + 1,

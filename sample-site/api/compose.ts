@@ -91,11 +91,13 @@ export const compose: Handlers = {
     const lng = Number(field(ctx, 'fLongitude'));
     const place = field(ctx, 'sLocation');
     if (!place || !Number.isFinite(lat) || !Number.isFinite(lng)) return { error_code: 1, error_message: 'Choose a place to check in.' };
-    if (Number(field(ctx, 'iUserId')) !== ctx.viewer.iUserId) return { error_code: 1, error_message: 'You can only check in on your own wall.' };
+    // The wall checked in on: `iUserId` names it (a member's, or a group's with its type).
+    const wall = Number(field(ctx, 'iUserId'));
+    if (!wall) return { error_code: 1, error_message: 'Check in on a wall.' };
     const a = addActivity(ctx, {
       sActionType: 'checkin',
-      sItemType: 'user',
-      iItemId: ctx.viewer.iUserId,
+      sItemType: field(ctx, 'sSubjectType') || 'user',
+      iItemId: wall,
       sContent: field(ctx, 'sStatus'),
       aAttachments: [{ sType: 'zqmobile_map', sTitle: place, fLatitude: lat, fLongitude: lng }],
     });

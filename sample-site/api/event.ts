@@ -1,5 +1,5 @@
 import type { Handlers, RequestContext } from '../server.ts';
-import type { Store } from '../store.ts';
+import { memberZone, type Store } from '../store.ts';
 import { feedSeeders, type Activity } from './feed.ts';
 import { photo } from './photo.ts';
 import { photoRecord } from './photo.ts';
@@ -8,10 +8,11 @@ import { PATHS as EVENT } from '../../src/modules/event/data.ts';
 import { PATHS as PHOTO } from '../../src/modules/photo/data.ts';
 
 /**
- * The sample events: eight events of four members in the site zones 7, -5 and 5.5, some to
- * come and some past, with their guests and invitations; the answers change the membership,
- * and every reply that carries `event_data` or guest counts agrees with it. The events' walls
- * and their feed cards live in the shared feed.
+ * The sample events: eight events of four members, some to come and some past, with their
+ * guests and invitations; the answers change the membership, and every reply that carries
+ * `event_data` or guest counts agrees with it. The events' walls and their feed cards live in
+ * the shared feed. Every time is sent with the asking member's site zone (`memberZone`), as the
+ * feed's items are, so an event's page, its card in the feed and its edit form agree.
  */
 export interface SiteEvent {
   iEventId: number;
@@ -23,7 +24,6 @@ export interface SiteEvent {
   iCategory: number;
   iStartTime: number;
   iEndTime: number;
-  sUserTimezone: string;
   iTimeStamp: number;
   bIsResourceApproval: number;
   /** Member id → answer: 2 attending, 1 maybe, 0 not attending. */
@@ -41,9 +41,6 @@ export interface SiteEvent {
   imageUpload?: number;
 }
 
-/** The members' site zones (hours east of UTC); the sample member's differs from any test browser's. */
-const MEMBER_ZONES: Record<number, string> = { 1: '7', 2: '-5', 3: '5.5', 4: '7' };
-export const memberZone = (userId: number): string => MEMBER_ZONES[userId] ?? '0';
 
 export const VIEW_OPTIONS = [
   { sValue: 'everyone', sPhrase: 'Everyone' },
@@ -70,21 +67,20 @@ interface Seed {
   /** Days from now the event starts (negative: past). */
   inDays: number;
   hours: number;
-  zone: string;
   approval?: number;
   guests: Array<[number, 0 | 1 | 2]>;
   invited?: number[];
 }
 
 const SEEDS: Seed[] = [
-  { id: 31, owner: 1, title: 'Choir at the market square', location: 'Market Square', category: 1, inDays: 3, hours: 2, zone: '7', guests: [[1, 2], [2, 2], [3, 1], [4, 0]] },
-  { id: 32, owner: 2, title: 'Board games night', location: 'Harbour Café', category: 3, inDays: 5, hours: 4, zone: '-5', guests: [[2, 2], [3, 2], [5, 1], [1, 1]] },
-  { id: 33, owner: 3, title: 'Riverside 10 km run', location: 'Riverside Park', category: 2, inDays: 8, hours: 3, zone: '5.5', approval: 1, guests: [[3, 2], [4, 2]] },
-  { id: 34, owner: 4, title: 'Open air cinema', location: 'Old Town Square', category: 1, inDays: 12, hours: 3, zone: '7', guests: [[4, 2], [6, 1]], invited: [1] },
-  { id: 35, owner: 1, title: 'Bread baking class', location: '', category: 3, inDays: 20, hours: 2, zone: '-5', guests: [[1, 2]] },
-  { id: 36, owner: 2, title: 'Library reading room opening', location: 'City Library', category: 3, inDays: 30, hours: 2, zone: '5.5', guests: [[2, 2], [1, 1]] },
-  { id: 37, owner: 3, title: 'Spring cleanup of the park', location: 'Riverside Park', category: 3, inDays: -10, hours: 3, zone: '7', guests: [[3, 2], [1, 2], [2, 0]] },
-  { id: 38, owner: 1, title: 'Summer picnic', location: 'By the lake', category: 3, inDays: -40, hours: 5, zone: '-5', guests: [[1, 2], [5, 2], [6, 2]] },
+  { id: 31, owner: 1, title: 'Choir at the market square', location: 'Market Square', category: 1, inDays: 3, hours: 2, guests: [[1, 2], [2, 2], [3, 1], [4, 0]] },
+  { id: 32, owner: 2, title: 'Board games night', location: 'Harbour Café', category: 3, inDays: 5, hours: 4, guests: [[2, 2], [3, 2], [5, 1], [1, 1]] },
+  { id: 33, owner: 3, title: 'Riverside 10 km run', location: 'Riverside Park', category: 2, inDays: 8, hours: 3, approval: 1, guests: [[3, 2], [4, 2]] },
+  { id: 34, owner: 4, title: 'Open air cinema', location: 'Old Town Square', category: 1, inDays: 12, hours: 3, guests: [[4, 2], [6, 1]], invited: [1] },
+  { id: 35, owner: 1, title: 'Bread baking class', location: '', category: 3, inDays: 20, hours: 2, guests: [[1, 2]] },
+  { id: 36, owner: 2, title: 'Library reading room opening', location: 'City Library', category: 3, inDays: 30, hours: 2, guests: [[2, 2], [1, 1]] },
+  { id: 37, owner: 3, title: 'Spring cleanup of the park', location: 'Riverside Park', category: 3, inDays: -10, hours: 3, guests: [[3, 2], [1, 2], [2, 0]] },
+  { id: 38, owner: 1, title: 'Summer picnic', location: 'By the lake', category: 3, inDays: -40, hours: 5, guests: [[1, 2], [5, 2], [6, 2]] },
 ];
 
 const tables = new WeakMap<Store, SiteEvent[]>();
@@ -107,7 +103,6 @@ export function eventsOf(store: Store): SiteEvent[] {
       iCategory: s.category,
       iStartTime: start,
       iEndTime: start + s.hours * 3600,
-      sUserTimezone: s.zone,
       iTimeStamp: now - (i + 1) * 2 * DAY,
       bIsResourceApproval: s.approval ?? 0,
       guests: new Map(s.guests),
@@ -153,7 +148,7 @@ export function eventRecord(ctx: RequestContext, e: SiteEvent): Record<string, u
     sCategory: CATEGORIES.find((c) => c.iCategoryId === e.iCategory)?.sName ?? '',
     iStartTime: e.iStartTime,
     iEndTime: e.iEndTime,
-    sUserTimezone: e.sUserTimezone,
+    sUserTimezone: memberZone(me),
     iTimeStamp: e.iTimeStamp,
     sEventImageUrl: eventPicture(ctx, e),
     sEventBigImageUrl: eventPicture(ctx, e),
@@ -308,7 +303,6 @@ function takeForm(ctx: RequestContext, e: SiteEvent): string | undefined {
     iCategory: num(field(ctx, 'category_id')),
     iStartTime: start,
     iEndTime: end,
-    sUserTimezone: zone,
     sViewPrivacy: field(ctx, 'auth_view') || 'everyone',
     sCommentPrivacy: field(ctx, 'auth_comment') || 'everyone',
   });
@@ -345,7 +339,6 @@ export const event: Handlers = {
       iCategory: 0,
       iStartTime: now,
       iEndTime: now,
-      sUserTimezone: '0',
       iTimeStamp: now,
       bIsResourceApproval: 0,
       guests: new Map([[ctx.viewer.iUserId, 2]]),

@@ -1,5 +1,5 @@
 import type { Handlers, RequestContext } from '../server.ts';
-import type { SiteUser, Store } from '../store.ts';
+import { memberZone, type SiteUser, type Store } from '../store.ts';
 import { likeFields } from '../likes.ts';
 import { seededLikes } from './like.ts';
 import { commentTotal } from './comment.ts';
@@ -208,7 +208,8 @@ export function feedRecord(ctx: RequestContext, a: Activity): Record<string, unk
     sModelType: 'activity_action',
     sFullName: user?.sFullName ?? '',
     UserProfileImg_Url: `${ctx.siteUrl}file/pic/${user?.picture.replace(/\.png$/, '') ?? 'user/0'}.png`,
-    sUserTimezone: '1',
+    // The asking member's site zone, as every record of the site carries it.
+    sUserTimezone: memberZone(me ?? 0),
     aAttachments: a.aAttachments?.map((att) => ({
       ...att,
       ...(typeof att.sPhoto_Url === 'string' && !att.sPhoto_Url.startsWith('http') ? { sPhoto_Url: `${ctx.siteUrl}${att.sPhoto_Url}` } : {}),

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { fire } from '../../scroller/events';
 import { utils } from '../utils/main';
 import { session } from '../utils/plugin/session';
@@ -9,14 +9,14 @@ import { FriendItemView } from './view/friend-item';
 import { PATHS } from './data';
 
 let site: FakeSite;
-let confirm: ReturnType<typeof vi.fn>;
+let confirm: Mock<typeof utils.modal.confirm>;
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(() => {
   document.body.innerHTML = '<div id="main"></div>';
   site = fakeSiteOn(utils);
-  confirm = vi.fn(async () => 1);
-  vi.spyOn(utils.modal, 'confirm').mockImplementation(confirm as never);
+  confirm = vi.fn<typeof utils.modal.confirm>(async () => 1);
+  vi.spyOn(utils.modal, 'confirm').mockImplementation(confirm);
   session.iUserId = 1;
 });
 afterEach(() => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { html, render } from 'lit-html';
 import { utils } from '../utils/main';
 import { session } from '../utils/plugin/session';
@@ -16,12 +16,12 @@ import { blockMember } from './view/profile/block';
 import topMenu from './view/profile/tpl/user-topmenu';
 
 let site: FakeSite;
-let confirm: ReturnType<typeof vi.fn>;
+let confirm: Mock<typeof utils.modal.confirm>;
 beforeEach(() => {
   document.body.innerHTML = '<div id="main"></div><div id="simple-popup"></div>';
   site = fakeSiteOn(utils);
-  confirm = vi.fn(async () => 1);
-  vi.spyOn(utils.modal, 'confirm').mockImplementation(confirm as never);
+  confirm = vi.fn<typeof utils.modal.confirm>(async () => 1);
+  vi.spyOn(utils.modal, 'confirm').mockImplementation(confirm);
   session.iUserId = 1;
 });
 afterEach(() => {

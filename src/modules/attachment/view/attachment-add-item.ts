@@ -74,7 +74,7 @@ export class AttachmentAddItemView extends View {
       return;
     }
     if (isRefusal(result.data)) {
-      utils.modal.alert(refusalMessage(result.data, 'Can not load data from server.'));
+      void utils.modal.alert(refusalMessage(result.data, 'Can not load data from server.'));
       return;
     }
     this.removeSuccess();
@@ -89,7 +89,7 @@ export class AttachmentAddItemView extends View {
   }
 
   removeFail(failure: unknown): void {
-    utils.modal.alert('Can not delete attachment. Please try again later.');
+    void utils.modal.alert('Can not delete attachment. Please try again later.');
     utils.debug.warn('Removing an attachment failed:', failure);
   }
 }

@@ -66,7 +66,7 @@ export class ComposeAttachmentBarView extends View {
 
   addAttachment(_e: Event, target: Element): void {
     if (this.numOfAttachment >= this.maximumAttachment) {
-      utils.modal.alert(LIMIT_MESSAGE);
+      void utils.modal.alert(LIMIT_MESSAGE);
       return;
     }
     switch ((target as HTMLElement).dataset.type as EntryKind) {

@@ -49,7 +49,7 @@ export class ComposeAttachmentLinkView extends View {
 
   isLinkValidate(text: string): boolean {
     if (utils.validator.isEmpty(text)) {
-      utils.modal.alert('Please enter your link');
+      void utils.modal.alert('Please enter your link');
       return false;
     }
     return true;
@@ -74,7 +74,7 @@ export class ComposeAttachmentLinkView extends View {
     if (!result.ok) return;
     // A refusal, or a reply that is no preview at all, leaves the popup open with a message.
     if (isRefusal(result.data) || !isPlainObject(result.data)) {
-      utils.modal.alert(refusalMessage(result.data, 'Post link failed!'));
+      void utils.modal.alert(refusalMessage(result.data, 'Post link failed!'));
       return;
     }
     this.postSuccess(result.data);

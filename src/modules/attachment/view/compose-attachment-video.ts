@@ -68,11 +68,11 @@ export class ComposeAttachmentVideoView extends View {
 
   isLinkValidate(text: string): boolean {
     if (utils.validator.isEmpty(text)) {
-      utils.modal.alert('Please enter your url');
+      void utils.modal.alert('Please enter your url');
       return false;
     }
     if (this.videoType !== 1 && this.videoType !== 2) {
-      utils.modal.alert('Please choose your video type');
+      void utils.modal.alert('Please choose your video type');
       return false;
     }
     return true;
@@ -97,7 +97,7 @@ export class ComposeAttachmentVideoView extends View {
     if (!result.ok) return;
     // A refusal, or a reply that is no parsed video at all, leaves the popup open with a message.
     if (isRefusal(result.data) || !isPlainObject(result.data)) {
-      utils.modal.alert(refusalMessage(result.data, 'Post URL failed!'));
+      void utils.modal.alert(refusalMessage(result.data, 'Post URL failed!'));
       return;
     }
     this.postSuccess(result.data, typed);

@@ -9,7 +9,8 @@ const memberLink = (r: Recipient) => {
 
 /**
  * The recipients line: "Between", "You", "and", then the first other member (with the count of
- * the rest), the whole list (hidden at first) and the toggle between the two.
+ * the rest: "Ben and 2 others", in the member's language), the whole list (hidden at first) and
+ * the toggle between the two.
  */
 export default (ctx: { others: readonly Recipient[]; viewerUrl: string }) => {
   const [first, ...rest] = ctx.others;
@@ -19,7 +20,7 @@ export default (ctx: { others: readonly Recipient[]; viewerUrl: string }) => {
   return html`<span class="recipient-between">${_t('Between')}</span>
     <a href=${you || nothing} class="recipient-you">${_t('You')}</a>
     <span class="recipient-and">${_t('and')}</span>
-    <span class="recipient-short">${memberLink(first)}${many ? ` and ${rest.length} others` : nothing}</span>
+    <span class="recipient-short">${memberLink(first)}${many ? ` ${_t('and')} ${rest.length}${_t(' others')}` : nothing}</span>
     <span class="recipient-full hide">${ctx.others.map((r, i) => html`${i > 0 ? ', ' : nothing}${memberLink(r)}`)}</span>
     <button type="button" class=${`recipient-toggle${many ? '' : ' hide'}`} aria-expanded="false">${_t('More')}</button>`;
 };

@@ -81,6 +81,20 @@ describe('conversation page', () => {
     expect(othersOf(recipients, 1).map((r) => r.sUserName)).toEqual(names);
   });
 
+  it("says the count of the others in the member's language", () => {
+    const dict = utils.i18n.dictionary;
+    dict.set('and', 'und').set(' others', ' anderen');
+    try {
+      const page = open();
+      site.sent[0]!.reply({ sTitle: 'Hi', aRecipients: [{ iUserId: 2, sUserName: 'Ben' }, { iUserId: 3, sUserName: 'Cy' }, { iUserId: 4, sUserName: 'Di' }] });
+      expect(page.$('#message-recipient-list .recipient-short')!.textContent).toBe('Ben und 2 anderen');
+      page.remove();
+    } finally {
+      dict.delete('and');
+      dict.delete(' others');
+    }
+  });
+
   it('fills the title and the line, and toggles the full list', async () => {
     const page = open();
     const [conversation, messages] = site.sent;

@@ -116,14 +116,14 @@ describe('the album page', () => {
     expect(site.sent.every((s) => s.aborted())).toBe(true);
   });
 
-  it('a hardware back press with a popup open closes it and stops the song; the page stays', () => {
+  it('a hardware back press with a popup open closes it and stops the song; the page stays', async () => {
     setDevice(appDevice);
     const page = openAlbum();
     site.sent[0]!.reply({ iAlbumId: 7, sAlbumName: 'Rain' });
     site.sent[1]!.reply(SONGS);
     const audio = document.querySelector('audio')!;
     const player = page.player!;
-    player.media.play();
+    await player.media.play();
     utils.popup.open(document.createElement('div'));
     expect(utils.popup.isShown()).toBe(true);
     const pause = vi.spyOn(audio, 'pause');

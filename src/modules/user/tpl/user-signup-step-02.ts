@@ -1,4 +1,4 @@
-import { html } from 'lit-html';
+import { html, nothing } from 'lit-html';
 import { _t } from '../../utils/main';
 import { signupHeader } from './signup-header';
 
@@ -10,17 +10,20 @@ export interface SignupStep2Context {
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
 
-/** The gender list's selected value: "1" or "0" when the record holds that number, else the first entry. */
-export function genderChoice(value: unknown): '1' | '0' | '' {
+/**
+ * The gender list's entry shown for the record's gender: "1" or "0" when it holds that whole
+ * number, else the list's first entry ("Male" on the phones, "Select Gender" on the tablet).
+ */
+export function genderChoice(value: unknown, tablet: boolean): '1' | '0' | '' {
   const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
-  return n === 1 ? '1' : n === 0 ? '0' : '';
+  return n === 1 ? '1' : n === 0 ? '0' : tablet ? '' : '1';
 }
 
 /** Sign-up step 2: names, gender, birthday, contact entries and the about text. */
 export default (ctx: SignupStep2Context = {}) => {
   const d = ctx.data ?? {};
   const tablet = ctx.tablet === true;
-  const gender = genderChoice(d.iGender);
+  const gender = genderChoice(d.iGender, tablet);
   // Phones show their titles above the fields; the tablet only the placeholders.
   const titled = (title: string, field: unknown) =>
     tablet ? field : html`<div class="signup-field-title">${_t(title)}</div>${field}`;
@@ -38,7 +41,7 @@ export default (ctx: SignupStep2Context = {}) => {
           'Gender',
           html`<label class="field field-select"><span class="sr-only">${_t('Gender')}</span>
             <select id="signup-gender">
-              <option value="" ?selected=${gender === ''}>${_t('Select Gender')}</option>
+              ${tablet ? html`<option value="" ?selected=${gender === ''}>${_t('Select Gender')}</option>` : nothing}
               <option value="1" ?selected=${gender === '1'}>${_t('Male')}</option>
               <option value="0" ?selected=${gender === '0'}>${_t('Female')}</option>
             </select></label>`,

@@ -202,8 +202,8 @@ describe('feed types and helpers of a package whose code has not loaded', () => 
       },
     );
     expect(utils.headline.lookup('sample_new')).toBe(false);
-    const waits = [utils.headline.pending('sample_new'), utils.attachment.pending('sample_card')];
-    expect(waits.every((w) => w instanceof Promise)).toBe(true);
+    const waits = [utils.headline.pending('sample_new'), utils.attachment.pending('sample_card')].filter((w) => w instanceof Promise);
+    expect(waits).toHaveLength(2);
     expect(pkg.load).toHaveBeenCalledOnce();
     await pkg.arrive();
     await Promise.all(waits);

@@ -314,6 +314,36 @@ export function loadPurifier(): Promise<void> {
   return loading;
 }
 
+/**
+ * The purifier of this page, made at its first use; nothing before DOMPurify has come, or
+ * without a DOM that it can work in.
+ */
+function usablePurifier(): Purifier | undefined {
+  if (factory && !purifier) {
+    purifier = createPurifier(factory);
+    // A unit test that draws the site's markup in a DOM where the hooks do not run (happy-dom
+    // reads every element's name as empty there) would prove nothing about it.
+    if (import.meta.env.MODE === 'test' && purifier.isSupported && !hooksRun(purifier)) {
+      inertPurifier = "DOMPurify's hooks do not run in this DOM: run the test file under jsdom (`// @vitest-environment jsdom`)";
+    }
+  }
+  if (import.meta.env.MODE === 'test' && inertPurifier) throw new Error(inertPurifier);
+  return purifier?.isSupported ? purifier : undefined;
+}
+
+let inertPurifier: string | undefined;
+
+/** In the unit tests: why the site's markup could not be drawn, once a test has asked for it. */
+export function inertPurifierFault(): string | undefined {
+  return inertPurifier;
+}
+
+/** Whether the hooks rewrite a link while its handler goes. */
+function hooksRun(p: Purifier): boolean {
+  const probe = p.sanitize('<b>x</b><a href="https://a.b/" onclick="y()">l</a>', CONFIG);
+  return probe.startsWith('<b>x</b>') && probe.includes('data-url') && !probe.includes('onclick');
+}
+
 function createPurifier(make: (root: Window) => Purifier): Purifier {
   const p = make(window);
   p.addHook('beforeSanitizeAttributes', (node) => {
@@ -363,13 +393,13 @@ export function sanitizeHtml(html: string, options: SanitizeOptions = {}): strin
   if (typeof html !== 'string' || html === '') return '';
   // Text without "<", ">" or "&" holds no markup and no reference: it is safe as it is.
   if (!/[<>&]/.test(html)) return html;
-  if (factory) purifier ??= createPurifier(factory);
   // Before DOMPurify has come, or without a DOM that it can work in, the markup is shown as its
   // escaped text.
-  if (!purifier?.isSupported) return escapeText(textOfHtml(html));
+  const p = usablePurifier();
+  if (!p) return escapeText(textOfHtml(html));
   linkMode = options.links ?? 'site';
   try {
-    return purifier.sanitize(html, CONFIG);
+    return p.sanitize(html, CONFIG);
   } finally {
     linkMode = 'site';
   }
@@ -383,11 +413,11 @@ export function sanitizeHtml(html: string, options: SanitizeOptions = {}): strin
 export function sanitizeForEditing(html: string): string {
   if (typeof html !== 'string' || html === '') return '';
   if (!/[<>&]/.test(html)) return html;
-  if (factory) purifier ??= createPurifier(factory);
-  if (!purifier?.isSupported) return escapeText(textOfHtml(html));
+  const p = usablePurifier();
+  if (!p) return escapeText(textOfHtml(html));
   editing = true;
   try {
-    return purifier.sanitize(html, CONFIG);
+    return p.sanitize(html, CONFIG);
   } finally {
     editing = false;
   }

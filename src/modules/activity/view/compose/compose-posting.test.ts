@@ -55,17 +55,17 @@ describe('posting paths', () => {
       {
         kind: 'post',
         path: 'user/checkin',
-        params: { sContent: '  Hello there  ', iSubjectId: 7, sSubjectType: 'group', sLocation: 'Harbour Café', fLatitude: 53.5, fLongitude: 9.9, iUserId: 1, sStatus: '  Hello there  ' },
+        params: { sContent: '  Hello there  ', iSubjectId: 7, sSubjectType: 'group', sLocation: 'Harbour Café', fLatitude: 53.5, fLongitude: 9.9, iUserId: 7, sStatus: '  Hello there  ' },
       },
     ],
   ];
 
   it.each(cases)('%s sends exactly its fields', (_name, attachment, expected) => {
-    expect(postingPlan(attachment, base, 1, TITLE)).toEqual(expected);
+    expect(postingPlan(attachment, base, TITLE)).toEqual(expected);
   });
 
   it('a photo is uploaded first, then posted with the uploaded id', () => {
-    const plan = postingPlan({ type: 'photo', data: { sImgSrc: 'file:///p/1.jpg' } }, base, 1, TITLE);
+    const plan = postingPlan({ type: 'photo', data: { sImgSrc: 'file:///p/1.jpg' } }, base, TITLE);
     expect(plan.kind).toBe('photo');
     if (plan.kind !== 'photo') return;
     expect(plan.file).toBe('file:///p/1.jpg');
@@ -73,7 +73,7 @@ describe('posting paths', () => {
   });
 
   it('a link without some fields sends them empty', () => {
-    const plan = postingPlan({ type: 'link', data: { sLink: 'https://x.org', sTitle: null } }, base, 1, TITLE);
+    const plan = postingPlan({ type: 'link', data: { sLink: 'https://x.org', sTitle: null } }, base, TITLE);
     expect(plan.kind === 'post' && plan.params).toMatchObject({ 'aAttachment[title]': '', 'aAttachment[thumb]': '', 'aAttachment[description]': '' });
   });
 });

@@ -44,11 +44,8 @@ export type PostingPlan =
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
-/**
- * The requests of a post by its attachment's type. A check-in is posted with the member's own
- * id (`viewerId`), the only wall it is offered on.
- */
-export function postingPlan(attachment: CurrentAttachment, base: PostBase, viewerId: string | number, uploadTitle: string): PostingPlan {
+/** The requests of a post by its attachment's type. A check-in names its wall as `iUserId`. */
+export function postingPlan(attachment: CurrentAttachment, base: PostBase, uploadTitle: string): PostingPlan {
   const fields: Params = { sContent: base.sContent, iSubjectId: base.iSubjectId, sSubjectType: base.sSubjectType };
   switch (attachment.type) {
     case 'text':
@@ -86,7 +83,7 @@ export function postingPlan(attachment: CurrentAttachment, base: PostBase, viewe
       return {
         kind: 'post',
         path: PATHS.checkin,
-        params: { ...fields, sLocation: d.name, fLatitude: d.latitude, fLongitude: d.longitude, iUserId: viewerId, sStatus: base.sContent },
+        params: { ...fields, sLocation: d.name, fLatitude: d.latitude, fLongitude: d.longitude, iUserId: base.iSubjectId, sStatus: base.sContent },
       };
     }
   }

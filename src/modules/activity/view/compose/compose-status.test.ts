@@ -48,13 +48,19 @@ describe('status composer', () => {
     view.remove();
   });
 
-  it('offers the check-in on the own wall only', () => {
-    expect(page().$('.attachment-entry-checkin')).not.toBeNull();
-    expect(page({ sItemType: 'group', iItemId: '9' }).$('.attachment-entry-checkin')).toBeNull();
-    expect(page({ sItemType: 'user', iItemId: '2' }).$('.attachment-entry-checkin')).toBeNull();
-    const event = page({ sItemType: 'event', iItemId: '3' });
-    event.triggerCheckin();
-    expect(document.body.classList.contains('bottom-open')).toBe(false);
+  it.each([
+    ['the own', true, {}],
+    ["a friend's", true, { sItemType: 'user', iItemId: '2' }],
+    ["a group's", true, { sItemType: 'group', iItemId: '9' }],
+    ["an event's", false, { sItemType: 'event', iItemId: '3' }],
+  ])('on %s wall the bar offers the check-in (%s); its address opens the sheet all the same', (_wall, offered, params) => {
+    const view = page(params);
+    expect(view.$('.attachment-entry-checkin') !== null).toBe(offered);
+    view.triggerCheckin();
+    expect(document.body.classList.contains('bottom-open')).toBe(true);
+    expect(document.querySelector('.compose-attachment-checkin')).not.toBeNull();
+    document.body.classList.remove('bottom-open');
+    view.remove();
   });
 
   it('blank text with a photo uploads nothing', () => {

@@ -56,9 +56,9 @@ export class ComposeStatusView extends PageView {
     return super.render({ sItemType: this.sItemType, iItemId: this.iItemId });
   }
 
-  /** A check-in goes only on the member's own wall. */
+  /** The bar offers a check-in on every wall but an event's. */
   canCheckin(): boolean {
-    return this.sItemType === 'user' && String(this.iItemId) === String(session.iUserId ?? '');
+    return this.sItemType !== 'event';
   }
 
   protected override afterInject(): void {
@@ -73,8 +73,9 @@ export class ComposeStatusView extends PageView {
     this.bar?.addFromCamera();
   }
 
+  /** The check-in address opens the sheet on any wall, an event's too, whose bar has no entry for it. */
   triggerCheckin(): void {
-    if (this.canCheckin()) this.bar?.addCheckin();
+    this.bar?.addCheckin();
   }
 
   private text(): HTMLTextAreaElement | null {
@@ -126,12 +127,12 @@ export class ComposeStatusView extends PageView {
     if (isProcessing(this.$('#activity_status_post_btn'))) return;
     const content = this.text()?.value ?? '';
     if (!content.trim()) {
-      utils.modal.alert('Please enter your message');
+      void utils.modal.alert('Please enter your message');
       return;
     }
     const base: PostBase = { sContent: content, iSubjectId: this.iItemId, sSubjectType: this.sItemType };
     const attachment = this.attachment;
-    const plan = postingPlan(attachment, base, session.iUserId ?? this.iItemId, _t('Uploaded by Zelvo mobile app'));
+    const plan = postingPlan(attachment, base, _t('Uploaded by Zelvo mobile app'));
     this.busy(true);
     try {
       if (plan.kind === 'post') {
@@ -159,12 +160,12 @@ export class ComposeStatusView extends PageView {
     }
     const reply = result.data;
     if (isRefusal(reply)) {
-      utils.modal.alert(refusalMessage(reply, UPLOAD_FAILED));
+      void utils.modal.alert(refusalMessage(reply, UPLOAD_FAILED));
       return undefined;
     }
     const id = Number(reply.iPhotoId);
     if (!id) {
-      utils.modal.alert(UPLOAD_FAILED);
+      void utils.modal.alert(UPLOAD_FAILED);
       return undefined;
     }
     if (this.attachment === pick) this.uploaded = { pick, iPhotoId: id };
@@ -175,7 +176,7 @@ export class ComposeStatusView extends PageView {
     const result = await this.send(sendPost(utils.api, path, params));
     if (!result || !result.ok) return;
     if (isRefusal(result.data)) {
-      utils.modal.alert(refusalMessage(result.data, 'Post URL failed!'));
+      void utils.modal.alert(refusalMessage(result.data, 'Post URL failed!'));
       return;
     }
     utils.modal.toast('Post status successfully');
@@ -187,15 +188,15 @@ export class ComposeStatusView extends PageView {
     if (!result || !result.ok) return;
     const reply = result.data;
     if (isRefusal(reply)) {
-      utils.modal.alert(refusalMessage(reply, 'Can not load data from server'));
+      void utils.modal.alert(refusalMessage(reply, 'Can not load data from server'));
       return;
     }
     if (uploadedVideoId(reply)) {
-      utils.modal.alert("Your video is now processing. We will send you a notification when it's ready to view.");
+      void utils.modal.alert("Your video is now processing. We will send you a notification when it's ready to view.");
       utils.history.back();
       return;
     }
-    utils.modal.alert('Can not upload video. Please try again later.');
+    void utils.modal.alert('Can not upload video. Please try again later.');
     utils.debug.warn('Video upload answered without a video:', reply);
   }
 }

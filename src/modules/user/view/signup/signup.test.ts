@@ -12,7 +12,6 @@ import { checkAccount, UserSignupStep01View } from './user-signup-step-01';
 import { birthdayBounds, startDate, UserSignupStep02View } from './user-signup-step-02';
 import { hasToken, signupParams, UserSignupStep03View } from './user-signup-step-03';
 import { coordinatesText, initialSelection, minSide, SelectCropImageView, type CropSetup } from './select-crop-image';
-import { genderChoice } from '../../tpl/user-signup-step-02';
 import { TIME_ZONES } from '../../tpl/user-signup-step-01';
 
 const fake = new FakeDevice();
@@ -180,25 +179,44 @@ describe('step 2', () => {
     expect(startDate('1990-05-17', now, b).getDate()).toBe(17);
   });
 
-  it('maps the gender to the list entry', () => {
-    expect(genderChoice(1)).toBe('1');
-    expect(genderChoice('0')).toBe('0');
-    expect(genderChoice(2)).toBe('');
-    expect(genderChoice('')).toBe('');
-  });
-
   function openStep2(): UserSignupStep02View {
     const view = new UserSignupStep02View().render({}).inject();
     current = view;
     return view;
   }
 
-  it('offers "Select Gender" first and stores no gender or birthday the member did not choose', async () => {
-    signupData.update({ sBirthday: '1910-05-01', iGender: 2 });
+  // The record's gender (a prefill gives 2 when the network names none) → the entry shown, first
+  // entry, and what Next stores.
+  it.each([
+    ['the phones', '', ['Male', 'Female'], '1'],
+    ['the phones', 2, ['Male', 'Female'], '1'],
+    ['the phones', 0, ['Male', 'Female'], '0'],
+    ['the phones', '1', ['Male', 'Female'], '1'],
+    ['the tablet', '', ['Select Gender', 'Male', 'Female'], ''],
+    ['the tablet', 2, ['Select Gender', 'Male', 'Female'], ''],
+    ['the tablet', '0', ['Select Gender', 'Male', 'Female'], '0'],
+    ['the tablet', 1, ['Select Gender', 'Male', 'Female'], '1'],
+  ])('on %s a record gender of %j shows the entry that Next stores', (where, held, entries, shown) => {
+    constants.isTablet = where === 'the tablet';
+    try {
+      signupData.update({ iGender: held });
+      const view = openStep2();
+      const select = document.getElementById('signup-gender') as HTMLSelectElement;
+      expect([...select.options].map((o) => o.textContent)).toEqual(entries);
+      expect(select.value).toBe(shown);
+      expect(select.selectedOptions[0]?.value).toBe(shown);
+      fill('signup-firstname', 'Ann');
+      fill('signup-lastname', 'Lee');
+      expect(view.goNext()).toBe('next');
+      expect(signupData.all.iGender).toBe(shown);
+    } finally {
+      constants.isTablet = false;
+    }
+  });
+
+  it('stores no birthday the member did not choose, and the names untrimmed', async () => {
+    signupData.update({ sBirthday: '1910-05-01' });
     const view = openStep2();
-    const select = document.getElementById('signup-gender') as HTMLSelectElement;
-    expect(select.options[0]!.textContent).toBe('Select Gender');
-    expect(select.value).toBe('');
     fake.accounts.dateAnswers = [undefined];
     await view.pickBirthday();
     expect(field('signup-birthday').value).toBe('1910-05-01');
@@ -206,7 +224,6 @@ describe('step 2', () => {
     fill('signup-lastname', 'Lee');
     expect(view.goNext()).toBe('next');
     expect(signupData.all.sBirthday).toBe('1910-05-01');
-    expect(signupData.all.iGender).toBe(2);
     expect(signupData.all.sFirstName).toBe(' Ann ');
     expect(navigate).toHaveBeenCalledWith('#signup/step03');
   });

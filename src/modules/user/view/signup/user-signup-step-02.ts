@@ -1,4 +1,5 @@
 import { getTemplate } from '../../../../templates';
+import { constants } from '../../../../settings/constants';
 import { utils } from '../../../utils/main';
 import { isDisabled } from '../../../utils/extend/element';
 import { PageView } from '../../../utils/view/page-view';
@@ -41,7 +42,7 @@ export class UserSignupStep02View extends SignupPageView {
   override render(params: Record<string, unknown> = {}): this {
     super.render(params);
     const select = this.$<HTMLSelectElement>('#signup-gender');
-    if (select) select.value = genderChoice(signupData.all.iGender);
+    if (select) select.value = genderChoice(signupData.all.iGender, constants.isTablet);
     return this;
   }
 
@@ -105,8 +106,8 @@ export class UserSignupStep02View extends SignupPageView {
     signupData.update({
       sFirstName: first,
       sLastName: last,
-      // Only a gender the member chose; the record's own (a prefill's) stays otherwise.
-      iGender: gender !== '' ? gender : typeof held.iGender === 'number' ? undefined : '',
+      // The entry the list shows: what the page shows is what is sent.
+      iGender: gender,
       sWebsite: this.value('signup-website'),
       sFacebook: this.value('signup-facebook'),
       sTwitter: this.value('signup-twitter'),
