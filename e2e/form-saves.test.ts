@@ -311,7 +311,7 @@ const GUARDED = new Set<string>([
   FEED.post, FEED.remove, FEED.photoUpload, FEED.videoUpload, COMMENT.add, COMMENT.remove,
   MESSAGE.compose, MESSAGE.reply, MESSAGE.remove, CHAT.send, SHARE.wall, REPORT.add,
   PHOTO.edit, PHOTO.remove, PHOTO.albumDelete, PHOTO.albumCreate, PHOTO.albumEdit,
-  USER.loginByImap, USER.checkUserName, USER.signup, USER.forgot, USER.editProfile,
+  USER.loginByImap, USER.checkUserName, USER.signup, USER.forgot, USER.editProfile, USER.editAvatar,
   EVENT.create, EVENT.edit, EVENT.invite, EVENT.remove,
   GROUP.remove, GROUP.deletePost, GROUP.reply, GROUP.createTopic, GROUP.editPost,
   GROUP_PAGES.create, GROUP_PAGES.edit, GROUP_PAGES.invite, GROUP_PAGES.removeMember, GROUP_PAGES.removeInvitation,
