@@ -1,5 +1,5 @@
 import type { BrowserContext, Page } from '@playwright/test';
-import { test, reachEndOf, clickAfterScroll } from './fixtures';
+import { test, expect, reachEndOf, clickAfterScroll, signedIn, appStarted, type SiteControl } from './fixtures';
 import { makePng } from '../sample-site/png.ts';
 import { PATHS as FEED } from '../src/modules/activity/data';
 import { PATHS as COMMENT } from '../src/modules/comment/data';
@@ -76,6 +76,18 @@ export interface Screen {
 
 /** Whether the build a test runs on has the screen. */
 export const inBuild = (screen: Screen, variant: string): boolean => !screen.variants || screen.variants.includes(variant);
+
+/** Opens a screen as the member reaches it: the start, then its address. */
+export async function openScreen(page: Page, site: SiteControl, baseURL: string, screen: Screen, query = ''): Promise<void> {
+  await screen.prepare?.(page.context());
+  if (screen.signedIn) await signedIn(page, site, baseURL);
+  await page.goto(`./${query}`);
+  await appStarted(page);
+  await page.evaluate((a) => {
+    if (location.hash !== a) location.hash = a;
+  }, screen.address);
+  await expect(page.locator(screen.ready).first()).toBeVisible();
+}
 
 export const START_REQUESTS: ScreenRequest[] = [{ path: SITE.settings }, { path: CORE.verify }];
 

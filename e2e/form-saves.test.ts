@@ -1,6 +1,17 @@
 import type { Page } from '@playwright/test';
 import { test, expect, signedInAt, acceptDialogs, openHash, attachDeviceVideo, type SiteControl } from './fixtures';
+import { SCREENS, inBuild, openScreen } from './catalogue';
 import { makePng } from '../sample-site/png';
+import { PATHS as FEED } from '../src/modules/activity/data';
+import { PATHS as BLOG } from '../src/modules/blog/data';
+import { PATHS as CHAT } from '../src/modules/chat/data';
+import { PATHS as COMMENT } from '../src/modules/comment/data';
+import { PATHS as FRIEND } from '../src/modules/friend/data';
+import { PATHS as MESSAGE } from '../src/modules/message/data';
+import { PATHS as POLL } from '../src/modules/poll/data';
+import { PATHS as REPORT } from '../src/modules/report/data';
+import { PATHS as SHARE } from '../src/modules/share/data';
+import { PATHS as USER } from '../src/modules/user/data';
 import { PATHS as CLASSIFIED } from '../src/modules/classified/data';
 import { PATHS as EVENT } from '../src/modules/event/data';
 import { PATHS as FORUM } from '../src/modules/forum/data';
@@ -284,6 +295,147 @@ test.describe('a saved form is left for good', () => {
       await expect(page).toHaveURL(new RegExp(`${form.from}$`));
       await page.waitForTimeout(500);
       await expect(page.locator(form.field)).toHaveCount(0);
+    });
+  }
+});
+
+/**
+ * Every send and every delete of the catalogue's screens (the forms, the composer, comments,
+ * mail, chat, share, report, the photo edit, sign-in and sign-up, the row and menu deletes) is
+ * started by the member's taps, its request held at the wire; while it is held it is started
+ * again: Enter twice on the last control tapped, and a script's clicks on the same controls
+ * (on the menu's opener and its entry when the entry left the page with its menu). A field the
+ * send emptied is typed again first. The site must get the request once.
+ */
+const GUARDED = new Set<string>([
+  FEED.post, FEED.remove, FEED.photoUpload, FEED.videoUpload, COMMENT.add, COMMENT.remove,
+  MESSAGE.compose, MESSAGE.reply, MESSAGE.remove, CHAT.send, SHARE.wall, REPORT.add,
+  PHOTO.edit, PHOTO.remove, PHOTO.albumDelete, PHOTO.albumCreate, PHOTO.albumEdit,
+  USER.loginByImap, USER.checkUserName, USER.signup, USER.forgot, USER.editProfile, USER.editAvatar,
+  EVENT.create, EVENT.edit, EVENT.invite, EVENT.remove,
+  GROUP.remove, GROUP.deletePost, GROUP.reply, GROUP.createTopic, GROUP.editPost,
+  GROUP_PAGES.create, GROUP_PAGES.edit, GROUP_PAGES.invite, GROUP_PAGES.removeMember, GROUP_PAGES.removeInvitation,
+  FORUM.deletePost, FORUM.reply, FORUM.createTopic, FORUM.editPost,
+  BLOG.create, BLOG.edit, BLOG.remove, CLASSIFIED.create, CLASSIFIED.update, CLASSIFIED.remove, CLASSIFIED.photoDelete,
+  POLL.create, POLL.edit, POLL.remove, VIDEO.create, VIDEO.edit, VIDEO.remove, FRIEND.remove,
+]);
+
+/** Sends of the catalogue that stop at the form's own check (a report without its description). */
+const UNSENT = new Set([`group topic with its menu and a post's settings: ${REPORT.add}`]);
+
+const ONCE = SCREENS.flatMap((screen) =>
+  screen.requests
+    .filter((request) => GUARDED.has(request.path) && (request.send ?? screen.act) && !UNSENT.has(`${screen.name}: ${request.path}`))
+    .map((request) => ({ screen, request })),
+);
+
+/**
+ * Holds the first request of `path` at the wire until `release`; later ones go through. Counts
+ * every one the page sends (a held one that the page gave up, its screen gone, never reaches
+ * the site).
+ */
+async function holdFirst(page: Page, path: string): Promise<{ seen: Promise<void>; release(): void; sent(): number }> {
+  let seen!: () => void;
+  let release!: () => void;
+  const arrived = new Promise<void>((done) => (seen = done));
+  const released = new Promise<void>((done) => (release = done));
+  let count = 0;
+  await page.route(
+    (url) => (url.searchParams.get('request') ?? url.searchParams.get('q')) === path,
+    async (route) => {
+      if (count++ > 0) return route.continue();
+      seen();
+      await released;
+      await route.continue().catch(() => undefined);
+    },
+  );
+  return { seen: arrived, release, sent: () => count };
+}
+
+/** From now on the page writes down the member's taps, and the text fields' values at each. */
+async function noteTaps(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __taps: Element[]; __fields: Array<[HTMLInputElement | HTMLTextAreaElement, string]>; __noting: boolean };
+    w.__taps = [];
+    w.__noting = true;
+    document.addEventListener(
+      'click',
+      (e) => {
+        if (!w.__noting || !e.isTrusted || !(e.target instanceof Element)) return;
+        w.__taps.push(e.target.closest('button, a, input, label, [role="menuitem"], [rel], [id]') ?? e.target);
+        w.__fields = [...document.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('textarea, input:not([type]), input[type="text"], input[type="email"], input[type="password"]')].map((f) => [f, f.value]);
+      },
+      true,
+    );
+  });
+}
+
+/**
+ * The second start: the fields the send emptied are typed again; Enter twice on the last tapped
+ * control, where it still stands; then a script clicks the taps again from the last control
+ * still on the page (an entry that left with its menu is found again by its id once its opener
+ * drew it). Answers how many controls the script clicked.
+ */
+async function startAgain(page: Page): Promise<number> {
+  const focused = await page.evaluate(() => {
+    const w = window as unknown as { __taps: Element[]; __fields?: Array<[HTMLInputElement | HTMLTextAreaElement, string]>; __noting: boolean };
+    w.__noting = false;
+    for (const [field, value] of w.__fields ?? []) {
+      if (!field.isConnected || field.value !== '' || value === '') continue;
+      field.value = value;
+      field.dispatchEvent(new Event('input', { bubbles: true }));
+      field.dispatchEvent(new KeyboardEvent('keyup', { bubbles: true }));
+    }
+    const last = w.__taps.at(-1);
+    if (!(last instanceof HTMLElement) || !last.isConnected) return false;
+    // A form's submit control: a script may also submit its form, whatever the control looks like.
+    if (last instanceof HTMLButtonElement && last.type === 'submit') last.form?.requestSubmit();
+    last.focus();
+    return document.activeElement === last;
+  });
+  if (focused) {
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Enter');
+  }
+  return page.evaluate(async () => {
+    const taps = (window as unknown as { __taps: Element[] }).__taps;
+    let from = taps.length - 1;
+    while (from >= 0 && !taps[from]!.isConnected) from--;
+    let clicked = 0;
+    for (const tap of taps.slice(Math.max(from, 0))) {
+      let target: Element | null = tap.isConnected ? tap : null;
+      for (let wait = 0; !target && tap.id && wait < 40; wait++) {
+        await new Promise((r) => setTimeout(r, 50));
+        target = document.getElementById(tap.id);
+      }
+      if (!(target instanceof HTMLElement)) break;
+      target.click();
+      clicked++;
+    }
+    return clicked;
+  });
+}
+
+test.describe('a send or a delete starts once', () => {
+  for (const { screen, request } of ONCE) {
+    test(`${screen.name}: ${request.path} once, started again by Enter and by a script while it runs`, async ({ page, site, baseURL }, info) => {
+      test.skip(!inBuild(screen, info.project.name), 'not in this build');
+      acceptDialogs(page);
+      await openScreen(page, site, baseURL!, screen);
+      const held = await holdFirst(page, request.path);
+      await noteTaps(page);
+      const sending = (request.send ?? screen.act)!(page);
+      // The request leaves with the taps or later (an upload fetches its code first).
+      await Promise.race([held.seen, sending.then(() => held.seen)]);
+      expect(await startAgain(page), 'the script reached a control').toBeGreaterThan(0);
+      // A question the second start asked is answered, and what it sends leaves, before the first is let go.
+      for (let i = 0; i < 3; i++) await page.evaluate(() => new Promise((done) => setTimeout(done, 100)));
+      held.release();
+      await sending;
+      await expect(page.locator('#blockui')).not.toHaveClass(/open/);
+      await expect(page.locator('.processing:visible')).toHaveCount(0);
+      expect(held.sent(), 'requests the page sent').toBe(1);
+      expect((await site.log()).filter((r) => r.request === request.path)).toHaveLength(1);
     });
   }
 });

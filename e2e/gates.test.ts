@@ -2,22 +2,10 @@ import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { test, expect, signedIn, appStarted, reachEnd, steadyReading, type SiteControl } from './fixtures';
-import { OPENED_OVER, SCREENS, SIGNED_IN_PAGES, SITE_CONTENT, START_REQUESTS, inBuild, type Screen, type ScreenRequest } from './catalogue';
+import { OPENED_OVER, SCREENS, SIGNED_IN_PAGES, SITE_CONTENT, START_REQUESTS, inBuild, openScreen, type Screen, type ScreenRequest } from './catalogue';
 import { HELD_COMPILERS, heapUsed } from './heap';
 import { UPLOAD_IDLE_LIMIT } from '../src/modules/utils/plugin/api';
 import { MEDIA_SERVICES } from '../src/settings/policy';
-
-/** Opens a screen as the member reaches it: the start, then its address. */
-async function openScreen(page: Page, site: SiteControl, baseURL: string, screen: Screen, query = ''): Promise<void> {
-  await screen.prepare?.(page.context());
-  if (screen.signedIn) await signedIn(page, site, baseURL);
-  await page.goto(`./${query}`);
-  await appStarted(page);
-  await page.evaluate((a) => {
-    if (location.hash !== a) location.hash = a;
-  }, screen.address);
-  await expect(page.locator(screen.ready).first()).toBeVisible();
-}
 
 /** The app's own dialogs are the browser's here: a confirm the member raised is answered yes. */
 function answerDialogs(page: Page, noted: string[] = []): string[] {

@@ -75,6 +75,33 @@ test.describe('sign-up', () => {
     await signInOnPage(page, 'nia@example.com', 'secret1');
   });
 
+  test('a failed upload tells the upload failure first, then "Cannot Create Account!", one dialog at a time', async ({ page, site }, info) => {
+    const project = info.project.name;
+    await start(page, project, '#signup');
+    await fillStep1(page, 'nia');
+    await page.locator('#btn-next').click();
+    await expect(page).toHaveURL(/#signup\/step02$/);
+    await page.locator('#signup-firstname').fill('Nia');
+    await page.locator('#signup-lastname').fill('Moss');
+    const chooser = page.waitForEvent('filechooser');
+    await page.locator('#btn-next').click();
+    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: makePng(320, 240, [200, 120, 80]) });
+    await expect(page.locator('.cropper-crop-box')).toBeVisible();
+    await site.control({ request: 'user/signup_account', status: 500, body: 'server error' });
+    await page.locator('#btn-next').click();
+    await expect(dialog(page)).toHaveCount(1);
+    await expect(dialog(page)).toContainText('Can not upload file(s). Please try again later.');
+    // The second alert waits until the member has closed the first.
+    await page.waitForTimeout(300);
+    await expect(dialog(page)).toHaveCount(1);
+    await dialog(page).getByRole('button').click();
+    await expect(dialog(page)).toHaveCount(1);
+    await expect(dialog(page)).toContainText('Cannot Create Account!');
+    await dialog(page).getByRole('button').click();
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(page).toHaveURL(/#signup\/step03$/);
+  });
+
   test('the terms open in the popup', async ({ page, site }, info) => {
     void site;
     await start(page, info.project.name, '#signup');

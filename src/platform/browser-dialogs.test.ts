@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createDebug } from '../modules/utils/plugin/debug';
 import { createModal } from '../modules/utils/plugin/modal';
 import { createPageDialogs } from './browser-dialogs';
@@ -11,12 +11,12 @@ describe('the shell dialogs drawn in the page', () => {
     ['an alert given no label', (m: ReturnType<typeof createModal>) => void m.alert('Sure?'), ['ОК']],
     ['a confirm given no labels', (m: ReturnType<typeof createModal>) => void m.confirm('Sure?'), ['ОК', 'Отмена']],
     ['a confirm with its caller\'s labels', (m: ReturnType<typeof createModal>) => void m.confirm('Sure?', undefined, 'Confirm', [russian('Ok'), russian('Cancel')]), ['Ок', 'Отмена']],
-  ])('%s shows the labels in the member\'s language', (_name, show, labels) => {
+  ])('%s shows the labels in the member\'s language', async (_name, show, labels) => {
     document.body.innerHTML = '';
     const modal = createModal(russian, () => undefined, createDebug(false), window);
     modal.useNative(createPageDialogs(document));
     show(modal);
-    expect(document.querySelector('.native-dialog-message')!.textContent).toBe('Точно?');
+    await vi.waitFor(() => expect(document.querySelector('.native-dialog-message')?.textContent).toBe('Точно?'));
     expect(buttons()).toEqual(labels);
   });
 });

@@ -1,15 +1,24 @@
 import type { NativeDialogs } from './device';
+import { dialogQueue, type DialogQueue } from './dialog-queue';
 
 /**
  * The shell's dialogs drawn in the page: an accessible modal dialog with its buttons in the given
- * order, and a toast at the bottom that fades by itself.
+ * order, and a toast at the bottom that fades by itself. A page shows one dialog at a time, in
+ * the order they were asked: the next is drawn once the one before it is closed.
  */
 let dialogSeq = 0;
 
-function dialog(
-  doc: Document,
-  opts: { message: string; title?: string; labels: readonly string[]; input?: string; signal?: AbortSignal },
-): Promise<{ buttonIndex: number; input1: string }> {
+type DialogOptions = { message: string; title?: string; labels: readonly string[]; input?: string; signal?: AbortSignal };
+
+const queues = new WeakMap<Document, DialogQueue>();
+
+function dialog(doc: Document, opts: DialogOptions): Promise<{ buttonIndex: number; input1: string }> {
+  let queue = queues.get(doc);
+  if (!queue) queues.set(doc, (queue = dialogQueue()));
+  return queue(() => draw(doc, opts));
+}
+
+function draw(doc: Document, opts: DialogOptions): Promise<{ buttonIndex: number; input1: string }> {
   return new Promise((resolve) => {
     if (opts.signal?.aborted) {
       resolve({ buttonIndex: 0, input1: '' });
@@ -49,14 +58,22 @@ function dialog(
     const buttons = doc.createElement('div');
     buttons.className = 'native-dialog-buttons';
     const previous = doc.activeElement instanceof HTMLElement ? doc.activeElement : null;
+    let open = true;
     const finish = (buttonIndex: number): void => {
-      if (!shade.isConnected) return;
+      if (!open) return;
+      open = false;
+      gone.disconnect();
       opts.signal?.removeEventListener('abort', onAbort);
       doc.removeEventListener('keydown', onKey, true);
+      const shown = shade.isConnected;
       shade.remove();
-      previous?.focus?.();
+      if (shown) previous?.focus?.();
       resolve({ buttonIndex, input1: input?.value ?? '' });
     };
+    // A dialog taken off the page by anything else is dismissed: the next one must not wait for it.
+    const gone = new MutationObserver(() => {
+      if (!shade.isConnected) finish(0);
+    });
     const onAbort = (): void => finish(0);
     // A tap beside the dialog dismisses it, as Escape does: no button was chosen.
     shade.addEventListener('click', (e) => {
@@ -80,6 +97,7 @@ function dialog(
     box.appendChild(buttons);
     shade.appendChild(box);
     doc.body.appendChild(shade);
+    gone.observe(doc.body, { childList: true });
     doc.addEventListener('keydown', onKey, true);
     opts.signal?.addEventListener('abort', onAbort);
     (input ?? buttons.querySelector('button'))?.focus();

@@ -156,21 +156,29 @@ export class View extends Events {
   }
 
   /**
-   * Runs a send of the view, one at a time and for its whole run: while one is under way, a
-   * further start (a tap, a key on the focused button, a screen reader's activation, a script's
-   * click) does nothing, whatever the buttons look like or whatever overlay lies over them.
-   * `start` makes the checks and answers what the send waits on (a request, or a promise of a
-   * run of several steps), or nothing when it sent nothing.
+   * Runs a send of the view (a form's save, a delete with the question asked before it), one at
+   * a time and for its whole run: while one is under way, a further start (a tap, a key on the
+   * focused control, a screen reader's activation, a script's click) does nothing, whatever the
+   * controls look like or whatever overlay lies over them. `start` makes the checks and answers
+   * what the send waits on (a request, or a promise of a run of several steps), or nothing when
+   * it sent nothing. Answers what `start` answered; nothing when a send was under way.
    */
-  protected sendOnce(start: () => PromiseLike<unknown> | undefined | void): void {
-    if (this.sendUnderWay) return;
-    const running = start();
-    if (!running) return;
+  sendOnce<T>(start: () => PromiseLike<T> | undefined | void): PromiseLike<T> | undefined {
+    if (this.sendUnderWay) return undefined;
+    // Taken before the checks run: a start that the checks themselves set off is a second one.
     this.sendUnderWay = true;
+    let running: PromiseLike<T> | undefined | void;
+    try {
+      running = start();
+    } finally {
+      if (!running) this.sendUnderWay = false;
+    }
+    if (!running) return undefined;
     const end = (): void => {
       this.sendUnderWay = false;
     };
-    running.then(end, end);
+    void running.then(end, end);
+    return running;
   }
 
   setTimeout(fn: () => void, ms: number): ReturnType<typeof setTimeout> {

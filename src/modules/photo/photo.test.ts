@@ -197,7 +197,7 @@ describe('the bar', () => {
   });
 
   it.each([
-    ['delete', (bar: PhotoDetailActionView) => bar.doDeleteConfirm(), 'photo/delete'],
+    ['delete', (bar: PhotoDetailActionView) => bar.onDeleteClick(new Event('delete'), {}), 'photo/delete'],
     ['make profile', (bar: PhotoDetailActionView) => bar.onMakePhotoProfileClick(), 'photo/setprofile'],
   ])('a second %s tap while the first runs asks nothing more; a refusal leaves nothing busy', async (_name, tap, path) => {
     const confirm = vi.spyOn(utils.modal, 'confirm').mockImplementation(async (_m, cb) => (cb?.(1), 1));
@@ -205,12 +205,11 @@ describe('the bar', () => {
     const bar = new PhotoDetailActionView({ model: photo(1) }, null).render();
     tap(bar);
     tap(bar);
-    bar.doDeleteConfirm();
+    bar.onDeleteClick(new Event('delete'), {});
     expect(confirm).toHaveBeenCalledTimes(1);
     expect(sent.map((s) => s.path)).toEqual([path]);
     sent[0]!.req.settle({ ok: true, data: { error_code: 1, error_message: 'No.' } });
-    await Promise.resolve();
-    expect(bar.busy).toBe(false);
+    await vi.waitFor(() => expect(bar.sending).toBe(false));
     expect(utils.modal.alert).toHaveBeenCalledWith('No.');
   });
 

@@ -88,7 +88,7 @@ describe('report popup', () => {
     expect(utils.popup.isShown()).toBe(false);
   });
 
-  it('a refusal alerts and keeps the form to send again', () => {
+  it('a refusal alerts and keeps the form to send again', async () => {
     const f = open();
     f.select().value = 'other';
     f.area().value = 'why';
@@ -99,6 +99,7 @@ describe('report popup', () => {
     expect(f.select().value).toBe('other');
     expect(f.area().value).toBe('why');
     expect(f.button().classList.contains('processing')).toBe(false);
+    await Promise.resolve();
     f.send();
     expect(site.sent).toHaveLength(2);
   });

@@ -126,7 +126,7 @@ describe('wall form', () => {
     expect(utils.popup.isShown()).toBe(false);
   });
 
-  it('a refusal alerts, keeps the text and gives the button back', () => {
+  it('a refusal alerts, keeps the text and gives the button back', async () => {
     open();
     typeText('Look at this');
     submit();
@@ -136,6 +136,7 @@ describe('wall form', () => {
     const button = popup().querySelector<HTMLButtonElement>('#submit')!;
     expect(button.textContent).toBe('Share');
     expect(button.classList.contains('processing')).toBe(false);
+    await Promise.resolve();
     submit();
     expect(site.sent).toHaveLength(2);
   });

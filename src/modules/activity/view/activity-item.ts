@@ -1,8 +1,9 @@
 import { getTemplate } from '../../../templates';
 import { fire } from '../../../scroller/events';
 import { deleteActivity } from '../data';
-import { ItemView, type ActionViewClass } from '../../utils/view/item-view';
-import { utils, _t } from '../../utils/main';
+import type { Action } from '../../utils/plugin/site-data';
+import { confirmThen, ItemView, type ActionViewClass } from '../../utils/view/item-view';
+import { utils } from '../../utils/main';
 import type { FeedModel } from '../model/feed';
 import type { AttachmentView, AttachmentViewClass } from '../../utils/plugin/registry';
 import { ActivitySettingView } from './activity-setting';
@@ -61,17 +62,15 @@ export class ActivityItemView extends ItemView<FeedModel> {
     view.render().inject(area);
   }
 
-  override doDeleteConfirm(): void {
+  override doDeleteConfirm(): Promise<unknown> {
     utils.popup.close();
-    void utils.modal.confirm('Delete this post?', (button) => {
-      if (button === 1) this.doDelete();
-    }, _t('Confirm'), [_t('Ok'), _t('Cancel')]);
+    return confirmThen(this, 'Delete this post?', () => this.doDelete());
   }
 
   /** Hides the row while the request runs; shows it again if the site refuses or the request fails. */
-  doDelete(): void {
+  doDelete(): Action {
     const change = { apply: () => this.el.classList.add('hide'), undo: () => this.doDeleteFail() };
-    deleteActivity(utils, this.model.getId(), { change }).success((done) => {
+    return deleteActivity(utils, this.model.getId(), { change }).success((done) => {
       if (done) this.doDeleteSuccess();
     });
   }

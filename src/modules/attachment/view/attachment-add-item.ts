@@ -22,7 +22,6 @@ export class AttachmentAddItemView extends View {
   apiDelete: string = PATHS.remove;
   question = 'Are you sure?';
   settings: AttachedItemContext = { postDelete: true };
-  private removing = false;
 
   constructor(readonly model: AttachmentPhotoModel, className = 'attachment-add-item') {
     super({ className });
@@ -49,11 +48,11 @@ export class AttachmentAddItemView extends View {
       this.removeSuccess();
       return;
     }
-    void this.confirmDelete();
+    this.sendOnce(() => this.confirmDelete());
   }
 
+  /** The question and the delete: one send of the item, so a start meanwhile does nothing. */
   async confirmDelete(): Promise<void> {
-    if (this.removing) return;
     const answer = await utils.modal.confirm(this.question);
     if (answer !== 1 || this.removed) return;
     await this.removeAttachment();
@@ -64,9 +63,7 @@ export class AttachmentAddItemView extends View {
   }
 
   async removeAttachment(): Promise<void> {
-    this.removing = true;
     const result = await this.own(deleteAttachment(utils.api, this.settings.apiDelete || this.apiDelete, this.getPostDataDelete()));
-    this.removing = false;
     if (this.removed) return;
     this.removeDone();
     if (!result.ok) {

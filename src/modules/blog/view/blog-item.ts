@@ -2,6 +2,7 @@ import { getTemplate } from '../../../templates';
 import { ItemView, type ActionViewClass } from '../../utils/view/item-view';
 import { positiveId } from '../../utils/plugin/registry';
 import { cardActions, deletion } from '../../section/view/section';
+import type { Action } from '../../utils/plugin/site-data';
 import { utils } from '../../utils/main';
 import { deleteBlog, LOAD_FAILED, publishBlog, subscribeBlog } from '../data';
 import type { BlogModel } from '../model/blog';
@@ -44,13 +45,13 @@ export class BlogItemView extends ItemView<BlogModel> {
     else this.onUnsubscribe();
   }
 
-  override doDeleteConfirm(): void {
-    deletion.confirm('Are you sure to delete this blog entry?', () => this.doDelete());
+  override doDeleteConfirm(): Promise<unknown> {
+    return deletion.confirm(this, 'Are you sure to delete this blog entry?', () => this.doDelete());
   }
 
-  private doDelete(): void {
+  private doDelete(): Action {
     let said = '';
-    deletion.send(this, () => deleteBlog(utils, this.model.getId(), (message) => (said = message)), () => this.deleteSuccess(said));
+    return deletion.send(this, () => deleteBlog(utils, this.model.getId(), (message) => (said = message)), () => this.deleteSuccess(said));
   }
 
   deleteSuccess(message: string): void {

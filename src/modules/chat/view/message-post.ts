@@ -66,16 +66,20 @@ export class MessagePostView extends View {
     return text;
   }
 
+  /** One send at a time: a start while one runs does nothing. */
   send(): void {
+    this.sendOnce(() => this.sendTyped());
+  }
+
+  private sendTyped(): PromiseLike<unknown> | undefined {
     const input = this.input;
     const button = this.button;
-    if (!input || !button) return;
+    if (!input || !button) return undefined;
     const typed = input.value;
     if (!typed.trim()) {
       void utils.modal.alert('Message cannot be empty');
-      return;
+      return undefined;
     }
-    if (button.classList.contains('processing')) return;
     const sMessage = this.outgoing(typed);
     const contact = this.model;
     const iItemId = contact.getId() ?? '';
@@ -84,7 +88,7 @@ export class MessagePostView extends View {
     contact.getMessages().add(local);
     input.value = '';
     button.classList.add('disabled', 'processing');
-    sendChatMessage(utils.api, this.cls.wire, { sMessage, iItemId, sItemType }).complete((result) => {
+    return sendChatMessage(utils.api, this.cls.wire, { sMessage, iItemId, sItemType }).complete((result) => {
       button.classList.remove('processing');
       if (result.ok && !isRefusal(result.data)) {
         local.set({ ...result.data, sSendStatus: 'done' });

@@ -1,6 +1,7 @@
 import { getTemplate } from '../../../templates';
 import { ItemView, type ActionViewClass } from '../../utils/view/item-view';
 import { cardActions, deletion } from '../../section/view/section';
+import type { Action } from '../../utils/plugin/site-data';
 import { utils } from '../../utils/main';
 import { closeListing, deleteListing, openListing } from '../data';
 import type { ClassifiedModel } from '../model/classified';
@@ -31,13 +32,13 @@ export class ClassifiedItemView extends ItemView<ClassifiedModel> {
     return this;
   }
 
-  override doDeleteConfirm(): void {
-    deletion.confirm('Are you sure to delete this classfied listing?', () => this.doDelete());
+  override doDeleteConfirm(): Promise<unknown> {
+    return deletion.confirm(this, 'Are you sure to delete this classfied listing?', () => this.doDelete());
   }
 
-  private doDelete(): void {
+  private doDelete(): Action {
     let said = '';
-    deletion.send(this, () => deleteListing(utils, this.model.getId(), (message) => (said = message)), () => this.deleteSuccess(said));
+    return deletion.send(this, () => deleteListing(utils, this.model.getId(), (message) => (said = message)), () => this.deleteSuccess(said));
   }
 
   deleteSuccess(message: string): void {

@@ -4,7 +4,8 @@ import { View } from '../../../toolkit/view';
 import type { Action } from '../../utils/plugin/site-data';
 import { removeComment } from '../data';
 import { toggleLike } from '../../utils/data';
-import { utils, _t } from '../../utils/main';
+import { utils } from '../../utils/main';
+import { confirmThen } from '../../utils/view/item-view';
 import { LikeListModel } from '../../like/model/like';
 import { LikeListView } from '../../like/view/like-list';
 import type { CommentModel } from '../model/comment';
@@ -60,20 +61,19 @@ export class CommentItemView extends View {
     new LikeListView({ model: list }).render().inject();
   }
 
+  /** The question and the request are one send: a further start meanwhile does nothing. */
   onDeleteClick(): void {
-    void utils.modal.confirm('Are you sure to delete this comment?', (button) => {
-      if (button === 1) this.doDelete();
-    }, _t('Confirm'), [_t('Ok'), _t('Cancel')]);
+    this.sendOnce(() => confirmThen(this, 'Are you sure to delete this comment?', () => this.doDelete()));
   }
 
   /** Hidden while the request runs; shown again when the site refuses or the request fails. */
-  doDelete(): void {
-    if (this.removed) return;
+  doDelete(): Action {
     const change = { apply: () => this.el.classList.add('hide'), undo: () => this.el.classList.remove('hide') };
     const req = this.own(removeComment(utils, this.model, change));
     req.success((done) => {
       if (done) this.collection.remove(this.model);
     });
     req.complete(() => this.disown(req));
+    return req;
   }
 }

@@ -134,7 +134,7 @@ describe('comment paging', () => {
 });
 
 describe('the comment form', () => {
-  it('refuses blank text, keeps the text on a refusal and is busy while it sends', () => {
+  it('refuses blank text, keeps the text on a refusal and is busy while it sends', async () => {
     const record = item();
     const form = new PostCommentView({ model: record }).render();
     document.body.append(form.el);
@@ -155,6 +155,7 @@ describe('the comment form', () => {
     expect(form.button!.classList.contains('processing')).toBe(false);
     expect(record.getCommentCount()).toBe(0);
 
+    await Promise.resolve();
     form.onSubmit();
     site.sent[1]!.fail();
     expect(form.input!.value).toBe(' hi ');

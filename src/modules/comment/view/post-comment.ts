@@ -34,14 +34,19 @@ export class PostCommentView extends View {
     return this;
   }
 
+  /** One send at a time: a start while one runs does nothing. */
   onSubmit(): void {
+    this.sendOnce(() => this.submit());
+  }
+
+  private submit(): PromiseLike<unknown> | undefined {
     const button = this.button;
     const input = this.input;
-    if (!button || !input || isProcessing(button)) return;
+    if (!button || !input) return undefined;
     const text = input.value;
     if (utils.validator.isEmpty(text)) {
       void utils.modal.alert('Please enter your comment');
-      return;
+      return undefined;
     }
     isProcessing(button, true);
     const req = this.own(addComment(utils.api, this.model, text));
@@ -59,5 +64,6 @@ export class PostCommentView extends View {
       this.disown(req);
       isProcessing(button, false);
     });
+    return req;
   }
 }

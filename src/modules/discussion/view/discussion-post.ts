@@ -6,7 +6,7 @@ import { positiveId } from '../../utils/plugin/registry';
 import { sanitizeHtml } from '../../utils/plugin/sanitize';
 import type { Action } from '../../utils/plugin/site-data';
 import type { DiscussionPostRecord } from '../model/records';
-import { ItemView } from '../../utils/view/item-view';
+import { confirmThen, ItemView } from '../../utils/view/item-view';
 import { PopupView } from '../../utils/view/popup-view';
 
 /** An entry of a post's settings: a route to open, or an action fired on the post's row. */
@@ -75,19 +75,12 @@ export abstract class DiscussionPostItemView<M extends DiscussionPostRecord> ext
     return sanitizeHtml(this.model.getBody(), { links: 'absolute' });
   }
 
-  override doDeleteConfirm(): void {
-    void utils.modal.confirm(
-      'Do you want to delete this post?',
-      (button) => {
-        if (button === 1) this.doDelete();
-      },
-      _t('Confirm'),
-      [_t('Ok'), _t('Cancel')],
-    );
+  override doDeleteConfirm(): Promise<unknown> {
+    return confirmThen(this, 'Do you want to delete this post?', () => this.doDelete());
   }
 
   /** Under the blocking overlay; whatever the outcome, the overlay and the popup go. */
-  doDelete(): void {
+  doDelete(): Action {
     utils.observer.trigger('blockui');
     const req = this.own(this.deleteRequest(() => this.deleteSuccess()));
     req.complete(() => {
@@ -95,6 +88,7 @@ export abstract class DiscussionPostItemView<M extends DiscussionPostRecord> ext
       utils.observer.trigger('releaseui');
       utils.popup.close();
     });
+    return req;
   }
 
   deleteSuccess(): void {

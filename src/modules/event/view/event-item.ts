@@ -1,11 +1,11 @@
 import { getTemplate, type TemplateFn } from '../../../templates';
 import type { EventMap } from '../../../toolkit/view';
 import { fire } from '../../../scroller/events';
-import { utils, _t } from '../../utils/main';
+import { utils } from '../../utils/main';
 import { isProcessing } from '../../utils/extend/element';
 import type { DelegateEvent } from '../../utils/plugin/observer';
 import { safeUrl } from '../../utils/plugin/sanitize';
-import { ItemView, type ActionViewClass } from '../../utils/view/item-view';
+import { confirmThen, ItemView, type ActionViewClass } from '../../utils/view/item-view';
 import { deleteEvent, postRsvp, RSVP_NAMES, type RsvpAction } from '../data';
 import type { EventModel } from '../model/event';
 import { EventGuestView } from './event-guest';
@@ -32,7 +32,6 @@ export class EventItemView extends ItemView<EventModel> {
   dropdown: HTMLElement | null = null;
   /** An answer is on its way: the button does nothing until it ends. */
   private rsvpBusy = false;
-  private deleting = false;
 
   constructor(options: { model: EventModel }) {
     super(options);
@@ -105,30 +104,20 @@ export class EventItemView extends ItemView<EventModel> {
     if (number) number.textContent = String(this.model.getTotalMember());
   }
 
-  override doDeleteConfirm(): void {
-    if (this.deleting) return;
-    this.deleting = true;
-    void utils.modal.confirm(
-      'Do you want to delete this event?',
-      (button) => {
-        if (button === 1 && !this.removed) this.doDelete();
-        else this.deleting = false;
-      },
-      _t('Confirm'),
-      [_t('Ok'), _t('Cancel')],
-    );
+  override doDeleteConfirm(): Promise<unknown> {
+    return confirmThen(this, 'Do you want to delete this event?', () => this.doDelete());
   }
 
-  private doDelete(): void {
+  private doDelete(): PromiseLike<unknown> {
     utils.observer.trigger('blockui');
     const req = this.own(deleteEvent(utils, this.model));
     req.complete((result) => {
       this.disown(req);
-      this.deleting = false;
       utils.observer.trigger('releaseui');
       utils.popup.close();
       if (result.ok && result.data) this.deleteSuccess(result.data.message);
     });
+    return req;
   }
 
   /** The card leaves its list: the list hears it first. */

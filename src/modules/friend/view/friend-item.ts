@@ -2,7 +2,6 @@ import { render } from 'lit-html';
 import { getTemplate } from '../../../templates';
 import { View } from '../../../toolkit/view';
 import { _t, utils } from '../../utils/main';
-import { isProcessing } from '../../utils/extend/element';
 import { PATHS, rowFlagsAfter, sendRowAction, type FriendPath } from '../data';
 import type { FriendModel } from '../model/friend';
 
@@ -10,12 +9,12 @@ const itemTemplate = getTemplate<{ item: FriendModel }>('friend/tpl/friend-item'
 const actionTemplate = getTemplate<{ item: FriendModel }>('friend/tpl/friend-action');
 
 /**
- * A friends-list row. Its controls send the friend requests about the listed member; each
- * control carries its own busy mark, and the row changes only once the site took a request.
+ * A friends-list row. Its controls send the friend requests about the listed member, one send
+ * of the row at a time (a question asked first included); the tapped control looks busy while
+ * its request runs, and the row changes only once the site took a request.
  */
 export class FriendItemView extends View {
   readonly model: FriendModel;
-  private asking = false;
 
   constructor(options: { model: FriendModel }) {
     super({ className: 'friend-item' });
@@ -47,34 +46,39 @@ export class FriendItemView extends View {
   }
 
   onAdd(_e: Event, control: Element): Promise<boolean> {
-    return this.postAction(control, PATHS.add);
+    return this.oneSend(() => this.postAction(control, PATHS.add));
   }
 
   onCancel(_e: Event, control: Element): Promise<boolean> {
-    return this.postAction(control, PATHS.cancel);
+    return this.oneSend(() => this.postAction(control, PATHS.cancel));
   }
 
-  async onResponse(_e: Event, control: Element): Promise<boolean> {
-    // The question stays open until it is answered: a further tap meanwhile asks nothing more.
-    if (this.asking) return false;
-    this.asking = true;
-    const answer = await utils.modal
-      .confirm(_t('Would you like to confirm this member as a friend?'), undefined, _t('Confirm'), [_t('Accept'), _t('Reject'), _t('Cancel')])
-      .finally(() => (this.asking = false));
-    if (answer === 1) return this.postAction(control, PATHS.confirm);
-    if (answer === 2) return this.postAction(control, PATHS.deny);
-    return false;
+  /** The question stays open until it is answered: a further tap meanwhile asks nothing more. */
+  onResponse(_e: Event, control: Element): Promise<boolean> {
+    return this.oneSend(async () => {
+      const answer = await utils.modal.confirm(_t('Would you like to confirm this member as a friend?'), undefined, _t('Confirm'), [_t('Accept'), _t('Reject'), _t('Cancel')]);
+      if (answer === 1) return this.postAction(control, PATHS.confirm);
+      if (answer === 2) return this.postAction(control, PATHS.deny);
+      return false;
+    });
   }
 
-  async onRemove(_e: Event, control: Element): Promise<boolean> {
-    const answer = await utils.modal.confirm(_t('Are you sure you want to remove this member as a friend?'), undefined, _t('Confirm'), [_t('OK'), _t('Cancel')]);
-    return answer === 1 ? this.postAction(control, PATHS.remove) : false;
+  onRemove(_e: Event, control: Element): Promise<boolean> {
+    return this.oneSend(async () => {
+      const answer = await utils.modal.confirm(_t('Are you sure you want to remove this member as a friend?'), undefined, _t('Confirm'), [_t('OK'), _t('Cancel')]);
+      return answer === 1 ? this.postAction(control, PATHS.remove) : false;
+    });
   }
 
-  /** One request of the row: ignored while the tapped control's own request runs. */
-  async postAction(control: Element, path: FriendPath): Promise<boolean> {
+  /** One send of the row at a time, its question included; a start meanwhile answers false. */
+  private oneSend(run: () => Promise<boolean>): Promise<boolean> {
+    return Promise.resolve(this.sendOnce(run) ?? false);
+  }
+
+  /** One request of the row, with the tapped control marked busy while it runs. */
+  private async postAction(control: Element, path: FriendPath): Promise<boolean> {
     const id = this.model.digitsId();
-    if (this.removed || isProcessing(control) || !id) return false;
+    if (this.removed || !id) return false;
     control.classList.add('processing');
     const req = this.own(sendRowAction(utils, path, id));
     const done = await req;

@@ -78,22 +78,24 @@ export class GroupDetailMemberListItemView extends View {
     return this;
   }
 
-  /** One request per row at a time; the reply's flags decide where the member stands. */
+  /** One send per row at a time, drawn as processing; the reply's flags decide where the member stands. */
   doAction(action: OwnerAction): void {
     const item = this.model;
-    if (item.isProcessingData()) return;
-    item.set({ isProcessingData: true });
-    const req = this.own(
-      ownerAction(utils, action, item.get('iUserId') as string | number | undefined, this.iGroupId as string | number | undefined, (reply) => {
-        item.set({ aActionData: reply.aActionData ?? {}, isProcessingData: false });
-        const message = replyText(reply);
-        if (message) utils.modal.toast(message);
-        if (LOWERS.has(action)) this.reduceNumber();
-      }),
-    );
-    req.complete(() => {
-      this.disown(req);
-      if (!this.removed) item.set({ isProcessingData: false });
+    this.sendOnce(() => {
+      item.set({ isProcessingData: true });
+      const req = this.own(
+        ownerAction(utils, action, item.get('iUserId') as string | number | undefined, this.iGroupId as string | number | undefined, (reply) => {
+          item.set({ aActionData: reply.aActionData ?? {}, isProcessingData: false });
+          const message = replyText(reply);
+          if (message) utils.modal.toast(message);
+          if (LOWERS.has(action)) this.reduceNumber();
+        }),
+      );
+      req.complete(() => {
+        this.disown(req);
+        if (!this.removed) item.set({ isProcessingData: false });
+      });
+      return req;
     });
   }
 

@@ -2,8 +2,8 @@ import { getTemplate } from '../../../templates';
 import { fire } from '../../../scroller/events';
 import { isRefusal } from '../../utils/plugin/api';
 import { replyText } from '../../utils/plugin/site-data';
-import { ItemView } from '../../utils/view/item-view';
-import { utils, _t } from '../../utils/main';
+import { confirmThen, ItemView } from '../../utils/view/item-view';
+import { utils } from '../../utils/main';
 import { writingViews } from '../../message/views';
 import { changeMembership, deleteGroup, fetchGroup, MEMBERSHIP, type MembershipAction, type MembershipReply } from '../data';
 import type { GroupModel } from '../model/group';
@@ -137,26 +137,20 @@ export class GroupItemView extends ItemView<GroupModel> {
     this.render();
   }
 
-  override doDeleteConfirm(): void {
+  override doDeleteConfirm(): Promise<unknown> {
     if (utils.popup.isShown()) utils.popup.close();
-    void utils.modal.confirm(
-      DELETE_QUESTION,
-      (button) => {
-        if (button === 1) this.doDelete();
-      },
-      _t('Confirm'),
-      [_t('Ok'), _t('Cancel')],
-    );
+    return confirmThen(this, DELETE_QUESTION, () => this.doDelete());
   }
 
   /** Under the blocking overlay, released whatever the outcome. */
-  doDelete(): void {
+  doDelete(): PromiseLike<unknown> {
     utils.observer.trigger('blockui');
     const req = deleteGroup(utils, this.model.getId(), (reply) => this.deleteSuccess(reply));
     req.complete(() => {
       utils.observer.trigger('releaseui');
       if (utils.popup.isShown()) utils.popup.close();
     });
+    return req;
   }
 
   deleteSuccess(reply: unknown): void {

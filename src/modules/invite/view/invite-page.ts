@@ -140,13 +140,18 @@ export abstract class InvitePageView<R extends Model & { getId(): RecordId | und
     for (const box of this.boxes()) box.checked = false;
   }
 
+  /** One send at a time: a start while one runs does nothing. */
   invite(): void {
+    this.sendOnce(() => this.sendInvites());
+  }
+
+  private sendInvites(): PromiseLike<unknown> | undefined {
     const button = byId(this.el, 'invite_btn');
-    if (!button || isProcessing(button)) return;
+    if (!button) return undefined;
     const ids = tickedIds(this.el);
     if (ids.length === 0) {
       void utils.modal.alert('Please select friend to invite.');
-      return;
+      return undefined;
     }
     isProcessing(button, true);
     const req = this.own(this.send(ids));
@@ -158,5 +163,6 @@ export abstract class InvitePageView<R extends Model & { getId(): RecordId | und
       utils.modal.toast('Invited member(s) successfully!');
       utils.history.back();
     });
+    return req;
   }
 }

@@ -61,18 +61,19 @@ export class ConversationDetailView extends PageView {
     this.scroller?.dispatchEvent(new CustomEvent('refresh'));
   }
 
-  /** Asks, then deletes and goes to the history's root; the button is busy meanwhile. */
-  async deleteConversation(): Promise<void> {
-    const button = this.$('#delete_conversation_btn');
-    if (isProcessing(button)) return;
-    const answer = await utils.modal.confirm('Are you sure to delete this message?', undefined, 'Confirm', ['Ok', 'Cancel']);
-    if (answer !== 1 || this.removed || isProcessing(button)) return;
-    isProcessing(button, true);
-    const request = this.own(deleteConversation(utils, this.id));
-    const result = await request;
-    this.disown(request);
-    if (this.removed) return;
-    isProcessing(button, false);
-    if (result.ok && result.data) utils.history.goRoot();
+  /** Asks, then deletes and goes to the history's root; one send, with the button busy meanwhile. */
+  deleteConversation(): PromiseLike<unknown> | undefined {
+    return this.sendOnce(async () => {
+      const answer = await utils.modal.confirm('Are you sure to delete this message?', undefined, 'Confirm', ['Ok', 'Cancel']);
+      if (answer !== 1 || this.removed) return;
+      const button = this.$('#delete_conversation_btn');
+      isProcessing(button, true);
+      const request = this.own(deleteConversation(utils, this.id));
+      const result = await request;
+      this.disown(request);
+      if (this.removed) return;
+      isProcessing(button, false);
+      if (result.ok && result.data) utils.history.goRoot();
+    });
   }
 }

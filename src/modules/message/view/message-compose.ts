@@ -219,18 +219,10 @@ export class MessageComposeView extends PageView {
     isDisabled(this.$('#post_message_btn'), this.invalidReason() !== undefined);
   }
 
-  /** A send is being put together (a photo may be uploading). */
-  private preparing = false;
-
-  async prepareData(): Promise<void> {
-    const button = this.$('#post_message_btn');
-    if (this.preparing || isProcessing(button) || utils.blockui.isShown) return;
-    this.preparing = true;
-    try {
-      await this.prepare();
-    } finally {
-      this.preparing = false;
-    }
+  /** One send at a time, from putting it together (a photo may be uploading) to the site's answer. */
+  prepareData(): PromiseLike<void> | undefined {
+    if (utils.blockui.isShown) return undefined;
+    return this.sendOnce(() => this.prepare());
   }
 
   private async prepare(): Promise<void> {

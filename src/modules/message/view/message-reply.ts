@@ -54,18 +54,10 @@ export class MessageReplyView extends PageView {
     bar.render({ exclude: ['checkin'], videoContext: { parentType: 'message' } }).inject();
   }
 
-  /** A send is being put together (a photo may be uploading). */
-  private preparing = false;
-
-  async prepareData(): Promise<void> {
-    const button = this.$('#send_btn');
-    if (this.preparing || isProcessing(button) || utils.blockui.isShown) return;
-    this.preparing = true;
-    try {
-      await this.sendReply(button);
-    } finally {
-      this.preparing = false;
-    }
+  /** One send at a time, from putting it together (a photo may be uploading) to the site's answer. */
+  prepareData(): PromiseLike<void> | undefined {
+    if (utils.blockui.isShown) return undefined;
+    return this.sendOnce(() => this.sendReply(this.$('#send_btn')));
   }
 
   private async sendReply(button: HTMLElement | null): Promise<void> {

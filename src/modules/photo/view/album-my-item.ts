@@ -1,8 +1,8 @@
 import { getTemplate } from '../../../templates';
-import { utils, _t } from '../../utils/main';
+import { utils } from '../../utils/main';
 import { isProcessing } from '../../utils/extend/element';
 import type { DelegateEvent } from '../../utils/plugin/observer';
-import { ItemView, type ActionData, type ActionViewClass } from '../../utils/view/item-view';
+import { confirmThen, ItemView, type ActionData, type ActionViewClass } from '../../utils/view/item-view';
 import { deleteAlbum } from '../data';
 import type { AlbumModel } from '../model/album';
 import { AlbumItemSettingView } from './album-item-setting';
@@ -12,16 +12,14 @@ export const DELETE_ALBUM_QUESTION = 'Are you sure to delete this album? (*Note:
 
 /**
  * An own album row: edit and delete (the pencil and the trash on phones, the settings popup on
- * the tablet). The delete asks first; the tapped control, or the row, is busy while it runs.
+ * the tablet). The delete asks first and is one send of the row, whichever control began it; the
+ * tapped control, or the row, looks busy while it runs.
  */
 export class AlbumMyItemView extends ItemView<AlbumModel> {
   static override moduleId = 'photo/view/album-my-item';
   static override className = 'photo-my-album-item';
   static override template = getTemplate('photo/tpl/album-my-item');
   static override settingView = AlbumItemSettingView as unknown as ActionViewClass;
-
-  /** A delete is being asked about: further taps wait for the answer. */
-  private asking = false;
 
   constructor(options: { model: AlbumModel; className?: string }) {
     super(options);
@@ -54,34 +52,26 @@ export class AlbumMyItemView extends ItemView<AlbumModel> {
     utils.router.navigate(`#photos/edit-album/${id && /^\d+$/.test(id) ? id : 0}`);
   }
 
-  onTrash(e: Event, target: Element): void {
-    this.confirmDelete(target as HTMLElement);
+  onTrash(_e: Event, target: Element): void {
+    this.sendOnce(() => this.confirmDelete(target as HTMLElement));
   }
 
-  override doDeleteConfirm(_e?: Event, _data?: ActionData): void {
-    this.confirmDelete(this.el);
+  override doDeleteConfirm(_e?: Event, _data?: ActionData): Promise<unknown> {
+    return this.confirmDelete(this.el);
   }
 
-  /** Asks, then deletes with `guard` busy; a refusal is alerted and changes nothing. */
-  confirmDelete(guard: HTMLElement): void {
-    if (this.asking || isProcessing(guard)) return;
-    this.asking = true;
-    void utils.modal.confirm(
-      DELETE_ALBUM_QUESTION,
-      (button) => {
-        this.asking = false;
-        if (button !== 1 || this.removed) return;
-        isProcessing(guard, true);
-        const req = this.own(deleteAlbum(utils, this.model));
-        req.complete((result) => {
-          this.disown(req);
-          isProcessing(guard, false);
-          if (!this.removed && result.ok && result.data) this.deleteSuccess();
-        });
-      },
-      _t('Confirm'),
-      [_t('Ok'), _t('Cancel')],
-    );
+  /** Asks, then deletes with `busy` marked; a refusal is alerted and changes nothing. */
+  confirmDelete(busy: HTMLElement): Promise<unknown> {
+    return confirmThen(this, DELETE_ALBUM_QUESTION, () => {
+      isProcessing(busy, true);
+      const req = this.own(deleteAlbum(utils, this.model));
+      req.complete((result) => {
+        this.disown(req);
+        isProcessing(busy, false);
+        if (!this.removed && result.ok && result.data) this.deleteSuccess();
+      });
+      return req;
+    });
   }
 
   deleteSuccess(): void {

@@ -2,6 +2,7 @@ import { getTemplate } from '../../../templates';
 import { ItemView, type ActionViewClass } from '../../utils/view/item-view';
 import { isProcessing } from '../../utils/extend/element';
 import { cardActions, deletion } from '../../section/view/section';
+import type { Action } from '../../utils/plugin/site-data';
 import { utils } from '../../utils/main';
 import { deletePoll, setPollOpen } from '../data';
 import type { PollModel } from '../model/poll';
@@ -57,12 +58,12 @@ export class PollMyItemView extends ItemView<PollModel> {
     this.el.querySelector('.poll-lock')?.classList.toggle('hide', !this.model.isClosed());
   }
 
-  override doDeleteConfirm(): void {
-    deletion.confirm('Are you sure that you want to delete this Poll?', () => this.doDelete());
+  override doDeleteConfirm(): Promise<unknown> {
+    return deletion.confirm(this, 'Are you sure that you want to delete this Poll?', () => this.doDelete());
   }
 
-  private doDelete(): void {
-    deletion.send(this, () => deletePoll(utils, this.model.getId()), () => this.deleteSuccess());
+  private doDelete(): Action {
+    return deletion.send(this, () => deletePoll(utils, this.model.getId()), () => this.deleteSuccess());
   }
 
   deleteSuccess(): void {

@@ -14,24 +14,28 @@ export class ReportThisView extends PopupView<RecordModel> {
     this.events = { 'submit form': 'onSubmit' };
   }
 
+  /** One send at a time: a start while one runs does nothing. */
   onSubmit(event: Event): void {
     event.preventDefault();
+    this.sendOnce(() => this.sendReport());
+  }
+
+  private sendReport(): PromiseLike<unknown> | undefined {
     const select = this.el.querySelector<HTMLSelectElement>('#report_reason_select');
     const area = this.el.querySelector<HTMLTextAreaElement>('#report_reason_comment');
     const button = this.el.querySelector<HTMLButtonElement>('#submit_report_btn');
-    if (!select || !area || !button) return;
+    if (!select || !area || !button) return undefined;
     select.classList.remove('error');
-    if (isProcessing(button)) return;
     const category = select.value;
     if (utils.validator.isEmpty(category)) {
       select.classList.add('error');
       void utils.modal.alert('Report type can not be empty');
-      return;
+      return undefined;
     }
     const description = area.value;
     if (utils.validator.isEmpty(description)) {
       void utils.modal.alert('Message can not be empty');
-      return;
+      return undefined;
     }
     isProcessing(button, true);
     const model = this.model!;
@@ -40,5 +44,6 @@ export class ReportThisView extends PopupView<RecordModel> {
       if (done) utils.popup.close();
     });
     req.complete(() => isProcessing(button, false));
+    return req;
   }
 }

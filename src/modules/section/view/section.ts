@@ -8,7 +8,7 @@ import type { Action, Refusal } from '../../utils/plugin/site-data';
 import type { DelegateEvent } from '../../utils/plugin/observer';
 import { isSet } from '../../utils/plugin/record';
 import { _t, utils } from '../../utils/main';
-import { byId, type ItemView } from '../../utils/view/item-view';
+import { byId, confirmThen, type ItemView } from '../../utils/view/item-view';
 import { ListView, type Query } from '../../utils/view/list-view';
 import { PageView } from '../../utils/view/page-view';
 
@@ -191,20 +191,13 @@ export function cardActions<A extends string>(view: ItemView, actions: readonly 
 
 /** The deleting of a card's record. */
 export const deletion = {
-  /** Asks the question; "Delete" runs `then`. */
-  confirm(question: string, then: () => void): void {
-    void utils.modal.confirm(
-      question,
-      (button) => {
-        if (button === 1) then();
-      },
-      _t('Confirm'),
-      [_t('Delete'), _t('Cancel')],
-    );
+  /** Asks the question; "Delete" runs `then`. Answers once both are over. */
+  confirm(view: View, question: string, then: () => PromiseLike<unknown> | void): Promise<unknown> {
+    return confirmThen(view, question, then, [_t('Delete'), _t('Cancel')]);
   },
 
   /** Sends the delete under the overlay; the overlay and the popup go however it ends, `done` follows once the site took it. */
-  send(view: View, request: () => Action, done: () => void): void {
+  send(view: View, request: () => Action, done: () => void): Action {
     utils.observer.trigger('blockui');
     const req = view.own(request());
     req.complete((result) => {
@@ -213,6 +206,7 @@ export const deletion = {
       utils.popup.close();
       if (result.ok && result.data) done();
     });
+    return req;
   },
 
   /** Takes the card out of its list and lets the list's scroller measure again. */

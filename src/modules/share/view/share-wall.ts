@@ -25,15 +25,20 @@ export class ShareWallView extends PopupView<RecordModel> {
     return this.el.querySelector<HTMLButtonElement>('#submit');
   }
 
+  /** One send at a time: a start while one runs does nothing. */
   onSubmit(event: Event): void {
     event.preventDefault();
+    this.sendOnce(() => this.share());
+  }
+
+  private share(): PromiseLike<unknown> | undefined {
     const button = this.button;
-    if (!button || isProcessing(button)) return;
+    if (!button) return undefined;
     const text = this.el.querySelector<HTMLTextAreaElement>('#share_message')?.value ?? '';
     // Blanks count as text: only an empty field is refused.
     if (text === '') {
       void utils.modal.alert('Add some text to share.');
-      return;
+      return undefined;
     }
     isProcessing(button, true);
     button.disabled = true;
@@ -50,5 +55,6 @@ export class ShareWallView extends PopupView<RecordModel> {
       button.disabled = false;
       button.textContent = _t(IDLE_LABEL);
     });
+    return req;
   }
 }

@@ -46,7 +46,12 @@ export class UserForgotPasswordView extends PageView {
     }
   }
 
+  /** One send at a time: a start while one runs does nothing. */
   async sendEmail(): Promise<SendOutcome> {
+    return (await this.sendOnce(() => this.requestMail())) ?? 'busy';
+  }
+
+  private async requestMail(): Promise<SendOutcome> {
     const value = this.input?.value ?? '';
     if (value.trim() === '') {
       void utils.modal.alert('Please enter your email');
@@ -57,7 +62,6 @@ export class UserForgotPasswordView extends PageView {
       return 'invalid';
     }
     const button = this.sendButton;
-    if (isProcessing(button)) return 'busy';
     const request = this.own(
       sendPasswordMail(utils.api, value, { beforeSend: () => isProcessing(button, true) }),
     );

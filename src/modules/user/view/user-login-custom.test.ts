@@ -120,7 +120,7 @@ describe('the e-mail sign-in', () => {
     expect(document.querySelector('#btn-login')!.classList.contains('processing')).toBe(false);
     expect(document.querySelector('#btn-login')!.textContent).toBe('Sign In');
     expect(overlay).toEqual(['blockui', 'releaseui']);
-    expect(page.locked).toBe(false);
+    expect(page.sending).toBe(false);
     expect(device().storage.getItem('token')).toBeNull();
   });
 
@@ -154,7 +154,7 @@ describe('the e-mail sign-in', () => {
     site.sent[0]!.fail();
     expect(await done).toBe('failed');
     expect(site.alerts).toEqual([]);
-    expect(page.locked).toBe(false);
+    expect(page.sending).toBe(false);
     expect(overlay).toEqual(['blockui', 'releaseui']);
   });
 
@@ -173,7 +173,7 @@ describe('the e-mail sign-in', () => {
     await flush();
     expect([site.sent[1]!.method, site.sent[1]!.path, site.sent[1]!.params]).toEqual(['get', 'user/verify_account', {}]);
     expect(utils.api.defaultHeaders).toEqual({ token: 'tok-1' });
-    expect(page.locked).toBe(true);
+    expect(page.sending).toBe(true);
     site.sent[1]!.reply({ iUserId: 1, sFullName: 'Ann Lee' });
     expect(await done).toBe('signed-in');
     expect(heard).toEqual([reply]);

@@ -44,9 +44,6 @@ export class UserLoginCustomView extends PageView {
     PageView.platform(this);
   }
 
-  /** Set while a sign-in runs; a further tap does nothing. */
-  locked = false;
-
   constructor() {
     super({ className: 'page user-login-page' });
     this.events = {
@@ -81,9 +78,12 @@ export class UserLoginCustomView extends PageView {
     void this.login();
   }
 
-  /** The e-mail sign-in. */
+  /** The e-mail sign-in: one at a time, so a start while one runs does nothing. */
   async login(): Promise<SignInOutcome> {
-    if (this.locked) return 'locked';
+    return (await this.sendOnce(() => this.signIn())) ?? 'locked';
+  }
+
+  private async signIn(): Promise<SignInOutcome> {
     const email = this.field('email')?.value ?? '';
     const password = this.field('password')?.value ?? '';
     const modal = utils.modal;
@@ -126,7 +126,6 @@ export class UserLoginCustomView extends PageView {
   }
 
   private setBusy(busy: boolean): void {
-    this.locked = busy;
     this.el.classList.toggle('signin-loading', busy);
     isProcessing(this.$('#btn-login'), busy);
     this.$('#btn-login')?.toggleAttribute('aria-busy', busy);

@@ -1,5 +1,6 @@
 import type { NativeDialogs } from '../../../platform';
 import { confirmInPage } from '../../../platform/browser-dialogs';
+import { dialogQueue } from '../../../platform/dialog-queue';
 import type { Debug } from './debug';
 
 /**
@@ -7,6 +8,9 @@ import type { Debug } from './debug';
  * web view's own alert, confirm and prompt, and toasts are drawn in the page; from device ready
  * on they are the shell's. Every message is translated here, so callers pass the English text
  * (or the site's text) as it is.
+ *
+ * Dialogs are shown one at a time, in the order they were asked: each waits until the one before
+ * it is closed, and its promise and callback answer when its own dialog is.
  *
  * The web view's confirm has two buttons, so a question of three or more labels is drawn in the
  * page instead, one button per label. Its answer comes later (as the shell's does), and a
@@ -46,6 +50,8 @@ export function createModal(
   inPage: PageConfirm = (message, title, labels) => confirmInPage(document, message, title, labels),
 ): Modal {
   let native: NativeDialogs | undefined;
+  // The member reads one dialog at a time, in the order they were asked, whichever kind draws it.
+  const oneAtATime = dialogQueue();
   const text = (message: unknown): string => translate(String(message ?? ''));
   return {
     get isNative() {
@@ -56,26 +62,27 @@ export function createModal(
       native = dialogs;
       native.localize?.(translate);
     },
-    async alert(message, callback, title, button, signal) {
-      if (native) {
-        await native.alert(text(message), title, button, signal);
-      } else {
+    alert(message, callback, title, button, signal) {
+      return oneAtATime(() => {
+        const closed = (): void => callback?.();
+        // An alert of a page that ended while it waited for its turn is not shown.
+        if (signal?.aborted) return closed();
+        if (native) return native.alert(text(message), title, button, signal).then(closed);
         win.alert(text(message));
-      }
-      callback?.();
+        return closed();
+      });
     },
-    async confirm(message, callback, title, labels) {
-      let answer: number;
-      if (native) {
-        answer = await native.confirm(text(message), title, labels);
-      } else if (labels && labels.length > 2) {
-        answer = await inPage(text(message), title, labels);
-      } else {
-        // The web view's confirm blocks and the callback runs before we return.
-        answer = win.confirm(text(message)) ? 1 : 2;
-      }
-      callback?.(answer);
-      return answer;
+    confirm(message, callback, title, labels) {
+      return oneAtATime(() => {
+        const answered = (answer: number): number => {
+          callback?.(answer);
+          return answer;
+        };
+        if (native) return native.confirm(text(message), title, labels).then(answered);
+        if (labels && labels.length > 2) return inPage(text(message), title, labels).then(answered);
+        // The web view's confirm blocks: with no dialog open, the callback runs before we return.
+        return answered(win.confirm(text(message)) ? 1 : 2);
+      });
     },
     toast(message) {
       const shown = text(message);
@@ -85,10 +92,12 @@ export function createModal(
         toaster(shown);
       }
     },
-    async promt(message, title, labels, defaultText) {
-      if (native) return native.prompt(text(message), title, labels, defaultText);
-      const value = win.prompt(text(message), defaultText);
-      return { buttonIndex: value === null ? 2 : 1, input1: value ?? '' };
+    promt(message, title, labels, defaultText) {
+      return oneAtATime(() => {
+        if (native) return native.prompt(text(message), title, labels, defaultText);
+        const value = win.prompt(text(message), defaultText);
+        return { buttonIndex: value === null ? 2 : 1, input1: value ?? '' };
+      });
     },
     info(message) {
       this.toast(message);

@@ -3,7 +3,7 @@ import { html } from 'lit-html';
 import { fakeSiteOn, type FakeSite } from '../plugin/fake-site';
 import { RecordModel } from '../plugin/record';
 import { utils } from '../main';
-import { ItemView, type ActionViewClass } from './item-view';
+import { confirmThen, ItemView, type ActionViewClass } from './item-view';
 import { View } from '../../../toolkit/view';
 import { Chunk, Lazy } from '../../../toolkit/chunk';
 
@@ -174,5 +174,64 @@ describe('an action whose views have not come', () => {
     fetches[1]!.come();
     await flush();
     expect([loader(), opened]).toEqual([null, ['rate']]);
+  });
+});
+
+describe('a delete is one send, its question included', () => {
+  class DeletingRow extends VideoRow {
+    override doDeleteConfirm(): Promise<unknown> {
+      return confirmThen(this, 'Delete this video?', () => utils.api.post('video/delete', { iVideoId: 12 }));
+    }
+  }
+
+  /** The row, and the questions asked so far, each answered by the test. */
+  function deleting() {
+    const answers: Array<(button: number) => void> = [];
+    vi.spyOn(utils.modal, 'confirm').mockImplementation((_message, callback) =>
+      new Promise((done) => answers.push((button) => (callback?.(button), done(button)))),
+    );
+    const model = new Video({ iVideoId: 12 });
+    const view = new DeletingRow({ model }).render().inject((el) => document.getElementById('list')!.appendChild(el));
+    const start = () => view.el.dispatchEvent(new CustomEvent('delete', { detail: { id: model.getDataId('delete') } }));
+    return { view, answers, start };
+  }
+
+  it('a start while the question is open or the request runs asks nothing and sends nothing', async () => {
+    const { view, answers, start } = deleting();
+    start();
+    start();
+    expect(answers).toHaveLength(1);
+    answers[0]!(1);
+    await Promise.resolve();
+    expect(site.sent.map((r) => r.path)).toEqual(['video/delete']);
+    start();
+    expect(answers).toHaveLength(1);
+    expect(view.sending).toBe(true);
+    site.reply({});
+    await vi.waitFor(() => expect(view.sending).toBe(false));
+    start();
+    expect(answers).toHaveLength(2);
+  });
+
+  it.each([
+    ['"Cancel"', 2],
+    ['a dismissal', 0],
+  ])('%s sends nothing and frees the guard', async (_name, button) => {
+    const { view, answers, start } = deleting();
+    start();
+    answers[0]!(button);
+    await vi.waitFor(() => expect(view.sending).toBe(false));
+    expect(site.sent).toEqual([]);
+    start();
+    expect(answers).toHaveLength(2);
+  });
+
+  it('"Ok" after the row has gone sends nothing', async () => {
+    const { view, answers, start } = deleting();
+    start();
+    view.remove();
+    answers[0]!(1);
+    await Promise.resolve();
+    expect(site.sent).toEqual([]);
   });
 });

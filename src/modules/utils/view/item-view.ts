@@ -3,7 +3,7 @@ import { PolyplatformView } from '../extend/view-polyplatform';
 import { isProcessing } from '../extend/element';
 import { isSet, type RecordModel } from '../plugin/record';
 import type { DelegateEvent } from '../plugin/observer';
-import { utils } from '../main';
+import { utils, _t } from '../main';
 import { toggleLike } from '../data';
 import type { View } from '../../../toolkit/view';
 import type { TopMenuView } from './top-menu-view';
@@ -35,6 +35,20 @@ export function byId(root: Element, id: string): HTMLElement | null {
   if (root.id === id) return root as HTMLElement;
   for (const el of root.querySelectorAll<HTMLElement>('[id]')) if (el.id === id) return el;
   return null;
+}
+
+/**
+ * Asks `question` under "Confirm" ("Ok" and "Cancel" unless `labels` says otherwise); the first
+ * button runs `send`, while `view` stands. Answers once the question and the send are over, so
+ * that a send guard taken around it is held for both.
+ */
+export function confirmThen(view: View, question: string, send: () => PromiseLike<unknown> | void, labels: readonly string[] = [_t('Ok'), _t('Cancel')]): Promise<unknown> {
+  let sent: PromiseLike<unknown> | void = undefined;
+  return utils.modal
+    .confirm(question, (button) => {
+      if (button === 1 && !view.removed) sent = send();
+    }, _t('Confirm'), labels)
+    .then(() => sent);
 }
 
 export class ItemView<M extends RecordModel = RecordModel> extends PolyplatformView {
@@ -184,11 +198,12 @@ export class ItemView<M extends RecordModel = RecordModel> extends PolyplatformV
   onSettingClick(): void {
     this.openSlot(this.cls.settingView, 'setting');
   }
+  /** The delete, question and request, is one send of the view: a further start meanwhile does nothing. */
   onDeleteClick(e: Event, data: ActionData): void {
-    this.doDeleteConfirm(e, data);
+    this.sendOnce(() => this.doDeleteConfirm(e, data));
   }
-  /** Subclasses ask for confirmation and send their own delete request. */
-  doDeleteConfirm(_e: Event, _data: ActionData): void {}
+  /** Subclasses ask for confirmation and send their own delete request; they answer the whole run. */
+  doDeleteConfirm(_e: Event, _data: ActionData): PromiseLike<unknown> | void {}
 
   /** The like: flipped at once, put back if the site refuses or the request fails. */
   doPostLike(): void {

@@ -5,12 +5,12 @@ import { fire } from '../../../scroller/events';
 import { isRefusal, refusalMessage } from '../../utils/plugin/api';
 import { isMalformed, replyText } from '../../utils/plugin/site-data';
 import { problemNotice } from '../../utils/extend/element';
-import { byId } from '../../utils/view/item-view';
+import { byId, confirmThen } from '../../utils/view/item-view';
 import { safeMediaUrl } from '../../utils/plugin/sanitize';
 import { utils, _t } from '../../utils/main';
 import { deleteVideo, fetchVideo, LOAD_FAILED } from '../data';
 import type { VideoModel } from '../model/video';
-import { VideoItemView, confirmDelete } from './video-item';
+import { VideoItemView, DELETE_QUESTION } from './video-item';
 import { VideoTopMenuView } from './video-topmenu';
 import { playerFrame } from './embed';
 
@@ -115,15 +115,16 @@ export class VideoDetailInfoView extends VideoItemView {
   }
 
   /** The menu stays as it is while the member answers. */
-  override doDeleteConfirm(): void {
-    confirmDelete(() => this.doDelete());
+  override doDeleteConfirm(): Promise<unknown> {
+    return confirmThen(this, DELETE_QUESTION, () => this.doDelete());
   }
 
   /** Under the blocking overlay, released whatever the outcome. */
-  override doDelete(): void {
+  override doDelete(): PromiseLike<unknown> {
     utils.observer.trigger('blockui');
     const req = deleteVideo(utils, this.model.getId(), { fallback: LOAD_FAILED, wireText: LOAD_FAILED, done: (reply) => this.doDeleteSuccess(reply) });
     req.complete(() => utils.observer.trigger('releaseui'));
+    return req;
   }
 
   override doDeleteFail(): void {}

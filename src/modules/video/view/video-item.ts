@@ -1,20 +1,14 @@
 import { getTemplate } from '../../../templates';
 import { fire } from '../../../scroller/events';
-import { ItemView, type ActionData, type ActionViewClass } from '../../utils/view/item-view';
+import { confirmThen, ItemView, type ActionData, type ActionViewClass } from '../../utils/view/item-view';
 import { replyText } from '../../utils/plugin/site-data';
-import { utils, _t } from '../../utils/main';
+import { utils } from '../../utils/main';
 import { deleteVideo, DELETE_FAILED } from '../data';
 import type { VideoModel } from '../model/video';
 import { VideoSettingView } from './video-setting';
 
 export const DELETE_QUESTION = 'Are you sure to delete this video?';
 
-/** Asks whether to delete the video; answers only on "Ok". */
-export function confirmDelete(then: () => void): void {
-  void utils.modal.confirm(DELETE_QUESTION, (button) => {
-    if (button === 1) then();
-  }, _t('Confirm'), [_t('Ok'), _t('Cancel')]);
-}
 
 /** A video card of the lists; the video page is built on it. */
 export class VideoItemView extends ItemView<VideoModel> {
@@ -28,15 +22,15 @@ export class VideoItemView extends ItemView<VideoModel> {
     return this;
   }
 
-  override doDeleteConfirm(_e?: Event, _data?: ActionData): void {
+  override doDeleteConfirm(_e?: Event, _data?: ActionData): Promise<unknown> {
     utils.popup.close();
-    confirmDelete(() => this.doDelete());
+    return confirmThen(this, DELETE_QUESTION, () => this.doDelete());
   }
 
   /** The card hides while the request runs and comes back if the site refuses or the request fails. */
-  doDelete(): void {
+  doDelete(): PromiseLike<unknown> {
     const change = { apply: () => this.el.classList.add('hide'), undo: () => this.doDeleteFail() };
-    deleteVideo(utils, this.model.getId(), { change, fallback: DELETE_FAILED, wireText: DELETE_FAILED, done: (reply) => this.doDeleteSuccess(reply) });
+    return deleteVideo(utils, this.model.getId(), { change, fallback: DELETE_FAILED, wireText: DELETE_FAILED, done: (reply) => this.doDeleteSuccess(reply) });
   }
 
   doDeleteFail(): void {

@@ -123,8 +123,12 @@ export class ComposeStatusView extends PageView {
     return result.ok ? result : { ok: false };
   }
 
-  async post(): Promise<void> {
-    if (isProcessing(this.$('#activity_status_post_btn'))) return;
+  /** One send at a time, its upload and its post included: a start meanwhile does nothing. */
+  post(): PromiseLike<void> | undefined {
+    return this.sendOnce(() => this.postSteps());
+  }
+
+  private async postSteps(): Promise<void> {
     const content = this.text()?.value ?? '';
     if (!content.trim()) {
       void utils.modal.alert('Please enter your message');

@@ -3,7 +3,7 @@ import { getTemplate } from '../../../../templates';
 import { ensureVerticalScroll, teardownScroller } from '../../../../scroller/scroller';
 import { fire } from '../../../../scroller/events';
 import { isRefusal, refusalMessage } from '../../../utils/plugin/api';
-import { isMalformed } from '../../../utils/plugin/site-data';
+import { isMalformed, type Action } from '../../../utils/plugin/site-data';
 import { deleteActivity, fetchActivity, LOAD_FAILED, type ActivityReply } from '../../data';
 import { byId } from '../../../utils/view/item-view';
 import { problemNotice } from '../../../utils/extend/element';
@@ -97,21 +97,14 @@ export class ActivityDetailView extends ActivityItemView {
     if (this.content) fire(this.content, 'refresh');
   }
 
-  override doDeleteConfirm(): void {
-    utils.popup.close();
-    void utils.modal.confirm('Delete this post?', (button) => {
-      if (button === 1) this.doDelete();
-    }, _t('Confirm'), [_t('Ok'), _t('Cancel')]);
-  }
-
   /** Nothing changes while the request runs; a success goes back to where the member came from. */
-  override doDelete(): void {
-    if (this.removed) return;
+  override doDelete(): Action {
     const req = this.own(deleteActivity(utils, this.model.getId(), { failText: 'Can not delete this post!' }));
     req.complete(() => this.disown(req));
     req.success((done) => {
       if (done) this.doDeleteSuccess();
     });
+    return req;
   }
 
   override doDeleteFail(): void {}

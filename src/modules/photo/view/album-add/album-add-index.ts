@@ -10,7 +10,7 @@ import { isRefusal, refusalMessage } from '../../../utils/plugin/api';
 import { sameId } from '../../../utils/plugin/record';
 import { session } from '../../../utils/plugin/session';
 import { WRITE_FAILED } from '../../../utils/plugin/site-data';
-import { byId } from '../../../utils/view/item-view';
+import { byId, confirmThen } from '../../../utils/view/item-view';
 import {
   deletePhoto as deleteStoredPhoto,
   fetchAlbum,
@@ -184,28 +184,23 @@ export class AlbumAddIndexView extends View {
     return [...(this.strip?.children ?? [])].filter((el): el is HTMLElement => el instanceof HTMLElement && !!el.querySelector('.attachment-photo-item'));
   }
 
+  /** A stored photo's delete, question and request, is a send of the form: while it or the save runs, neither starts again. */
   deletePhoto(e: Event, target: Element): void {
     e.preventDefault();
     const item = target.closest('.attachment-photo-item')?.parentElement;
-    if (!item || isProcessing(item)) return;
+    if (!item) return;
     const { photoId } = stripItemValues(item);
     if (photoId === 0) {
       item.remove();
       this.refresh();
       return;
     }
-    isProcessing(item, true);
-    void utils.modal.confirm(
-      DELETE_PHOTO_QUESTION,
-      (button) => {
-        if (button !== 1 || this.removed) {
-          isProcessing(item, false);
-          return;
-        }
+    this.sendOnce(() => {
+      isProcessing(item, true);
+      return confirmThen(this, DELETE_PHOTO_QUESTION, () => {
         const req = this.own(deleteStoredPhoto(utils, new PhotoModel({ iPhotoId: photoId })));
         req.complete((result) => {
           this.disown(req);
-          isProcessing(item, false);
           if (this.removed || !result.ok || !result.data) return;
           item.remove();
           // A photo this form stored and then took away again is no part of the story.
@@ -213,10 +208,9 @@ export class AlbumAddIndexView extends View {
           utils.modal.toast('The photo has been deleted successfully.');
           this.refresh();
         });
-      },
-      _t('Confirm'),
-      [_t('Ok'), _t('Cancel')],
-    );
+        return req;
+      }).finally(() => isProcessing(item, false));
+    });
   }
 
   private chosen(id: string): string {

@@ -1,8 +1,8 @@
 import { getTemplate } from '../../../../templates';
 import type { View } from '../../../../toolkit/view';
-import { utils, _t } from '../../../utils/main';
+import { utils } from '../../../utils/main';
 import type { DelegateEvent } from '../../../utils/plugin/observer';
-import { ItemView, type ActionData, type ActionViewClass } from '../../../utils/view/item-view';
+import { confirmThen, ItemView, type ActionData, type ActionViewClass } from '../../../utils/view/item-view';
 import type { Action } from '../../../utils/plugin/site-data';
 import { deletePhoto, makeProfilePhoto } from '../../data';
 import type { PhotoModel } from '../../model/photo';
@@ -14,8 +14,8 @@ const shown = new WeakMap<HTMLElement, View>();
 
 /**
  * The bar over the viewer's photo: title, description, time, poster, and like, comment, share
- * and "More". It redraws whenever its record changes. Delete and "Make Profile Photo" share one
- * busy flag: while either is asked or runs, both do nothing.
+ * and "More". It redraws whenever its record changes. Delete and "Make Profile Photo" are sends
+ * of the one guard: while either is asked or runs, both do nothing.
  */
 export class PhotoDetailActionView extends ItemView<PhotoModel> {
   static override className = 'photo-detail-action';
@@ -23,7 +23,6 @@ export class PhotoDetailActionView extends ItemView<PhotoModel> {
   static override settingView = PhotoDetailSettingView as unknown as ActionViewClass;
   static editView = PhotoEditView;
 
-  busy = false;
   private holder: HTMLElement | null;
 
   constructor(options: { model: PhotoModel }, holder: HTMLElement | null) {
@@ -76,31 +75,22 @@ export class PhotoDetailActionView extends ItemView<PhotoModel> {
     new PhotoDetailActionView.editView({ model: this.model }).render().inject();
   }
 
-  private confirmed(question: string, then: () => void): void {
-    if (this.busy) return;
-    this.busy = true;
-    void utils.modal.confirm(question, (button) => {
-      if (button === 1 && !this.removed) then();
-      else this.busy = false;
-    }, _t('Confirm'), [_t('Ok'), _t('Cancel')]);
+  override doDeleteConfirm(_e?: Event, _data?: ActionData): Promise<unknown> {
+    return confirmThen(this, 'Do you want to delete this photo', () => this.doDelete());
   }
 
-  override doDeleteConfirm(_e?: Event, _data?: ActionData): void {
-    this.confirmed('Do you want to delete this photo', () => this.doDelete());
-  }
-
-  /** Sends an owner action; its end, whatever it is, leaves the bar free again. */
-  private send(action: Action, done: () => void): void {
+  /** Sends an owner action; `done` follows once the site took it. */
+  private send(action: Action, done: () => void): Action {
     const req = this.own(action);
     req.complete((result) => {
       this.disown(req);
-      this.busy = false;
       if (result.ok && result.data) done();
     });
+    return req;
   }
 
-  doDelete(): void {
-    this.send(deletePhoto(utils, this.model), () => this.postDeleteSuccess());
+  doDelete(): Action {
+    return this.send(deletePhoto(utils, this.model), () => this.postDeleteSuccess());
   }
 
   postDeleteSuccess(): void {
@@ -109,12 +99,13 @@ export class PhotoDetailActionView extends ItemView<PhotoModel> {
     utils.history.back();
   }
 
+  /** The same send guard as the delete's: while either is asked or runs, both do nothing. */
   onMakePhotoProfileClick(): void {
-    this.confirmed('Do you want to make this photo your profile photo', () => this.doMakeProfilePhoto());
+    this.sendOnce(() => confirmThen(this, 'Do you want to make this photo your profile photo', () => this.doMakeProfilePhoto()));
   }
 
-  doMakeProfilePhoto(): void {
-    this.send(makeProfilePhoto(utils, this.model), () => this.postMakeProfileSuccess());
+  doMakeProfilePhoto(): Action {
+    return this.send(makeProfilePhoto(utils, this.model), () => this.postMakeProfileSuccess());
   }
 
   postMakeProfileSuccess(): void {

@@ -30,12 +30,17 @@ export class PhotoEditView extends PopupView<PhotoModel> {
     return false;
   }
 
+  /** One send at a time: a start while one runs does nothing. */
   savePhoto(): void {
+    this.sendOnce(() => this.save());
+  }
+
+  private save(): PromiseLike<unknown> | undefined {
     const button = this.field('save_photo') ?? this.el.querySelector<HTMLElement>('#save_photo');
-    if (!button || isProcessing(button)) return;
+    if (!button) return undefined;
     const title = this.field('title')?.value ?? '';
     const description = this.field('description')?.value ?? '';
-    if (!this.isValidate(title)) return;
+    if (!this.isValidate(title)) return undefined;
     isProcessing(button, true);
     button.textContent = _t('Saving...');
     const req = this.own(editPhoto(utils, this.model, title, description));
@@ -45,6 +50,7 @@ export class PhotoEditView extends PopupView<PhotoModel> {
       button.textContent = _t('Save');
       if (result.ok && result.data) this.postSuccess();
     });
+    return req;
   }
 
   postSuccess(): void {

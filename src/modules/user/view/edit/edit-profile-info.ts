@@ -2,7 +2,7 @@ import { render } from 'lit-html';
 import { constants } from '../../../../settings/constants';
 import { fire } from '../../../../scroller/events';
 import { utils } from '../../../utils/main';
-import { isDisabled, isProcessing } from '../../../utils/extend/element';
+import { isDisabled } from '../../../utils/extend/element';
 import { isRefusal, refusalMessage } from '../../../utils/plugin/api';
 import { WRITE_FAILED } from '../../../utils/plugin/site-data';
 import { byId } from '../../../utils/view/item-view';
@@ -93,9 +93,14 @@ export class EditProfileInfoView extends OwnEditorView {
     return values;
   }
 
+  /** One send at a time: a start while one runs does nothing. */
   async submitEditForm(): Promise<boolean> {
+    return (await this.sendOnce(() => this.saveForm())) ?? false;
+  }
+
+  private async saveForm(): Promise<boolean> {
     const save = this.saveButton;
-    if (!this.filled || !save || isProcessing(save) || this.viewerId === undefined) return false;
+    if (!this.filled || !save || this.viewerId === undefined) return false;
     const form = this.formValues();
     if (form.sFirstName.trim() === '') {
       void utils.modal.alert('First Name can not be empty!');

@@ -17,7 +17,6 @@ export type PhotoSave = 'none' | 'saved' | 'refused' | 'failed';
  */
 export class EditUserPhotoView extends OwnEditorView {
   crop: SelectCropImageView | undefined;
-  private saving = false;
 
   constructor(options: { model: UserModel }) {
     super(options, 'page edit-user-photo-page');
@@ -40,14 +39,17 @@ export class EditUserPhotoView extends OwnEditorView {
     return this;
   }
 
+  /** One upload at a time: a start while one runs does nothing. */
   async savePhoto(): Promise<PhotoSave> {
+    return (await this.sendOnce(() => this.upload())) ?? 'none';
+  }
+
+  private async upload(): Promise<PhotoSave> {
     const data = this.crop?.getData();
-    if (!data?.sImgSrc || this.saving || this.viewerId === undefined) return 'none';
-    this.saving = true;
+    if (!data?.sImgSrc || this.viewerId === undefined) return 'none';
     const req = this.own(uploadAvatar(utils.api, data.sImgSrc, avatarFields(this.viewerId, data)));
     const result = await req;
     this.disown(req);
-    this.saving = false;
     if (this.removed) return 'none';
     if (!result.ok) {
       if (result.status === 'abort') return 'none';

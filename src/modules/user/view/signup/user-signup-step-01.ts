@@ -85,9 +85,13 @@ export class UserSignupStep01View extends SignupPageView {
     new TermConditionView().render().inject();
   }
 
+  /** One check at a time: a start while one runs does nothing. */
   async goNext(): Promise<NextOutcome> {
+    return (await this.sendOnce(() => this.checkAndGo())) ?? 'busy';
+  }
+
+  private async checkAndGo(): Promise<NextOutcome> {
     const next = this.$('#btn-next');
-    if (isProcessing(next)) return 'busy';
     const entries: AccountEntries = {
       userName: this.value('signup-username'),
       password: this.value('signup-password'),

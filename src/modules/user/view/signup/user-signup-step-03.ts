@@ -91,9 +91,13 @@ export class UserSignupStep03View extends SignupPageView {
     return this.postSignupForm();
   }
 
+  /** One send at a time: a start while one runs does nothing. */
   async postSignupForm(): Promise<SaveOutcome> {
+    return (await this.sendOnce(() => this.create())) ?? 'busy';
+  }
+
+  private async create(): Promise<SaveOutcome> {
     const save = this.saveButton ?? this.$('#btn-next');
-    if (isProcessing(save)) return 'busy';
     isProcessing(save, true);
     try {
       const fields = signupData.all;

@@ -1,0 +1,75 @@
+import { describe, expect, it, vi } from 'vitest';
+import { View } from './view';
+
+/** A run the test ends by hand. */
+function deferred(): { promise: Promise<string>; resolve(v: string): void; reject(e: unknown): void } {
+  let resolve!: (v: string) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<string>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const settled = () => new Promise((done) => setTimeout(done, 0));
+
+describe('one send at a time', () => {
+  it.each([
+    ['ends well', (run: ReturnType<typeof deferred>) => run.resolve('sent')],
+    ['fails', (run: ReturnType<typeof deferred>) => run.reject(new Error('wire'))],
+  ])('a start while a send runs does nothing; once the send %s the next start runs', async (_name, end) => {
+    const view = new View();
+    const run = deferred();
+    run.promise.catch(() => undefined);
+    const start = vi.fn(() => run.promise);
+    expect(view.sendOnce(start)).toBe(run.promise);
+    expect(view.sending).toBe(true);
+    expect(view.sendOnce(start)).toBeUndefined();
+    expect(view.sendOnce(start)).toBeUndefined();
+    expect(start).toHaveBeenCalledTimes(1);
+    end(run);
+    await settled();
+    expect(view.sending).toBe(false);
+    view.sendOnce(start);
+    expect(start).toHaveBeenCalledTimes(2);
+  });
+
+  it('a start that sends nothing (its checks refused) leaves the guard free at once', () => {
+    const view = new View();
+    expect(view.sendOnce(() => undefined)).toBeUndefined();
+    expect(view.sending).toBe(false);
+    const start = vi.fn(() => new Promise<void>(() => undefined));
+    view.sendOnce(start);
+    expect(start).toHaveBeenCalledOnce();
+  });
+
+  it('a start that throws leaves the guard free and the error goes on', () => {
+    const view = new View();
+    expect(() =>
+      view.sendOnce(() => {
+        throw new Error('broken form');
+      }),
+    ).toThrow('broken form');
+    expect(view.sending).toBe(false);
+  });
+
+  it('a start set off while the checks run (a click the checks dispatch) is a second one', () => {
+    const view = new View();
+    const inner = vi.fn(() => Promise.resolve());
+    view.sendOnce(() => {
+      view.sendOnce(inner);
+      return undefined;
+    });
+    expect(inner).not.toHaveBeenCalled();
+  });
+
+  it('each view has its own guard', () => {
+    const a = new View();
+    const b = new View();
+    a.sendOnce(() => new Promise(() => undefined));
+    const start = vi.fn(() => Promise.resolve());
+    b.sendOnce(start);
+    expect(start).toHaveBeenCalledOnce();
+  });
+});
