@@ -92,7 +92,7 @@ describe('the card', () => {
     const heard: boolean[] = [];
     document.getElementById('main')!.addEventListener('delete-one-element-success', () => heard.push(view.el.isConnected));
     vi.spyOn(utils.modal, 'confirm').mockImplementation(async (_m, cb) => (cb?.(1), 1));
-    view.doDeleteConfirm();
+    void view.doDeleteConfirm();
     expect(site.last()).toMatchObject({ path: 'event/delete', params: { iEventId: 31 } });
     site.reply({ error_code: -1, message: 'Deleted.' });
     await Promise.resolve();

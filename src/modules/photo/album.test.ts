@@ -74,7 +74,7 @@ describe('deleting an album', () => {
     trash(view).click();
     await flush();
     trash(view).click();
-    view.doDeleteConfirm();
+    void view.doDeleteConfirm();
     await flush();
     expect(utils.modal.confirm).toHaveBeenCalledTimes(2);
     expect(sentTo('photo/albumdelete')).toHaveLength(2);
