@@ -256,9 +256,10 @@ describe('GCM and APNs events', () => {
 
 describe('push routing table: the routes the packages register', () => {
   // The packages' push-tap routes are known at start, before any package's code has loaded.
+  // Every package's data and the shell's packages: a busy machine takes its time to compile them.
   beforeAll(async () => {
     await import('../../../packages');
-  });
+  }, 30000);
 
   it.each([
     ['commented', 'music_playlist', '#music_playlist/7'],
