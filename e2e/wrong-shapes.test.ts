@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, signedIn, appStarted, openHash, acceptDialogs, type SiteControl } from './fixtures';
+import { saveEventForm } from './catalogue';
 
 /**
  * A reply of the wrong shape is a failure of its request, on a detail page and on a write of
@@ -136,18 +137,8 @@ const AREAS: Array<{ area: string; detail: Detail; write: Write }> = [
       ready: '#event_form_name',
       request: 'event/create',
       json: OTHER_FIELDS,
-      send: async (page) => {
-        await type(page, [['#event_form_name', 'Picnic']]);
-        for (const id of ['start_date', 'start_time', 'end_date']) {
-          await page.locator(`#event_form_${id}`).click();
-          await page.locator('.device-date-cancel').click();
-        }
-        await page.locator('#event_form_end_time').click();
-        await page.locator('.device-time-input').fill('23:59');
-        await page.locator('.device-date-done').click();
-        await page.locator('#save_btn').click();
-      },
-      kept: [['#event_form_name', 'Picnic']],
+      send: (page) => saveEventForm(page, false),
+      kept: [['#event_form_name', 'Gate party']],
       said: 'Can not load data from server',
     },
   },
