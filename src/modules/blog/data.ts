@@ -1,6 +1,6 @@
 import type { Params, PendingRequest } from '../utils/plugin/api';
 import type { RecordId } from '../utils/plugin/record';
-import { act, decoded, isDetailReply, isRecordList, isWriteReply, pageRequest, replyText, withAll, withFields, withSome, type Action, type Refusal, type Site, type SiteApi } from '../utils/plugin/site-data.ts';
+import { act, decoded, isDetailReply, isRecordList, isWriteReply, pageRequest, replyText, withFields, withSome, type Action, type Refusal, type Site, type SiteApi } from '../utils/plugin/site-data.ts';
 
 /** The blog package's requests to the site. */
 export const PATHS = {
@@ -27,7 +27,7 @@ export const fetchMyBlogPage = pageRequest(PATHS.my);
 
 /** What the member may do in the section: `bCanView`, `bCanCreate`. */
 export const fetchPermissions = (api: SiteApi): PendingRequest<Record<string, unknown> | Refusal> =>
-  decoded(api.post(PATHS.permissions, {}), withAll('bCanView', 'bCanCreate'), LOAD_FAILED);
+  decoded(api.post(PATHS.permissions, {}), withSome('bCanView', 'bCanCreate'), LOAD_FAILED);
 
 export interface BlogCategory {
   iCategoryId?: unknown;

@@ -38,10 +38,7 @@ export const isObjectReply = (reply: unknown): reply is Record<string, unknown> 
 export const isWriteReply = isObjectReply;
 
 /** An id as the site gives one: a positive whole number, or its digits. */
-export const isId = (value: unknown): boolean => (typeof value === 'number' ? Number.isInteger(value) && value > 0 : typeof value === 'string' && /^[1-9]\d*$/.test(value));
-
-/** A field that the reply carries: any value but `null`. */
-const present = (value: unknown): boolean => value !== undefined && value !== null;
+export const isId = (value: unknown): boolean => (typeof value === 'number' || typeof value === 'string') && /^[1-9]\d*$/.test(String(value));
 
 /**
  * A reply holding what its screen reads: every one of `ids` an id, every one of `texts` text.
@@ -64,17 +61,11 @@ export const isDetailReply = (id: string | readonly string[], title: string | re
     (ids(reply) && titles.some((name) => typeof reply[name] === 'string')) || (isPlainObject(reply) && (reply.bCanView === false || reply.bCanView === 0 || reply.bCanView === '0'));
 };
 
-/** An object carrying every one of the named fields (a flag, a list: any value but `null`). */
-export const withAll =
-  (...names: string[]): Guard<Record<string, unknown>> =>
-  (reply): reply is Record<string, unknown> =>
-    isPlainObject(reply) && names.every((name) => present(reply[name]));
-
-/** An object carrying at least one of the fields its screen reads, where each may be absent. */
+/** An object carrying at least one of the fields its screen reads (any value but `null`), where each may be absent. */
 export const withSome =
   (...names: string[]): Guard<Record<string, unknown>> =>
   (reply): reply is Record<string, unknown> =>
-    isPlainObject(reply) && names.some((name) => present(reply[name]));
+    isPlainObject(reply) && names.some((name) => reply[name] != null);
 
 /** The reply's own `message` when it is text, else the empty text. */
 export const replyText = (reply: unknown): string => (isPlainObject(reply) && typeof reply.message === 'string' ? reply.message : '');
