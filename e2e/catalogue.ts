@@ -113,7 +113,7 @@ async function answerEvent(page: Page, action: string, id: number): Promise<void
 }
 
 /** Fills the event creation form with picked times and saves it, with a photo when asked. */
-async function saveEventForm(page: Page, withPhoto: boolean): Promise<void> {
+export async function saveEventForm(page: Page, withPhoto: boolean): Promise<void> {
   await page.locator('#event_form_name').fill('Gate party');
   for (const id of ['start_date', 'start_time', 'end_date']) {
     await page.locator(`#event_form_${id}`).click();

@@ -189,7 +189,7 @@ test.describe('likes and comments', () => {
       void d.accept();
     });
     await openAddress(page, '#activity_action/999');
-    await expect(page.locator('.activity-detail-error')).toHaveText('This activity does not exist.');
+    await expect(page.locator('#activity_detail_view_holder .not-found-text')).toHaveText('This activity does not exist.');
     await expect(page.locator('.activity-extra-error')).toHaveText('This activity does not exist.');
     await expect(page.locator('#main .loading-initiator')).toHaveCount(0);
     expect(messages).toContain('This activity does not exist.');

@@ -1,39 +1,29 @@
 import { describe, expect, it } from 'vitest';
 import { COMMON_SHAPES, fakeSite, readOf } from '../utils/plugin/fake-site';
 import { deleteActivity, fetchActivity, fetchFeedUpdate, fetchStatistic, LOAD_FAILED, PATHS } from './data';
-import { sendPost, uploadedVideoId, uploadPhoto, uploadVideo } from './view/compose/compose-posting';
+import { sendPost, uploadPhoto, uploadVideo } from './view/compose/compose-posting';
 
 const REFUSALS = { 'a refusal with its message': 'Not for you.', 'a refusal without a message': '(fallback)' } as Record<string, string>;
 
 /** Each request against the shapes that matter: what the screen reads of each. */
-const ANY = ['null', 'an empty object', 'an empty list', 'wrong'];
-const GUARDS: Array<[name: string, send: Parameters<typeof readOf>[0], good: unknown, wrong: unknown, accepts: string[]]> = [
-  ['feed/getupdate', (api) => fetchFeedUpdate(api, 7), { iTotalFeedUpdate: 3 }, { iTotalFeedUpdate: 'many' }, ['an empty object']],
-  ['feed/get', (api) => fetchActivity(api, 160), [{ iActionId: 160 }], [null], ['an empty list']],
-  ['statistic/info', (api) => fetchStatistic(api, 160, 'activity_action'), { aLikes: [], aComments: [] }, 'text', ['an empty object']],
-  ['photo/upload', (api) => uploadPhoto(api, 'file:///a.jpg', LOAD_FAILED), { iPhotoId: 5 }, { iPhotoId: {} }, ['an empty object']],
-  // Any reply but a refusal is taken.
-  ['feed/post', (api) => sendPost(api, PATHS.post, {}), { message: 'ok' }, undefined, ANY],
-  ['video/upload', (api) => uploadVideo(api, 'file:///a.mp4', {}), { iVideoId: 9 }, undefined, ANY],
+const GUARDS: Array<[name: string, send: Parameters<typeof readOf>[0], good: unknown, wrong: unknown, accepts: string[], fallback: string]> = [
+  ['feed/getupdate', (api) => fetchFeedUpdate(api, 7), { iTotalFeedUpdate: 3 }, { iTotalFeedUpdate: 'many' }, [], LOAD_FAILED],
+  ['feed/get', (api) => fetchActivity(api, 160), [{ iActionId: 160, sActionType: 'status' }], [{ iActionId: 160 }], ['an empty list'], LOAD_FAILED],
+  ['statistic/info', (api) => fetchStatistic(api, 160, 'activity_action'), { aLikes: [], aComments: [] }, 'text', [], LOAD_FAILED],
+  ['photo/upload', (api) => uploadPhoto(api, 'file:///a.jpg', LOAD_FAILED), { iPhotoId: 5 }, { iPhotoId: {} }, [], LOAD_FAILED],
+  // Any object but a refusal is taken: the composer reads no field of it.
+  ['feed/post', (api) => sendPost(api, PATHS.post, {}), { message: 'ok' }, 'Posted', ['an empty object'], 'Post URL failed!'],
+  // The video that is now processing is named.
+  ['video/upload', (api) => uploadVideo(api, 'file:///a.mp4', {}), { iVideoId: 9 }, { iVideoId: 0 }, [], 'Can not upload video. Please try again later.'],
 ];
 
-describe.each(GUARDS)('the reply of %s', (_path, send, good, wrong, accepts) => {
+describe.each(GUARDS)('the reply of %s', (_path, send, good, wrong, accepts, fallback) => {
   it('passes the good shape', async () => expect(await readOf(send, good)).toBe('ok'));
   it.each([...COMMON_SHAPES, ['wrong', wrong] as [string, unknown]])('reads %s', async (name, reply) => {
     // Another shape reads as the page's own fallback text.
-    const expected = REFUSALS[name] ?? (accepts.includes(name) ? 'ok' : LOAD_FAILED);
+    const expected = REFUSALS[name] ?? (accepts.includes(name) ? 'ok' : fallback);
     expect(await readOf(send, reply)).toBe(expected);
   });
-});
-
-describe('the id of an uploaded video', () => {
-  it.each([
-    [{ iVideoId: 9 }, 9],
-    [{ iVideoId: '9' }, 9],
-    [{ iVideoId: 'x' }, 0],
-    [null, 0],
-    [[], 0],
-  ])('%j reads as %d', (reply, id) => expect(uploadedVideoId(reply)).toBe(id));
 });
 
 describe('deleting an activity', () => {

@@ -1,7 +1,6 @@
 import type { Params, PendingRequest } from '../utils/plugin/api';
 import type { RecordId } from '../utils/plugin/record';
-import { isPlainObject } from '../../toolkit/model.ts';
-import { act, anyReply, decoded, isObjectReply, pageRequest, replyText, type Action, type Refusal, type Site, type SiteApi } from '../utils/plugin/site-data.ts';
+import { act, decoded, isDetailReply, isRecordList, isWriteReply, pageRequest, replyText, withFields, withSome, type Action, type Refusal, type Site, type SiteApi } from '../utils/plugin/site-data.ts';
 
 /** The blog package's requests to the site. */
 export const PATHS = {
@@ -28,32 +27,36 @@ export const fetchMyBlogPage = pageRequest(PATHS.my);
 
 /** What the member may do in the section: `bCanView`, `bCanCreate`. */
 export const fetchPermissions = (api: SiteApi): PendingRequest<Record<string, unknown> | Refusal> =>
-  decoded(api.post(PATHS.permissions, {}), isObjectReply, LOAD_FAILED);
+  decoded(api.post(PATHS.permissions, {}), withSome('bCanView', 'bCanCreate'), LOAD_FAILED);
 
 export interface BlogCategory {
   iCategoryId?: unknown;
   sName?: unknown;
 }
-const isCategoryList = (r: unknown): r is BlogCategory[] => Array.isArray(r) && r.every((e) => isPlainObject(e));
+const isCategoryList = (r: unknown): r is BlogCategory[] => isRecordList(r);
 
 /** The categories of the search bar. */
 export const fetchCategories = (api: SiteApi): PendingRequest<BlogCategory[] | Refusal> => decoded(api.get(PATHS.categories, {}), isCategoryList, LOAD_FAILED);
 
 /** `blog/view`: the entry to merge into the page's record. */
 export const fetchBlog = (api: SiteApi, iEntryId: RecordId | undefined): PendingRequest<Record<string, unknown> | Refusal> =>
-  decoded(api.get(PATHS.view, { iEntryId }), isObjectReply, LOAD_FAILED);
+  decoded(api.get(PATHS.view, { iEntryId }), isDetailReply('iEntryId', 'sTitle'), LOAD_FAILED);
+
+/** A form's data: its choice lists (one lacking counts as empty, all lacking is no form); for an edit also the entry's title. */
+const isNewForm = withSome('category_options', 'view_options', 'comment_options');
+const isEditForm = (r: unknown): r is Record<string, unknown> => isNewForm(r) && withFields([], ['sTitle'])(r);
 
 /** The form data of a new entry, or of an entry to edit (`iEntryId` given). */
 export const fetchBlogForm = (api: SiteApi, iEntryId?: RecordId): PendingRequest<Record<string, unknown> | Refusal> =>
-  iEntryId === undefined ? decoded(api.get(PATHS.formAdd, {}), isObjectReply, LOAD_FAILED) : decoded(api.get(PATHS.formEdit, { iEntryId }), isObjectReply, LOAD_FAILED);
+  iEntryId === undefined ? decoded(api.get(PATHS.formAdd, {}), isNewForm, LOAD_FAILED) : decoded(api.get(PATHS.formEdit, { iEntryId }), isEditForm, LOAD_FAILED);
 
 /** `blog/create` or `blog/edit`: any object but a refusal is a success. */
 export const saveBlog = (api: SiteApi, path: typeof PATHS.create | typeof PATHS.edit, params: Params): PendingRequest<Record<string, unknown> | Refusal> =>
-  decoded(api.post(path, params), isObjectReply, LOAD_FAILED);
+  decoded(api.post(path, params), isWriteReply, LOAD_FAILED);
 
 /** An entry action: a refusal is alerted; `done` gets the site's message (or the empty text). */
 function entryAction(site: Site, path: string, params: Params, done: (message: string) => void): Action {
-  return act(decoded(site.api.post(path, params), anyReply, LOAD_FAILED), LOAD_FAILED, {
+  return act(decoded(site.api.post(path, params), isWriteReply, LOAD_FAILED), LOAD_FAILED, {
     done: (reply) => done(replyText(reply)),
     refused: (message) => void site.modal.alert(message),
   });

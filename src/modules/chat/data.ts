@@ -1,6 +1,6 @@
 import { isPlainObject } from '../../toolkit/model.ts';
 import type { Params, PendingRequest, RequestSettings } from '../utils/plugin/api.ts';
-import { decoded, listRequest, optionalNumber, pageRequest, WRITE_FAILED, type ListRequest, type Refusal, type SiteApi } from '../utils/plugin/site-data.ts';
+import { decoded, listRequest, optionalNumber, pageRequest, withSome, WRITE_FAILED, type ListRequest, type Refusal, type SiteApi } from '../utils/plugin/site-data.ts';
 
 /** The chat's requests; the CometChat client sends the same names to its own server. */
 export const PATHS = {
@@ -36,8 +36,9 @@ export interface SentMessageReply {
   [field: string]: unknown;
 }
 
+/** A ping's reply carries the time the next ping is sent with, and maybe new messages. */
 export const isPingReply = (reply: unknown): reply is PingReply =>
-  isPlainObject(reply) && optionalNumber(reply, 'iLastTimeStamp') && (reply.aNewMessages === undefined || reply.aNewMessages === null || Array.isArray(reply.aNewMessages));
+  withSome('iLastTimeStamp')(reply) && optionalNumber(reply, 'iLastTimeStamp') && (reply.aNewMessages === undefined || reply.aNewMessages === null || Array.isArray(reply.aNewMessages));
 
 export const isStatusReply = (reply: unknown): reply is StatusReply => isPlainObject(reply) && typeof reply.sStatus === 'string';
 

@@ -17,9 +17,9 @@ const item = new Item({ iActionId: 160 });
 describe('the replies of the comment requests', () => {
   const table: Array<[string, string, string, string, string, string, string]> = [
     // request: null, {}, [], refusal with message, refusal without
-    ['comment/add', 'Post URL failed!', 'ok', 'Post URL failed!', 'Not for you.', '(fallback)', 'Post URL failed!'],
+    ['comment/add', 'Post URL failed!', 'Post URL failed!', 'Post URL failed!', 'Not for you.', '(fallback)', 'Post URL failed!'],
     ['comment/listallcomments', 'Can not load data from server', 'Can not load data from server', 'ok', 'Not for you.', '(fallback)', 'Can not load data from server'],
-    ['like/listalllikes', 'ok', 'ok', 'ok', 'Not for you.', '(fallback)', 'ok'],
+    ['like/listalllikes', 'Can not load data from server', 'Can not load data from server', 'ok', 'Not for you.', '(fallback)', 'Can not load data from server'],
   ];
   const send = {
     'comment/add': (api: FakeSite['api']) => addComment(api, item, 'Hi'),

@@ -4,19 +4,22 @@ import { isMalformed } from '../utils/plugin/site-data';
 import { fetchCounts, fetchNotificationDetail, fetchSidebar, ping, registerDevice, verifySession } from './data';
 
 type Send = Parameters<typeof readOf>[0];
-const RECORD = ['Can not get data from server', 'ok', 'Can not get data from server', 'Not for you.', '(fallback)'];
+const FAILED = 'Can not get data from server';
+const RECORD = [FAILED, FAILED, FAILED, 'Not for you.', '(fallback)'];
+const LIST = [FAILED, FAILED, 'ok', 'Not for you.', '(fallback)'];
+const WRITE = [FAILED, 'ok', FAILED, 'Not for you.', '(fallback)'];
 const ANY = ['ok', 'ok', 'ok', 'Not for you.', '(fallback)'];
 
 describe('the replies of the core requests', () => {
   // null, {}, [], a refusal with its message, one without; then text.
   const table: Array<[string, Send, string[], string]> = [
-    ['user/verify_account', (api) => verifySession(api, { token: 't' }), RECORD, 'Can not get data from server'],
-    ['notification/update', (api) => fetchCounts(api), RECORD, 'Can not get data from server'],
+    ['user/verify_account', (api) => verifySession(api, { token: 't' }), RECORD, FAILED],
+    ['notification/update', (api) => fetchCounts(api), RECORD, FAILED],
     // "Whatever it holds": any reply but a refusal.
     ['core/ping', (api) => ping(api), ANY, 'ok'],
-    ['core/sidebar', (api) => fetchSidebar(api), ANY, 'ok'],
-    ['device/register', (api) => registerDevice(api, 'id', 'android'), ANY, 'ok'],
-    ['notification/detail', (api) => fetchNotificationDetail(api, 49), ANY, 'ok'],
+    ['core/sidebar', (api) => fetchSidebar(api), LIST, FAILED],
+    ['device/register', (api) => registerDevice(api, 'id', 'android'), WRITE, FAILED],
+    ['notification/detail', (api) => fetchNotificationDetail(api, 49), RECORD, FAILED],
   ];
   it.each(table)('%s', async (_path, send, common, text) => {
     expect(await Promise.all(COMMON_SHAPES.map(([, reply]) => readOf(send, reply)))).toEqual(common);

@@ -1,18 +1,21 @@
 import { isPlainObject } from '../../toolkit/model.ts';
-import { hasErrorCode, refusalMessage, type ApiResult, type Params, type PendingRequest } from '../utils/plugin/api.ts';
+import type { Params, PendingRequest } from '../utils/plugin/api.ts';
 import {
   act,
-  anyReply,
   decoded,
-  isObjectReply,
+  isDetailReply,
+  isRecordList,
+  isWriteReply,
   mapped,
   pageRequest,
   replyText,
+  strictly,
+  withFields,
+  withSome,
   type Action,
   type Refusal,
   type Site,
   type SiteApi,
-  isRecordList,
 } from '../utils/plugin/site-data.ts';
 import type { EventModel } from './model/event';
 
@@ -49,24 +52,24 @@ export const fetchEventPage = pageRequest(PATHS.list);
 /** The friends that may be invited, all at once. */
 export const fetchInvitePeople = pageRequest(PATHS.invitePeople);
 
-/** A list of plain objects (categories, guests); anything else fails. */
-const isObjectList = isRecordList;
-
 /** The search bar's categories. */
 export const fetchCategories = (api: SiteApi): PendingRequest<Record<string, unknown>[] | Refusal> =>
-  decoded(api.get(PATHS.categories, {}, { quiet: true }), isObjectList, LOAD_FAILED);
+  decoded(api.get(PATHS.categories, {}, { quiet: true }), isRecordList, LOAD_FAILED);
+
+/** An event as its pages draw it first: its id, its title and its start. */
+const isEvent = isDetailReply(['iEventId', 'iStartTime'], 'sTitle');
 
 /** The Info tab's record (`event/detail`). */
 export const fetchDetail = (api: SiteApi, iEventId: string | number): PendingRequest<Record<string, unknown> | Refusal> =>
-  decoded(api.get(PATHS.detail, { iEventId }), isObjectReply, LOAD_FAILED);
+  decoded(api.get(PATHS.detail, { iEventId }), isEvent, LOAD_FAILED);
 
 /** The Activity and Photo tabs' record (`event/view`). */
 export const fetchView = (api: SiteApi, iEventId: string | number): PendingRequest<Record<string, unknown> | Refusal> =>
-  decoded(api.get(PATHS.view, { iEventId }), isObjectReply, LOAD_FAILED);
+  decoded(api.get(PATHS.view, { iEventId }), isEvent, LOAD_FAILED);
 
 /** The guests of one answer (2 going, 1 maybe, 0 not attending), every one at once. */
 export const fetchGuests = (api: SiteApi, iEventId: string | number, iRSVP: number): PendingRequest<Record<string, unknown>[] | Refusal> =>
-  decoded(api.get(PATHS.guests, { iEventId, iRSVP, iAmountOfMember: 9999 }), isObjectList, LOAD_FAILED);
+  decoded(api.get(PATHS.guests, { iEventId, iRSVP, iAmountOfMember: 9999 }), isRecordList, LOAD_FAILED);
 
 /** The member's answers to an event, by the card's action names. */
 export const RSVP_ACTIONS = {
@@ -84,21 +87,14 @@ export const RSVP_ACTIONS = {
 export type RsvpAction = keyof typeof RSVP_ACTIONS;
 export const RSVP_NAMES = Object.keys(RSVP_ACTIONS) as RsvpAction[];
 
-/** A write that any `error_code` present and not 0 refuses (-1 too), not only a positive one. */
-const strictly = (pending: PendingRequest<unknown>): PendingRequest<unknown> =>
-  mapped(pending, (result): ApiResult<unknown> => {
-    if (!result.ok || !hasErrorCode(result.data)) return result;
-    return { ok: true, data: { error_code: 1, error_message: refusalMessage(result.data, LOAD_FAILED) } };
-  });
-
 /**
  * An answer: any `error_code` that is present and not 0 refuses it (alerted). A reply taken
  * toasts its `message` (none, no toast) and lays its `event_data` over the record.
  */
 export function postRsvp(site: Site, event: EventModel, action: RsvpAction): Action {
   const [path, extra] = RSVP_ACTIONS[action];
-  const pending = strictly(site.api.post(path, { iEventId: event.getId(), ...extra }));
-  return act(decoded(pending, anyReply, LOAD_FAILED), LOAD_FAILED, {
+  const pending = strictly(site.api.post(path, { iEventId: event.getId(), ...extra }), LOAD_FAILED);
+  return act(decoded(pending, isWriteReply, LOAD_FAILED), LOAD_FAILED, {
     done: (reply) => {
       const message = replyText(reply);
       if (message) site.modal.toast(message);
@@ -110,11 +106,11 @@ export function postRsvp(site: Site, event: EventModel, action: RsvpAction): Act
 
 /**
  * Deletes an event: a positive `error_code` refuses (alerted, else "Can not load data from
- * server"); any other reply is a success, answered with its `message` (the empty text without).
+ * server"); any other object is a success, answered with its `message` (the empty text without).
  */
 export function deleteEvent(site: Site, event: EventModel): PendingRequest<{ message: string } | false> {
   let message = '';
-  const req = act(decoded(site.api.post(PATHS.remove, { iEventId: event.getId() }), anyReply, LOAD_FAILED), LOAD_FAILED, {
+  const req = act(decoded(site.api.post(PATHS.remove, { iEventId: event.getId() }), isWriteReply, LOAD_FAILED), LOAD_FAILED, {
     done: (reply) => void (message = replyText(reply)),
     refused: (text) => void site.modal.alert(text),
   });
@@ -129,26 +125,30 @@ export const INVITE_TIMEOUT_MS = 60000;
  * from server"); a wire failure has been told by the API client.
  */
 export const inviteFriends = (site: Site, iEventId: string | number, ids: readonly string[]): Action =>
-  act(decoded(site.api.post(PATHS.invite, { iEventId, sUserId: ids.join(',') }, { timeout: INVITE_TIMEOUT_MS }), anyReply, LOAD_FAILED), LOAD_FAILED, {
+  act(decoded(site.api.post(PATHS.invite, { iEventId, sUserId: ids.join(',') }, { timeout: INVITE_TIMEOUT_MS }), isWriteReply, LOAD_FAILED), LOAD_FAILED, {
     refused: (message) => void site.modal.alert(message),
   });
 
+/** The forms' choice lists (one lacking counts as empty; all lacking is no form). */
+const isFormChoices = withSome('category_options', 'view_options', 'comment_options');
+
 /** The creation form's choice lists; only a positive `error_code` refuses. */
 export const fetchFormAdd = (api: SiteApi): PendingRequest<Record<string, unknown> | Refusal> =>
-  decoded(api.get(PATHS.formAdd, {}), isObjectReply, LOAD_FAILED);
+  decoded(api.get(PATHS.formAdd, {}), isFormChoices, LOAD_FAILED);
 
-/** The event as its editing form reads it, with the choice lists. */
+/** The event as its editing form reads it (its id, title and start), with the choice lists. */
 export const fetchFormEdit = (api: SiteApi, iEventId: string | number): PendingRequest<Record<string, unknown> | Refusal> =>
-  decoded(api.get(PATHS.formEdit, { iEventId }), isObjectReply, LOAD_FAILED);
+  decoded(api.get(PATHS.formEdit, { iEventId }), (r): r is Record<string, unknown> => isFormChoices(r) && withFields(['iEventId', 'iStartTime'], ['sTitle'])(r), LOAD_FAILED);
 
 export type EventSavePath = typeof PATHS.create | typeof PATHS.edit;
 
 /**
  * Saves an event form: a plain POST, or with a picked photo an upload of it in the field
- * `image` carrying the same fields. Any `error_code` present and not 0 refuses the save.
+ * `image` carrying the same fields. Any `error_code` present and not 0 refuses the save; a new
+ * event's reply names the event, whose page opens.
  */
-export const saveEventForm = (api: SiteApi, path: EventSavePath, fields: Params, photo?: string): PendingRequest<unknown> =>
-  decoded(strictly(photo ? api.uploadImage(path, photo, fields) : api.post(path, fields)), anyReply, LOAD_FAILED);
+export const saveEventForm = (api: SiteApi, path: EventSavePath, fields: Params, photo?: string): PendingRequest<Record<string, unknown> | Refusal> =>
+  decoded(strictly(photo ? api.uploadImage(path, photo, fields) : api.post(path, fields), LOAD_FAILED), path === PATHS.create ? withFields(['iEventId']) : isWriteReply, LOAD_FAILED);
 
 /** The id a save reply names, when it is one. */
 export const savedId = (reply: unknown): string | undefined => {

@@ -1,6 +1,6 @@
 import type { Params, PendingRequest } from '../utils/plugin/api';
 import type { RecordId } from '../utils/plugin/record';
-import { act, decoded, isObjectReply, pageRequest, replyText, type Action, type Refusal, type Site, type SiteApi } from '../utils/plugin/site-data.ts';
+import { act, decoded, isDetailReply, isWriteReply, pageRequest, replyText, withFields, type Action, type Refusal, type Site, type SiteApi } from '../utils/plugin/site-data.ts';
 
 /** The forum package's requests to the site. */
 export const PATHS = {
@@ -27,20 +27,23 @@ export const fetchTopicPage = pageRequest(PATHS.topics);
 export const fetchPostPage = pageRequest(PATHS.posts);
 
 /** `forum/info`: of the forum only its title is read. */
-export interface ForumInfo {
-  sForumTitle?: unknown;
+export interface ForumInfo extends Record<string, unknown> {
+  sForumTitle: string;
 }
-export const isForumInfo = (r: unknown): r is ForumInfo => isObjectReply(r);
+export const isForumInfo = withFields<ForumInfo>([], ['sForumTitle']);
 export const fetchForumInfo = (api: SiteApi, iForumId: RecordId): PendingRequest<ForumInfo | Refusal> =>
   decoded(api.get(PATHS.info, { iForumId }), isForumInfo, LOAD_FAILED);
 
+/** A topic as its page and its forms read it: its id and its title. */
+export const isTopicReply = isDetailReply('iTopicId', ['sTitle', 'sTopicTitle']);
+
 /** `forum/topic_info`: the topic's fields, merged whole into the page's record. */
 export const fetchTopicInfo = (api: SiteApi, iTopicId: RecordId): PendingRequest<Record<string, unknown> | Refusal> =>
-  decoded(api.get(PATHS.topicInfo, { iTopicId }), isObjectReply, LOAD_FAILED);
+  decoded(api.get(PATHS.topicInfo, { iTopicId }), isTopicReply, LOAD_FAILED);
 
 /** The steps of a forum action: the site's `message` on a success (a refusal is alerted). */
 function forumAction(site: Site, pending: PendingRequest<unknown>, done: (message: string) => void): Action {
-  return act(decoded(pending, isObjectReply, LOAD_FAILED), LOAD_FAILED, {
+  return act(decoded(pending, isWriteReply, LOAD_FAILED), LOAD_FAILED, {
     done: (reply) => done(replyText(reply)),
     refused: (message) => void site.modal.alert(message),
   });
@@ -62,9 +65,12 @@ export function deletePost(site: Site, iPostId: RecordId, done: () => void): Act
   });
 }
 
+/** A post as the quote and the edit form read it: its id and its text. */
+export const isPostReply = withFields(['iPostId'], ['sBody']);
+
 /** `forum/post_info`: one post's fields (the quoted post, the post being edited). */
 export const fetchPostInfo = (api: SiteApi, iPostId: RecordId): PendingRequest<Record<string, unknown> | Refusal> =>
-  decoded(api.get(PATHS.postInfo, { iPostId }), isObjectReply, LOAD_FAILED);
+  decoded(api.get(PATHS.postInfo, { iPostId }), isPostReply, LOAD_FAILED);
 
 /** What a forum form sends: a new topic, a reply, or a post's new text. */
 export type ForumWrite = typeof PATHS.createTopic | typeof PATHS.reply | typeof PATHS.editPost;
@@ -74,4 +80,4 @@ export type ForumWrite = typeof PATHS.createTopic | typeof PATHS.reply | typeof 
  * (the upload names it after its file unless the fields give `sTitle`).
  */
 export const sendForumForm = (api: SiteApi, path: ForumWrite, fields: Params, picture?: string): PendingRequest<Record<string, unknown> | Refusal> =>
-  decoded(picture ? api.uploadImage(path, picture, fields) : api.post(path, fields), isObjectReply, LOAD_FAILED);
+  decoded(picture ? api.uploadImage(path, picture, fields) : api.post(path, fields), isWriteReply, LOAD_FAILED);

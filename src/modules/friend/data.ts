@@ -1,6 +1,6 @@
 import type { RecordId } from '../utils/plugin/record';
-import { hasErrorCode, isRefusal, refusalMessage, type PendingRequest, type RequestSettings } from '../utils/plugin/api.ts';
-import { accepted, act, anyReply, decoded, mapped, pageRequest, replyText, WRITE_FAILED, type Action, type Site, isRecordList } from '../utils/plugin/site-data.ts';
+import type { RequestSettings } from '../utils/plugin/api.ts';
+import { accepted, act, decoded, isWriteReply, pageRequest, replyText, strictly, WRITE_FAILED, type Action, type Site, isRecordList } from '../utils/plugin/site-data.ts';
 
 /** The friend package's requests to the site. */
 export const PATHS = {
@@ -39,17 +39,9 @@ export const sendFriendAction = (site: Site, path: FriendPath, iUserId: number, 
  */
 export const fetchFriendsPage = pageRequest(PATHS.list);
 
-/** Here any error code but 0 refuses, a negative or unreadable one too. */
-const anyCodeRefuses = (pending: PendingRequest<unknown>): PendingRequest<unknown> =>
-  mapped(pending, (result) =>
-    result.ok && hasErrorCode(result.data) && !isRefusal(result.data)
-      ? { ok: true, data: { error_code: 1, error_message: refusalMessage(result.data, WRITE_FAILED) } }
-      : result,
-  );
-
 /** Accepts or denies the friend request of `iUserId`: true once the site took the answer; a refusal is alerted. */
 export const answerFriendRequest = (site: Site, accept: boolean, iUserId: RecordId | undefined): Action =>
-  accepted(site, anyCodeRefuses(site.api.post(accept ? PATHS.confirm : PATHS.deny, { iUserId: String(iUserId ?? '') })));
+  accepted(site, strictly(site.api.post(accept ? PATHS.confirm : PATHS.deny, { iUserId: String(iUserId ?? '') }), WRITE_FAILED));
 
 /** A `friend/get` reply: a list of friend records. */
 export const isFriendList = isRecordList;
@@ -88,7 +80,7 @@ export const rowFlagsAfter = (path: FriendPath): RowFlags => {
  * nothing); a wire failure has had the API client's toast.
  */
 export const sendRowAction = (site: Site, path: FriendPath, iUserId: string): Action =>
-  act(decoded(site.api.post(path, { iUserId }), anyReply, LOAD_FAILED), LOAD_FAILED, {
+  act(decoded(site.api.post(path, { iUserId }), isWriteReply, LOAD_FAILED), LOAD_FAILED, {
     done: (reply) => {
       const text = replyText(reply);
       if (text) site.modal.toast(text);

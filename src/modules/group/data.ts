@@ -1,6 +1,6 @@
 import { hasErrorCode, refusalMessage, type Params, type PendingRequest } from '../utils/plugin/api.ts';
 import type { RecordId } from '../utils/plugin/record';
-import { act, decoded, isObjectReply, mapped, pageRequest, replyText, type Action, type Refusal, type Site, type SiteApi } from '../utils/plugin/site-data.ts';
+import { act, decoded, isDetailReply, isRecordList, isWriteReply, pageRequest, replyText, withFields, withSome, type Action, type Guard, type Refusal, type Site, type SiteApi } from '../utils/plugin/site-data.ts';
 import { isPlainObject } from '../../toolkit/model.ts';
 
 /** The group package's requests to the site. */
@@ -35,14 +35,14 @@ export interface GroupCategory {
   iId?: unknown;
   sName?: unknown;
 }
-export const isCategoryList = (r: unknown): r is GroupCategory[] => Array.isArray(r) && r.every((e) => isPlainObject(e));
+export const isCategoryList = (r: unknown): r is GroupCategory[] => isRecordList(r);
 
 /** The categories of the search panel. */
 export const fetchCategories = (api: SiteApi): PendingRequest<GroupCategory[] | Refusal> => decoded(api.get(PATHS.category), isCategoryList, LOAD_FAILED);
 
-/** `group/detail` answers the group record. */
+/** `group/detail` answers the group record: its id and title, and the member's flags when given. */
 export const isGroupReply = (r: unknown): r is Record<string, unknown> =>
-  isObjectReply(r) && (r.aActionData === undefined || r.aActionData === null || isPlainObject(r.aActionData));
+  isDetailReply('iGroupId', 'sTitle')(r) && (r.aActionData === undefined || r.aActionData === null || isPlainObject(r.aActionData));
 
 export const fetchGroup = (api: SiteApi, iGroupId: RecordId | undefined): PendingRequest<Record<string, unknown> | Refusal> =>
   decoded(api.get(PATHS.detail, { iGroupId: iGroupId ?? '' }), isGroupReply, LOAD_FAILED);
@@ -58,13 +58,12 @@ export const MEMBERSHIP = {
 } as const;
 export type MembershipAction = keyof typeof MEMBERSHIP;
 
-/** A membership reply: the member's new flags and the site's words. */
+/** A membership reply: the member's new flags, which the buttons follow, and the site's words. */
 export interface MembershipReply {
-  aActionData?: Record<string, unknown>;
+  aActionData: Record<string, unknown>;
   message?: unknown;
 }
-export const isMembershipReply = (r: unknown): r is MembershipReply =>
-  isObjectReply(r) && (r.aActionData === undefined || r.aActionData === null || isPlainObject(r.aActionData));
+export const isMembershipReply = (r: unknown): r is MembershipReply => isPlainObject(r) && isPlainObject(r.aActionData);
 
 /** A membership action: `done` gets the reply; a refusal is alerted with the site's text. */
 export function changeMembership(site: Site, action: MembershipAction, iGroupId: RecordId | undefined, done: (reply: MembershipReply) => void): Action {
@@ -76,7 +75,7 @@ export function changeMembership(site: Site, action: MembershipAction, iGroupId:
 
 /** Deletes a group: `done` gets the reply; a refusal is alerted with the site's text. */
 export function deleteGroup(site: Site, iGroupId: RecordId | undefined, done: (reply: Record<string, unknown>) => void): Action {
-  return act(decoded(site.api.post(PATHS.remove, { iGroupId: iGroupId ?? '' }), isObjectReply, LOAD_FAILED), LOAD_FAILED, {
+  return act(decoded(site.api.post(PATHS.remove, { iGroupId: iGroupId ?? '' }), isWriteReply, LOAD_FAILED), LOAD_FAILED, {
     done,
     refused: (message) => void site.modal.alert(message),
   });
@@ -86,17 +85,17 @@ export function deleteGroup(site: Site, iGroupId: RecordId | undefined, done: (r
 export const fetchTopicPage = pageRequest(PATHS.discussions);
 export const fetchPostPage = pageRequest(PATHS.posts);
 
-/** `group/topic_info`: the topic's fields, merged into the page's record. */
+/** `group/topic_info`: the topic's fields (its id and title at least), merged into the page's record. */
 export const fetchTopicInfo = (api: SiteApi, iTopicId: RecordId | undefined): PendingRequest<Record<string, unknown> | Refusal> =>
-  decoded(api.get(PATHS.topicInfo, { iTopicId: iTopicId ?? '' }), isObjectReply, LOAD_FAILED);
+  decoded(api.get(PATHS.topicInfo, { iTopicId: iTopicId ?? '' }), isDetailReply('iTopicId', ['sTitle', 'sTopicTitle']), LOAD_FAILED);
 
-/** `group/post_info`: one post's fields (the quoted post, the post being edited). */
+/** `group/post_info`: one post's fields (its id and text at least: the quoted post, the post being edited). */
 export const fetchPostInfo = (api: SiteApi, iPostId: RecordId | undefined): PendingRequest<Record<string, unknown> | Refusal> =>
-  decoded(api.get(PATHS.postInfo, { iPostId: iPostId ?? '' }), isObjectReply, LOAD_FAILED);
+  decoded(api.get(PATHS.postInfo, { iPostId: iPostId ?? '' }), withFields(['iPostId'], ['sBody']), LOAD_FAILED);
 
 /** A discussion action: the site's `message` is toasted on a success, a refusal alerted. */
 function discussionAction(site: Site, pending: PendingRequest<unknown>, done: () => void): Action {
-  return act(decoded(pending, isObjectReply, LOAD_FAILED), LOAD_FAILED, {
+  return act(decoded(pending, isWriteReply, LOAD_FAILED), LOAD_FAILED, {
     done: (reply) => {
       done();
       const message = replyText(reply);
@@ -118,7 +117,7 @@ export const deletePost = (site: Site, iPostId: RecordId | undefined, done: () =
 export type DiscussionWrite = typeof PATHS.createTopic | typeof PATHS.reply | typeof PATHS.editPost;
 
 export const sendDiscussionForm = (api: SiteApi, path: DiscussionWrite, fields: Params): PendingRequest<Record<string, unknown> | Refusal> =>
-  decoded(api.post(path, fields), isObjectReply, LOAD_FAILED);
+  decoded(api.post(path, fields), isWriteReply, LOAD_FAILED);
 
 
 /** The requests of a group's members, invitations, tabs and forms. */
@@ -171,7 +170,7 @@ export const INVITE_TIMEOUT_MS = 60000;
 
 /** Invites the ticked friends (one form field per id); a refusal is alerted, `failed` hears of the wire. */
 export const inviteFriends = (site: Site, iGroupId: RecordId, ids: readonly string[], failed?: () => void): Action =>
-  act(decoded(site.api.post(PAGE_PATHS.invite, { iGroupId, aUserIds: ids }, { timeout: INVITE_TIMEOUT_MS }), isObjectReply, LOAD_FAILED), LOAD_FAILED, {
+  act(decoded(site.api.post(PAGE_PATHS.invite, { iGroupId, aUserIds: ids }, { timeout: INVITE_TIMEOUT_MS }), isWriteReply, LOAD_FAILED), LOAD_FAILED, {
     refused: (message) => void site.modal.alert(message),
     failed,
   });
@@ -189,18 +188,24 @@ export const isUploaded = (reply: unknown): reply is { iPhotoId: number | string
 export const uploadGroupPhoto = (api: SiteApi, fileAddress: string, iGroupId: RecordId | undefined): PendingRequest<{ iPhotoId: number | string } | Refusal> =>
   decoded(api.uploadImage(PAGE_PATHS.photoUpload, fileAddress, { sParentType: 'group', iParentId: iGroupId ?? '' }), isUploaded, UPLOAD_FAILED);
 
-/** One feed story for the photos just added to the group; the reply is not read. */
-export const postGroupPhotoFeed = (api: SiteApi, photoIds: ReadonlyArray<number | string>, iGroupId: RecordId | undefined): PendingRequest<unknown> =>
-  api.get(PAGE_PATHS.photoFeed, { sPhotoIds: photoIds.join(','), sParentType: 'group', iParentId: iGroupId ?? '' });
+/** One feed story for the photos just added to the group; only whether the site took it is read. */
+export const postGroupPhotoFeed = (api: SiteApi, photoIds: ReadonlyArray<number | string>, iGroupId: RecordId | undefined): PendingRequest<Record<string, unknown> | Refusal> =>
+  decoded(api.get(PAGE_PATHS.photoFeed, { sPhotoIds: photoIds.join(','), sParentType: 'group', iParentId: iGroupId ?? '' }), isWriteReply, LOAD_FAILED);
 
 /** A form's reply fails when `error_code` is present and not 0 (the text "0" is success). */
 export const formFailure = (reply: unknown): string | undefined => (hasErrorCode(reply) ? refusalMessage(reply, LOAD_FAILED) : undefined);
 
+/** A form's reply of the shape `guard`, or one that `formFailure` reads as a failure; any other is one too. */
+const formReply = (pending: PendingRequest<unknown>, guard: Guard<Record<string, unknown>>): PendingRequest<Record<string, unknown> | Refusal> =>
+  decoded(pending, (r): r is Record<string, unknown> => hasErrorCode(r) || guard(r), LOAD_FAILED);
+
+/** The forms' choices (one list lacking counts as empty), and for an edit the group's title. */
+const isFormChoices = withSome('categories', 'view_options', 'comment_options');
+const isEditChoices = (r: unknown): r is Record<string, unknown> => isFormChoices(r) && withFields([], ['sTitle'])(r);
+
 /** The forms' choices: the text of their failure, or the reply. */
-export function fetchGroupForm(api: SiteApi, iGroupId?: RecordId): PendingRequest<Record<string, unknown>> {
-  const req = iGroupId === undefined ? api.get(PAGE_PATHS.formAdd) : api.get(PAGE_PATHS.formEdit, { iGroupId });
-  return mapped(req, (r) => (r.ok ? { ok: true, data: isPlainObject(r.data) ? r.data : { error_code: 1, error_message: LOAD_FAILED } } : r));
-}
+export const fetchGroupForm = (api: SiteApi, iGroupId?: RecordId): PendingRequest<Record<string, unknown> | Refusal> =>
+  iGroupId === undefined ? formReply(api.get(PAGE_PATHS.formAdd), isFormChoices) : formReply(api.get(PAGE_PATHS.formEdit, { iGroupId }), isEditChoices);
 
 export interface GroupFormValues {
   sTitle: string;
@@ -211,10 +216,10 @@ export interface GroupFormValues {
   iGroupId?: RecordId;
 }
 
-/** Creates or changes a group: a POST, or an upload carrying the picture with the same fields. */
-export function saveGroup(api: SiteApi, mode: 'create' | 'edit', values: GroupFormValues, picture?: string): PendingRequest<unknown> {
+/** Creates or changes a group: a POST, or an upload carrying the picture with the same fields; a new group's reply names the group, whose page opens. */
+export function saveGroup(api: SiteApi, mode: 'create' | 'edit', values: GroupFormValues, picture?: string): PendingRequest<Record<string, unknown> | Refusal> {
   const path = mode === 'create' ? PAGE_PATHS.create : PAGE_PATHS.edit;
   const fields: Record<string, string | number> = { ...values };
   if (mode === 'create') delete fields.iGroupId;
-  return picture ? api.uploadImage(path, picture, { ...fields }) : api.post(path, fields);
+  return formReply(picture ? api.uploadImage(path, picture, { ...fields }) : api.post(path, fields), mode === 'create' ? withFields(['iGroupId']) : isWriteReply);
 }

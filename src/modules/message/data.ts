@@ -1,8 +1,8 @@
 import { isPlainObject } from '../../toolkit/model.ts';
-import { hasErrorCode, refusalMessage, type Params, type PendingRequest } from '../utils/plugin/api.ts';
+import type { Params, PendingRequest } from '../utils/plugin/api.ts';
 import type { RecordId } from '../utils/plugin/record';
 import { fetchProfile as fetchMemberProfile, type ProfileReply } from '../user/data.ts';
-import { act, anyReply, decoded, isObjectReply, mapped, optionalNumber, pageRequest, type Action, type Refusal, type Site, type SiteApi } from '../utils/plugin/site-data.ts';
+import { act, decoded, isWriteReply, pageRequest, strictly, withFields, type Action, type Refusal, type Site, type SiteApi } from '../utils/plugin/site-data.ts';
 
 /** The mail package's requests to the site. */
 export const PATHS = {
@@ -28,9 +28,9 @@ export const fetchMailboxPage = pageRequest(PATHS.fetch);
 /** The messages of a conversation. */
 export const fetchMessagesPage = pageRequest(PATHS.detail);
 
-/** `message/conversation_detail`: an object (the page reads its title, reply flag and recipients). */
+/** `message/conversation_detail`: the conversation's title (the page's own), its reply flag and its recipients. */
 export const isConversationReply = (r: unknown): r is Record<string, unknown> =>
-  isObjectReply(r) && (r.aRecipients === undefined || r.aRecipients === null || Array.isArray(r.aRecipients));
+  withFields([], ['sTitle'])(r) && (r.aRecipients === undefined || r.aRecipients === null || Array.isArray(r.aRecipients));
 
 export const fetchConversation = (api: SiteApi, iConversationId: RecordId | undefined): PendingRequest<Record<string, unknown> | Refusal> =>
   decoded(api.get(PATHS.conversation, { iConversationId }), isConversationReply, LOAD_FAILED);
@@ -40,24 +40,23 @@ export const fetchConversation = (api: SiteApi, iConversationId: RecordId | unde
  * refusal is alerted with the site's text, else the load failure text.
  */
 export function deleteConversation(site: Site, iItemId: RecordId | undefined): Action {
-  const strict = mapped(site.api.post(PATHS.remove, { iItemId }), (result) =>
-    result.ok && hasErrorCode(result.data) ? { ok: true as const, data: { error_code: 1, error_message: refusalMessage(result.data, LOAD_FAILED) } } : result,
-  );
-  return act(decoded(strict, anyReply, LOAD_FAILED), LOAD_FAILED, { refused: (message) => void site.modal.alert(message) });
+  const strict = strictly(site.api.post(PATHS.remove, { iItemId }), LOAD_FAILED);
+  return act(decoded(strict, isWriteReply, LOAD_FAILED), LOAD_FAILED, { refused: (message) => void site.modal.alert(message) });
 }
 
-export interface PhotoUpload {
-  iPhotoId?: number | string;
+export interface PhotoUpload extends Record<string, unknown> {
+  iPhotoId: number | string;
 }
-export const isPhotoUpload = (r: unknown): r is PhotoUpload => isObjectReply(r) && optionalNumber(r, 'iPhotoId');
+/** The upload's reply names the photo that the message then carries. */
+export const isPhotoUpload = withFields<PhotoUpload>(['iPhotoId']);
 
 /** A mail picture, stored without an album or an owner. */
 export const uploadMailPhoto = (api: SiteApi, file: string): PendingRequest<PhotoUpload | Refusal> =>
   decoded(api.uploadImage(PATHS.photoUpload, file), isPhotoUpload, UPLOAD_FAILED);
 
-/** A new message or a reply: any reply but a refusal is a success. */
-export const sendMail = (api: SiteApi, path: typeof PATHS.compose | typeof PATHS.reply, params: Params): PendingRequest<unknown> =>
-  decoded(api.post(path, params), anyReply, LOAD_FAILED);
+/** A new message or a reply: any object but a refusal is a success; `null`, a list or text is not. */
+export const sendMail = (api: SiteApi, path: typeof PATHS.compose | typeof PATHS.reply, params: Params): PendingRequest<Record<string, unknown> | Refusal> =>
+  decoded(api.post(path, params), isWriteReply, LOAD_FAILED);
 
 /** `iPhotoId` of an upload's reply when it names a photo, else nothing. */
 export function uploadedPhotoId(reply: unknown): number | undefined {
@@ -67,4 +66,4 @@ export function uploadedPhotoId(reply: unknown): number | undefined {
 }
 
 /** A member's profile, for the preselected recipient. */
-export const fetchProfile = (api: SiteApi, iUserId: RecordId | undefined): PendingRequest<ProfileReply | Refusal> => fetchMemberProfile(api, iUserId, LOAD_FAILED);
+export const fetchProfile = (api: SiteApi, iUserId: RecordId | undefined): PendingRequest<ProfileReply | Refusal> => fetchMemberProfile(api, iUserId, 'Can not load selected friend');

@@ -1,6 +1,5 @@
-import { isPlainObject } from '../../toolkit/model.ts';
 import type { PendingRequest } from '../utils/plugin/api';
-import { decoded, pageRequest, type Refusal, type SiteApi } from '../utils/plugin/site-data.ts';
+import { decoded, isDetailReply, pageRequest, type Refusal, type SiteApi } from '../utils/plugin/site-data.ts';
 
 /** The music package's requests to the site (the site calls a playlist an album). */
 export const PATHS = {
@@ -14,9 +13,9 @@ export const LOAD_FAILED = 'Can not load data from server';
 /** One page of albums (GET, paged by `iPage`). */
 export const fetchAlbumPage = pageRequest(PATHS.fetch);
 
-/** An album: any object (the page reads its optional fields). */
+/** An album: its id and its name, which the page draws first (it reads its other fields as optional). */
 export type AlbumReply = Record<string, unknown>;
-export const isAlbum = (r: unknown): r is AlbumReply => isPlainObject(r);
+export const isAlbum = isDetailReply('iAlbumId', ['sAlbumName', 'sName']);
 
 /** The songs of an album: a list of objects; an entry of another kind is left out by the page. */
 export type SongsReply = unknown[];

@@ -15,5 +15,5 @@ export const fetchNotificationPage = pageRequest(PATHS.fetch);
 export const markRead = (site: Site, iNotificationId: RecordId | undefined): Action =>
   accepted(site, site.api.post(PATHS.makeRead, { iNotificationId: String(iNotificationId ?? '') }));
 
-/** Marks every notification read (any reply but a refusal): true once the site took it; a refusal is alerted. */
+/** Marks every notification read (any object but a refusal): true once the site took it; a refusal is alerted. */
 export const markAllRead = (site: Site): Action => accepted(site, site.api.post(PATHS.markReadAll));

@@ -230,7 +230,7 @@ describe('the album form', () => {
 
   it.each([
     ['a refusal goes back once', (s: FakeSite) => (s.sent[1]!.reply({ error_code: 1, error_message: 'Gone.' }), s.sent[0]!.reply(choices), s.sent[2]!.reply([])), ['Gone.'], 1, ''],
-    ["another member's album is not drawn", (s: FakeSite) => (s.sent[0]!.reply(choices), s.sent[1]!.reply({ iAlbumId: 7, iUserId: 2 }), s.sent[2]!.reply([])), [], 0, 'You do not have permission'],
+    ["another member's album is not drawn", (s: FakeSite) => (s.sent[0]!.reply(choices), s.sent[1]!.reply({ iAlbumId: 7, iUserId: 2, sName: 'Trip' }), s.sent[2]!.reply([])), [], 0, 'You do not have permission'],
     ['a wire failure says so', (s: FakeSite) => (s.sent[0]!.fail(), s.sent[1]!.reply({ iUserId: 1 }), s.sent[2]!.reply([])), [], 0, 'Can not load data from server'],
   ])('%s', async (_name, answerAll, alerts, backs, text) => {
     const form = open('edit', 7);

@@ -1,7 +1,7 @@
 import { isPlainObject } from '../../toolkit/model.ts';
 import type { PendingRequest } from '../utils/plugin/api';
 import type { RecordModel } from '../utils/plugin/record';
-import { accepted, decoded, isObjectReply, pageRequest, WRITE_FAILED, type Action, type Refusal, type Site, type SiteApi, isRecordList } from '../utils/plugin/site-data.ts';
+import { accepted, decoded, isDetailReply, isRecordList, isWriteReply, pageRequest, withSome, WRITE_FAILED, type Action, type Refusal, type Site, type SiteApi } from '../utils/plugin/site-data.ts';
 
 /** The photo package's requests to the site. */
 export const PATHS = {
@@ -120,9 +120,9 @@ export const categoriesOf = (reply: unknown[]): AlbumCategory[] => reply.filter(
 /** `photo/categories`, sent without fields. */
 export const fetchCategories = (api: SiteApi): PendingRequest<unknown[] | Refusal> => decoded(api.get(PATHS.categories), isCategoryList, LOAD_FAILED);
 
-/** One album's fields (`photo/albumview`); anything but an object fails. */
+/** One album's fields (`photo/albumview`); anything but an album with its id and name fails. */
 export const fetchAlbum = (api: SiteApi, iAlbumId: unknown): PendingRequest<Record<string, unknown> | Refusal> =>
-  decoded(api.get(PATHS.albumView, { iAlbumId: String(iAlbumId ?? '') }), isObjectReply, LOAD_FAILED);
+  decoded(api.get(PATHS.albumView, { iAlbumId: String(iAlbumId ?? '') }), isDetailReply('iAlbumId', ['sName', 'sTitle']), LOAD_FAILED);
 
 /** An album's stored photos (`photo/listalbumphoto`): only a list of photos is read. */
 export const fetchAlbumPhotos = (api: SiteApi, query: { iAlbumId: unknown; iAmountOfPhoto: number; iInDetails?: number }): PendingRequest<Record<string, unknown>[] | Refusal> => {
@@ -131,8 +131,9 @@ export const fetchAlbumPhotos = (api: SiteApi, query: { iAlbumId: unknown; iAmou
   return decoded(api.get(PATHS.albumPhotos, params), isPhotoList, LOAD_FAILED);
 };
 
-/** The album form's choices: categories and the two privacy lists (`photo/formadd`). */
-export const fetchFormChoices = (api: SiteApi): PendingRequest<Record<string, unknown> | Refusal> => decoded(api.get(PATHS.formAdd), isObjectReply, LOAD_FAILED);
+/** The album form's choices: categories and the two privacy lists (`photo/formadd`; one lacking counts as empty). */
+export const fetchFormChoices = (api: SiteApi): PendingRequest<Record<string, unknown> | Refusal> =>
+  decoded(api.get(PATHS.formAdd), withSome('category_options', 'view_options', 'comment_options'), LOAD_FAILED);
 
 /** Deletes an album; a refusal is alerted with the site's text, else "Can not load data from server". */
 export const deleteAlbum = (site: Site, album: RecordModel): Action => accepted(site, site.api.post(PATHS.albumDelete, { iAlbumId: album.getId() }), LOAD_FAILED);
@@ -165,6 +166,6 @@ export const isUploaded = (reply: unknown): reply is { iPhotoId: number | string
 export const uploadAlbumPhoto = (api: SiteApi, fileAddress: string, iAlbumId: unknown): PendingRequest<{ iPhotoId: number | string } | Refusal> =>
   decoded(api.uploadImage(PATHS.upload, fileAddress, { iAlbumId: String(iAlbumId ?? 0) }), isUploaded, UPLOAD_FAILED);
 
-/** One feed story for the photos just uploaded into an album; the reply is not read. */
-export const postAlbumFeed = (api: SiteApi, photoIds: ReadonlyArray<number | string>, iAlbumId: unknown): PendingRequest<unknown> =>
-  api.get(PATHS.postFeed, { sPhotoIds: photoIds.join(','), iAlbumId: String(iAlbumId ?? '') });
+/** One feed story for the photos just uploaded into an album; only whether the site took it is read. */
+export const postAlbumFeed = (api: SiteApi, photoIds: ReadonlyArray<number | string>, iAlbumId: unknown): PendingRequest<Record<string, unknown> | Refusal> =>
+  decoded(api.get(PATHS.postFeed, { sPhotoIds: photoIds.join(','), iAlbumId: String(iAlbumId ?? '') }), isWriteReply, LOAD_FAILED);

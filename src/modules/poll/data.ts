@@ -2,11 +2,13 @@ import type { Params, PendingRequest } from '../utils/plugin/api';
 import type { RecordId } from '../utils/plugin/record';
 import {
   act,
-  anyReply,
   decoded,
-  isObjectReply,
+  isDetailReply,
+  isWriteReply,
   pageRequest,
   replyText,
+  withFields,
+  withSome,
   type Action,
   type Refusal,
   type Site,
@@ -32,9 +34,15 @@ export const LOAD_FAILED = 'Can not load data from server';
 /** One page of polls (GET, paged by page number). */
 export const fetchPollPage = pageRequest(PATHS.fetch);
 
-/** A reply read as one poll (or a form's data): an object whose answers, when given, are a list. */
-export const isPollReply = (r: unknown): r is Record<string, unknown> =>
-  isObjectReply(r) && (r.aOptions === undefined || r.aOptions === null || Array.isArray(r.aOptions));
+/** Answers that are absent, or a list of answers each with its id and text. */
+const isAnswers = (v: unknown): boolean =>
+  v === undefined || v === null || (Array.isArray(v) && v.every(withFields(['iOptionId'], ['sOptionTitle'])));
+
+/** A reply read as one poll: its id and title, and its answers. */
+export const isPollReply = (r: unknown): r is Record<string, unknown> => isDetailReply('iPollId', 'sTitle')(r) && isAnswers(r.aOptions);
+
+/** A vote's reply: the poll with its answers and their counts, which the results then show. */
+const isVoteReply = (r: unknown): r is Record<string, unknown> => withFields(['iPollId'])(r) && Array.isArray(r.aOptions) && isAnswers(r.aOptions);
 
 /** `poll/detail`: the poll to merge into the page's record. */
 export const fetchPoll = (api: SiteApi, iPollId: RecordId | undefined): PendingRequest<Record<string, unknown> | Refusal> =>
@@ -42,28 +50,29 @@ export const fetchPoll = (api: SiteApi, iPollId: RecordId | undefined): PendingR
 
 /** `poll/vote`: the reply is merged into the record as it comes. */
 export const sendVote = (api: SiteApi, iPollId: RecordId | undefined, iOptionId: RecordId): PendingRequest<Record<string, unknown> | Refusal> =>
-  decoded(api.post(PATHS.vote, { iPollId, iOptionId }), isPollReply, LOAD_FAILED);
+  decoded(api.post(PATHS.vote, { iPollId, iOptionId }), isVoteReply, LOAD_FAILED);
+
+/** The privacy lists of the forms (one lacking counts as empty; both lacking is no form). */
+const isFormData = withSome('view_options', 'comment_options');
 
 /** The form data of a new poll, or of the privacy of one (`iPollId` given). */
 export const fetchPollForm = (api: SiteApi, iPollId?: RecordId): PendingRequest<Record<string, unknown> | Refusal> =>
-  iPollId === undefined
-    ? decoded(api.get(PATHS.formAdd, {}), isPollReply, LOAD_FAILED)
-    : decoded(api.get(PATHS.formEdit, { iPollId }), isPollReply, LOAD_FAILED);
+  decoded(iPollId === undefined ? api.get(PATHS.formAdd, {}) : api.get(PATHS.formEdit, { iPollId }), isFormData, LOAD_FAILED);
 
-/** `poll/create` or `poll/edit`: any object but a refusal is a success; the screen reads its `iPollId`. */
+/** `poll/create` or `poll/edit`: any object but a refusal is a success; the screen opens its `iPollId` when it has one. */
 export const savePoll = (api: SiteApi, path: typeof PATHS.create | typeof PATHS.edit, params: Params): PendingRequest<Record<string, unknown> | Refusal> =>
-  decoded(api.post(path, params), isObjectReply, LOAD_FAILED);
+  decoded(api.post(path, params), isWriteReply, LOAD_FAILED);
 
 /** Opens or closes a poll: a refusal is alerted; `done` runs once the site took it. */
 export function setPollOpen(site: Site, iPollId: RecordId | undefined, open: boolean, done: () => void): Action {
   const req = site.api.post(open ? PATHS.open : PATHS.close, { iPollId });
-  return act(decoded(req, anyReply, LOAD_FAILED), LOAD_FAILED, { done, refused: (message) => void site.modal.alert(message) });
+  return act(decoded(req, isWriteReply, LOAD_FAILED), LOAD_FAILED, { done, refused: (message) => void site.modal.alert(message) });
 }
 
 /** Deletes a poll: the site's message (or the fallback) is toasted, a refusal alerted. */
 export function deletePoll(site: Site, iPollId: RecordId | undefined): Action {
   const req = site.api.post(PATHS.remove, { iPollId });
-  return act(decoded(req, anyReply, LOAD_FAILED), LOAD_FAILED, {
+  return act(decoded(req, isWriteReply, LOAD_FAILED), LOAD_FAILED, {
     done: (reply) => site.modal.toast(replyText(reply) || 'Your poll has been deleted'),
     refused: (message) => void site.modal.alert(message),
   });

@@ -27,7 +27,7 @@ describe('rating', () => {
   }
 
   it('changes the average at once and toasts the site\'s message, else its own', () => {
-    for (const [reply, toast] of [[{ message: 'Rated!' }, 'Rated!'], [{ message: '' }, 'You have rated successful!'], [null, 'You have rated successful!']] as const) {
+    for (const [reply, toast] of [[{ message: 'Rated!' }, 'Rated!'], [{ message: '' }, 'You have rated successful!'], [{}, 'You have rated successful!']] as const) {
       const { site, state, results } = start();
       expect(site.last()).toMatchObject({ path: 'video/rate', params: { sItemType: 'video', iItemId: 12, iVideoId: 12, iRating: 5 } });
       expect(state()).toEqual([4, true, 2]);
@@ -40,6 +40,7 @@ describe('rating', () => {
     ['a refusal', refusal, ['Not now.']],
     ['a bare refusal', bareRefusal, ['Post URL failed!']],
     ['a wire failure', wire, []],
+    ['a reply that is no object', (s: FakeSite) => s.reply(null), ['Post URL failed!']],
   ] as const)('is put back on %s', (_n, answer, alerts) => {
     const { site, state, results } = start();
     answer(site);
@@ -53,7 +54,7 @@ describe('reporting and sharing on the wall', () => {
     ['report', (s) => report(s, video, 'spam', 'Too loud'), 'report/add', { iItemId: 12, sItemType: 'video', sCategory: 'spam', sDescription: 'Too loud' }, 'Thank you for your report.'],
     ['share', (s) => shareOnWall(s, video, 'Look'), 'feed/share', { iItemId: 12, sItemType: 'video', sContent: 'Look' }, 'Shared successful!'],
   ];
-  it.each(actions)('%s: any other reply is a success; a refusal is alerted; a wire failure says nothing more', (_n, send, path, params, toast) => {
+  it.each(actions)('%s: any other object is a success; a refusal or a reply that is no object is alerted; a wire failure says nothing more', (_n, send, path, params, toast) => {
     const run = (answer: Answer) => {
       const site = fakeSite();
       const results: unknown[] = [];
@@ -61,10 +62,12 @@ describe('reporting and sharing on the wall', () => {
       answer(site);
       return { site, results };
     };
-    const done = run((s) => s.reply('whatever'));
+    const done = run((s) => s.reply({ foo: 1 }));
     expect(done.site.last()).toMatchObject({ method: 'post', path, params });
     expect([done.results, done.site.toasts]).toEqual([[true], [toast]]);
-    expect([run(refusal).site.alerts, run(bareRefusal).site.alerts, run(wire).site.alerts]).toEqual([['Not now.'], ['Post URL failed!'], []]);
+    const text = run((s) => s.reply('whatever'));
+    expect([text.results, text.site.toasts]).toEqual([[false], []]);
+    expect([run(refusal).site.alerts, run(bareRefusal).site.alerts, text.site.alerts, run(wire).site.alerts]).toEqual([['Not now.'], ['Post URL failed!'], ['Post URL failed!'], []]);
     expect(run(wire).results).toEqual([false]);
   });
 

@@ -1,5 +1,5 @@
 import type { RecordModel } from '../utils/plugin/record.ts';
-import { act, anyReply, decoded, replyText, WRITE_FAILED, type Action, type Site } from '../utils/plugin/site-data.ts';
+import { act, decoded, isWriteReply, replyText, WRITE_FAILED, type Action, type Site } from '../utils/plugin/site-data.ts';
 
 /** The rate package's requests to the site. */
 export const PATHS = {
@@ -18,7 +18,7 @@ export function newAverage(count: number, average: number, point: number): numbe
 
 /**
  * Rates the record with `point` stars: the average, the mark and the count change at once and
- * are put back on a refusal (alerted) or a wire failure. Any other reply is a success, toasted
+ * are put back on a refusal (alerted) or a wire failure. Any other object is a success, toasted
  * with the site's message or "You have rated successful!".
  */
 export function rate(site: Site, record: RecordModel, point: number): Action {
@@ -26,7 +26,7 @@ export function rate(site: Site, record: RecordModel, point: number): Action {
   const average = num(record.getRateFloatValue());
   record.set({ fRating: newAverage(count, average, point), bIsRating: true, fRatingPrevious: average, iRatingCount: count + 1 });
   const req = site.api.post(PATHS.rate, { sItemType: record.getType(), iItemId: record.getId(), iVideoId: record.getId(), iRating: point });
-  return act(decoded(req, anyReply, WRITE_FAILED), WRITE_FAILED, {
+  return act(decoded(req, isWriteReply, WRITE_FAILED), WRITE_FAILED, {
     done: (reply) => {
       const message = replyText(reply);
       site.modal.toast(message !== '' ? message : 'You have rated successful!');

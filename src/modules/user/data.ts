@@ -1,7 +1,6 @@
-import { isPlainObject } from '../../toolkit/model.ts';
 import type { Params, PendingRequest, RequestSettings } from '../utils/plugin/api';
 import type { RecordId } from '../utils/plugin/record';
-import { anyReply, decoded, isObjectReply, WRITE_FAILED, type Refusal, type SiteApi } from '../utils/plugin/site-data.ts';
+import { decoded, isObjectReply, isWriteReply, withFields, WRITE_FAILED, type Refusal, type SiteApi } from '../utils/plugin/site-data.ts';
 
 /** The user package's requests to the site. */
 export const PATHS = {
@@ -38,12 +37,14 @@ export const isSignInReply = (reply: unknown): reply is SignInReply => isObjectR
 export const signIn = (api: SiteApi, path: SignInPath, sEmail: string, sPassword: string): PendingRequest<SignInReply | Refusal> =>
   decoded(api.get(path, { sEmail, sPassword }), isSignInReply, SIGN_IN_FAILED);
 
-/** The password rescue mail: any reply but a refusal means it went. */
-export const sendPasswordMail = (api: SiteApi, sEmail: string, settings?: RequestSettings): PendingRequest<unknown> =>
-  decoded(api.post(PATHS.forgot, { sEmail }, settings), anyReply, WRITE_FAILED);
+export const LOAD_FAILED = 'Can not load data from server';
 
-/** The terms of use. Any reply but a refusal is read; its `message` is the terms' markup. */
-export const fetchTerms = (api: SiteApi): PendingRequest<unknown> => decoded(api.post(PATHS.terms, {}), anyReply, 'Can not load data from server');
+/** The password rescue mail: any object but a refusal means it went. */
+export const sendPasswordMail = (api: SiteApi, sEmail: string, settings?: RequestSettings): PendingRequest<Record<string, unknown> | Refusal> =>
+  decoded(api.post(PATHS.forgot, { sEmail }, settings), isWriteReply, WRITE_FAILED);
+
+/** The terms of use: their markup is the reply's `message`. */
+export const fetchTerms = (api: SiteApi): PendingRequest<Record<string, unknown> | Refusal> => decoded(api.post(PATHS.terms, {}), withFields([], ['message']), LOAD_FAILED);
 
 /** The terms' markup of a reply: its `message` when that is text, else nothing. */
 export const termsMarkup = (reply: unknown): string => (isObjectReply(reply) && typeof reply.message === 'string' ? reply.message : '');
@@ -57,15 +58,19 @@ export const checkUserName = (api: SiteApi, sUserName: string): PendingRequest<R
 export const checkEmail = (api: SiteApi, sEmail: string): PendingRequest<Record<string, unknown> | Refusal> =>
   decoded(api.post(PATHS.checkEmail, { sEmail }), isObjectReply, CHECK_FAILED);
 
+/** A reply that opens a session: its token, which is not empty. */
+const isSession = (reply: unknown): reply is Record<string, unknown> => isObjectReply(reply) && reply.token !== undefined && reply.token !== null && reply.token !== '';
+
 /**
  * The new account: with the picked picture as an upload, or as a plain post when the picture is
- * a linked account's address. Any reply is handed on; the screen reads its refusal or its token.
+ * a linked account's address. The reply opens the new member's session; one without a token
+ * fails with "Cannot Create Account!".
  */
-export const createAccount = (api: SiteApi, params: Params, picture?: string): PendingRequest<unknown> =>
-  decoded(picture === undefined ? api.post(PATHS.signup, params) : api.uploadImage(PATHS.signup, picture, params), anyReply, WRITE_FAILED);
+export const createAccount = (api: SiteApi, params: Params, picture?: string): PendingRequest<Record<string, unknown> | Refusal> =>
+  decoded(picture === undefined ? api.post(PATHS.signup, params) : api.uploadImage(PATHS.signup, picture, params), isSession, 'Cannot Create Account!');
 
-/** The sign-in with a linked account; the screen reads the reply's shape itself. */
-export const linkedSignIn = (api: SiteApi, params: Params): PendingRequest<unknown> => decoded(api.post(PATHS.login, params), anyReply, WRITE_FAILED);
+/** The sign-in with a linked account: an object, with a token when an account is linked (the screen reads which). */
+export const linkedSignIn = (api: SiteApi, params: Params): PendingRequest<Record<string, unknown> | Refusal> => decoded(api.post(PATHS.login, params), isWriteReply, WRITE_FAILED);
 
 /** A member's profile: `BasicInfo` (the member record's fields), `Details` (contacts), `About_Me`. */
 export interface ProfileReply extends Record<string, unknown> {
@@ -74,8 +79,11 @@ export interface ProfileReply extends Record<string, unknown> {
   About_Me?: { About_Me?: unknown } | null;
 }
 
-/** An object whose `BasicInfo`, when present, is an object; the pages refuse one without it themselves. */
-export const isProfileReply = (r: unknown): r is ProfileReply => isObjectReply(r) && (r.BasicInfo === undefined || isPlainObject(r.BasicInfo));
+/** A profile: its `BasicInfo`, with the member's id and the name that the pages draw first. */
+export const isProfileReply = (r: unknown): r is ProfileReply => isObjectReply(r) && withFields(['iUserId'], ['sFullName'])(r.BasicInfo);
+
+/** The profile editor's data: its `BasicInfo` of the member's id (the form reads the names' own fields). */
+const isProfileInfo = (r: unknown): r is ProfileReply => isObjectReply(r) && withFields(['iUserId'])(r.BasicInfo);
 
 /**
  * `profile/detail` of a member: by GET (the profile page, the mail composer) or by POST (the
@@ -85,12 +93,12 @@ export const fetchProfile = (api: SiteApi, iUserId: RecordId | undefined, fallba
   decoded(api[method](PATHS.profile, { iUserId: iUserId ?? '' }), isProfileReply, fallback);
 
 /** `user/block` or `user/unblock` of a member; the page reads the refusal itself. */
-export const sendBlock = (api: SiteApi, block: boolean, iUserId: RecordId | undefined): PendingRequest<unknown> =>
-  decoded(api.post(block ? PATHS.block : PATHS.unblock, { iUserId: iUserId ?? '' }), anyReply, 'Can not load data from server');
+export const sendBlock = (api: SiteApi, block: boolean, iUserId: RecordId | undefined): PendingRequest<Record<string, unknown> | Refusal> =>
+  decoded(api.post(block ? PATHS.block : PATHS.unblock, { iUserId: iUserId ?? '' }), isWriteReply, LOAD_FAILED);
 
 /** The profile editor's data of the signed-in member: `BasicInfo`, `Details` and `About_Me`, as `profile/detail` gives them. */
 export const fetchProfileInfo = (api: SiteApi, iUserId: RecordId | undefined): PendingRequest<ProfileReply | Refusal> =>
-  decoded(api.post(PATHS.info, { iUserId: iUserId ?? '' }), isProfileReply, WRITE_FAILED);
+  decoded(api.post(PATHS.info, { iUserId: iUserId ?? '' }), isProfileInfo, WRITE_FAILED);
 
 /** What the profile editor sends, in the site's order after `iUserId`. */
 export interface ProfileForm {
@@ -107,8 +115,8 @@ export interface ProfileForm {
 }
 
 /** `user/edit_profile`: the member's names, gender, birthday, contacts and about text. */
-export const saveProfile = (api: SiteApi, iUserId: RecordId, form: ProfileForm, settings?: RequestSettings): PendingRequest<unknown> =>
-  decoded(api.post(PATHS.editProfile, { iUserId, ...form }, settings), anyReply, WRITE_FAILED);
+export const saveProfile = (api: SiteApi, iUserId: RecordId, form: ProfileForm, settings?: RequestSettings): PendingRequest<Record<string, unknown> | Refusal> =>
+  decoded(api.post(PATHS.editProfile, { iUserId, ...form }, settings), isWriteReply, WRITE_FAILED);
 
 /** The part of the picture a crop chose, in displayed pixels, as the crop view answers it. */
 export interface AvatarCrop {
@@ -125,4 +133,5 @@ export function avatarFields(iUserId: RecordId, crop: AvatarCrop): Params {
 }
 
 /** `user/edit_avatar`: the picked picture as the member's profile picture. */
-export const uploadAvatar = (api: SiteApi, picture: string, fields: Params): PendingRequest<unknown> => decoded(api.uploadImage(PATHS.editAvatar, picture, fields), anyReply, WRITE_FAILED);
+export const uploadAvatar = (api: SiteApi, picture: string, fields: Params): PendingRequest<Record<string, unknown> | Refusal> =>
+  decoded(api.uploadImage(PATHS.editAvatar, picture, fields), isWriteReply, WRITE_FAILED);

@@ -227,7 +227,9 @@ describe('the profile page', () => {
     ['denied', profile({ bCanView: false }), 'denied', [], 'You do not have permission to view this private page.'],
     ['a refusal', { error_code: 1, error_message: 'Gone.' }, 'failed', ['Gone.'], 'Gone.'],
     ['a refusal without text', { error_code: '2' }, 'failed', ['Post URL failed!'], 'Post URL failed!'],
-    ['no BasicInfo', { Details: {} }, 'failed', ['Post URL failed!'], 'Post URL failed!'],
+    // A reply of another shape is no refusal of the site: the page says so in place, without an alert.
+    ['no BasicInfo', { Details: {} }, 'failed', [], 'Can not load data from server'],
+    ['null', null, 'failed', [], 'Can not load data from server'],
   ])('%s', async (_name, reply, state, alerts, text) => {
     const page = open();
     site.reply(reply);
@@ -250,7 +252,7 @@ describe('the profile page', () => {
     const page = open();
     site.fail();
     await flush();
-    expect(page.el.querySelector('#user-profile-info')!.textContent).toContain('Post URL failed!');
+    expect(page.el.querySelector('#user-profile-info')!.textContent).toContain('Can not load data from server');
   });
 
   it('a reply after the member left is dropped', async () => {

@@ -35,9 +35,13 @@ describe('the like of a record', () => {
     kept.site.reply({ bIsLiked: false, iTotalLike: 7 });
     expect(kept.state()).toEqual([true, 5]);
     const odd = like({ bIsLiked: false, iTotalLike: 4 });
-    odd.site.reply('Liked');
+    odd.site.reply({ message: 'Liked' });
     expect(odd.state()).toEqual([true, 5]);
     expect(odd.results).toEqual([true]);
+    // A reply that is no object is no like: the state goes back.
+    const text = like({ bIsLiked: false, iTotalLike: 4 });
+    text.site.reply('Liked');
+    expect([text.state(), text.results]).toEqual([[false, 4], [false]]);
   });
 
   const answers: Array<[string, (s: FakeSite) => void, string[]]> = [

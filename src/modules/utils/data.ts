@@ -1,7 +1,7 @@
 import { isPlainObject } from '../../toolkit/model.ts';
 import { isSet } from './plugin/flag.ts';
 import type { RecordModel } from './plugin/record';
-import { act, anyReply, decoded, WRITE_FAILED, type Action, type Site } from './plugin/site-data.ts';
+import { act, decoded, isWriteReply, WRITE_FAILED, type Action, type Site } from './plugin/site-data.ts';
 import { SETTINGS_PATH } from './plugin/wire.ts';
 
 /**
@@ -31,7 +31,7 @@ export function toggleLike(site: Site, record: RecordModel, options: LikeOptions
   const before = { bIsLiked: record.get('bIsLiked'), iTotalLike: record.get('iTotalLike') };
   record.set({ bIsLiked: !wasLiked, iTotalLike: wasLiked ? count - 1 : count + 1 });
   const req = site.api.post(wasLiked ? PATHS.unlike : PATHS.like, { iItemId: record.getId(), sItemType: record.getType() });
-  return act(decoded(req, anyReply, WRITE_FAILED), WRITE_FAILED, {
+  return act(decoded(req, isWriteReply, WRITE_FAILED), WRITE_FAILED, {
     done: (reply) => {
       if (!options.takeReply || !isPlainObject(reply)) return;
       const change: Record<string, unknown> = {};

@@ -1,7 +1,6 @@
-import { isPlainObject } from '../../toolkit/model.ts';
 import type { Params, PendingRequest } from '../utils/plugin/api';
 import type { RecordId } from '../utils/plugin/record';
-import { act, anyReply, decoded, pageRequest, type Action, type Optimistic, type Refusal, type SiteApi, type Site } from '../utils/plugin/site-data.ts';
+import { act, decoded, isDetailReply, isRecordList, isWriteReply, pageRequest, type Action, type Optimistic, type Refusal, type SiteApi, type Site } from '../utils/plugin/site-data.ts';
 
 /** The video package's requests to the site. */
 export const PATHS = {
@@ -27,25 +26,24 @@ export const fetchVideoPage = pageRequest(PATHS.search);
 
 /** An entry of a choice list: a category (`iCategoryId`, `sName`) or a privacy (`sValue`, `sPhrase`). */
 export type Choice = Record<string, unknown>;
-export const isChoiceList = (r: unknown): r is Choice[] => Array.isArray(r) && r.every((e) => isPlainObject(e));
 
 export type ChoiceList = typeof PATHS.categories | typeof PATHS.privacy | typeof PATHS.privacyComment;
 
 /** A choice list of the forms and the search bar. */
 export const fetchChoices = (api: SiteApi, path: ChoiceList): PendingRequest<Choice[] | Refusal> =>
-  decoded(api.get(path), isChoiceList, LOAD_FAILED);
+  decoded(api.get(path), isRecordList, LOAD_FAILED);
 
-/** `video/detail` answers the video record. */
-export const isVideoReply = (r: unknown): r is Record<string, unknown> => isPlainObject(r);
+/** `video/detail` answers the video record: its id and title at least. */
+export const isVideoReply = isDetailReply('iVideoId', 'sTitle');
 
 export const fetchVideo = (api: SiteApi, iVideoId: RecordId | undefined, parent: { sParentType?: string | null; iParentId?: RecordId | null } = {}): PendingRequest<Record<string, unknown> | Refusal> =>
   decoded(api.get(PATHS.detail, { iVideoId, sParentType: parent.sParentType ?? '', iParentId: parent.iParentId ?? '' }), isVideoReply, LOAD_FAILED);
 
-/** The writes of the add and edit forms: any reply but a refusal is a success (its `message` is shown). */
-export const createVideo = (api: SiteApi, fields: Params): PendingRequest<unknown> => decoded(api.post(PATHS.create, fields), anyReply, LOAD_FAILED);
-export const uploadDeviceVideo = (api: SiteApi, file: string, fields: Params): PendingRequest<unknown> =>
-  decoded(api.uploadVideo(PATHS.upload, file, fields), anyReply, LOAD_FAILED);
-export const editVideo = (api: SiteApi, fields: Params): PendingRequest<unknown> => decoded(api.post(PATHS.edit, fields), anyReply, LOAD_FAILED);
+/** The writes of the add and edit forms: any object but a refusal is a success (its `message` is shown). */
+export const createVideo = (api: SiteApi, fields: Params): PendingRequest<Record<string, unknown> | Refusal> => decoded(api.post(PATHS.create, fields), isWriteReply, LOAD_FAILED);
+export const uploadDeviceVideo = (api: SiteApi, file: string, fields: Params): PendingRequest<Record<string, unknown> | Refusal> =>
+  decoded(api.uploadVideo(PATHS.upload, file, fields), isWriteReply, LOAD_FAILED);
+export const editVideo = (api: SiteApi, fields: Params): PendingRequest<Record<string, unknown> | Refusal> => decoded(api.post(PATHS.edit, fields), isWriteReply, LOAD_FAILED);
 
 /**
  * Deletes a video: `change` is made at once and put back on a refusal (alerted with the site's
@@ -54,7 +52,7 @@ export const editVideo = (api: SiteApi, fields: Params): PendingRequest<unknown>
 export function deleteVideo(site: Site, iVideoId: RecordId | undefined, options: { change?: Optimistic; fallback: string; wireText: string; done?: (reply: unknown) => void }): Action {
   const { change, fallback, wireText, done } = options;
   change?.apply();
-  return act(decoded(site.api.post(PATHS.remove, { iVideoId }), anyReply, fallback), fallback, {
+  return act(decoded(site.api.post(PATHS.remove, { iVideoId }), isWriteReply, fallback), fallback, {
     done: (reply) => done?.(reply),
     undo: () => change?.undo(),
     refused: (message) => void site.modal.alert(message),

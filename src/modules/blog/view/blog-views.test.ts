@@ -160,7 +160,7 @@ describe('entry forms', () => {
     openEdit({ sViewPrivacy: '3' });
     expect([chosen('blog_category'), chosen('blog_view_privacy')]).toEqual(['None', 'Only Me']);
     new BlogAddView().render().inject();
-    site.reply({});
+    site.reply({ category_options: [], view_options: [], comment_options: [] });
     $<HTMLInputElement>('#blog_title').value = 'a';
     $<HTMLTextAreaElement>('#blog_text').value = 'b';
     expect(save()[0]!.params).toEqual({ sTitle: 'a', sBody: 'b', iCategory: '', sAuthView: '', sAuthComment: '', iDraft: '0' });

@@ -66,7 +66,7 @@ describe('new listing form', () => {
     expect(site.sent).toHaveLength(1);
   });
 
-  it('posts without a picture; a reply without a listing id toasts and goes back instead of opening an address', async () => {
+  it('posts without a picture; a reply without a listing id fails: the form stays as filled, no address opens', async () => {
     await newForm();
     type('#classified_price', '12');
     $('#classified_save_btn').click();
@@ -76,8 +76,10 @@ describe('new listing form', () => {
     await flush();
     expect(utils.router.navigate).not.toHaveBeenCalled();
     expect(utils.modal.confirm).not.toHaveBeenCalled();
-    expect(site.toasts).toEqual(['Done']);
-    expect(utils.history.back).toHaveBeenCalledTimes(1);
+    expect(site.toasts).toEqual([]);
+    expect(site.alerts).toEqual(['Can not load data from server']);
+    expect(utils.history.back).not.toHaveBeenCalled();
+    expect($<HTMLInputElement>('#classified_price').value).toBe('12');
   });
 
   it('asks "Listing Posted" and opens the add-photos page of the new listing', async () => {

@@ -3,7 +3,6 @@ import { getTemplate } from '../../../templates';
 import { View } from '../../../toolkit/view';
 import type { Events } from '../../../toolkit/events';
 import { utils } from '../../utils/main';
-import type { PendingRequest } from '../../utils/plugin/api';
 import { SidebarCollection } from '../collection/sidebar';
 import type { MemberRecord, SideMenuRegistry } from '../../utils/plugin/registry';
 import type { SidebarListContext } from '../tpl/sidebar-list';
@@ -52,7 +51,7 @@ export class SidebarView extends View {
   activeId = '';
   private holder: HTMLElement | null = null;
   private container: HTMLElement | null = null;
-  private pending: PendingRequest | undefined;
+  private pending: { abort(): void } | undefined;
   /** The session (its token) the menu was last asked for; none before the first ask. */
   private askedFor: string | undefined;
 

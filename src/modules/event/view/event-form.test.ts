@@ -73,6 +73,9 @@ async function openAdd(context: Record<string, unknown> = { sParentType: null, i
   return view;
 }
 
+/** The event an editing form draws: its id, title and start. */
+const EVENT = { iEventId: 9, sTitle: 'T', iStartTime: 1400000000 };
+
 async function openEdit(record: Record<string, unknown>): Promise<EventEditView> {
   const view = new EventEditView({ model: new EventModel({ iEventId: '9' }) }).render().inject();
   current = view;
@@ -180,10 +183,10 @@ describe('the fields a save sends', () => {
     expect(document.getElementById('save_btn')!.classList.contains('processing')).toBe(true);
     tap('save_btn');
     expect(site.sent.filter((r) => r.path === 'event/create')).toHaveLength(1);
-    site.reply({ message: 'done' });
+    site.reply({ iEventId: 12, message: 'done' });
     await flush();
     expect(site.toasts).toEqual(['Event has been created successfully.']);
-    expect(navigate).toHaveBeenCalledWith('#events/my');
+    expect(navigate).toHaveBeenCalledWith('#event/12');
   });
 
   it('taps Save before the choices came: the name check', () => {
@@ -258,8 +261,8 @@ describe('replies', () => {
   });
 
   it.each<[string, unknown, boolean]>([
-    ['error_code 0', { error_code: 0, ...CHOICES }, true],
-    ['error_code -1', { error_code: -1, ...CHOICES }, true],
+    ['error_code 0', { error_code: 0, ...EVENT, ...CHOICES }, true],
+    ['error_code -1', { error_code: -1, ...EVENT, ...CHOICES }, true],
     ['error_code 1', { error_code: 1, error_message: 'Not yours.' }, false],
   ])('a load with %s', async (_name, reply, shown) => {
     current = new EventEditView({ model: new EventModel({ iEventId: '9' }) }).render().inject();

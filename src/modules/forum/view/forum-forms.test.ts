@@ -127,7 +127,7 @@ describe('the reply form', () => {
     expect(site.sent.map((s) => s.path)).toEqual([PATHS.topicInfo, PATHS.postInfo]);
     for (const which of order) {
       expect($('#forum_form_holder .loading-initiator')).not.toBeNull();
-      if (which === 'topic') topicReq().reply({ iTopicId: 8, bIsWatching: 1 });
+      if (which === 'topic') topicReq().reply({ iTopicId: 8, sTitle: 'Welcome', bIsWatching: 1 });
       else postReq().reply(quoted);
       await flush();
     }
@@ -146,7 +146,7 @@ describe('the reply form', () => {
   it('a refused post is alerted, the quote drawn empty, and the reply still quotes the address\'s post', async () => {
     open('9');
     postReq().reply({ error_code: 1, error_message: 'Gone.' });
-    topicReq().reply({ iTopicId: 8 });
+    topicReq().reply({ iTopicId: 8, sTitle: 'Welcome' });
     await flush();
     expect(site.alerts).toEqual(['Gone.']);
     expect($('.forum-quote-head').textContent!.trim()).toBe('said:');
@@ -170,7 +170,7 @@ describe('the reply form', () => {
     save();
     expect(site.alerts).toEqual([]);
     expect(site.sent.map((s) => s.path)).toEqual([PATHS.topicInfo]);
-    topicReq().reply({ iTopicId: 8 });
+    topicReq().reply({ iTopicId: 8, sTitle: 'Welcome' });
     await flush();
     expect(document.querySelector('.forum-post-quote')).toBeNull();
     save();
@@ -188,7 +188,7 @@ describe('the reply form', () => {
 describe('one send at a time', () => {
   const reply = async () => {
     const view = new ForumTopicReplyView({ model: new TopicModel({ iTopicId: '8' }) }).render().inject();
-    sentTo(PATHS.topicInfo)[0]!.reply({ iTopicId: 8 });
+    sentTo(PATHS.topicInfo)[0]!.reply({ iTopicId: 8, sTitle: 'Welcome' });
     await flush();
     type('#forum_reply_text', 'Me too');
     return view;

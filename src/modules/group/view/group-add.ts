@@ -101,7 +101,7 @@ export class GroupAddView extends View {
         utils.history.back();
         return;
       }
-      this.fill(result.data);
+      this.fill(result.data as Record<string, unknown>);
     });
     return this;
   }

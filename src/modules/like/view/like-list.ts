@@ -3,6 +3,7 @@ import { ensureVerticalScroll, teardownScroller } from '../../../scroller/scroll
 import { fire } from '../../../scroller/events';
 import { constants } from '../../../settings/constants';
 import { isRefusal, refusalMessage } from '../../utils/plugin/api';
+import { isMalformed } from '../../utils/plugin/site-data';
 import { PopupView } from '../../utils/view/popup-view';
 import { utils, _t } from '../../utils/main';
 import { problemNotice } from '../../utils/extend/element';
@@ -53,13 +54,14 @@ export class LikeListView extends PopupView<LikeListModel> {
 
   private onLoaded(reply: unknown): void {
     if (this.removed) return;
+    // A reply that is no list of likers is not the site's refusal: it is said in place, without an alert.
+    if (isMalformed(reply)) {
+      this.showProblem(FAILED);
+      return;
+    }
     if (isRefusal(reply)) {
       void utils.modal.alert(refusalMessage(reply, 'Post URL failed!'));
       this.showProblem(refusalMessage(reply, FAILED));
-      return;
-    }
-    if (!Array.isArray(reply)) {
-      this.showProblem(FAILED);
       return;
     }
     const holder = this.$<HTMLElement>('#like-list-holder');

@@ -8,7 +8,7 @@ import { UserModel } from '../model/user';
 import { signupData, type SignupValue } from './signup-data';
 import { socialSignIn } from './social-sign-in';
 import { linkedSignIn } from '../data';
-import { isObjectReply } from '../../utils/plugin/site-data';
+import { isMalformed, isObjectReply } from '../../utils/plugin/site-data';
 
 /**
  * Sign-in through Facebook or Twitter by way of the site: a local page in the in-app browser
@@ -197,7 +197,7 @@ export async function sendSocialLogin(
   const result = await linkedSignIn(utils.api, params);
   if (!result.ok) return 'failed';
   const reply = result.data;
-  if (!isObjectReply(reply)) {
+  if (!isObjectReply(reply) || isMalformed(reply)) {
     void device().dialogs.alert(CANNOT_CONNECT);
     return 'no-reply';
   }

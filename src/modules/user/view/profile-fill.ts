@@ -5,8 +5,8 @@ import type { View } from '../../../toolkit/view';
 import { _t, utils } from '../../utils/main';
 import { problemNotice } from '../../utils/extend/element';
 import { isRefusal, refusalMessage, type PendingRequest } from '../../utils/plugin/api';
-import { WRITE_FAILED, type Refusal } from '../../utils/plugin/site-data';
-import type { ProfileReply } from '../data';
+import { isMalformed, WRITE_FAILED, type Refusal } from '../../utils/plugin/site-data';
+import { LOAD_FAILED, type ProfileReply } from '../data';
 
 /** How the member pages and the profile editor fill themselves from a profile reply. */
 
@@ -33,8 +33,9 @@ export function showLoadProblem(holder: HTMLElement | null, text: string): void 
 
 /**
  * Reads a profile for a page while it lives: the fields go to `filled`. A wire failure (not an
- * abort) gives `failed` the write-failed text; a refusal, or a reply without fields, is alerted
- * and its text given to `failed`.
+ * abort) or a reply of another shape gives `failed` the load-failed text (the API client has told
+ * of the wire); the site's refusal is alerted (its text, else "Post URL failed!") and its text
+ * given to `failed`.
  */
 export function readProfile(
   view: View,
@@ -47,10 +48,14 @@ export function readProfile(
     view.disown(req);
     if (view.removed) return;
     if (!result.ok) {
-      if (result.status !== 'abort') failed(WRITE_FAILED);
+      if (result.status !== 'abort') failed(LOAD_FAILED);
       return;
     }
     const reply = result.data;
+    if (isMalformed(reply)) {
+      failed(LOAD_FAILED);
+      return;
+    }
     const fields = isRefusal(reply) ? undefined : profileFields(reply);
     if (!fields) {
       const text = refusalMessage(reply, WRITE_FAILED);

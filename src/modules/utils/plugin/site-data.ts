@@ -1,5 +1,5 @@
 import { isPlainObject } from '../../../toolkit/model.ts';
-import { isRefusal, PendingRequest, refusalMessage, type Api, type ApiResult, type Params, type RequestSettings } from './api.ts';
+import { hasErrorCode, isRefusal, PendingRequest, refusalMessage, type Api, type ApiResult, type Params, type RequestSettings } from './api.ts';
 import type { Modal } from './modal';
 
 /**
@@ -25,11 +25,47 @@ export interface Refusal {
 
 export type Guard<T> = (reply: unknown) => reply is T;
 
-/** Any reply at all (the site's answer is not read, only that it came). */
+/** Any reply at all: only its arrival is read, never its body (the lost-connection page's ping). */
 export const anyReply = (_reply: unknown): _reply is unknown => true;
 
 /** A reply that is an object (the screen reads optional fields of it). */
 export const isObjectReply = (reply: unknown): reply is Record<string, unknown> => isPlainObject(reply);
+
+/**
+ * The reply of a write whose screen reads no field of it (at most its optional `message`): the
+ * site took the write when the reply is an object; `null`, a list, text or a number is a failure.
+ */
+export const isWriteReply = isObjectReply;
+
+/** An id as the site gives one: a positive whole number, or its digits. */
+export const isId = (value: unknown): boolean => (typeof value === 'number' || typeof value === 'string') && /^[1-9]\d*$/.test(String(value));
+
+/**
+ * A reply holding what its screen reads: every one of `ids` an id, every one of `texts` text.
+ * A write's reply that its screen goes on from (the new item's id it opens) is one too.
+ */
+export const withFields =
+  <T extends Record<string, unknown> = Record<string, unknown>>(ids: readonly string[], texts: readonly string[] = []): Guard<T> =>
+  (reply): reply is T =>
+    isPlainObject(reply) && ids.every((name) => isId(reply[name])) && texts.every((name) => typeof reply[name] === 'string');
+
+/**
+ * The record of a detail page: its ids and its title (one of the names given), which the page
+ * draws before anything else; or a record the member may not see (`bCanView` off), of which the
+ * private page reads nothing more.
+ */
+export const isDetailReply = (id: string | readonly string[], title: string | readonly string[]): Guard<Record<string, unknown>> => {
+  const ids = withFields(typeof id === 'string' ? [id] : id);
+  const titles = typeof title === 'string' ? [title] : title;
+  return (reply): reply is Record<string, unknown> =>
+    (ids(reply) && titles.some((name) => typeof reply[name] === 'string')) || (isPlainObject(reply) && (reply.bCanView === false || reply.bCanView === 0 || reply.bCanView === '0'));
+};
+
+/** An object carrying at least one of the fields its screen reads (any value but `null`), where each may be absent. */
+export const withSome =
+  (...names: string[]): Guard<Record<string, unknown>> =>
+  (reply): reply is Record<string, unknown> =>
+    isPlainObject(reply) && names.some((name) => reply[name] != null);
 
 /** The reply's own `message` when it is text, else the empty text. */
 export const replyText = (reply: unknown): string => (isPlainObject(reply) && typeof reply.message === 'string' ? reply.message : '');
@@ -69,15 +105,25 @@ export function mapped<T, R>(pending: PendingRequest<T>, map: (result: ApiResult
 }
 
 /**
+ * The stricter reading some writes get: any `error_code` that is set and not 0 refuses, a
+ * negative or unreadable one too, with the reply's text or `fallback`.
+ */
+export const strictly = (pending: PendingRequest<unknown>, fallback: string): PendingRequest<unknown> =>
+  mapped(pending, (result) =>
+    result.ok && hasErrorCode(result.data) && !isRefusal(result.data) ? { ok: true, data: { error_code: 1, error_message: refusalMessage(result.data, fallback) } } : result,
+  );
+
+/**
  * The request with its reply decoded: a reply the guard accepts and a refusal pass through;
- * any other reply becomes a refusal carrying `fallback`, so that the screen has one shape of
- * failure to read. Wire failures and aborts pass through.
+ * any other reply becomes a refusal carrying `fallback` (or the reply's own `error_message`,
+ * when it gives one without a code), so that the screen has one shape of failure to read.
+ * Wire failures and aborts pass through.
  */
 export function decoded<T>(pending: PendingRequest<unknown>, guard: Guard<T>, fallback: string): PendingRequest<T | Refusal> {
   return mapped(pending, (result): ApiResult<T | Refusal> => {
     if (!result.ok) return result;
     const reply = result.data;
-    return { ok: true, data: isRefusal(reply) || guard(reply) ? reply : malformed(fallback) };
+    return { ok: true, data: isRefusal(reply) || guard(reply) ? reply : malformed(refusalMessage(reply, fallback)) };
   });
 }
 
@@ -137,9 +183,9 @@ export function act<T>(pending: PendingRequest<T | Refusal>, fallback: string, s
 
 export const WRITE_FAILED = 'Post URL failed!';
 
-/** A write whose reply is not read: true once the site took it; a refusal's text is alerted. */
+/** A write whose reply is not read: true once the site took it; a refusal or a reply of another shape is alerted. */
 export function accepted(site: Site, pending: PendingRequest<unknown>, fallback = WRITE_FAILED): Action {
-  return act(decoded(pending, anyReply, fallback), fallback, { refused: (message) => void site.modal.alert(message) });
+  return act(decoded(pending, isWriteReply, fallback), fallback, { refused: (message) => void site.modal.alert(message) });
 }
 
 /** What a list says when a page did not come, or came in a shape it cannot read. */

@@ -1,31 +1,29 @@
-import { isPlainObject } from '../../../../toolkit/model.ts';
 import type { Params, PendingRequest } from '../../../utils/plugin/api';
-import { anyReply, decoded, isObjectReply, optionalNumber, type Refusal, type SiteApi } from '../../../utils/plugin/site-data.ts';
+import { decoded, isWriteReply, withFields, type Refusal, type SiteApi } from '../../../utils/plugin/site-data.ts';
 import { bracketed, type CurrentAttachment } from '../../../attachment/model/attachment';
-import { LOAD_FAILED, PATHS } from '../../data';
+import { PATHS } from '../../data';
 
 // The composer's requests, which only it sends: they come with its chunk, not with the feed's.
 
-/** A post (a status, or a check-in): any reply but a refusal is a success. */
-export const sendPost = (api: SiteApi, path: typeof PATHS.post | typeof PATHS.checkin, params: Params): PendingRequest<unknown> =>
-  decoded(api.post(path, params), anyReply, 'Post URL failed!');
+/** A post (a status, or a check-in): any object but a refusal is a success; `null`, a list or text fails. */
+export const sendPost = (api: SiteApi, path: typeof PATHS.post | typeof PATHS.checkin, params: Params): PendingRequest<Record<string, unknown> | Refusal> =>
+  decoded(api.post(path, params), isWriteReply, 'Post URL failed!');
 
-export interface PhotoUpload {
-  iPhotoId?: number | string;
+export interface PhotoUpload extends Record<string, unknown> {
+  iPhotoId: number | string;
 }
-export const isPhotoUpload = (r: unknown): r is PhotoUpload => isObjectReply(r) && optionalNumber(r, 'iPhotoId');
+/** The upload's reply names the photo that the post then carries. */
+export const isPhotoUpload = withFields<PhotoUpload>(['iPhotoId']);
 
 export const uploadPhoto = (api: SiteApi, file: string, fallback: string): PendingRequest<PhotoUpload | Refusal> =>
   decoded(api.uploadImage(PATHS.photoUpload, file), isPhotoUpload, fallback);
 
-/** A video upload takes any reply but a refusal; the screen reads its `iVideoId` (0 when none). */
-export const uploadVideo = (api: SiteApi, file: string, fields: Params): PendingRequest<unknown> =>
-  decoded(api.uploadVideo(PATHS.videoUpload, file, fields), anyReply, LOAD_FAILED);
+export const VIDEO_UPLOAD_FAILED = 'Can not upload video. Please try again later.';
 
-export const uploadedVideoId = (reply: unknown): number => {
-  const id = isPlainObject(reply) ? Number(reply.iVideoId) : 0;
-  return Number.isFinite(id) ? id : 0;
-};
+/** A video upload's reply names the video that is now processing; any other reply fails with `VIDEO_UPLOAD_FAILED`. */
+export const uploadVideo = (api: SiteApi, file: string, fields: Params): PendingRequest<Record<string, unknown> | Refusal> =>
+  decoded(api.uploadVideo(PATHS.videoUpload, file, fields), withFields(['iVideoId']), VIDEO_UPLOAD_FAILED);
+
 
 
 /** The wall and the text of a post. */

@@ -5,12 +5,13 @@ import { PageView } from '../../../utils/view/page-view';
 import { utils, _t } from '../../../utils/main';
 import { session } from '../../../utils/plugin/session';
 import { isRefusal, refusalMessage, type Params, type PendingRequest } from '../../../utils/plugin/api';
+import { isMalformed } from '../../../utils/plugin/site-data';
 import { PATHS } from '../../data';
 import { isDisabled, isProcessing } from '../../../utils/extend/element';
 import { acceptPick, type CurrentAttachment, type Pick } from '../../../attachment/model/attachment';
 import type { ComposeAttachmentBarView } from '../../../attachment/view/compose-attachment-bar';
 import { attachmentViews } from '../../../attachment/views';
-import { postingPlan, sendPost, uploadedVideoId, uploadPhoto, uploadVideo, type PostBase } from './compose-posting';
+import { postingPlan, sendPost, uploadPhoto, uploadVideo, type PostBase } from './compose-posting';
 
 export interface ComposeParams {
   sItemType?: string;
@@ -192,15 +193,12 @@ export class ComposeStatusView extends PageView {
     if (!result || !result.ok) return;
     const reply = result.data;
     if (isRefusal(reply)) {
+      // A reply without the video's id says "Can not upload video. Please try again later.".
       void utils.modal.alert(refusalMessage(reply, 'Can not load data from server'));
+      if (isMalformed(reply)) utils.debug.warn('Video upload answered without a video');
       return;
     }
-    if (uploadedVideoId(reply)) {
-      void utils.modal.alert("Your video is now processing. We will send you a notification when it's ready to view.");
-      utils.history.back();
-      return;
-    }
-    void utils.modal.alert('Can not upload video. Please try again later.');
-    utils.debug.warn('Video upload answered without a video:', reply);
+    void utils.modal.alert("Your video is now processing. We will send you a notification when it's ready to view.");
+    utils.history.back();
   }
 }

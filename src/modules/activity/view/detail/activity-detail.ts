@@ -26,12 +26,15 @@ export class ActivityDetailView extends ActivityItemView {
   private content: HTMLElement | null = null;
   private itemHolder: HTMLElement | null = null;
   private extraHolder: HTMLElement | null = null;
+  /** What the item's holder shows while the activity comes (drawn again by a retry). */
+  private loader: Node[] = [];
 
   override render(): this {
     super.render();
     this.content = byId(this.el, 'content');
     this.itemHolder = byId(this.el, 'activity_detail_view_holder');
     this.extraHolder = byId(this.el, 'activity_extra_holder');
+    this.loader = [...(this.itemHolder?.childNodes ?? [])].map((n) => n.cloneNode(true));
     return this;
   }
 
@@ -39,16 +42,21 @@ export class ActivityDetailView extends ActivityItemView {
     this.placeInto(this.region.main ?? '#main');
     const content = this.content;
     if (content) ensureVerticalScroll(content);
+    this.fetchData();
+    if (content && this.extraHolder) addActivityExtraBlock(this.model, this.extraHolder, content);
+    return this;
+  }
+
+  /** Asks for the activity; whatever keeps it from coming is said in its place, with "Tap to Retry". */
+  fetchData(): void {
     const req = this.own(fetchActivity(utils.api, this.model.getId()));
     req.success((reply) => this.onLoaded(reply));
     req.failure((failure) => {
       if (failure.status === 'abort') return;
       utils.debug.warn('feed/get failed', failure.status);
-      this.showProblem('Can not load data from server');
+      this.showProblem(LOAD_FAILED);
     });
     req.complete(() => this.disown(req));
-    if (content && this.extraHolder) addActivityExtraBlock(this.model, this.extraHolder, content);
-    return this;
   }
 
   private onLoaded(reply: ActivityReply): void {
@@ -78,11 +86,21 @@ export class ActivityDetailView extends ActivityItemView {
     headline.then(draw, draw);
   }
 
-  /** The loader gives way to the message, so nothing spins for ever. */
+  /** The loader gives way to the message and "Tap to Retry", which brings the loader back and asks again. */
   private showProblem(message: string): void {
     const holder = this.itemHolder;
-    if (!holder) return;
-    holder.replaceChildren(problemNotice('activity-detail-error', _t(message)));
+    if (this.removed || !holder) return;
+    const failed = utils.helper.loadfailed;
+    const retry = (): void => {
+      if (this.removed) return;
+      holder.replaceChildren(...this.loader.map((n) => n.cloneNode(true)));
+      this.fetchData();
+    };
+    // Drawn apart and moved in: the holder itself is drawn afresh by the activity once it comes.
+    const notice = document.createElement('div');
+    if (failed) litRender(failed(_t(message), retry), notice);
+    else notice.append(problemNotice('activity-detail-error', _t(message)));
+    holder.replaceChildren(...notice.childNodes);
     if (this.content) fire(this.content, 'refresh');
   }
 

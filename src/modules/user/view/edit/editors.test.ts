@@ -80,7 +80,8 @@ describe('personal info', () => {
   it.each([
     ['a refusal alerts its text', (s: FakeSite) => s.reply({ error_code: 1, error_message: 'No.' }), ['No.'], 'No.'],
     ['a refusal without text', (s: FakeSite) => s.reply({ error_code: 2 }), ['Post URL failed!'], 'Post URL failed!'],
-    ['a wire failure', (s: FakeSite) => s.fail(), [], 'Post URL failed!'],
+    ['a wire failure', (s: FakeSite) => s.fail(), [], 'Can not load data from server'],
+    ['a reply of another shape', (s: FakeSite) => s.reply({ Details: {} }), [], 'Can not load data from server'],
   ])('load: %s; the text takes the indicator\'s place and Save stays inert', async (_n, end, alerts, shown) => {
     const view = new EditProfileInfoView({ model: new UserModel({ iUserId: 1 }) }).render().inject();
     end(site);

@@ -3,10 +3,10 @@ import { fire } from '../../../../scroller/events';
 import { ensureVerticalScroll, teardownScroller } from '../../../../scroller/scroller';
 import { utils } from '../../../utils/main';
 import { isRefusal, refusalMessage } from '../../../utils/plugin/api';
-import { WRITE_FAILED } from '../../../utils/plugin/site-data';
+import { isMalformed, WRITE_FAILED } from '../../../utils/plugin/site-data';
 import { byId } from '../../../utils/view/item-view';
 import { isPlainObject } from '../../../../toolkit/model';
-import { fetchProfile } from '../../data';
+import { fetchProfile, LOAD_FAILED } from '../../data';
 import type { UserModel } from '../../model/user';
 import { UserBasicInfoView } from './user-basic-info';
 import { UserTopMenuView } from './user-topmenu';
@@ -48,12 +48,14 @@ export class UserAboutView extends View {
 
   fetchData(): void {
     const holder = byId(this.el, 'basic-info-holder');
-    const req = this.own(fetchProfile(utils.api, this.model.getId(), WRITE_FAILED, 'post'));
+    const req = this.own(fetchProfile(utils.api, this.model.getId(), LOAD_FAILED, 'post'));
     req.complete((result) => {
       this.disown(req);
       if (this.removed) return;
-      if (!result.ok) {
-        if (result.status !== 'abort') showLoadProblem(holder, WRITE_FAILED);
+      // A profile that did not come, or came in another shape, says so in its place.
+      if (!result.ok || isMalformed(result.data)) {
+        if (!result.ok && result.status === 'abort') return;
+        showLoadProblem(holder, LOAD_FAILED);
         return;
       }
       const reply = result.data;

@@ -6,10 +6,9 @@ import tabletInfoUpdate from './tpl/ipad/user-detail-info-update';
 import { fire } from '../../../../scroller/events';
 import { ensureVerticalScroll, teardownScroller } from '../../../../scroller/scroller';
 import { _t, utils } from '../../../utils/main';
-import { WRITE_FAILED } from '../../../utils/plugin/site-data';
 import { ItemView, byId } from '../../../utils/view/item-view';
 import type { ActivityListView, ActivityMinibarView } from '../../../activity/view/index';
-import { fetchProfile } from '../../data';
+import { fetchProfile, LOAD_FAILED } from '../../data';
 import type { UserModel } from '../../model/user';
 import { UserBasicInfoView } from './user-basic-info';
 import { UserTopMenuView } from './user-topmenu';
@@ -84,7 +83,7 @@ export class UserDetailInfoView extends ItemView<UserModel> {
   fetchData(): void {
     readProfile(
       this,
-      fetchProfile(utils.api, this.model.getId(), WRITE_FAILED),
+      fetchProfile(utils.api, this.model.getId(), LOAD_FAILED),
       (fields) => {
         this.model.set(fields);
         this.refresh();

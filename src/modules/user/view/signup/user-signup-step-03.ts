@@ -4,6 +4,7 @@ import { storeSession, type SessionReply } from '../../../core/plugin/viewer';
 import { utils } from '../../../utils/main';
 import { isRefusal, refusalMessage, type Params } from '../../../utils/plugin/api';
 import { isProcessing } from '../../../utils/extend/element';
+import { isMalformed } from '../../../utils/plugin/site-data';
 import { PageView } from '../../../utils/view/page-view';
 import { signupData, type SignupFields } from '../../plugin/signup-data';
 import { SignupPageView } from './signup-page';
@@ -110,6 +111,11 @@ export class UserSignupStep03View extends SignupPageView {
         return 'failed';
       }
       const reply = result.data;
+      // A reply without a session (no token) creates nothing the client can go on with.
+      if (isMalformed(reply)) {
+        void utils.modal.alert(CREATE_FAILED);
+        return 'refused';
+      }
       if (isRefusal(reply)) {
         const code = Number(reply.error_code);
         if (code === 4 || code === 5) {
@@ -122,7 +128,7 @@ export class UserSignupStep03View extends SignupPageView {
         return 'refused';
       }
       if (!hasToken(reply)) {
-        void utils.modal.alert(refusalMessage(reply, CREATE_FAILED));
+        void utils.modal.alert(CREATE_FAILED);
         return 'refused';
       }
       signupQuickLogin(reply, UserSignupStep03View.reload);
