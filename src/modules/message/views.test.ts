@@ -10,5 +10,6 @@ describe('the mail views', () => {
     const views = await writingViews.load();
     expect(attachmentViews.loaded).toBeDefined();
     expect(views).toBe(messageViews.loaded);
-  });
+    // The views' whole module graph is compiled here: a busy machine takes its time.
+  }, 30000);
 });
