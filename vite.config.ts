@@ -315,7 +315,8 @@ function retryableChunksPlugin(): Plugin {
         'export const __vitePreload = (baseModule, deps, importerUrl) => {',
         '  const linked = new Set([...document.querySelectorAll("link[rel=modulepreload]")].map((link) => link.href));',
         '  const scripts = (deps || []).map((dep) => new URL(dep, importerUrl).href).filter((href) => href.endsWith(".js") && !linked.has(href));',
-        '  return Promise.all(scripts.map((href) => fetch(href).then((reply) => { if (!reply.ok) throw new Error(`Unable to fetch ${href}`); })))',
+        // Its whole body, not only its answer's head: the file is in the cache only then.
+        '  return Promise.all(scripts.map((href) => fetch(href).then((reply) => { if (!reply.ok) throw new Error(`Unable to fetch ${href}`); return reply.arrayBuffer(); })))',
         '    .then(() => loadChunk(baseModule, deps, importerUrl));',
         '};',
       ].join('\n');
