@@ -35,6 +35,7 @@ test.describe('CometChat', () => {
     await signedIn(page, site, baseURL!);
     await page.goto('/');
     await appStarted(page);
+    await expect(page.locator('#main .newsfeed-page')).toBeVisible();
     const missed = page.waitForEvent('console', { predicate: (m) => m.text().includes('no page at this address'), timeout: 5000 });
     await page.evaluate(() => (location.hash = '#cometchat'));
     await missed;
