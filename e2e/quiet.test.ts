@@ -84,7 +84,7 @@ async function quietFeed(page: Page, site: SiteControl, baseURL: string): Promis
 
 const noRows = (page: Page) => page.locator('#main').getByText('No activities found.');
 
-test('in the quiet after the first screen one file at a time: the side menu drawn once its icons have come, each once, then the entries\' files', async ({ page, site, baseURL }) => {
+test("in the quiet after the first screen one file at a time: the side menu's entries' files, then its icons, each once, the menu drawn once they have come", async ({ page, site, baseURL }) => {
   await quietFeed(page, site, baseURL!);
   const slow = await slowFiles(page, 30);
   const files = watchFiles(page);
@@ -94,7 +94,7 @@ test('in the quiet after the first screen one file at a time: the side menu draw
   slow.on = true;
   files.reset();
   await expect(page.locator('#sidebar [data-id="video"]')).toBeAttached();
-  await expect.poll(() => files.fetches.some((f) => /^video-[\w-]{8}\.js$/.test(f.file)), { timeout: 30000 }).toBe(true);
+  await expect.poll(() => page.evaluate(() => (window as unknown as { menuDrawnAt?: number }).menuDrawnAt !== undefined), { timeout: 30000 }).toBe(true);
   await files.settle(1500);
 
   expect(files.most).toBe(1);
@@ -129,12 +129,12 @@ test('a press and an address change in the quiet spell: no new fetch ahead until
   slow.on = true;
   files.reset();
   await expect.poll(() => files.fetches.length, { timeout: 10000 }).toBeGreaterThanOrEqual(3);
-  // The press comes as one fetch is under way.
+  // The press comes as one fetch is under way, before the blogs' files are fetched ahead.
   await expect.poll(() => files.fetches.at(-1)!.end === undefined).toBe(true);
 
-  // The friends page's code comes 3 s late: far longer than a quiet spell.
-  const held = await holdFile(page, chunkFile('friend'));
-  const visit = firstVisitFiles(readManifest(`build/e2e/${info.project.name}`), 'friend').map((f) => f.replace(/^assets\//, ''));
+  // The blogs page's code (late in the queue) comes 3 s late: far longer than a quiet spell.
+  const held = await holdFile(page, chunkFile('blog'));
+  const visit = firstVisitFiles(readManifest(`build/e2e/${info.project.name}`), 'blog').map((f) => f.replace(/^assets\//, ''));
   const box = (await noRows(page).boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
@@ -148,14 +148,14 @@ test('a press and an address change in the quiet spell: no new fetch ahead until
   await page.mouse.up();
   expect(newFetches(Date.now()).map((f) => f.file)).toEqual([]);
   await page.evaluate(() => {
-    location.hash = '#friends';
+    location.hash = '#blogs';
   });
-  await expect(page.locator('.friend-list .friend-item').first()).toBeVisible({ timeout: 10000 });
+  await expect(page.locator('.blog-list .blog-item').first()).toBeVisible({ timeout: 10000 });
   const drawnAt = Date.now();
   expect(held.fetches).toBeGreaterThan(0);
   // Until the page's code came (it then draws, and fetches its own icons): the fetch under way at
   // the press, and the page's own files.
-  const came = Math.max(...files.fetches.filter((f) => chunkFile('friend').test(`/assets/${f.file}`)).map((f) => f.end!));
+  const came = Math.max(...files.fetches.filter((f) => chunkFile('blog').test(`/assets/${f.file}`)).map((f) => f.end!));
   expect(came - pressedAt).toBeGreaterThan(2500);
   expect(newFetches(came).filter((f) => !visit.includes(f.file)).map((f) => f.file)).toEqual([]);
 

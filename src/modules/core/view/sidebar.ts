@@ -174,9 +174,10 @@ export class SidebarView extends View {
       entries: this.menu_items.models.map((item) => item.toHtml(this.activeId, this.configs.get(item.getModuleId()))),
     };
     render(listTemplate(context), this.holder);
-    // The menu's icons, then the entries' pages, so that those open without waiting for their views.
-    loadWhenQuiet([menuDrawing]);
+    // The entries' pages, so that those open without waiting for their views, then the menu's
+    // icons (an opening draws it at once, icons and all).
     preloadWhenQuiet(this.entryAddresses());
+    loadWhenQuiet([menuDrawing]);
   }
 
   /** The addresses of the entries drawn. */
