@@ -4,57 +4,96 @@ import { deleteActivity } from '../data';
 import { ItemView, type ActionViewClass } from '../../utils/view/item-view';
 import { utils, _t } from '../../utils/main';
 import type { FeedModel } from '../model/feed';
-import type { AttachmentView, AttachmentViewClass } from '../../utils/plugin/registry';
+import type { AttachmentView } from '../../utils/plugin/registry';
+import { askAgainForLateTypes, redrawInPlace, waitForTypes, type RowType, type TypesWait } from '../../utils/view/list-view';
 import { ActivitySettingView } from './activity-setting';
 
-/** One row of the news feed. */
+/** The types a feed record draws with: its headline's, and its card's when it has one. */
+function rowTypes(model: FeedModel): RowType[] {
+  const card = model.hasAttachment() ? model.getAttachmentType() : false;
+  return card ? [[utils.headline, model.getActionType()], [utils.attachment, card]] : [[utils.headline, model.getActionType()]];
+}
+
+/**
+ * One row of the news feed. A row whose headline or card is drawn by a package whose code has
+ * not come stands as a placeholder (the poster, the time, a loader) and is drawn whole in its
+ * place when the code comes; rows of other packages are not held up. A tap on the placeholder
+ * asks again for code that failed to come, as the list's next page does.
+ */
 export class ActivityItemView extends ItemView<FeedModel> {
   static override className = 'clearfix activity-item';
   static override template = getTemplate('activity/tpl/activity-item');
   static override settingView = ActivitySettingView as unknown as ActionViewClass;
 
   attView: AttachmentView | false = false;
+  /** The wait for the code of the row's headline and card, while the row is a placeholder. */
+  private typesWait: TypesWait | undefined;
 
-  override render(): this {
-    super.render();
+  constructor(options: { model: FeedModel; className?: string; tagName?: string }) {
+    super(options);
+    const tapped = (event: Event): void => {
+      if (event.target instanceof Element && event.target.closest('.activity-late')) askAgainForLateTypes();
+    };
+    this.el.addEventListener('click', tapped);
+    this.own({
+      dispose: () => {
+        this.typesWait?.stop();
+        this.el.removeEventListener('click', tapped);
+      },
+    });
+  }
+
+  /** Whether the row stands as a placeholder, waiting for its headline's or card's code. */
+  get late(): boolean {
+    return this.typesWait !== undefined;
+  }
+
+  override render(context: unknown = {}): this {
+    this.awaitTypes();
+    super.render({ ...(context as Record<string, unknown>), late: this.late });
     this.el.id = this.model.getDataId();
     return this;
   }
 
   override inject(place?: (el: HTMLElement) => void): this {
     super.inject(place);
-    this.drawAttachment();
+    if (!this.late) this.drawAttachment();
     return this;
   }
 
-  /**
-   * The attachment is drawn once the row is in the page: renderers measure their area. A card
-   * whose package's views have not come yet is drawn when they come (the first row of its kind);
-   * a chunk that fails leaves the row without its card.
-   */
-  protected drawAttachment(): void {
-    if (!this.model.hasAttachment()) return;
-    const type = this.model.getAttachmentType();
-    if (!type) return;
-    const View = utils.attachment.translate(type);
-    if (View) this.placeAttachment(View);
-    else {
-      utils.attachment.whenReady(type).then(
-        (Loaded) => {
-          if (!Loaded || this.removed) return;
-          this.placeAttachment(Loaded);
-          // The row grew: the scroller measures again.
-          const scroller = this.el.closest<HTMLElement>('.content');
-          if (scroller) fire(scroller, 'refresh');
-        },
-        (error: unknown) => utils.debug.log('attachment', type, error),
-      );
-    }
+  /** Starts waiting for the code of the types the record draws with, when some has not come. */
+  protected awaitTypes(): void {
+    this.typesWait?.stop();
+    this.typesWait = waitForTypes(rowTypes(this.model), () => {
+      this.typesWait = undefined;
+      if (!this.removed) this.drawArrived();
+    });
   }
 
-  private placeAttachment(View: AttachmentViewClass): void {
-    const area = this.el.querySelector<HTMLElement>('.item-attachment');
-    if (!area) return;
+  /** The code came: the headline and the card take the placeholder's place. */
+  protected drawArrived(): void {
+    redrawInPlace(this.el, () => {
+      super.render({ ...this.context, late: false });
+      if (this.el.isConnected) this.drawAttachment();
+    });
+    this.refreshScroller();
+  }
+
+  /** The row's size changed: the scroller measures again. */
+  protected refreshScroller(): void {
+    const scroller = this.el.closest<HTMLElement>('.content');
+    if (scroller) fire(scroller, 'refresh');
+  }
+
+  /**
+   * The attachment is drawn once the row is in the page: renderers measure their area. A type
+   * that no package registered draws nothing.
+   */
+  protected drawAttachment(): void {
+    const type = this.model.hasAttachment() ? this.model.getAttachmentType() : false;
+    const View = type ? utils.attachment.translate(type) : false;
+    const area = View ? this.el.querySelector<HTMLElement>('.item-attachment') : null;
+    if (!View || !area) return;
     const view = new View({ model: this.model });
     this.attView = view;
     this.own({ dispose: () => view.remove() });

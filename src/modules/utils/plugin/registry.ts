@@ -36,6 +36,18 @@ export class TypeRegistry<H> {
   private readonly table = new Map<string, H | Lazy<H>>();
   /** Types whose package has not loaded yet, with the load that registers them. */
   private readonly expected = new Map<string, () => Promise<unknown>>();
+  /** Who hears of registrations: once per run of `add`s (a package's code registers many). */
+  private readonly listeners = new Set<() => void>();
+  private told = false;
+
+  /**
+   * Calls `listener` after types were registered (once the code that registered them has run),
+   * so that what gave up on a load that timed out hears of its code coming all the same.
+   */
+  onAdd(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  }
 
   /** Whether a type waits for its package's code (known by the package's data, not registered yet). */
   awaits(type: unknown): boolean {
@@ -56,6 +68,13 @@ export class TypeRegistry<H> {
         this.table.set(key, handler);
         this.expected.delete(key);
       }
+    }
+    if (this.listeners.size && !this.told) {
+      this.told = true;
+      queueMicrotask(() => {
+        this.told = false;
+        for (const listener of [...this.listeners]) listener();
+      });
     }
     return this;
   }

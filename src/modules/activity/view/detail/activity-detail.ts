@@ -6,13 +6,14 @@ import { isRefusal, refusalMessage } from '../../../utils/plugin/api';
 import { isMalformed } from '../../../utils/plugin/site-data';
 import { deleteActivity, fetchActivity, LOAD_FAILED, type ActivityReply } from '../../data';
 import { byId } from '../../../utils/view/item-view';
+import { redrawInPlace } from '../../../utils/view/list-view';
 import { problemNotice } from '../../../utils/extend/element';
 import { utils, _t } from '../../../utils/main';
 import type { FeedModel } from '../../model/feed';
 import { ActivityItemView } from '../activity-item';
 import { addActivityExtraBlock } from '../activity-extra';
 
-const itemTemplate = getTemplate<{ item: FeedModel }>('activity/tpl/activity-detail-item');
+const itemTemplate = getTemplate<{ item: FeedModel; late: boolean }>('activity/tpl/activity-detail-item');
 
 /**
  * One activity on its own page, drawn as on the feed, with the likes-and-comments block under
@@ -26,6 +27,7 @@ export class ActivityDetailView extends ActivityItemView {
   private content: HTMLElement | null = null;
   private itemHolder: HTMLElement | null = null;
   private extraHolder: HTMLElement | null = null;
+  private itemDrawn = false;
 
   override render(): this {
     super.render();
@@ -66,16 +68,15 @@ export class ActivityDetailView extends ActivityItemView {
       return;
     }
     this.model.set(record);
-    // A headline of another package's type waits for that package's code, as a feed page does.
-    const headline = utils.headline.pending(this.model.getActionType());
-    if (!headline) {
-      this.doUpdateView();
-      return;
-    }
-    const draw = (): void => {
-      if (!this.removed) this.doUpdateView();
-    };
-    headline.then(draw, draw);
+    // A headline or card of another package's type waits for that package's code, as a feed
+    // row does: the placeholder until it comes.
+    this.awaitTypes();
+    this.doUpdateView();
+  }
+
+  protected override drawArrived(): void {
+    const holder = this.itemHolder;
+    if (holder) redrawInPlace(holder, () => this.doUpdateView());
   }
 
   /** The loader gives way to the message, so nothing spins for ever. */
@@ -86,13 +87,15 @@ export class ActivityDetailView extends ActivityItemView {
     if (this.content) fire(this.content, 'refresh');
   }
 
-  /** Draws the loaded activity, its attachment, then shows the block. */
+  /** Draws the loaded activity (its placeholder while its code comes), its attachment, then shows the block. */
   doUpdateView(): void {
     const holder = this.itemHolder;
     if (!holder) return;
-    holder.replaceChildren();
-    litRender(itemTemplate({ item: this.model }), holder);
-    this.drawAttachment();
+    // The first drawing takes the loader's place; a later one (the code came) updates it in place.
+    if (!this.itemDrawn) holder.replaceChildren();
+    this.itemDrawn = true;
+    litRender(itemTemplate({ item: this.model, late: this.late }), holder);
+    if (!this.late) this.drawAttachment();
     this.extraHolder?.classList.remove('hide');
     if (this.content) fire(this.content, 'refresh');
   }
