@@ -422,9 +422,14 @@ describe('feed rows whose package has not come', () => {
     // The wait for the file ended (as after 10 s); then the file comes and its code runs.
     pkg.last().fail();
     await settle();
+    // Another package's code coming is no reason to ask again.
+    latePackage(`late${++packages}`).register();
+    await settle();
+    expect([shown()[0]!.late, pkg.attempts.length]).toEqual([true, 1]);
     pkg.register();
     await settle();
     expect(shown()[0]).toMatchObject({ late: false, card: true });
+    expect(pkg.attempts).toHaveLength(1);
     view.remove();
   });
 

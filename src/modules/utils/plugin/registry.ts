@@ -36,15 +36,16 @@ export class TypeRegistry<H> {
   private readonly table = new Map<string, H | Lazy<H>>();
   /** Types whose package has not loaded yet, with the load that registers them. */
   private readonly expected = new Map<string, () => Promise<unknown>>();
-  /** Who hears of registrations: once per run of `add`s (a package's code registers many). */
-  private readonly listeners = new Set<() => void>();
-  private told = false;
+  /** Who hears of registrations, and the types registered since they last heard. */
+  private readonly listeners = new Set<(types: ReadonlySet<string>) => void>();
+  private added = new Set<string>();
 
   /**
-   * Calls `listener` after types were registered (once the code that registered them has run),
-   * so that what gave up on a load that timed out hears of its code coming all the same.
+   * Calls `listener` with the types registered, once the code that registered them has run (a
+   * package registers many at once): what gave up on a load that timed out hears of its code
+   * coming all the same.
    */
-  onAdd(listener: () => void): () => void {
+  onAdd(listener: (types: ReadonlySet<string>) => void): () => void {
     this.listeners.add(listener);
     return () => void this.listeners.delete(listener);
   }
@@ -69,14 +70,19 @@ export class TypeRegistry<H> {
         this.expected.delete(key);
       }
     }
-    if (this.listeners.size && !this.told) {
-      this.told = true;
-      queueMicrotask(() => {
-        this.told = false;
-        for (const listener of [...this.listeners]) listener();
-      });
-    }
+    if (this.listeners.size) this.tell(keys);
     return this;
+  }
+
+  private tell(keys: readonly unknown[]): void {
+    const batch = this.added;
+    const first = batch.size === 0;
+    for (const key of keys) if (typeof key === 'string' && key !== '') batch.add(key);
+    if (!first || !batch.size) return;
+    queueMicrotask(() => {
+      this.added = new Set();
+      for (const listener of [...this.listeners]) listener(batch);
+    });
   }
 
   /** The handler of a type, or false when none is registered. */

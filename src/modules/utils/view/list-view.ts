@@ -93,9 +93,10 @@ export function waitForTypes(types: readonly RowType[], ready: () => void): Type
     if (!done) follow(loads());
   }
   for (const registry of new Set(types.map(([r]) => r))) {
+    const mine = types.filter(([r]) => r === registry).map(([, type]) => type);
     offs.push(
-      registry.onAdd(() => {
-        if (stalled.delete(check)) check();
+      registry.onAdd((added) => {
+        if (mine.some((type) => typeof type === 'string' && added.has(type)) && stalled.delete(check)) check();
       }),
     );
   }
