@@ -254,21 +254,23 @@ describe('link card', () => {
   });
 });
 
-describe('a feed card from a package whose views have not come', () => {
-  class Card {
-    el = document.createElement('p');
-    constructor(readonly options: { model: FeedModel }) {}
-    render(): this {
-      this.el.className = 'late-card';
-      return this;
-    }
-    inject(area: HTMLElement): void {
-      area.appendChild(this.el);
-    }
-    remove(): void {
-      this.el.remove();
-    }
+/** A feed card of a package that comes late. */
+class Card {
+  el = document.createElement('p');
+  constructor(readonly options: { model: FeedModel }) {}
+  render(): this {
+    this.el.className = 'late-card';
+    return this;
   }
+  inject(area: HTMLElement): void {
+    area.replaceChildren(this.el);
+  }
+  remove(): void {
+    this.el.remove();
+  }
+}
+
+describe('a feed card from a package whose views have not come', () => {
   const row = (type: string) =>
     new FeedModel({ iActionId: 5, iUserId: 2, sFullName: 'Ben', sActionType: 'status', aAttachments: [{ sType: type }] });
 
@@ -304,20 +306,6 @@ function latePackage(name: string) {
   const headline = `${name}_story`;
   const card = `${name}_card`;
   const attempts: Array<{ come(): void; fail(): void }> = [];
-  class Card {
-    el = document.createElement('p');
-    constructor(readonly options: { model: FeedModel }) {}
-    render(): this {
-      this.el.className = 'late-card';
-      return this;
-    }
-    inject(area: HTMLElement): void {
-      area.replaceChildren(this.el);
-    }
-    remove(): void {
-      this.el.remove();
-    }
-  }
   const register = (): void => {
     utils.headline.add(headline, () => html`<b class="late-line">shared a ${name}</b>`);
     utils.attachment.add(card, Card as never);
@@ -345,6 +333,14 @@ describe('feed rows whose package has not come', () => {
     return view.render({}).inject();
   };
   const row = (id: number) => document.getElementById(`activity_action-${id}`)!;
+  /** A list whose first page holds `records`, after the first fetch of `pkg`'s code failed. */
+  const afterFailure = async (pkg: ReturnType<typeof latePackage>, records: unknown[]): Promise<ActivityListView> => {
+    const view = list();
+    site.sent[0]!.reply(records);
+    pkg.last().fail();
+    await settle();
+    return view;
+  };
   const shown = () =>
     [...document.querySelectorAll('.activity-item')].map((el) => ({
       id: el.id,
@@ -381,10 +377,7 @@ describe('feed rows whose package has not come', () => {
     ['a tap on a placeholder', () => (document.querySelector('.activity-late') as HTMLElement).click()],
   ])('a failed load leaves its placeholders; %s asks again and draws them when the code comes', async (_, askAgain) => {
     const pkg = latePackage(`late${++packages}`);
-    const view = list();
-    site.sent[0]!.reply([pkg.row(31), ...rows(30), pkg.row(29)]);
-    pkg.last().fail();
-    await settle();
+    const view = await afterFailure(pkg, [pkg.row(31), ...rows(30), pkg.row(29)]);
     expect(shown().map((r) => r.late)).toEqual([true, false, true]);
     expect(pkg.attempts).toHaveLength(1);
     askAgain();
@@ -401,10 +394,7 @@ describe('feed rows whose package has not come', () => {
 
   it('a page of rows of a package that failed asks for it again, and the placeholders of earlier pages are drawn with its rows', async () => {
     const pkg = latePackage(`late${++packages}`);
-    const view = list();
-    site.sent[0]!.reply([pkg.row(41), ...rows(40)]);
-    pkg.last().fail();
-    await settle();
+    const view = await afterFailure(pkg, [pkg.row(41), ...rows(40)]);
     fire(scroller, 'loadmore:load');
     site.sent[1]!.reply([pkg.row(39)]);
     expect(shown().map((r) => r.late)).toEqual([true, false, true]);
@@ -417,11 +407,8 @@ describe('feed rows whose package has not come', () => {
 
   it('code that comes after its load was given up draws its rows all the same', async () => {
     const pkg = latePackage(`late${++packages}`);
-    const view = list();
-    site.sent[0]!.reply([pkg.row(51)]);
     // The wait for the file ended (as after 10 s); then the file comes and its code runs.
-    pkg.last().fail();
-    await settle();
+    const view = await afterFailure(pkg, [pkg.row(51)]);
     // Another package's code coming is no reason to ask again.
     latePackage(`late${++packages}`).register();
     await settle();
@@ -435,10 +422,7 @@ describe('feed rows whose package has not come', () => {
 
   it('a row gone before its code came draws nothing and asks for nothing more', async () => {
     const pkg = latePackage(`late${++packages}`);
-    const view = list();
-    site.sent[0]!.reply([pkg.row(61)]);
-    pkg.last().fail();
-    await settle();
+    const view = await afterFailure(pkg, [pkg.row(61)]);
     view.remove();
     document.body.innerHTML = '<div id="content"><div id="other"></div></div>';
     const other = new ActivityListView({}, document.getElementById('other')!, document.getElementById('content')!, { loadmore: true });
@@ -451,13 +435,18 @@ describe('feed rows whose package has not come', () => {
 describe('the activity page', () => {
   const headline = () => document.querySelector('#activity_detail_view_holder .activity-headline')?.textContent?.trim();
   const late = () => document.querySelector('#activity_detail_view_holder .activity-late') !== null;
-
-  it("draws a story of a type whose package has not come as a placeholder, then with its headline and card once that package's code has come", async () => {
+  /** The page of activity `id`, of a package whose code has not come. */
+  const opened = (id: number) => {
     document.body.innerHTML = '<div id="main"></div>';
     const pkg = latePackage(`late${++packages}`);
-    const page = new ActivityDetailView({ model: new FeedModel({ iActionId: 5 }) });
+    const page = new ActivityDetailView({ model: new FeedModel({ iActionId: id }) });
     page.render().inject();
-    site.sent.find((s) => s.path === 'feed/get')!.reply([pkg.row(5)]);
+    site.sent.find((s) => s.path === 'feed/get')!.reply([pkg.row(id)]);
+    return { pkg, page };
+  };
+
+  it("draws a story of a type whose package has not come as a placeholder, then with its headline and card once that package's code has come", async () => {
+    const { pkg, page } = opened(5);
     expect([late(), headline()]).toEqual([true, 'Ben']);
     pkg.last().come();
     await settle();
@@ -467,11 +456,7 @@ describe('the activity page', () => {
   });
 
   it('a failed load leaves the placeholder; a tap on it asks again', async () => {
-    document.body.innerHTML = '<div id="main"></div>';
-    const pkg = latePackage(`late${++packages}`);
-    const page = new ActivityDetailView({ model: new FeedModel({ iActionId: 6 }) });
-    page.render().inject();
-    site.sent.find((s) => s.path === 'feed/get')!.reply([pkg.row(6)]);
+    const { pkg, page } = opened(6);
     pkg.last().fail();
     await settle();
     expect(late()).toBe(true);
