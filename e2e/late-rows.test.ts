@@ -13,7 +13,8 @@ const PHOTO = chunkFile('photo');
 
 const row = (page: Page, id: number) => page.locator(`#activity_action-${id}`);
 const headline = (page: Page, id: number) => row(page, id).locator('.activity-headline');
-const placeholder = (page: Page, id: number) => row(page, id).locator('.activity-late');
+/** The placeholder of a row (on a list the row itself, on an activity's page its holder). */
+const placeholder = (page: Page, id: number) => page.locator(`#activity_action-${id}.activity-late, #activity_action-${id} .activity-late`);
 const photoCard = (page: Page, id: number) => row(page, id).locator('.item-attachment .attachment-photo');
 
 /** Whether the photo package's code has run (its headlines are registered). */
@@ -67,7 +68,8 @@ async function photoWaits(page: Page, id: number): Promise<void> {
   const poster = await headline(page, id).locator('a.poster-link').textContent();
   await expect(headline(page, id)).toHaveText(poster!);
   await expect(row(page, id).locator('.activity-time span')).not.toBeEmpty();
-  await expect(row(page, id).locator('.item-attachment')).toHaveCount(0);
+  for (const part of ['.item-attachment', '.activity-actions']) await expect(row(page, id).locator(part)).toBeHidden();
+  await expect(photoCard(page, id)).toHaveCount(0);
 }
 
 /** A photo row drawn whole: its own headline and its card, no loader. */

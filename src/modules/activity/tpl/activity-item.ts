@@ -8,11 +8,10 @@ import frame from './activity-item-frame';
  * One row of the news feed (phones): numbers before the like and comment icons. On the
  * activity's own page (`detail`) the picture is no link and the comment button focuses the field.
  */
-export default ({ item, detail = false, late = false }: { item: FeedModel; detail?: boolean; late?: boolean }) =>
+export default ({ item, detail = false }: { item: FeedModel; detail?: boolean }) =>
   frame({
     item,
     detail,
-    late,
     size: 40,
     actions: html`
       <div class="activity-actions">

@@ -5,20 +5,16 @@ import { ItemView, type ActionViewClass } from '../../utils/view/item-view';
 import { utils, _t } from '../../utils/main';
 import type { FeedModel } from '../model/feed';
 import type { AttachmentView } from '../../utils/plugin/registry';
-import { askAgainForLateTypes, redrawInPlace, waitForTypes, type RowType, type TypesWait } from '../../utils/view/list-view';
+import { stalledRows } from '../../utils/view/list-view';
+import { lateRowsCode } from '../start';
+import type { RedrawInPlace } from '../../utils/view/late-rows';
 import { ActivitySettingView } from './activity-setting';
-
-/** The types a feed record draws with: its headline's, and its card's when it has one. */
-function rowTypes(model: FeedModel): RowType[] {
-  const card = model.hasAttachment() ? model.getAttachmentType() : false;
-  return card ? [[utils.headline, model.getActionType()], [utils.attachment, card]] : [[utils.headline, model.getActionType()]];
-}
 
 /**
  * One row of the news feed. A row whose headline or card is drawn by a package whose code has
- * not come stands as a placeholder (the poster, the time, a loader) and is drawn whole in its
- * place when the code comes; rows of other packages are not held up. A tap on the placeholder
- * asks again for code that failed to come, as the list's next page does.
+ * not come stands as a placeholder (`activity-late`: the poster's name, the time and a loader
+ * where the rest will go) and is drawn whole in its place when the code comes; rows of other
+ * packages are not held up.
  */
 export class ActivityItemView extends ItemView<FeedModel> {
   static override className = 'clearfix activity-item';
@@ -26,32 +22,16 @@ export class ActivityItemView extends ItemView<FeedModel> {
   static override settingView = ActivitySettingView as unknown as ActionViewClass;
 
   attView: AttachmentView | false = false;
-  /** The wait for the code of the row's headline and card, while the row is a placeholder. */
-  private typesWait: TypesWait | undefined;
-
-  constructor(options: { model: FeedModel; className?: string; tagName?: string }) {
-    super(options);
-    const tapped = (event: Event): void => {
-      if (event.target instanceof Element && event.target.closest('.activity-late')) askAgainForLateTypes();
-    };
-    this.el.addEventListener('click', tapped);
-    this.own({
-      dispose: () => {
-        this.typesWait?.stop();
-        this.el.removeEventListener('click', tapped);
-      },
-    });
-  }
-
-  /** Whether the row stands as a placeholder, waiting for its headline's or card's code. */
-  get late(): boolean {
-    return this.typesWait !== undefined;
-  }
+  /** Whether the row stands as a placeholder, its headline's or card's code still to come. */
+  late = false;
 
   override render(context: unknown = {}): this {
-    this.awaitTypes();
-    super.render({ ...(context as Record<string, unknown>), late: this.late });
+    const wait = this.typeLoads();
+    this.late = !!wait;
+    super.render(context);
     this.el.id = this.model.getDataId();
+    this.el.classList.toggle('activity-late', this.late);
+    if (wait) this.follow(wait);
     return this;
   }
 
@@ -61,28 +41,31 @@ export class ActivityItemView extends ItemView<FeedModel> {
     return this;
   }
 
-  /** Starts waiting for the code of the types the record draws with, when some has not come. */
-  protected awaitTypes(): void {
-    this.typesWait?.stop();
-    this.typesWait = waitForTypes(rowTypes(this.model), () => {
-      this.typesWait = undefined;
-      if (!this.removed) this.drawArrived();
-    });
+  /** The load of the code that the headline and the card still wait for (fetched from now on), if any. */
+  typeLoads(): Promise<unknown> | undefined {
+    const loads = [utils.headline.pending(this.model.getActionType()), utils.attachment.pending(this.model.getAttachmentType())].filter(Boolean);
+    return loads.length ? Promise.all(loads) : undefined;
+  }
+
+  /**
+   * Draws the item whole once the code of its types has come (`late-rows`, which comes beside
+   * that code, follows it); code that does not come waits to be asked for again.
+   */
+  protected follow(wait?: Promise<unknown>): void {
+    wait?.catch(() => undefined);
+    lateRowsCode.load().then(
+      (code) => code.follow(this, wait),
+      () => void stalledRows.add(() => this.follow(this.typeLoads())),
+    );
   }
 
   /** The code came: the headline and the card take the placeholder's place. */
-  protected drawArrived(): void {
+  drawArrived(redrawInPlace: RedrawInPlace): void {
     redrawInPlace(this.el, () => {
-      super.render({ ...this.context, late: false });
-      if (this.el.isConnected) this.drawAttachment();
+      super.render(this.context);
+      this.el.classList.remove('activity-late');
+      this.drawAttachment();
     });
-    this.refreshScroller();
-  }
-
-  /** The row's size changed: the scroller measures again. */
-  protected refreshScroller(): void {
-    const scroller = this.el.closest<HTMLElement>('.content');
-    if (scroller) fire(scroller, 'refresh');
   }
 
   /**
@@ -90,8 +73,7 @@ export class ActivityItemView extends ItemView<FeedModel> {
    * that no package registered draws nothing.
    */
   protected drawAttachment(): void {
-    const type = this.model.hasAttachment() ? this.model.getAttachmentType() : false;
-    const View = type ? utils.attachment.translate(type) : false;
+    const View = utils.attachment.translate(this.model.getAttachmentType());
     const area = View ? this.el.querySelector<HTMLElement>('.item-attachment') : null;
     if (!View || !area) return;
     const view = new View({ model: this.model });

@@ -284,7 +284,7 @@ describe('a feed card from a package whose views have not come', () => {
     const before = document.querySelectorAll('.late-card').length;
     if (removeFirst) item.remove();
     await arrive.catch(() => undefined);
-    await new Promise((r) => setTimeout(r, 0));
+    await settle();
     return { before, after: document.querySelectorAll('.late-card').length };
   }
 
@@ -302,7 +302,7 @@ describe('a feed card from a package whose views have not come', () => {
  * A package known by its data whose code the test hands over: each fetch of it is one attempt,
  * which the test lets come (registering the package's headline and card) or fail.
  */
-function latePackage(name: string) {
+function latePackage(name: string, wait?: number) {
   const headline = `${name}_story`;
   const card = `${name}_card`;
   const attempts: Array<{ come(): void; fail(): void }> = [];
@@ -310,14 +310,18 @@ function latePackage(name: string) {
     utils.headline.add(headline, () => html`<b class="late-line">shared a ${name}</b>`);
     utils.attachment.add(card, Card as never);
   };
-  const code = new Chunk(name, () => new Promise<void>((come, fail) => attempts.push({ come: () => (register(), come()), fail: () => fail(new Error('offline')) })));
+  const code = new Chunk(name, () => new Promise<void>((come, fail) => attempts.push({ come: () => (register(), come()), fail: () => fail(new Error('offline')) })), wait);
   utils.headline.expect([headline], () => code.load());
   utils.attachment.expect([card], () => code.load());
   const row = (iActionId: number) => ({ iActionId, iUserId: 2, sFullName: 'Ben', sActionType: headline, aAttachments: [{ sType: card }] });
   return { name, attempts, register, row, last: () => attempts[attempts.length - 1]! };
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
+/** Until what the rows wait for has happened: the loads' answers, and the code that draws them again. */
+const settle = async (): Promise<void> => {
+  await new Promise((r) => setTimeout(r, 0));
+  await vi.dynamicImportSettled();
+};
 let packages = 0;
 
 describe('feed rows whose package has not come', () => {
@@ -344,7 +348,7 @@ describe('feed rows whose package has not come', () => {
   const shown = () =>
     [...document.querySelectorAll('.activity-item')].map((el) => ({
       id: el.id,
-      late: el.querySelector('.activity-late') !== null,
+      late: el.classList.contains('activity-late'),
       headline: el.querySelector('.activity-headline')!.textContent!.trim(),
       card: el.querySelector('.item-attachment .late-card') !== null,
     }));
@@ -374,7 +378,6 @@ describe('feed rows whose package has not come', () => {
   it.each([
     ['the next page', () => fire(scroller, 'loadmore:load')],
     ['a pull', () => fire(scroller, 'loadnew:load')],
-    ['a tap on a placeholder', () => (document.querySelector('.activity-late') as HTMLElement).click()],
   ])('a failed load leaves its placeholders; %s asks again and draws them when the code comes', async (_, askAgain) => {
     const pkg = latePackage(`late${++packages}`);
     const view = await afterFailure(pkg, [pkg.row(31), ...rows(30), pkg.row(29)]);
@@ -405,18 +408,18 @@ describe('feed rows whose package has not come', () => {
     view.remove();
   });
 
-  it('code that comes after its load was given up draws its rows all the same', async () => {
-    const pkg = latePackage(`late${++packages}`);
-    // The wait for the file ended (as after 10 s); then the file comes and its code runs.
-    const view = await afterFailure(pkg, [pkg.row(51)]);
-    // Another package's code coming is no reason to ask again.
-    latePackage(`late${++packages}`).register();
+  it('a load that gave up after its wait (the file may still come) is waited for again, by itself', async () => {
+    const pkg = latePackage(`late${++packages}`, 20);
+    const view = list();
+    site.sent[0]!.reply([pkg.row(51)]);
+    // The first wait ends: the row waits again, without being asked.
+    await new Promise((r) => setTimeout(r, 30));
     await settle();
-    expect([shown()[0]!.late, pkg.attempts.length]).toEqual([true, 1]);
-    pkg.register();
+    expect(shown()[0]!.late).toBe(true);
+    expect(pkg.attempts.length).toBeGreaterThanOrEqual(2);
+    pkg.last().come();
     await settle();
     expect(shown()[0]).toMatchObject({ late: false, card: true });
-    expect(pkg.attempts).toHaveLength(1);
     view.remove();
   });
 
@@ -434,7 +437,7 @@ describe('feed rows whose package has not come', () => {
 
 describe('the activity page', () => {
   const headline = () => document.querySelector('#activity_detail_view_holder .activity-headline')?.textContent?.trim();
-  const late = () => document.querySelector('#activity_detail_view_holder .activity-late') !== null;
+  const late = () => document.querySelector('#activity_detail_view_holder.activity-late') !== null;
   /** The page of activity `id`, of a package whose code has not come. */
   const opened = (id: number) => {
     document.body.innerHTML = '<div id="main"></div>';
@@ -460,7 +463,7 @@ describe('the activity page', () => {
     pkg.last().fail();
     await settle();
     expect(late()).toBe(true);
-    (document.querySelector('#activity_detail_view_holder .activity-late') as HTMLElement).click();
+    (document.querySelector('#activity_detail_view_holder.activity-late .activity-headline') as HTMLElement).click();
     pkg.last().come();
     await settle();
     expect([late(), pkg.attempts.length]).toEqual([false, 2]);

@@ -14,7 +14,7 @@ import { Lazy } from '../../../toolkit/chunk';
  * the request box, `sideMenu` a layout id to its side-menu entry, `pushRoutes` a tapped push
  * notification to the address it opens, and `memberRecord` holds the class of member records.
  * A type may wait for its package's code (`expect`), and a handler may live in a package's views
- * chunk (`Lazy`): `pending` and `whenReady` bring either in, `ready` all of them.
+ * chunk (`Lazy`): `pending` brings either in, `ready` all of them.
  */
 
 /**
@@ -36,19 +36,6 @@ export class TypeRegistry<H> {
   private readonly table = new Map<string, H | Lazy<H>>();
   /** Types whose package has not loaded yet, with the load that registers them. */
   private readonly expected = new Map<string, () => Promise<unknown>>();
-  /** Who hears of registrations, and the types registered since they last heard. */
-  private readonly listeners = new Set<(types: ReadonlySet<string>) => void>();
-  private added = new Set<string>();
-
-  /**
-   * Calls `listener` with the types registered, once the code that registered them has run (a
-   * package registers many at once): what gave up on a load that timed out hears of its code
-   * coming all the same.
-   */
-  onAdd(listener: (types: ReadonlySet<string>) => void): () => void {
-    this.listeners.add(listener);
-    return () => void this.listeners.delete(listener);
-  }
 
   /** Whether a type waits for its package's code (known by the package's data, not registered yet). */
   awaits(type: unknown): boolean {
@@ -70,30 +57,13 @@ export class TypeRegistry<H> {
         this.expected.delete(key);
       }
     }
-    if (this.listeners.size) this.tell(keys);
     return this;
-  }
-
-  private tell(keys: readonly unknown[]): void {
-    const batch = this.added;
-    const first = batch.size === 0;
-    for (const key of keys) if (typeof key === 'string' && key !== '') batch.add(key);
-    if (!first || !batch.size) return;
-    queueMicrotask(() => {
-      this.added = new Set();
-      for (const listener of [...this.listeners]) listener(batch);
-    });
   }
 
   /** The handler of a type, or false when none is registered. */
   lookup(type: unknown): H | false {
     const found = typeof type === 'string' ? this.table.get(type) : undefined;
     return (found instanceof Lazy ? found.now : found) ?? false;
-  }
-
-  /** The handler of a type, fetching its chunk first when it lives in one that has not come yet. */
-  whenReady(type: unknown): Promise<H | false> {
-    return this.pending(type) ?? Promise.resolve(this.lookup(type));
   }
 
   /**
@@ -108,7 +78,7 @@ export class TypeRegistry<H> {
     if (!load) return undefined;
     return load().then(() => {
       this.expected.delete(key!);
-      return this.whenReady(type);
+      return this.pending(type) ?? this.lookup(type);
     });
   }
 

@@ -5,7 +5,6 @@ import { fire, listen } from '../../../scroller/events';
 import { PolyplatformView } from '../extend/view-polyplatform';
 import { isRefusal, refusalMessage, type Params, type PendingRequest, type RequestFailure } from '../plugin/api';
 import { PAGE_FAILED, type ListReply, type ListRequest } from '../plugin/site-data';
-import type { TypeRegistry } from '../plugin/registry';
 import { _t, utils } from '../main';
 
 /**
@@ -35,105 +34,19 @@ export interface ListSettings {
 export type Query = Record<string, unknown>;
 type Kind = 'more' | 'new';
 
-/** A type a row draws with, and the registry that knows it (a headline's, a card's). */
-export type RowType = readonly [registry: Pick<TypeRegistry<unknown>, 'pending' | 'onAdd'>, type: unknown];
-
-export interface TypesWait {
-  stop(): void;
-}
-
-/** Waits whose load failed, until their types are asked for again. */
-const stalled = new Set<() => void>();
+/** Rows waiting for code that failed to come: each asks for it again when told. */
+export const stalledRows = new Set<() => void>();
 
 /**
- * Asks again for the code of every type that rows wait for since its load failed: the next page
- * or pull of a list does, and a tap on such a row. Each of those rows is drawn when it comes.
+ * Asks again for the code that rows wait for since its load failed: the next page or pull of a
+ * list does. Each of those rows is drawn when it comes.
  */
 export function askAgainForLateTypes(): void {
-  const waits = [...stalled];
-  stalled.clear();
-  for (const ask of waits) ask();
-}
-
-/**
- * Nothing when the handlers of all these types are at hand. Otherwise their code is fetched and
- * `ready` is called once all of it has come. A load that fails (or gives up after its wait)
- * leaves the wait until the types are asked for again, or until their package's code registers
- * them all the same (code that came after the wait had given up on it).
- */
-export function waitForTypes(types: readonly RowType[], ready: () => void): TypesWait | undefined {
-  const loads = (): Array<Promise<unknown>> => types.map(([registry, type]) => registry.pending(type)).filter((load) => load !== undefined);
-  const first = loads();
-  if (!first.length) return undefined;
-  let done = false;
-  let round = 0;
-  const offs: Array<() => void> = [];
-  const stop = (): void => {
-    done = true;
-    stalled.delete(check);
-    for (const off of offs) off();
-  };
-  function follow(waiting: Array<Promise<unknown>>): void {
-    if (!waiting.length) {
-      stop();
-      ready();
-      return;
-    }
-    const mine = ++round;
-    Promise.all(waiting).then(
-      () => {
-        if (mine === round) check();
-      },
-      () => {
-        if (mine === round && !done) stalled.add(check);
-      },
-    );
+  // Each asks later (its load is under way): none comes back into the set during the loop.
+  for (const again of stalledRows) {
+    stalledRows.delete(again);
+    again();
   }
-  function check(): void {
-    if (!done) follow(loads());
-  }
-  for (const registry of new Set(types.map(([r]) => r))) {
-    const mine = types.filter(([r]) => r === registry).map(([, type]) => type);
-    offs.push(
-      registry.onAdd((added) => {
-        if (mine.some((type) => typeof type === 'string' && added.has(type)) && stalled.delete(check)) check();
-      }),
-    );
-  }
-  follow(first);
-  return { stop };
-}
-
-/** The box that scrolls an element: its nearest scrolling ancestor, else the page. */
-function scrollBoxOf(el: HTMLElement): Element | undefined {
-  for (let at = el.parentElement; at; at = at.parentElement) {
-    const { overflowY } = getComputedStyle(at);
-    if ((overflowY === 'auto' || overflowY === 'scroll') && at.scrollHeight > at.clientHeight) return at;
-  }
-  return undefined;
-}
-
-/**
- * Redraws an element of the page in place. When it begins above the part of its scroller in
- * view, what follows it (what the member is reading) stays where it was: the scroller moves by
- * as much as the element's end moved.
- */
-export function redrawInPlace(el: HTMLElement, redraw: () => void): void {
-  if (!el.isConnected) {
-    redraw();
-    return;
-  }
-  const box = scrollBoxOf(el);
-  const before = el.getBoundingClientRect();
-  redraw();
-  if (before.top >= (box ? box.getBoundingClientRect().top : 0)) return;
-  // A row out of sight is not laid out (`content-visibility`): this one is, so that its new size
-  // counts now rather than when the member scrolls back to it.
-  el.style.contentVisibility = 'visible';
-  const moved = el.getBoundingClientRect().bottom - before.bottom;
-  if (!moved) return;
-  if (box) box.scrollTop += moved;
-  else window.scrollBy(0, moved);
 }
 
 function toNumber(value: unknown): number {

@@ -6,14 +6,15 @@ import { isRefusal, refusalMessage } from '../../../utils/plugin/api';
 import { isMalformed } from '../../../utils/plugin/site-data';
 import { deleteActivity, fetchActivity, LOAD_FAILED, type ActivityReply } from '../../data';
 import { byId } from '../../../utils/view/item-view';
-import { redrawInPlace } from '../../../utils/view/list-view';
+import { askAgainForLateTypes } from '../../../utils/view/list-view';
+import type { RedrawInPlace } from '../../../utils/view/late-rows';
 import { problemNotice } from '../../../utils/extend/element';
 import { utils, _t } from '../../../utils/main';
 import type { FeedModel } from '../../model/feed';
 import { ActivityItemView } from '../activity-item';
 import { addActivityExtraBlock } from '../activity-extra';
 
-const itemTemplate = getTemplate<{ item: FeedModel; late: boolean }>('activity/tpl/activity-detail-item');
+const itemTemplate = getTemplate<{ item: FeedModel }>('activity/tpl/activity-detail-item');
 
 /**
  * One activity on its own page, drawn as on the feed, with the likes-and-comments block under
@@ -28,6 +29,15 @@ export class ActivityDetailView extends ActivityItemView {
   private itemHolder: HTMLElement | null = null;
   private extraHolder: HTMLElement | null = null;
   private itemDrawn = false;
+
+  constructor(options: { model: FeedModel }) {
+    super(options);
+    // This page has no list to page or pull: a tap on the placeholder asks again for code that
+    // failed to come.
+    this.el.addEventListener('click', (event) => {
+      if (event.target instanceof Element && event.target.closest('.activity-late')) askAgainForLateTypes();
+    });
+  }
 
   override render(): this {
     super.render();
@@ -70,11 +80,13 @@ export class ActivityDetailView extends ActivityItemView {
     this.model.set(record);
     // A headline or card of another package's type waits for that package's code, as a feed
     // row does: the placeholder until it comes.
-    this.awaitTypes();
+    const wait = this.typeLoads();
+    this.late = !!wait;
     this.doUpdateView();
+    if (wait) this.follow(wait);
   }
 
-  protected override drawArrived(): void {
+  override drawArrived(redrawInPlace: RedrawInPlace): void {
     const holder = this.itemHolder;
     if (holder) redrawInPlace(holder, () => this.doUpdateView());
   }
@@ -94,7 +106,8 @@ export class ActivityDetailView extends ActivityItemView {
     // The first drawing takes the loader's place; a later one (the code came) updates it in place.
     if (!this.itemDrawn) holder.replaceChildren();
     this.itemDrawn = true;
-    litRender(itemTemplate({ item: this.model, late: this.late }), holder);
+    litRender(itemTemplate({ item: this.model }), holder);
+    holder.classList.toggle('activity-late', this.late);
     if (!this.late) this.drawAttachment();
     this.extraHolder?.classList.remove('hide');
     if (this.content) fire(this.content, 'refresh');
