@@ -215,7 +215,7 @@ export function viewsChunkName(id: string): string | null {
  * feed's list draws the news feed; the sign-in page has none.
  */
 const VIEWS_ONLY =
-  /\/src\/modules\/(?:core\/view\/box-view|utils\/(?:view\/(?:list-view|list-view-collection|privacy-choice|top-menu-view)|plugin\/style-props)|discussion\/model\/records|attachment\/(?:model\/attachment|plugin\/addresses)|comment\/data|user\/(?:data|plugin\/signup-data))\.ts$|\/node_modules\/lit-html\/directives\/repeat\.js$/;
+  /\/src\/modules\/(?:core\/view\/box-view|utils\/(?:view\/(?:list-view|list-view-collection|late-rows|privacy-choice|top-menu-view)|plugin\/style-props)|discussion\/model\/records|attachment\/(?:model\/attachment|plugin\/addresses)|comment\/data|user\/(?:data|plugin\/signup-data))\.ts$|\/node_modules\/lit-html\/directives\/repeat\.js$/;
 
 /**
  * Of those, the ones a first screen draws with keep chunks of their own, so that the screen
@@ -229,7 +229,8 @@ const FIRST_SCREEN_PIECES = /\/src\/modules\/(?:utils\/(?:view\/list-view(?:-col
  * the areas' sheet, instead of five or six files of a few hundred bytes each that took their
  * turns on the browser's few connections. The attachments' file addresses are among them: the
  * event, photo and forum forms show a picked photo with them, which brought the whole
- * attachment composer along.
+ * attachment composer along. So is what draws a feed row again once its package's code came
+ * (`late-rows`): every package's code brings this chunk anyway.
  */
 const viewKitName = (id: string): string | null => (VIEWS_ONLY.test(id) && !FIRST_SCREEN_PIECES.test(id) ? 'view-kit' : null);
 

@@ -5,57 +5,78 @@ import type { Action } from '../../utils/plugin/site-data';
 import { confirmThen, ItemView, type ActionViewClass } from '../../utils/view/item-view';
 import { utils } from '../../utils/main';
 import type { FeedModel } from '../model/feed';
-import type { AttachmentView, AttachmentViewClass } from '../../utils/plugin/registry';
+import type { AttachmentView } from '../../utils/plugin/registry';
+import { stalledRows } from '../../utils/view/list-view';
+import { lateRowsCode } from '../start';
+import type { RedrawInPlace } from '../../utils/view/late-rows';
 import { ActivitySettingView } from './activity-setting';
 
-/** One row of the news feed. */
+/**
+ * One row of the news feed. A row whose headline or card is drawn by a package whose code has
+ * not come stands as a placeholder (`activity-late`: the poster's name, the time and a loader
+ * where the rest will go) and is drawn whole in its place when the code comes; rows of other
+ * packages are not held up.
+ */
 export class ActivityItemView extends ItemView<FeedModel> {
   static override className = 'clearfix activity-item';
   static override template = getTemplate('activity/tpl/activity-item');
   static override settingView = ActivitySettingView as unknown as ActionViewClass;
 
   attView: AttachmentView | false = false;
+  /** Whether the row stands as a placeholder, its headline's or card's code still to come. */
+  late = false;
 
-  override render(): this {
-    super.render();
+  override render(context: unknown = {}): this {
+    const wait = this.typeLoads();
+    this.late = !!wait;
+    super.render(context);
     this.el.id = this.model.getDataId();
+    this.el.classList.toggle('activity-late', this.late);
+    if (wait) this.follow(wait);
     return this;
   }
 
   override inject(place?: (el: HTMLElement) => void): this {
     super.inject(place);
-    this.drawAttachment();
+    if (!this.late) this.drawAttachment();
     return this;
   }
 
-  /**
-   * The attachment is drawn once the row is in the page: renderers measure their area. A card
-   * whose package's views have not come yet is drawn when they come (the first row of its kind);
-   * a chunk that fails leaves the row without its card.
-   */
-  protected drawAttachment(): void {
-    if (!this.model.hasAttachment()) return;
-    const type = this.model.getAttachmentType();
-    if (!type) return;
-    const View = utils.attachment.translate(type);
-    if (View) this.placeAttachment(View);
-    else {
-      utils.attachment.whenReady(type).then(
-        (Loaded) => {
-          if (!Loaded || this.removed) return;
-          this.placeAttachment(Loaded);
-          // The row grew: the scroller measures again.
-          const scroller = this.el.closest<HTMLElement>('.content');
-          if (scroller) fire(scroller, 'refresh');
-        },
-        (error: unknown) => utils.debug.log('attachment', type, error),
-      );
-    }
+  /** The load of the code that the headline and the card still wait for (fetched from now on), if any. */
+  typeLoads(): Promise<unknown> | undefined {
+    const loads = [utils.headline.pending(this.model.getActionType()), utils.attachment.pending(this.model.getAttachmentType())].filter(Boolean);
+    return loads.length ? Promise.all(loads) : undefined;
   }
 
-  private placeAttachment(View: AttachmentViewClass): void {
-    const area = this.el.querySelector<HTMLElement>('.item-attachment');
-    if (!area) return;
+  /**
+   * Draws the item whole once the code of its types has come (`late-rows`, which comes beside
+   * that code, follows it); code that does not come waits to be asked for again.
+   */
+  protected follow(wait?: Promise<unknown>): void {
+    wait?.catch(() => undefined);
+    lateRowsCode.load().then(
+      (code) => code.follow(this, wait),
+      () => void stalledRows.add(() => this.follow(this.typeLoads())),
+    );
+  }
+
+  /** The code came: the headline and the card take the placeholder's place. */
+  drawArrived(redrawInPlace: RedrawInPlace): void {
+    redrawInPlace(this.el, () => {
+      super.render(this.context);
+      this.el.classList.remove('activity-late');
+      this.drawAttachment();
+    });
+  }
+
+  /**
+   * The attachment is drawn once the row is in the page: renderers measure their area. A type
+   * that no package registered draws nothing.
+   */
+  protected drawAttachment(): void {
+    const View = utils.attachment.translate(this.model.getAttachmentType());
+    const area = View ? this.el.querySelector<HTMLElement>('.item-attachment') : null;
+    if (!View || !area) return;
     const view = new View({ model: this.model });
     this.attView = view;
     this.own({ dispose: () => view.remove() });

@@ -13,6 +13,7 @@ import { ActivityMinibarView } from './activity-minibar';
 import { ActivityNewstoryView, NEWSTORY_INTERVAL_MS } from './newstory/activity-newstory';
 import { AttachmentCheckinView, checkinMapUrl } from './attachment-checkin';
 import { FeedModel } from '../model/feed';
+import { Chunk } from '../../../toolkit/chunk';
 import { AttachmentLinkView } from '../../link/view/attachment-link';
 import ipadLink from '../../link/tpl/ipad/attachment-link';
 import { device, setDevice } from '../../../platform';
@@ -253,21 +254,23 @@ describe('link card', () => {
   });
 });
 
-describe('a feed card from a package whose views have not come', () => {
-  class Card {
-    el = document.createElement('p');
-    constructor(readonly options: { model: FeedModel }) {}
-    render(): this {
-      this.el.className = 'late-card';
-      return this;
-    }
-    inject(area: HTMLElement): void {
-      area.appendChild(this.el);
-    }
-    remove(): void {
-      this.el.remove();
-    }
+/** A feed card of a package that comes late. */
+class Card {
+  el = document.createElement('p');
+  constructor(readonly options: { model: FeedModel }) {}
+  render(): this {
+    this.el.className = 'late-card';
+    return this;
   }
+  inject(area: HTMLElement): void {
+    area.replaceChildren(this.el);
+  }
+  remove(): void {
+    this.el.remove();
+  }
+}
+
+describe('a feed card from a package whose views have not come', () => {
   const row = (type: string) =>
     new FeedModel({ iActionId: 5, iUserId: 2, sFullName: 'Ben', sActionType: 'status', aAttachments: [{ sType: type }] });
 
@@ -281,7 +284,7 @@ describe('a feed card from a package whose views have not come', () => {
     const before = document.querySelectorAll('.late-card').length;
     if (removeFirst) item.remove();
     await arrive.catch(() => undefined);
-    await new Promise((r) => setTimeout(r, 0));
+    await settle();
     return { before, after: document.querySelectorAll('.late-card').length };
   }
 
@@ -295,47 +298,175 @@ describe('a feed card from a package whose views have not come', () => {
   });
 });
 
-describe('a feed page with headlines from a package whose views have not come', () => {
-  it('draws its rows once they come, with their headlines; a failed chunk still draws the rows', async () => {
-    const { html } = await import('lit-html');
-    const { Lazy, Chunk } = await import('../../../toolkit/chunk');
-    let arrive!: (m: { line: () => ReturnType<typeof html> }) => void;
-    utils.headline.add('late_story', Lazy.of(new Chunk('late', () => new Promise<{ line: () => ReturnType<typeof html> }>((r) => (arrive = r))), (m) => m.line));
-    utils.headline.add('broken_story', Lazy.of(new Chunk('broken', () => Promise.reject(new Error('offline'))), () => () => html``));
-    document.body.innerHTML = '<div id="content"><div id="activity-list"></div></div>';
-    const list = new ActivityListView({}, document.getElementById('activity-list')!, document.getElementById('content')!, { loadmore: true });
-    list.render({}).inject();
-    site.sent[0]!.reply([{ iActionId: 9, iUserId: 2, sFullName: 'Ben', sActionType: 'late_story' }]);
-    await Promise.resolve();
-    expect(document.querySelectorAll('.activity-item')).toHaveLength(0);
-    arrive({ line: () => html`<b class="late-line">added a story</b>` });
-    await new Promise((r) => setTimeout(r, 0));
-    expect(document.querySelectorAll('.activity-item')).toHaveLength(1);
-    expect(document.querySelector('.late-line')?.textContent).toBe('added a story');
+/**
+ * A package known by its data whose code the test hands over: each fetch of it is one attempt,
+ * which the test lets come (registering the package's headline and card) or fail.
+ */
+function latePackage(name: string, wait?: number) {
+  const headline = `${name}_story`;
+  const card = `${name}_card`;
+  const attempts: Array<{ come(): void; fail(): void }> = [];
+  const register = (): void => {
+    utils.headline.add(headline, () => html`<b class="late-line">shared a ${name}</b>`);
+    utils.attachment.add(card, Card as never);
+  };
+  const code = new Chunk(name, () => new Promise<void>((come, fail) => attempts.push({ come: () => (register(), come()), fail: () => fail(new Error('offline')) })), wait);
+  utils.headline.expect([headline], () => code.load());
+  utils.attachment.expect([card], () => code.load());
+  const row = (iActionId: number) => ({ iActionId, iUserId: 2, sFullName: 'Ben', sActionType: headline, aAttachments: [{ sType: card }] });
+  return { name, attempts, register, row, last: () => attempts[attempts.length - 1]! };
+}
 
-    list.remove();
-    document.body.innerHTML = '<div id="content"><div id="activity-list"></div></div>';
-    const other = new ActivityListView({}, document.getElementById('activity-list')!, document.getElementById('content')!, { loadmore: true });
+/** Until what the rows wait for has happened: the loads' answers, and the code that draws them again. */
+const settle = async (): Promise<void> => {
+  await new Promise((r) => setTimeout(r, 0));
+  await vi.dynamicImportSettled();
+};
+let packages = 0;
+
+describe('feed rows whose package has not come', () => {
+  let scroller: HTMLElement;
+  let seen: string[];
+  const list = (): ActivityListView => {
+    document.body.innerHTML = '<div id="content" class="content"><div id="activity-list"></div></div>';
+    scroller = document.getElementById('content')!;
+    seen = [];
+    scroller.addEventListener('refresh', () => seen.push('refresh'));
+    const view = new ActivityListView({}, document.getElementById('activity-list')!, scroller, { loadmore: true, loadnew: true });
+    view.el.addEventListener('injected', () => seen.push('injected'));
+    return view.render({}).inject();
+  };
+  const row = (id: number) => document.getElementById(`activity_action-${id}`)!;
+  /** A list whose first page holds `records`, after the first fetch of `pkg`'s code failed. */
+  const afterFailure = async (pkg: ReturnType<typeof latePackage>, records: unknown[]): Promise<ActivityListView> => {
+    const view = list();
+    site.sent[0]!.reply(records);
+    pkg.last().fail();
+    await settle();
+    return view;
+  };
+  const shown = () =>
+    [...document.querySelectorAll('.activity-item')].map((el) => ({
+      id: el.id,
+      late: el.classList.contains('activity-late'),
+      headline: el.querySelector('.activity-headline')!.textContent!.trim(),
+      card: el.querySelector('.item-attachment .late-card') !== null,
+    }));
+
+  it('draws the rows of ready types at once, in order, and a placeholder that is drawn again in its place, headline and card, when its code comes', async () => {
+    const pkg = latePackage(`late${++packages}`);
+    utils.headline.add('sample_note', () => html`Ben posted a note`);
+    const view = list();
+    site.sent[0]!.reply([{ ...rows(12)[0], sActionType: 'sample_note' }, pkg.row(11), { ...rows(10)[0], sActionType: 'sample_note' }]);
+    expect(shown()).toEqual([
+      { id: 'activity_action-12', late: false, headline: 'Ben posted a note', card: false },
+      { id: 'activity_action-11', late: true, headline: 'Ben', card: false },
+      { id: 'activity_action-10', late: false, headline: 'Ben posted a note', card: false },
+    ]);
+    expect(seen.filter((e) => e === 'injected')).toHaveLength(3);
+    const placeholder = row(11);
+    seen.length = 0;
+    pkg.last().come();
+    await settle();
+    expect(shown()[1]).toEqual({ id: 'activity_action-11', late: false, headline: `shared a ${pkg.name}`, card: true });
+    expect(row(11)).toBe(placeholder);
+    expect(shown().map((r) => r.id)).toEqual(['activity_action-12', 'activity_action-11', 'activity_action-10']);
+    expect(seen).toEqual(['refresh']);
+    view.remove();
+  });
+
+  it.each([
+    ['the next page', () => fire(scroller, 'loadmore:load')],
+    ['a pull', () => fire(scroller, 'loadnew:load')],
+  ])('a failed load leaves its placeholders; %s asks again and draws them when the code comes', async (_, askAgain) => {
+    const pkg = latePackage(`late${++packages}`);
+    const view = await afterFailure(pkg, [pkg.row(31), ...rows(30), pkg.row(29)]);
+    expect(shown().map((r) => r.late)).toEqual([true, false, true]);
+    expect(pkg.attempts).toHaveLength(1);
+    askAgain();
+    expect(pkg.attempts).toHaveLength(2);
+    pkg.last().come();
+    await settle();
+    expect(shown().map((r) => [r.id, r.late, r.card])).toEqual([
+      ['activity_action-31', false, true],
+      ['activity_action-30', false, false],
+      ['activity_action-29', false, true],
+    ]);
+    view.remove();
+  });
+
+  it('a page of rows of a package that failed asks for it again, and the placeholders of earlier pages are drawn with its rows', async () => {
+    const pkg = latePackage(`late${++packages}`);
+    const view = await afterFailure(pkg, [pkg.row(41), ...rows(40)]);
+    fire(scroller, 'loadmore:load');
+    site.sent[1]!.reply([pkg.row(39)]);
+    expect(shown().map((r) => r.late)).toEqual([true, false, true]);
+    pkg.last().come();
+    await settle();
+    expect(shown().map((r) => r.late)).toEqual([false, false, false]);
+    expect(pkg.attempts).toHaveLength(2);
+    view.remove();
+  });
+
+  it('a load that gave up after its wait (the file may still come) is waited for again, by itself', async () => {
+    const pkg = latePackage(`late${++packages}`, 20);
+    const view = list();
+    site.sent[0]!.reply([pkg.row(51)]);
+    // The first wait ends: the row waits again, without being asked.
+    await new Promise((r) => setTimeout(r, 30));
+    await settle();
+    expect(shown()[0]!.late).toBe(true);
+    expect(pkg.attempts.length).toBeGreaterThanOrEqual(2);
+    pkg.last().come();
+    await settle();
+    expect(shown()[0]).toMatchObject({ late: false, card: true });
+    view.remove();
+  });
+
+  it('a row gone before its code came draws nothing and asks for nothing more', async () => {
+    const pkg = latePackage(`late${++packages}`);
+    const view = await afterFailure(pkg, [pkg.row(61)]);
+    view.remove();
+    document.body.innerHTML = '<div id="content"><div id="other"></div></div>';
+    const other = new ActivityListView({}, document.getElementById('other')!, document.getElementById('content')!, { loadmore: true });
     other.render({}).inject();
-    site.sent[1]!.reply([{ iActionId: 10, iUserId: 2, sFullName: 'Ben', sActionType: 'broken_story' }]);
-    await new Promise((r) => setTimeout(r, 0));
-    expect(document.querySelectorAll('.activity-item')).toHaveLength(1);
-    expect(document.querySelector('.activity-item')!.id).toContain('10');
+    expect(pkg.attempts).toHaveLength(1);
+    other.remove();
   });
 });
 
 describe('the activity page', () => {
-  it("draws a story of a type whose package has not loaded once that package's code has come, with its headline", async () => {
+  const headline = () => document.querySelector('#activity_detail_view_holder .activity-headline')?.textContent?.trim();
+  const late = () => document.querySelector('#activity_detail_view_holder.activity-late') !== null;
+  /** The page of activity `id`, of a package whose code has not come. */
+  const opened = (id: number) => {
     document.body.innerHTML = '<div id="main"></div>';
-    let arrive: () => void = () => undefined;
-    utils.headline.expect(['sample_story'], () => new Promise<void>((ok) => (arrive = () => (utils.headline.add('sample_story', () => html`a sample story`), ok()))));
-    const page = new ActivityDetailView({ model: new FeedModel({ iActionId: 5 }) });
+    const pkg = latePackage(`late${++packages}`);
+    const page = new ActivityDetailView({ model: new FeedModel({ iActionId: id }) });
     page.render().inject();
-    site.sent.find((s) => s.path === 'feed/get')!.reply([{ iActionId: 5, iUserId: 2, sFullName: 'Ben', sActionType: 'sample_story' }]);
-    expect(document.querySelector('#activity_detail_view_holder .activity-headline')).toBeNull();
-    arrive();
-    await new Promise((r) => setTimeout(r, 0));
-    expect(document.querySelector('#activity_detail_view_holder .activity-headline')?.textContent).toContain('a sample story');
+    site.sent.find((s) => s.path === 'feed/get')!.reply([pkg.row(id)]);
+    return { pkg, page };
+  };
+
+  it("draws a story of a type whose package has not come as a placeholder, then with its headline and card once that package's code has come", async () => {
+    const { pkg, page } = opened(5);
+    expect([late(), headline()]).toEqual([true, 'Ben']);
+    pkg.last().come();
+    await settle();
+    expect([late(), headline()]).toEqual([false, expect.stringContaining('shared a')]);
+    expect(document.querySelectorAll('#activity_detail_view_holder .item-attachment .late-card')).toHaveLength(1);
+    page.remove();
+  });
+
+  it('a failed load leaves the placeholder; a tap on it asks again', async () => {
+    const { pkg, page } = opened(6);
+    pkg.last().fail();
+    await settle();
+    expect(late()).toBe(true);
+    (document.querySelector('#activity_detail_view_holder.activity-late .activity-headline') as HTMLElement).click();
+    pkg.last().come();
+    await settle();
+    expect([late(), pkg.attempts.length]).toEqual([false, 2]);
     page.remove();
   });
 });

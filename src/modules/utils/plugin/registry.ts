@@ -14,7 +14,7 @@ import { Lazy } from '../../../toolkit/chunk';
  * the request box, `sideMenu` a layout id to its side-menu entry, `pushRoutes` a tapped push
  * notification to the address it opens, and `memberRecord` holds the class of member records.
  * A type may wait for its package's code (`expect`), and a handler may live in a package's views
- * chunk (`Lazy`): `pending` and `whenReady` bring either in, `ready` all of them.
+ * chunk (`Lazy`): `pending` brings either in, `ready` all of them.
  */
 
 /**
@@ -66,11 +66,6 @@ export class TypeRegistry<H> {
     return (found instanceof Lazy ? found.now : found) ?? false;
   }
 
-  /** The handler of a type, fetching its chunk first when it lives in one that has not come yet. */
-  whenReady(type: unknown): Promise<H | false> {
-    return this.pending(type) ?? Promise.resolve(this.lookup(type));
-  }
-
   /**
    * The load of a type's chunk while it has not come (its package's code, then the handler's own
    * chunk), else undefined (nothing to wait for).
@@ -83,7 +78,7 @@ export class TypeRegistry<H> {
     if (!load) return undefined;
     return load().then(() => {
       this.expected.delete(key!);
-      return this.whenReady(type);
+      return this.pending(type) ?? this.lookup(type);
     });
   }
 

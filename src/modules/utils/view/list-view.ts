@@ -34,6 +34,21 @@ export interface ListSettings {
 export type Query = Record<string, unknown>;
 type Kind = 'more' | 'new';
 
+/** Rows waiting for code that failed to come: each asks for it again when told. */
+export const stalledRows = new Set<() => void>();
+
+/**
+ * Asks again for the code that rows wait for since its load failed: the next page or pull of a
+ * list does. Each of those rows is drawn when it comes.
+ */
+export function askAgainForLateTypes(): void {
+  // Each asks later (its load is under way): none comes back into the set during the loop.
+  for (const again of stalledRows) {
+    stalledRows.delete(again);
+    again();
+  }
+}
+
 function toNumber(value: unknown): number {
   const n = Number(value);
   return Number.isFinite(n) ? n : 0;
@@ -145,6 +160,8 @@ export class ListView<M extends Model = Model> extends PolyplatformView {
 
   protected request(kind: Kind): PendingRequest<ListReply> {
     const cls = this.cls;
+    // Rows still waiting for code that failed to come get it asked for again with each page.
+    askAgainForLateTypes();
     if (cls.followById) this.query.sAction = kind;
     // A new request of a kind supersedes the pending one; its late reply is dropped.
     this.pending[kind]?.abort();
@@ -171,8 +188,8 @@ export class ListView<M extends Model = Model> extends PolyplatformView {
         if (kind === 'more') this.loadMoreSuccess(reply);
         else this.loadNewSuccess(reply);
       };
-      // Rows that draw with another package's views wait for them (a chunk that fails leaves
-      // those rows plainer, never the page unfilled).
+      // A page whose rows all need something first (the request box's rows, drawn by another
+      // package's views) waits for it; the feed's rows draw at once, as placeholders if need be.
       const ready = this.rowsReady(reply);
       if (ready) ready.then(draw, draw);
       else draw();

@@ -6,6 +6,8 @@ import { isRefusal, refusalMessage } from '../../../utils/plugin/api';
 import { isMalformed, type Action } from '../../../utils/plugin/site-data';
 import { deleteActivity, fetchActivity, LOAD_FAILED, type ActivityReply } from '../../data';
 import { byId } from '../../../utils/view/item-view';
+import { askAgainForLateTypes } from '../../../utils/view/list-view';
+import type { RedrawInPlace } from '../../../utils/view/late-rows';
 import { problemNotice } from '../../../utils/extend/element';
 import { utils, _t } from '../../../utils/main';
 import type { FeedModel } from '../../model/feed';
@@ -28,6 +30,16 @@ export class ActivityDetailView extends ActivityItemView {
   private extraHolder: HTMLElement | null = null;
   /** What the item's holder shows while the activity comes (drawn again by a retry). */
   private loader: Node[] = [];
+  private itemDrawn = false;
+
+  constructor(options: { model: FeedModel }) {
+    super(options);
+    // This page has no list to page or pull: a tap on the placeholder asks again for code that
+    // failed to come.
+    this.el.addEventListener('click', (event) => {
+      if (event.target instanceof Element && event.target.closest('.activity-late')) askAgainForLateTypes();
+    });
+  }
 
   override render(): this {
     super.render();
@@ -74,16 +86,17 @@ export class ActivityDetailView extends ActivityItemView {
       return;
     }
     this.model.set(record);
-    // A headline of another package's type waits for that package's code, as a feed page does.
-    const headline = utils.headline.pending(this.model.getActionType());
-    if (!headline) {
-      this.doUpdateView();
-      return;
-    }
-    const draw = (): void => {
-      if (!this.removed) this.doUpdateView();
-    };
-    headline.then(draw, draw);
+    // A headline or card of another package's type waits for that package's code, as a feed
+    // row does: the placeholder until it comes.
+    const wait = this.typeLoads();
+    this.late = !!wait;
+    this.doUpdateView();
+    if (wait) this.follow(wait);
+  }
+
+  override drawArrived(redrawInPlace: RedrawInPlace): void {
+    const holder = this.itemHolder;
+    if (holder) redrawInPlace(holder, () => this.doUpdateView());
   }
 
   /** The loader gives way to the message and "Tap to Retry", which brings the loader back and asks again. */
@@ -104,13 +117,16 @@ export class ActivityDetailView extends ActivityItemView {
     if (this.content) fire(this.content, 'refresh');
   }
 
-  /** Draws the loaded activity, its attachment, then shows the block. */
+  /** Draws the loaded activity (its placeholder while its code comes), its attachment, then shows the block. */
   doUpdateView(): void {
     const holder = this.itemHolder;
     if (!holder) return;
-    holder.replaceChildren();
+    // The first drawing takes the loader's place; a later one (the code came) updates it in place.
+    if (!this.itemDrawn) holder.replaceChildren();
+    this.itemDrawn = true;
     litRender(itemTemplate({ item: this.model }), holder);
-    this.drawAttachment();
+    holder.classList.toggle('activity-late', this.late);
+    if (!this.late) this.drawAttachment();
     this.extraHolder?.classList.remove('hide');
     if (this.content) fire(this.content, 'refresh');
   }
