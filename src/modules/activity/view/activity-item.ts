@@ -44,7 +44,7 @@ export class ActivityItemView extends ItemView<FeedModel> {
 
   /** The load of the code that the headline and the card still wait for (fetched from now on), if any. */
   typeLoads(): Promise<unknown> | undefined {
-    const loads = [utils.headline.pending(this.model.getActionType()), utils.attachment.pending(this.model.getAttachmentType())].filter(Boolean);
+    const loads = [utils.headline.pending(this.model.getActionType()), utils.attachment.pending(this.model.getAttachmentType())].filter((load) => load !== undefined);
     return loads.length ? Promise.all(loads) : undefined;
   }
 
