@@ -128,3 +128,31 @@ for (const weak of WEAK_LINKS) {
     expect(asked.filter((m) => m === LOAD_FAILED)).toHaveLength(weak.fails ? 1 : 0);
   });
 }
+
+/** The first feed page's first story carries a link: the page waits for the sanitizer, which draws it. */
+async function storyWithLink(page: Page): Promise<void> {
+  await page.route(/[?&]request=feed%2Ffetch|[?&]request=feed\/fetch/, async (route) => {
+    const reply = await route.fetch();
+    const rows = (await reply.json()) as Array<Record<string, unknown>>;
+    if (Array.isArray(rows) && rows[0]) rows[0].sContent = 'Read <a href="https://example.org/">a link</a>';
+    await route.fulfill({ response: reply, json: rows });
+  });
+}
+
+test.describe('a first feed page whose story carries markup', () => {
+  for (const weak of [undefined, ...WEAK_LINKS]) {
+    test(`draws it with the sanitizer's file ${weak ? weak.name : 'as it comes'}`, async ({ page, site, baseURL }) => {
+      const asked = acceptDialogs(page);
+      await storyWithLink(page);
+      const file = await weak?.apply(page, chunkFile('sanitizer'));
+      await startOnFeed(page, site, baseURL!);
+      const story = page.locator('.activity-list > .activity-item').first().locator('.activity-story');
+      await expect(story).toHaveText('Read a link', { timeout: 8000 });
+      // A sanitizer that did not come leaves the story as its text: nothing of the site's markup is drawn unsanitized.
+      await expect(story.locator('a[rel="externallink"]')).toHaveCount(weak?.fails ? 0 : 1);
+      await expect(story.locator('a[href]')).toHaveCount(0);
+      expect(file?.failures ?? 0).toBe(weak?.fails ? 1 : 0);
+      expect(asked).toEqual([]);
+    });
+  }
+});

@@ -10,13 +10,11 @@ import type { StartScreen } from './start-chunks.ts';
  * the records of view-only packages come with the views that draw them, the sign-up steps'
  * templates with the sign-up steps, the composer and one activity's page apart from the
  * feed, and the feed's new-stories sticker in the quiet after it. The shell, its packages and
- * the sign-in page take about 59 KiB with the start page's script; the feed's own package, its
- * list and the sanitizer bring the first feed row to about 75 KiB; what keeps code that comes late
- * or fails from losing behaviour (the stand-ins' queue, the feed's placeholder rows, the chunk
- * loader's check of a chunk's files, the header boxes' loader) brings it to about 75.5, which the
- * sanitizer's 12 KiB, once it comes only with rows that carry markup, will more than repay.
+ * the sign-in page take about 59 KiB with the start page's script; the feed's own package and its
+ * list bring the first feed row to about 63 KiB. The sanitizer (12 KiB) comes only with a first
+ * page whose texts carry markup.
  */
-export const AIMS_KIB: Record<StartScreen, number> = { 'sign-in page': 60, 'signed-in feed': 76 };
+export const AIMS_KIB: Record<StartScreen, number> = { 'sign-in page': 60, 'signed-in feed': 75 };
 
 /**
  * The aim of the style sheets before each first screen, in KiB gzipped, in every variant: the

@@ -1,3 +1,4 @@
 import { packageViews } from '../../toolkit/chunk';
+import { loadPurifier } from '../utils/plugin/sanitize';
 
-export const blogViews = packageViews('blog', () => import('./view/index'));
+export const blogViews = packageViews('blog', () => Promise.all([import('./view/index'), loadPurifier()]).then(([views]) => views));

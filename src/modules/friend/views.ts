@@ -1,3 +1,4 @@
 import { packageViews } from '../../toolkit/chunk';
+import { loadPurifier } from '../utils/plugin/sanitize';
 
-export const friendViews = packageViews('friend', () => import('./view/index'));
+export const friendViews = packageViews('friend', () => Promise.all([import('./view/index'), loadPurifier()]).then(([views]) => views));

@@ -1,5 +1,6 @@
 import { getTemplate } from '../../../templates';
 import { ListView, type ItemViewClass } from '../../utils/view/list-view';
+import { loadPurifier } from '../../utils/plugin/sanitize';
 import { FeedModel } from '../model/feed';
 import { fetchFeedPage } from '../data';
 import { ActivityItemView } from './activity-item';
@@ -18,4 +19,9 @@ export class ActivityListView extends ListView<FeedModel> {
   static override itemView = ActivityItemView as unknown as ItemViewClass;
   static override template = getTemplate('activity/tpl/activity-list');
   static override className = 'activity-list';
+
+  /** A page whose texts carry markup waits for the sanitizer (which does not fail it: the markup is then shown as text). */
+  protected override rowsReady(reply: unknown): Promise<unknown> | undefined {
+    return JSON.stringify(reply).includes('<') ? loadPurifier() : undefined;
+  }
 }

@@ -250,6 +250,19 @@ describe('sanitizeForEditing', () => {
   });
 });
 
+describe('a text without an element', () => {
+  const TEXTS = ['2000 pieces & a lot of coffee.', 'Tom &amp; Jerry', 'a &lt;b&gt; tag, shown as text', '5 > 3 &nbsp;and&#32;more', 'a && b &unknown; c'];
+
+  it.each(TEXTS)('%j is written back as text, as DOMPurify writes it', async (text) => {
+    const purified = (await import('dompurify')).default(window).sanitize(text);
+    const written = sanitizeHtml(text);
+    expect(dom(written).textContent).toBe(dom(purified).textContent);
+    expect(dom(written).children).toHaveLength(0);
+    // Its own answer, passed again, answers the same.
+    expect(sanitizeHtml(written)).toBe(written);
+  });
+});
+
 describe('sanitizeHtml without a DOM that DOMPurify supports', () => {
   it('shows the markup as escaped text', async () => {
     vi.resetModules();

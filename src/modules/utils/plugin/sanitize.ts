@@ -393,6 +393,10 @@ export function sanitizeHtml(html: string, options: SanitizeOptions = {}): strin
   if (typeof html !== 'string' || html === '') return '';
   // Text without "<", ">" or "&" holds no markup and no reference: it is safe as it is.
   if (!/[<>&]/.test(html)) return html;
+  // Without "<" it holds no element either, only text and references: written back as text, as
+  // DOMPurify would write it, it needs no DOMPurify (a feed page of such texts does not wait for
+  // its chunk).
+  if (!html.includes('<')) return escapeText(decodeEntities(html));
   // Before DOMPurify has come, or without a DOM that it can work in, the markup is shown as its
   // escaped text.
   const p = usablePurifier();
