@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Chunk } from '../../../toolkit/chunk';
+import { Chunk, Lazy } from '../../../toolkit/chunk';
 import { utils } from '../main';
-import { openPage } from './pages';
+import { awaitCode, openPage } from './pages';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
@@ -102,5 +102,28 @@ describe('a page whose views load on first use', () => {
     expect(alert).toHaveBeenCalledWith('Can not load data from server');
     expect(restore).toHaveBeenCalledWith('before');
     expect(main().textContent).toBe('the page before');
+  });
+});
+
+describe('code a member waits on outside a route', () => {
+  it.each([
+    ['a chunk', (chunk: Chunk<string>) => chunk],
+    ['a value a chunk holds', (chunk: Chunk<string>) => Lazy.of(chunk, (views) => views.toUpperCase())],
+  ])('%s asked for by three taps while it comes: one loader, one alert, and the next tap loads again', async (_what, wrap) => {
+    const alert = vi.spyOn(utils.modal, 'alert').mockResolvedValue(undefined);
+    const { chunk, arrive, fail } = pendingChunk();
+    const code = wrap(chunk);
+    const taps = [awaitCode(code), awaitCode(code), awaitCode(code)];
+    expect(main().querySelectorAll('.page-chunk-loader')).toHaveLength(1);
+    fail();
+    const settled = await Promise.allSettled(taps);
+    expect(settled.map((s) => s.status)).toEqual(['rejected', 'rejected', 'rejected']);
+    expect(alert).toHaveBeenCalledOnce();
+    expect(loader()).toBeNull();
+    const again = awaitCode(code);
+    expect(loader()).not.toBeNull();
+    arrive();
+    expect(await again).toMatch(/views/i);
+    expect(loader()).toBeNull();
   });
 });

@@ -166,7 +166,7 @@ export function preloadOnPress(doc: Document = document): () => void {
 }
 
 /** The app's loader over the screen, in `main` (or, with its class, in a holder), while code the member waits on comes. */
-export function showLoader(main: HTMLElement, className = 'page-chunk-loader loading-initiator'): HTMLElement {
+function showLoader(main: HTMLElement, className = 'page-chunk-loader loading-initiator'): HTMLElement {
   const loader = document.createElement('div');
   loader.className = className;
   loader.setAttribute('role', 'status');
@@ -178,8 +178,8 @@ export function showLoader(main: HTMLElement, className = 'page-chunk-loader loa
   return loader;
 }
 
-/** The waits on code that a member is waiting on, by the load they wait on: one loader and one alert each. */
-const codeWaits = new WeakMap<Promise<unknown>, Promise<unknown>>();
+/** The waits under way on code that a member waits on, by what they wait for: one loader and one alert each. */
+const codeWaits = new WeakMap<Chunk<unknown> | Lazy<unknown>, Promise<unknown>>();
 
 /**
  * Code that a member waits on outside a route (a tap whose handler has not come, a block of a
@@ -188,26 +188,26 @@ const codeWaits = new WeakMap<Promise<unknown>, Promise<unknown>>();
  * waited on it, and the next use loads again.
  */
 export function awaitCode<T>(chunk: Chunk<T> | Lazy<T>, holder?: HTMLElement): Promise<T> {
-  const loading = chunk.load();
-  if (chunk instanceof Lazy ? chunk.now !== undefined : chunk.isLoaded) return loading;
-  let wait = codeWaits.get(loading) as Promise<T> | undefined;
-  if (!wait) {
-    const main = holder ?? document.getElementById('main');
-    const loader = main ? showLoader(main, holder ? 'loading-initiator' : undefined) : undefined;
-    wait = loading.then(
-      (arrived) => {
-        loader?.remove();
-        return arrived;
-      },
-      (error: unknown) => {
-        loader?.remove();
-        utils.debug.warn('code a member waits on did not load:', error);
-        void utils.modal.alert('Can not load data from server');
-        throw error;
-      },
-    );
-    codeWaits.set(loading, wait);
-  }
+  if (chunk instanceof Lazy ? chunk.now !== undefined : chunk.isLoaded) return chunk.load();
+  const waiting = codeWaits.get(chunk) as Promise<T> | undefined;
+  if (waiting) return waiting;
+  const main = holder ?? document.getElementById('main');
+  const loader = main ? showLoader(main, holder ? 'loading-initiator' : undefined) : undefined;
+  const wait = chunk.load().then(
+    (arrived) => {
+      loader?.remove();
+      codeWaits.delete(chunk);
+      return arrived;
+    },
+    (error: unknown) => {
+      loader?.remove();
+      codeWaits.delete(chunk);
+      utils.debug.warn('code a member waits on did not load:', error);
+      void utils.modal.alert('Can not load data from server');
+      throw error;
+    },
+  );
+  codeWaits.set(chunk, wait);
   return wait;
 }
 
