@@ -84,12 +84,22 @@ async function quietFeed(page: Page, site: SiteControl, baseURL: string): Promis
 
 const noRows = (page: Page) => page.locator('#main').getByText('No activities found.');
 
+/**
+ * The empty feed drawn whole: its text, and its notice's icon, which the page asks for as it paints
+ * the text (on a busy machine a few milliseconds after the text shows).
+ */
+async function emptyFeedDrawn(page: Page, files: ReturnType<typeof watchFiles>): Promise<void> {
+  await expect(noRows(page)).toBeVisible();
+  await expect.poll(() => files.fetches.some((f) => /^inbox-[\w-]+\.svg$/.test(f.file) && f.end !== undefined)).toBe(true);
+}
+
 test("in the quiet after the first screen one file at a time: the side menu's entries' files, then its icons, each once, the menu drawn once they have come", async ({ page, site, baseURL }) => {
   await quietFeed(page, site, baseURL!);
   const slow = await slowFiles(page, 30);
   const files = watchFiles(page);
+  page.on('request', (req) => { if (/inbox/.test(req.url())) void page.evaluate(() => [...document.querySelectorAll('.not-found')].map((e) => `${e.className} | ${e.textContent} | ${(e as HTMLElement).offsetParent ? 'shown' : 'hidden'} | ${e.parentElement?.className}`).join('\n')).then((t) => console.log('INBOX', t)); });
   await page.goto('./');
-  await expect(noRows(page)).toBeVisible();
+  await emptyFeedDrawn(page, files);
   const drawnAt = Date.now();
   slow.on = true;
   files.reset();
@@ -125,7 +135,7 @@ test('a press and an address change in the quiet spell: no new fetch ahead until
   const slow = await slowFiles(page, 150);
   const files = watchFiles(page);
   await page.goto('./');
-  await expect(noRows(page)).toBeVisible();
+  await emptyFeedDrawn(page, files);
   slow.on = true;
   files.reset();
   await expect.poll(() => files.fetches.length, { timeout: 10000 }).toBeGreaterThanOrEqual(3);
