@@ -10,7 +10,8 @@
  * fetches, per variant, and every chunk's size.
  * Medians of 5 runs (`BENCH_RUNS`), printed as tables. Then one Lighthouse audit each of the
  * sign-in page and the signed-in feed (bench/lighthouse.ts), and the aims beside what was
- * measured. `BENCH_ONLY=visits` times the first visits alone.
+ * measured. `BENCH_ONLY=visits` times the first visits alone, `BENCH_VISIT_AT` (seconds, comma-separated)
+ * at other moments.
  *
  * Everything it generates stays under build/bench/ (besides the release builds in dist/).
  */
@@ -533,7 +534,7 @@ const VISITS: Visit[] = [
  * When the visit starts after the feed's first row is painted: at once, through the quiet spell
  * after it (whose fetches ahead begin 2 s after the first screen) and once the start has long settled.
  */
-const VISIT_MOMENTS = [0, 1000, 2000, 2500, 3000, 5000].map((waitMs) => ({ name: `after ${waitMs / 1000} s on the feed`, waitMs }));
+const VISIT_MOMENTS = (process.env.BENCH_VISIT_AT?.split(',').map(Number) ?? [0, 1, 2, 2.5, 3, 5]).map((s) => ({ name: `after ${s} s on the feed`, waitMs: s * 1000 }));
 const VISIT_NETWORK: Network = { name: '150 ms latency, 1.6 Mbit/s', latency: 150, down: 200_000, up: 200_000 };
 const AIM_VISIT_MS = 650;
 
