@@ -317,7 +317,7 @@ const GUARDED = new Set<string>([
   GROUP_PAGES.create, GROUP_PAGES.edit, GROUP_PAGES.invite, GROUP_PAGES.removeMember, GROUP_PAGES.removeInvitation,
   FORUM.deletePost, FORUM.reply, FORUM.createTopic, FORUM.editPost,
   BLOG.create, BLOG.edit, BLOG.remove, CLASSIFIED.create, CLASSIFIED.update, CLASSIFIED.remove, CLASSIFIED.photoDelete,
-  POLL.create, POLL.edit, POLL.remove, VIDEO.create, VIDEO.edit, VIDEO.remove, FRIEND.remove,
+  POLL.create, POLL.edit, POLL.remove, VIDEO.create, VIDEO.edit, VIDEO.remove, FRIEND.remove, FRIEND.confirm, FRIEND.deny,
 ]);
 
 /** Sends of the catalogue that stop at the form's own check (a report without its description). */

@@ -17,6 +17,36 @@ const placed = new Map<string, View>();
 /** Names of page elements: a region name to "#" and an element id. */
 export type RegionMap = Readonly<Record<string, string>>;
 
+/** The owners (a view, or a control that no view of its own package holds) with a send under way. */
+const sendsUnderWay = new WeakSet<object>();
+
+/** Whether a send of `owner` is under way. */
+export function sendUnderWay(owner: object): boolean {
+  return sendsUnderWay.has(owner);
+}
+
+/**
+ * The one send guard: runs `start` unless a send of `owner` is under way, and holds the guard
+ * until what it answered has settled. See `View.sendOnce`, its usual door.
+ */
+export function sendOnce<T>(owner: object, start: () => PromiseLike<T> | undefined | void): PromiseLike<T> | undefined {
+  if (sendsUnderWay.has(owner)) return undefined;
+  // Taken before the checks run: a start that the checks themselves set off is a second one.
+  sendsUnderWay.add(owner);
+  let running: PromiseLike<T> | undefined | void;
+  try {
+    running = start();
+  } finally {
+    if (!running) sendsUnderWay.delete(owner);
+  }
+  if (!running) return undefined;
+  const end = (): void => {
+    sendsUnderWay.delete(owner);
+  };
+  void running.then(end, end);
+  return running;
+}
+
 /**
  * The base of every screen, row and popup: one root element, delegated DOM events declared in
  * `events` ("click .btn": "onTap"), a lit-html `render`, and `remove`, which ends everything the
@@ -37,7 +67,6 @@ export class View extends Events {
   private owned = new Set<Disposable>();
   private timers = new Set<ReturnType<typeof setTimeout>>();
   private domHandlers: Array<[string, EventListener]> = [];
-  private sendUnderWay = false;
 
   constructor(options: { el?: HTMLElement; tagName?: string; className?: string } = {}) {
     super();
@@ -152,7 +181,7 @@ export class View extends Events {
 
   /** Whether a send of this view is under way. */
   get sending(): boolean {
-    return this.sendUnderWay;
+    return sendUnderWay(this);
   }
 
   /**
@@ -164,21 +193,7 @@ export class View extends Events {
    * it sent nothing. Answers what `start` answered; nothing when a send was under way.
    */
   sendOnce<T>(start: () => PromiseLike<T> | undefined | void): PromiseLike<T> | undefined {
-    if (this.sendUnderWay) return undefined;
-    // Taken before the checks run: a start that the checks themselves set off is a second one.
-    this.sendUnderWay = true;
-    let running: PromiseLike<T> | undefined | void;
-    try {
-      running = start();
-    } finally {
-      if (!running) this.sendUnderWay = false;
-    }
-    if (!running) return undefined;
-    const end = (): void => {
-      this.sendUnderWay = false;
-    };
-    void running.then(end, end);
-    return running;
+    return sendOnce(this, start);
   }
 
   setTimeout(fn: () => void, ms: number): ReturnType<typeof setTimeout> {

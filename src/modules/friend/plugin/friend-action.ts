@@ -1,5 +1,5 @@
 import { _t, utils } from '../../utils/main';
-import { isProcessing } from '../../utils/extend/element';
+import { sendOnce, sendUnderWay } from '../../../toolkit/view';
 import { FLAGS_AFTER, PATHS, sendFriendAction, type FriendPath } from '../data';
 
 /**
@@ -38,18 +38,22 @@ export function answeredPath(asked: FriendQuestion, answer: number): FriendPath 
   return undefined;
 }
 
-/** The buttons whose question is still open: a further tap on one asks nothing more. */
-const asking = new WeakSet<Element>();
-
+/**
+ * A tap on a profile's friend button: the question, then the request, under the one send guard
+ * of the button for the whole run (a tap, a key or a script's click meanwhile asks nothing more).
+ */
 export async function onFriendAction(el: Element): Promise<void> {
-  const data = readDataFriend(el.getAttribute('data-friend'));
-  const asked = friendQuestion(data);
-  if (isProcessing(el) || asking.has(el)) {
+  if (sendUnderWay(el)) {
     utils.modal.toast('Item is processing');
     return;
   }
-  asking.add(el);
-  const answer = await utils.modal.confirm(asked.question, undefined, _t('Confirm'), asked.labels).finally(() => asking.delete(el));
+  await sendOnce(el, () => askAndSend(el));
+}
+
+async function askAndSend(el: Element): Promise<void> {
+  const data = readDataFriend(el.getAttribute('data-friend'));
+  const asked = friendQuestion(data);
+  const answer = await utils.modal.confirm(asked.question, undefined, _t('Confirm'), asked.labels);
   const path = answeredPath(asked, answer);
   if (!path || !data.id) return;
   const done = await sendFriendAction(utils, path, data.id, { beforeSend: () => el.classList.add('processing') });
