@@ -219,10 +219,14 @@ const VIEWS_ONLY =
 
 /**
  * Of those, the ones a first screen draws with keep chunks of their own, so that the screen
- * fetches nothing more: the feed's list, the style properties (the tablet's feed draws its link
- * cards with them) and the member's requests (the sign-in page's).
+ * fetches nothing more: the feed's list, the style properties (only the tablet's feed, which
+ * draws its link cards with them: on the phones they come with the rest, one file fewer for a
+ * first visit) and the member's requests (the sign-in page's).
  */
-const FIRST_SCREEN_PIECES = /\/src\/modules\/(?:utils\/(?:view\/list-view(?:-collection)?|plugin\/style-props)|user\/(?:data|plugin\/signup-data))\.ts$/;
+const firstScreenPieces = (variant: string): RegExp =>
+  variant === 'ipad'
+    ? /\/src\/modules\/(?:utils\/(?:view\/list-view(?:-collection)?|plugin\/style-props)|user\/(?:data|plugin\/signup-data))\.ts$/
+    : /\/src\/modules\/(?:utils\/view\/list-view(?:-collection)?|user\/(?:data|plugin\/signup-data))\.ts$/;
 
 /**
  * The others are one chunk, so that a package's first page fetches its own chunk, this one and
@@ -232,7 +236,10 @@ const FIRST_SCREEN_PIECES = /\/src\/modules\/(?:utils\/(?:view\/list-view(?:-col
  * attachment composer along. So is what draws a feed row again once its package's code came
  * (`late-rows`): every package's code brings this chunk anyway.
  */
-const viewKitName = (id: string): string | null => (VIEWS_ONLY.test(id) && !FIRST_SCREEN_PIECES.test(id) ? 'view-kit' : null);
+const viewKitName = (variant: string) => {
+  const pieces = firstScreenPieces(variant);
+  return (id: string): string | null => (VIEWS_ONLY.test(id) && !pieces.test(id) ? 'view-kit' : null);
+};
 
 /** A group of the start's chunks, leaving out what only views use. */
 const startGroup = (name: string, test: RegExp) => (id: string): string | null => (!VIEWS_ONLY.test(id) && test.test(id) ? name : null);
@@ -251,11 +258,11 @@ export function languageChunkName(id: string): string | null {
  * package known by its data), one language pack, the touch slider, the sanitizer, the image
  * cropper and, in Debug builds, the developer routes.
  */
-const CHUNK_GROUPS = [
+const chunkGroups = (variant: string) => [
   // Each ranked sheet is a file of its own, even where only one chunk imports it: a sheet that
   // joined its chunk's would be named after the chunk and lose its place.
   { name: rankedSheetName, debugName: 'ranked sheets', priority: 60 },
-  { name: viewKitName, debugName: 'view kit', priority: 45 },
+  { name: viewKitName(variant), debugName: 'view kit', priority: 45 },
   { name: viewsChunkName, debugName: 'package views', priority: 40 },
   { name: languageChunkName, debugName: 'language packs', priority: 40 },
   { name: 'slider', test: /\/node_modules\/(?:swiper|ssr-window|dom7)\/|\/src\/scroller\/slider\.ts/, priority: 30 },
@@ -315,7 +322,13 @@ function retryableChunksPlugin(): Plugin {
       const wrapper = [
         'export const __vitePreload = (baseModule, deps, importerUrl) => {',
         '  const linked = new Set([...document.querySelectorAll("link[rel=modulepreload]")].map((link) => link.href));',
-        '  const scripts = (deps || []).map((dep) => new URL(dep, importerUrl).href).filter((href) => href.endsWith(".js") && !linked.has(href));',
+        // The chunk itself too: its import names it (an address in the build's own quotes).
+        '  const own = /\\bimport\\((["\'`])([^"\'`]+\\.js)\\1\\)/.exec(String(baseModule));',
+        '  const scripts = [...(deps || []), ...(own ? [own[2]] : [])].map((dep) => new URL(dep, importerUrl).href).filter((href, i, all) => href.endsWith(".js") && !linked.has(href) && all.indexOf(href) === i);',
+        // The chunk's sheets are asked for beside its scripts, not after them (the loader keeps
+        // one request a sheet, and asks again for one that failed when the chunk is loaded).
+        '  const sheets = (deps || []).filter((dep) => dep.endsWith(".css"));',
+        '  if (sheets.length) loadChunk(() => Promise.resolve(), sheets, importerUrl).catch(() => undefined);',
         // Its whole body, not only its answer's head: the file is in the cache only then.
         '  return Promise.all(scripts.map((href) => fetch(href).then((reply) => { if (!reply.ok) throw new Error(`Unable to fetch ${href}`); return reply.arrayBuffer(); })))',
         '    .then(() => loadChunk(baseModule, deps, importerUrl));',
@@ -516,11 +529,14 @@ const HASHED_FILE = /^\/assets\/[^/?]+-[\w-]{8}\.\w+(?:\?|$)/;
 
 /**
  * The preview server serves the build's hashed files as any host of the app should: for good,
- * since their names change with their content. The chunk loader fetches a chunk's scripts before
+ * since their names change with their content, and alike for every origin. The chunk loader fetches a chunk's scripts before
  * the module loader takes them, which then reads them from the HTTP cache.
  */
 const keepHashedFiles: Connect.NextHandleFunction = (req, res, next) => {
   if (HASHED_FILE.test(req.url ?? '')) {
+    // The same file for every origin: a "Vary: Origin" (the server's CORS) would keep the module
+    // loader, whose request names the page's origin, from reading what the check fetched without one.
+    res.removeHeader('Vary');
     const setHeader = res.setHeader.bind(res);
     res.setHeader = (name, value) => setHeader(name, name.toLowerCase() === 'cache-control' ? 'public, max-age=31536000, immutable' : value);
   }
@@ -601,7 +617,7 @@ export default defineConfig(({ mode, command, isPreview }) => {
       rolldownOptions: {
         ...(harness ? { input: resolve(root, 'e2e/harness/list.html') } : {}),
         ...(social ? { input: ['facebook', 'twitter', 'redirect'].map((n) => resolve(root, `social/${n}.html`)) } : {}),
-        output: social ? {} : { codeSplitting: { includeDependenciesRecursively: false, groups: CHUNK_GROUPS }, assetFileNames: assetFileName },
+        output: social ? {} : { codeSplitting: { includeDependenciesRecursively: false, groups: chunkGroups(variant) }, assetFileNames: assetFileName },
       },
       // What the start page has loaded before any chunk is asked for (the entry with the start
       // sheet, the application and the packages) is left out of the chunks' preload lists,

@@ -302,3 +302,28 @@ test.describe('the start fetches no package ahead of its first screen', () => {
     answer();
   });
 });
+
+test("a first visit asks for its scripts, its sheet and the sanitizer at once, and the module loader reads the scripts from the cache", async ({ page, site, baseURL }) => {
+  await signedIn(page, site, baseURL!);
+  await page.goto('./');
+  await expect(page.locator('.activity-list .activity-item').first()).toBeVisible();
+  const from = await page.evaluate(() => performance.now());
+  await page.evaluate(() => (location.hash = '#photos'));
+  await expect(page.locator('.photo-list .photo-item').first()).toBeVisible();
+  const entries = await page.evaluate(
+    (from) => (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((e) => e.startTime >= from && /\/assets\//.test(e.name)).map((e) => ({ file: /[^/]+$/.exec(e.name)![0], kind: e.initiatorType, start: e.startTime, end: e.responseEnd, bytes: e.transferSize })),
+    from,
+  );
+  const photo = (kind: string) => entries.find((e) => /^photo-[\w-]{8}\.js$/.test(e.file) && e.kind === kind);
+  const checked = photo('fetch')!;
+  const read = photo('script')!;
+  expect(checked, 'the chunk loader fetched the chunk').toBeDefined();
+  expect(read, 'the module loader read it').toBeDefined();
+  // The module loader's read comes from the cache: the check fetched the file once.
+  expect(entries.filter((e) => e.kind === 'script' && e.file.endsWith('.js')).map((e) => [e.file, e.bytes])).toEqual(entries.filter((e) => e.kind === 'script' && e.file.endsWith('.js')).map((e) => [e.file, 0]));
+  // The sheet leaves beside the chunk, not after it; the sanitizer before the chunk has run.
+  const sheet = entries.find((e) => /^04-areas-[\w-]+\.css$/.test(e.file))!;
+  expect(sheet.start).toBeLessThan(checked.end);
+  const sanitizer = entries.find((e) => /^sanitizer-[\w-]{8}\.js$/.test(e.file))!;
+  expect(sanitizer.start).toBeLessThan(read.start);
+});

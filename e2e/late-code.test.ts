@@ -156,3 +156,16 @@ test.describe('a first feed page whose story carries markup', () => {
     });
   }
 });
+
+test("the sanitizer's file failing once as the photos are first opened: one alert, and the next visit draws them", async ({ page, site, baseURL }) => {
+  const asked = acceptDialogs(page);
+  const file = await WEAK_LINKS[1].apply(page, chunkFile('sanitizer'));
+  await startOnFeed(page, site, baseURL!);
+  await openHash(page, '#photos');
+  await expect.poll(() => asked.filter((m) => m === LOAD_FAILED)).toHaveLength(1);
+  await openHash(page, '#newsfeed');
+  await openHash(page, '#photos');
+  await expect(page.locator('.photo-list .photo-item').first()).toBeVisible({ timeout: 8000 });
+  expect(file.failures).toBe(1);
+  expect(asked.filter((m) => m === LOAD_FAILED)).toHaveLength(1);
+});

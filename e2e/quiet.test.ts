@@ -97,7 +97,6 @@ test("in the quiet after the first screen one file at a time: the side menu's en
   await quietFeed(page, site, baseURL!);
   const slow = await slowFiles(page, 30);
   const files = watchFiles(page);
-  page.on('request', (req) => { if (/inbox/.test(req.url())) void page.evaluate(() => [...document.querySelectorAll('.not-found')].map((e) => `${e.className} | ${e.textContent} | ${(e as HTMLElement).offsetParent ? 'shown' : 'hidden'} | ${e.parentElement?.className}`).join('\n')).then((t) => console.log('INBOX', t)); });
   await page.goto('./');
   await emptyFeedDrawn(page, files);
   const drawnAt = Date.now();

@@ -37,6 +37,12 @@ describe('the packages known by their data', () => {
     }
   });
 
+  it("a package says its pages draw the site's markup exactly when its views wait for the sanitizer, so that a first visit asks for both at once", () => {
+    // The views a visit of its routes waits for (the feed's story page has views of its own).
+    const waits = (pkg: string): boolean => SOURCES.some(([file, text]) => file.startsWith(`./modules/${pkg}/`) && /packageViews\([^\n]*loadPurifier\(\)/.test(text));
+    for (const [pkg, facts] of Object.entries(FACTS)) expect(facts.markup === true, pkg).toBe(waits(pkg));
+  });
+
   it("the feed's text headlines of packages known by their data are drawn at start, without waiting for a package's code", () => {
     // A friendship story is a translated text with two links: nothing of the friend package's views.
     expect(utils.headline.has('friends')).toBe(true);

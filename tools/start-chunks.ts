@@ -3,7 +3,7 @@
  * entry with everything it imports, plus the named chunks that the start asks for before the
  * screen is drawn, each with everything it imports.
  */
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -81,13 +81,28 @@ export function startSheets(manifest: Manifest, screen: StartScreen, debug = fal
   return chunksOf(manifest, screenChunks(screen, debug)).css;
 }
 
+const MODULES = join(import.meta.dirname, '../src/modules');
+let markup: Set<string> | undefined;
+
+/** Whether a package's facts say its pages draw the site's markup: its first page asks for the sanitizer beside its code. */
+function drawsMarkup(pkg: string): boolean {
+  markup ??= new Set(
+    readdirSync(MODULES).filter((name) => {
+      const facts = join(MODULES, name, 'facts.ts');
+      return existsSync(facts) && /^\s*markup: true,/m.test(readFileSync(facts, 'utf8'));
+    }),
+  );
+  return markup.has(pkg);
+}
+
 /**
  * The files a package's first page fetches after the feed has drawn: its chunk with what it
- * imports, and their sheets, less what the signed-in feed's start has fetched already.
+ * imports, the sanitizer when its pages draw the site's markup, and their sheets, less what the
+ * signed-in feed's start has fetched already.
  */
 export function firstVisitFiles(manifest: Manifest, pkg: string): string[] {
   const start = chunksOf(manifest, START_SCREENS['signed-in feed']);
-  const visit = chunksOf(manifest, [...START_SCREENS['signed-in feed'], pkg]);
+  const visit = chunksOf(manifest, [...START_SCREENS['signed-in feed'], pkg, ...(drawsMarkup(pkg) ? ['sanitizer'] : [])]);
   const had = new Set([...start.js, ...start.css]);
   return [...visit.js, ...visit.css].filter((file) => !had.has(file));
 }

@@ -18,4 +18,6 @@ export default {
   },
   headlines: ['blog_new', 'zqblog_new'],
   attachments: ['blog'],
+  // Its pages draw the site's markup.
+  markup: true,
 } satisfies PackageFacts;

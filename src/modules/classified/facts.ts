@@ -19,4 +19,6 @@ export default {
   },
   headlines: ['classified_new'],
   attachments: ['classified'],
+  // Its pages draw the site's markup.
+  markup: true,
 } satisfies PackageFacts;

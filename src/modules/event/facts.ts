@@ -26,4 +26,6 @@ export default {
   attachments: ['event', 'zqevent'],
   // The event page's fields.
   ahead: [[EVENT_PAGE, (id) => [['event/detail', { iEventId: id }]]]],
+  // Its pages draw the site's markup.
+  markup: true,
 } satisfies PackageFacts;

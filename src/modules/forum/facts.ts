@@ -23,4 +23,6 @@ export default {
   // A topic's page: the topic's fields and its first page of posts.
   // (A topic's id is digits; any other address names no topic, and the site is asked nothing.)
   ahead: [['forum/topic/:id', (id) => (/^\d+$/.test(id ?? '') ? [['forum/topic_info', { iTopicId: id }], ['forum/view_topic', { iPage: 1, iAmountOfPost: 10, iTopicId: id }]] : [])]],
+  // Its pages draw the site's markup.
+  markup: true,
 } satisfies PackageFacts;

@@ -18,4 +18,6 @@ export default {
     // A tapped "friend request accepted" opens the new friend's profile.
     ['friend_accepted', undefined, '#user/', 'iOwnerUserId'],
   ],
+  // Its pages draw the site's markup.
+  markup: true,
 } satisfies PackageFacts;

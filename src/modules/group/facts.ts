@@ -34,4 +34,6 @@ export default {
   },
   headlines: ['group_join', 'tribex_join', 'group_promote', 'tribex_promote', 'group_create', 'tribex_create', 'group_topic_create', 'tribex_topic_create', 'group_topic_reply', 'tribex_topic_reply'],
   attachments: ['group', 'tribex', 'group_topic', 'tribex_topic', 'group_post', 'tribex_post'],
+  // Its pages draw the site's markup.
+  markup: true,
 } satisfies PackageFacts;

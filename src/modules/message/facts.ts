@@ -19,4 +19,6 @@ export default {
   },
   // The mailbox's first page of received conversations.
   ahead: [['messages', () => [['message/fetch', { iPage: 1, sSearch: '', iCategoryId: 0, iAmountOfMessage: 10, filter: 'inbox' }]]]],
+  // Its pages draw the site's markup.
+  markup: true,
 } satisfies PackageFacts;

@@ -28,4 +28,6 @@ export default {
   ],
   // The photos page's grid: the first twelve of the site's photos, the most recent first.
   ahead: [['photos', () => [['photo/filter', { iPage: 1, iInDetails: 1, sOrder: 'recent', iAmountOfPhoto: 12, type: 'user', iUserId: 0 }]]]],
+  // Its pages draw the site's markup.
+  markup: true,
 } satisfies PackageFacts;

@@ -18,4 +18,6 @@ export default {
   },
   headlines: ['poll_new', 'comment_poll'],
   attachments: ['poll'],
+  // Its pages draw the site's markup.
+  markup: true,
 } satisfies PackageFacts;

@@ -25,4 +25,6 @@ export default {
     ['commented', ['video'], '#video/'],
     ['liked', ['video'], '#video/'],
   ],
+  // Its pages draw the site's markup.
+  markup: true,
 } satisfies PackageFacts;

@@ -4,6 +4,7 @@ import type { SiteSettings } from './setting';
 import type { Params } from './api';
 import type { SideMenuEntry } from './registry';
 import { awaitCode, openPage, routeNeeds, routeNeedsOf } from './pages';
+import { loadPurifier } from './sanitize';
 import { utils } from '../main';
 
 /**
@@ -46,6 +47,11 @@ export interface PackageFacts {
    * (`Api.sendAhead`), and the page takes their replies up when it asks the same.
    */
   readonly ahead?: ReadonlyArray<readonly [pattern: string | RegExp, requests: (...params: Array<string | undefined>) => ReadonlyArray<readonly [path: string, params: Params]>]>;
+  /**
+   * Its pages draw the site's markup (its views wait for the sanitizer): a visit of one of its
+   * routes asks for the sanitizer beside the package's code, not once the code has run.
+   */
+  readonly markup?: true;
 }
 
 export interface KnownPackage {
@@ -62,7 +68,7 @@ utils.router.ownerOf = (handler: RouteHandler) => routeNeedsOf(handler)?.name.sp
 /** Registers what a package is known for, and how its code loads, in the package order. */
 export function knownPackage(name: string, facts: PackageFacts, load: () => Promise<unknown>): KnownPackage {
   const code = new Chunk(name, load);
-  const page = new Chunk(name, () => code.load().then(() => packageChunks.get(name)?.load()));
+  const page = new Chunk(name, () => Promise.all([code.load(), facts.markup && loadPurifier()]).then(() => packageChunks.get(name)?.load()));
   const known: KnownPackage = { name, code, page };
   const router = utils.router;
   for (const pattern of facts.routes ?? []) {
