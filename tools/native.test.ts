@@ -178,6 +178,7 @@ describe('the device builds', () => {
     ['an empty camera text', (f) => ({ ...f, plist: f.plist.replace(/(<key>NSCameraUsageDescription<\/key>\s*<string>)[^<]*/, '$1') }), /lacks NSCameraUsageDescription, which these ask for: @capacitor\/camera, cordova-plugin-media-capture$/],
     ['no GPS feature', (f) => ({ ...f, manifest: f.manifest.replace(/<uses-feature android:name="android\.hardware\.location\.gps"[^>]*>/, '') }), /lacks <uses-feature android:name="android\.hardware\.location\.gps">, which these ask for: @capacitor\/geolocation$/],
     ['no notification icon', (f) => ({ ...f, manifest: f.manifest.replace('com.google.firebase.messaging.default_notification_icon', 'x') }), /default_notification_icon">, which these ask for: @capacitor\/push-notifications$/],
+    ['no push entitlement', (f) => ({ ...f, entitlements: '' }), /entitlements .* lack aps-environment, which these ask for: @capacitor\/push-notifications$/],
   ];
   it.each(planted)('native:check fails with %s', (_, plant, problem) => {
     const problems = projectProblems(plant(readProjectFiles()));

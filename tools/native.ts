@@ -237,15 +237,23 @@ export interface ProjectFiles {
   plist: string;
   pbxproj: string;
   packageSwift: string;
+  /** The entitlements file every build configuration of the app names, or nothing when one names none. */
+  entitlements: string;
 }
 
 export function readProjectFiles(): ProjectFiles {
+  const pbxproj = readFileSync('ios/App/App.xcodeproj/project.pbxproj', 'utf8');
+  const named = new Set([...pbxproj.matchAll(/CODE_SIGN_ENTITLEMENTS = ([^;]*);/g)].map((m) => m[1]!));
+  const builds = pbxproj.match(/INFOPLIST_FILE = App\/Info\.plist;/g)?.length ?? 0;
+  const path = named.size === 1 ? `ios/App/${[...named][0]}` : '';
+  const everyBuild = (pbxproj.match(/CODE_SIGN_ENTITLEMENTS = /g)?.length ?? 0) === builds;
   return {
     variables: readFileSync('android/variables.gradle', 'utf8'),
     manifest: readFileSync('android/app/src/main/AndroidManifest.xml', 'utf8'),
     plist: readFileSync('ios/App/App/Info.plist', 'utf8'),
-    pbxproj: readFileSync('ios/App/App.xcodeproj/project.pbxproj', 'utf8'),
+    pbxproj,
     packageSwift: readFileSync('ios/App/CapApp-SPM/Package.swift', 'utf8'),
+    entitlements: path && everyBuild && existsSync(path) ? readFileSync(path, 'utf8') : '',
   };
 }
 
@@ -306,6 +314,9 @@ export function projectProblems(files: ProjectFiles, needs: Record<string, Plugi
     }
     for (const key of row.plist ?? []) {
       if (!hasPlistKey(plist, key)) lack(`Info.plist lacks ${key}, which these ask for:`, name);
+    }
+    for (const key of row.entitlements ?? []) {
+      if (!files.entitlements.includes(`<key>${key}</key>`)) lack(`the app's entitlements (App/App.entitlements, CODE_SIGN_ENTITLEMENTS of every build) lack ${key}, which these ask for:`, name);
     }
   }
   for (const [what, names] of short) problems.push(`${what} ${names.join(', ')}`);

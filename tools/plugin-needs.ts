@@ -18,6 +18,8 @@ export interface PluginNeeds {
   manifest?: string[];
   /** `Info.plist` keys. */
   plist?: string[];
+  /** The app's entitlements (`CODE_SIGN_ENTITLEMENTS`): the capabilities it must be signed with. */
+  entitlements?: string[];
 }
 
 export const PLUGIN_NEEDS: Record<string, PluginNeeds> = {
@@ -51,6 +53,8 @@ export const PLUGIN_NEEDS: Record<string, PluginNeeds> = {
     // The notification's small icon (white on transparent; without it Android draws a white
     // square) and the channel a push without one of its own is shown in.
     manifest: ['meta-data com.google.firebase.messaging.default_notification_icon', 'meta-data com.google.firebase.messaging.default_notification_channel_id'],
+    // "you must enable the Push Notifications capability"; the store's export signs it for production.
+    entitlements: ['aps-environment'],
   },
   '@capacitor/share': { version: '7.0.4', androidMinSdk: 23, iosTarget: '14.0' },
   '@capacitor/toast': { version: '7.0.4', androidMinSdk: 23, iosTarget: '14.0' },
