@@ -611,7 +611,8 @@ export default defineConfig(({ mode, command, isPreview }) => {
       startPagePlugin(define, csp),
     ],
     build: {
-      outDir: shellTest ? `build/e2e/${variant}/shell` : e2e ? `build/e2e/${variant}` : `dist/${variant}`,
+      // ZELVO_SHELL_DIR names another folder of the shell's builds (one for a plain-http site).
+      outDir: shellTest ? `build/e2e/${variant}/${process.env.ZELVO_SHELL_DIR || 'shell'}` : e2e ? `build/e2e/${variant}` : `dist/${variant}`,
       emptyOutDir: !harness && !social && !shellTest,
       target: 'es2022',
       rolldownOptions: {

@@ -1,5 +1,9 @@
 import UIKit
 import Capacitor
+// The Facebook SDK is in the build exactly when its plugin is (a Facebook app id was given): the
+// plugin's package brings the SDK's FacebookCore product, whose FBSDKCoreKit framework Swift
+// Package Manager builds into the products folder this target searches, as the plugin's own
+// `import FBSDKLoginKit` relies on. Without the plugin the module is missing and this is left out.
 #if canImport(FBSDKCoreKit)
 import FBSDKCoreKit
 #endif
