@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, addTwitterButton, appStarted, reachEnd, signedIn, signInOnPage, watchOverlay, type SiteControl } from './fixtures';
-import { onPhone, PICKED_PICTURE, policyRefusals, type Answer, type Phone, type ShellPlatform } from './fixtures/native-shell';
+import { onPhone, PICKED_PICTURE, policyRefusals, type Answer, type Phone, type Retained, type ShellPlatform } from './fixtures/native-shell';
 
 /**
  * The release builds of Android and the iPhone on a scripted phone: Capacitor's native path,
@@ -62,6 +62,13 @@ test.describe('the shell on a phone', () => {
       expect.objectContaining({ sDeviceId: `${platform}-push-token`, sPlatform: platform }),
     ]);
     expect(await phone.calls('PushNotifications', 'register')).toHaveLength(1);
+    const pushCalls = (await phone.calls('PushNotifications')).map((c) => c.methodName).filter((m) => m === 'createChannel' || m === 'register');
+    // Android's notification channel is made before the registration; iOS has none.
+    if (platform === 'android') {
+      expect(pushCalls.at(-1)).toBe('register');
+      expect(pushCalls.at(-2)).toBe('createChannel');
+      expect((await phone.calls('PushNotifications', 'createChannel')).at(-1)!.options).toEqual({ id: 'default', name: 'Notifications', importance: 3 });
+    } else expect(pushCalls).toEqual(['register']);
     await expect(counter(page, 'request')).toHaveText('3');
 
     await site.control({ request: 'notification/update', json: { iNumberOfFriendRequest: 7, iNumberOfMessage: 1, iNumberNotification: 4 } });
@@ -71,9 +78,46 @@ test.describe('the shell on a phone', () => {
     await expect(counter(page, 'request')).toHaveText('7');
 
     const detail = answered(page, 'notification/detail');
-    await phone.emit('PushNotifications', 'pushNotificationActionPerformed', { actionId: 'tap', notification: { id: 'p2', data: { sType: 'notification', iId: 49 } } });
+    if (platform === 'android') await phone.emit('App', 'pause', {});
+    expect(await phone.emit('PushNotifications', 'pushNotificationActionPerformed', tapOn('p2', 49))).toBe(1);
     await detail;
     await expect(page).toHaveURL(/#activity_action\/102$/);
+  });
+
+  const tapOn = (id: string, iId: number) => ({ actionId: 'tap', notification: { id, data: { sType: 'notification', iId } } });
+
+  test('a restart on a stored session: the tap that started the app follows its platform, a tap from the background opens its item once, and nothing registers', async ({ page, site, baseURL }, info) => {
+    const platform = platformOf(info.project.name);
+    // The phone holds the tap that started the app for the app's first listener of taps.
+    const started: Retained = { pluginId: 'PushNotifications', eventName: 'pushNotificationActionPerformed', data: tapOn('p1', 49) };
+    const phone = await onPhone(page, platform, {}, [], [started]);
+    await signedIn(page, site, baseURL!);
+    const details = async () => (await site.log()).filter((r) => r.request === 'notification/detail').map((r) => r.params.iNotificationId);
+    await page.goto('./shell/');
+    await appStarted(page);
+    if (platform === 'ios') {
+      // iOS does not tell a tap that started the app from one in the background: the item opens.
+      await expect(page).toHaveURL(/#activity_action\/102$/);
+      await expect(page.locator('#main')).toContainText('Ann Lee');
+      expect(await details()).toEqual(['49']);
+    } else {
+      // Android's start by a tap fetches the counters and stays on the home page.
+      await expect(page).toHaveURL(/#newsfeed$/);
+      await expect(rows(page).first()).toBeVisible();
+      await expect(counter(page, 'request')).toHaveText('3');
+      expect(await details()).toEqual([]);
+    }
+    expect(await phone.calls('PushNotifications', 'register')).toEqual([]);
+
+    // The member leaves the app and taps a notification: Android pauses the app before the tap comes.
+    if (platform === 'android') expect(await phone.emit('App', 'pause', {})).toBe(1);
+    const detail = answered(page, 'notification/detail');
+    expect(await phone.emit('PushNotifications', 'pushNotificationActionPerformed', tapOn('p2', 50))).toBe(1);
+    await detail;
+    await expect(page).toHaveURL(/#activity_action\/101$/);
+    await page.waitForTimeout(300);
+    expect(await details()).toEqual(platform === 'ios' ? ['49', '50'] : ['50']);
+    expect(await phone.calls('PushNotifications', 'register')).toEqual([]);
   });
 
   test('a build without the push plugin (no google-services.json): the sign-in goes on, nothing registers', async ({ page, site }, info) => {

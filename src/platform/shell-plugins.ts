@@ -54,7 +54,7 @@ export interface ShellPlugins {
   mediaCapture(): MediaCapture | undefined;
   fileTransfer: Pick<FileTransferPlugin, 'uploadFile' | 'addListener'>;
   geolocation: Pick<GeolocationPlugin, 'getCurrentPosition'>;
-  push: Pick<PushNotificationsPlugin, 'checkPermissions' | 'requestPermissions' | 'register' | 'unregister' | 'addListener' | 'removeAllListeners'>;
+  push: Pick<PushNotificationsPlugin, 'checkPermissions' | 'requestPermissions' | 'register' | 'unregister' | 'addListener' | 'createChannel'>;
   inAppBrowser: Pick<InAppBrowserPlugin, 'openInWebView' | 'close' | 'addListener'>;
   share: Pick<SharePlugin, 'share'>;
   datePicker: DatePickerPlugin;
