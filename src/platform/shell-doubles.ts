@@ -54,6 +54,7 @@ export function scriptedPlugins() {
     fileTransfer: new PluginEvents(),
     push: new PluginEvents(),
     inAppBrowser: new PluginEvents(),
+    keyboard: new PluginEvents(),
   };
   const capture = new ScriptedCapture();
   let captureInstalled = true;
@@ -79,6 +80,7 @@ export function scriptedPlugins() {
     },
     inAppBrowser: { openInWebView: vi.fn(() => Promise.resolve()), close: vi.fn(() => Promise.resolve()), addListener: events.inAppBrowser.addListener },
     share: { share: vi.fn(() => Promise.resolve({})) },
+    keyboard: { addListener: events.keyboard.addListener },
     datePicker: { present: unscripted('present') },
     facebook: { login: unscripted('login'), logout: vi.fn(() => Promise.resolve()), getCurrentAccessToken: unscripted('getCurrentAccessToken'), getProfile: unscripted('getProfile') },
     webAddress: (path: string) => `https://localhost/_capacitor_file_${path.replace(/^file:\/\//, '')}`,

@@ -15,6 +15,7 @@ import { handedOutOnly } from './transfer';
 import { createShellFiles, createShellMedia, createShellUploads } from './shell-media';
 import { createShellAccounts, createShellDialogs, createShellPush, createShellShare } from './shell-services';
 import type { ShellPlugins } from './shell-plugins';
+import { createShellKeyboard } from './shell-keyboard';
 
 /** The platform names of the start's body classes, from the device plugin's. */
 export function platformName(platform: string): string {
@@ -210,6 +211,7 @@ export function createShellDevice(plugins: ShellPlugins, options: ShellOptions):
     share: createShellShare(plugins),
     accounts: createShellAccounts(plugins, files),
     media: createShellMedia(plugins, files),
+    keyboard: createShellKeyboard(plugins, window),
     onReady(listener) {
       if (info) listener(info);
       else readyListeners.push(listener);
