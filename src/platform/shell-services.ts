@@ -13,7 +13,7 @@ import { confirmInPage, createPageDialogs } from './browser-dialogs';
 import { pickShellPhoto, type ShellFiles } from './shell-media';
 import { isCancel, refusalText, type ShellPlugins } from './shell-plugins';
 
-/** The in-front flag and the tap flag beside a notification's own data (APNs' shape). */
+/** A notification's own data as an object, which APNs' shape puts the in-front flag beside. */
 const apnsData = (n: { data?: unknown } | undefined): Record<string, unknown> =>
   typeof n?.data === 'object' && n.data !== null ? (n.data as Record<string, unknown>) : {};
 
