@@ -216,8 +216,8 @@ test.describe('the shell on a phone', () => {
       document.documentElement.style.setProperty('--safe-bottom', `${b}px`);
     }, [top, bottom] as const);
 
-  test('edge to edge: the header, a foot bar and a popup keep their controls clear of the status bar and the gesture bar', async ({ page, site, baseURL }, info) => {
-    await startOnPhone(page, info.project.name, {}, { site, baseURL: baseURL! });
+  test('edge to edge: the header, a foot bar, a popup and a sheet keep their controls clear of the status bar and the gesture bar', async ({ page, site, baseURL }, info) => {
+    const phone = await startOnPhone(page, info.project.name, {}, { site, baseURL: baseURL! });
     // Android 15's status bar and gesture bar; the iPhone's notch and home bar.
     const [top, bottom] = info.project.name === 'android' ? [24, 48] : [47, 34];
     await insets(page, top, bottom);
@@ -229,6 +229,7 @@ test.describe('the shell on a phone', () => {
     await rows(page).first().locator('.btn-share').click();
     await expect(page.locator('#simple-popup')).toBeVisible();
     // Upright, and turned on its side, where the popup has little room between the bars.
+    const upright = page.viewportSize()!;
     for (const turned of [false, true]) {
       const { width, height } = page.viewportSize()!;
       if (turned) await page.setViewportSize({ width: height, height: width });
@@ -239,6 +240,18 @@ test.describe('the shell on a phone', () => {
     }
     await page.locator('.popup-backdrop').click({ position: { x: 5, y: 5 } });
     await expect(page.locator('#simple-popup')).toBeHidden();
+    await page.setViewportSize(upright);
+
+    // A sheet over the page (a row's comments): its header's controls below the status bar.
+    const first = rows(page).first().locator('.btn-comment');
+    await first.evaluate((b) => b.setAttribute('data-display', 'page'));
+    await first.click();
+    const sheet = page.locator('#main-bottom .comment-page');
+    await expect(sheet).toBeVisible();
+    const sheetHeader = await reach(page, '#main-bottom .header');
+    expect(sheetHeader.top).toBeGreaterThanOrEqual(top - 0.5);
+    await pressBack(phone);
+    await expect(sheet).toBeHidden();
 
     await page.locator('.activity-minibar .minibar-status').click();
     await expect(page).toHaveURL(/#activity\/compose-status\/user\/1$/);
