@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, addTwitterButton, appStarted, reachEnd, signedIn, signInOnPage, watchOverlay, type SiteControl } from './fixtures';
-import { onPhone, PICKED_PICTURE, policyRefusals, type Answer, type Phone, type ShellPlatform } from './fixtures/native-shell';
+import { onPhone, PICKED_PICTURE, policyRefusals, type Answer, type Phone, type Retained, type ShellPlatform } from './fixtures/native-shell';
 
 /**
  * The release builds of Android and the iPhone on a scripted phone: Capacitor's native path,
@@ -62,6 +62,13 @@ test.describe('the shell on a phone', () => {
       expect.objectContaining({ sDeviceId: `${platform}-push-token`, sPlatform: platform }),
     ]);
     expect(await phone.calls('PushNotifications', 'register')).toHaveLength(1);
+    const pushCalls = (await phone.calls('PushNotifications')).map((c) => c.methodName).filter((m) => m === 'createChannel' || m === 'register');
+    // Android's notification channel is made before the registration; iOS has none.
+    if (platform === 'android') {
+      expect(pushCalls.at(-1)).toBe('register');
+      expect(pushCalls.at(-2)).toBe('createChannel');
+      expect((await phone.calls('PushNotifications', 'createChannel')).at(-1)!.options).toEqual({ id: 'default', name: 'Notifications', importance: 3 });
+    } else expect(pushCalls).toEqual(['register']);
     await expect(counter(page, 'request')).toHaveText('3');
 
     await site.control({ request: 'notification/update', json: { iNumberOfFriendRequest: 7, iNumberOfMessage: 1, iNumberNotification: 4 } });
@@ -71,9 +78,46 @@ test.describe('the shell on a phone', () => {
     await expect(counter(page, 'request')).toHaveText('7');
 
     const detail = answered(page, 'notification/detail');
-    await phone.emit('PushNotifications', 'pushNotificationActionPerformed', { actionId: 'tap', notification: { id: 'p2', data: { sType: 'notification', iId: 49 } } });
+    if (platform === 'android') await phone.emit('App', 'pause', {});
+    expect(await phone.emit('PushNotifications', 'pushNotificationActionPerformed', tapOn('p2', 49))).toBe(1);
     await detail;
     await expect(page).toHaveURL(/#activity_action\/102$/);
+  });
+
+  const tapOn = (id: string, iId: number) => ({ actionId: 'tap', notification: { id, data: { sType: 'notification', iId } } });
+
+  test('a restart on a stored session: the tap that started the app follows its platform, a tap from the background opens its item once, and nothing registers', async ({ page, site, baseURL }, info) => {
+    const platform = platformOf(info.project.name);
+    // The phone holds the tap that started the app for the app's first listener of taps.
+    const started: Retained = { pluginId: 'PushNotifications', eventName: 'pushNotificationActionPerformed', data: tapOn('p1', 49) };
+    const phone = await onPhone(page, platform, {}, [], [started]);
+    await signedIn(page, site, baseURL!);
+    const details = async () => (await site.log()).filter((r) => r.request === 'notification/detail').map((r) => r.params.iNotificationId);
+    await page.goto('./shell/');
+    await appStarted(page);
+    if (platform === 'ios') {
+      // iOS does not tell a tap that started the app from one in the background: the item opens.
+      await expect(page).toHaveURL(/#activity_action\/102$/);
+      await expect(page.locator('#main')).toContainText('Ann Lee');
+      expect(await details()).toEqual(['49']);
+    } else {
+      // Android's start by a tap fetches the counters and stays on the home page.
+      await expect(page).toHaveURL(/#newsfeed$/);
+      await expect(rows(page).first()).toBeVisible();
+      await expect(counter(page, 'request')).toHaveText('3');
+      expect(await details()).toEqual([]);
+    }
+    expect(await phone.calls('PushNotifications', 'register')).toEqual([]);
+
+    // The member leaves the app and taps a notification: Android pauses the app before the tap comes.
+    if (platform === 'android') expect(await phone.emit('App', 'pause', {})).toBe(1);
+    const detail = answered(page, 'notification/detail');
+    expect(await phone.emit('PushNotifications', 'pushNotificationActionPerformed', tapOn('p2', 50))).toBe(1);
+    await detail;
+    await expect(page).toHaveURL(/#activity_action\/101$/);
+    await page.waitForTimeout(300);
+    expect(await details()).toEqual(platform === 'ios' ? ['49', '50'] : ['50']);
+    expect(await phone.calls('PushNotifications', 'register')).toEqual([]);
   });
 
   test('a build without the push plugin (no google-services.json): the sign-in goes on, nothing registers', async ({ page, site }, info) => {
@@ -156,6 +200,117 @@ test.describe('the shell on a phone', () => {
     await page.locator('.attachment-link').first().locator('.link-title').click();
     await expect.poll(async () => (await phone.calls('InAppBrowser', 'openInWebView')).map((c) => c.options.url)).toEqual([expect.stringMatching(/^https:\/\/example\.org\//)]);
     expect(page.url()).toBe(before);
+  });
+
+  /** The bottom of the lowest of the shown controls, and the top of the highest, in a region. */
+  const reach = (page: Page, region: string) =>
+    page.locator(region).first().evaluate((el) => {
+      const shown = [el, ...el.querySelectorAll('a, button, input, textarea, .title, .header-title, [rel]')].filter((c) => (c as HTMLElement).offsetParent !== null || getComputedStyle(c).position === 'fixed').map((c) => c.getBoundingClientRect()).filter((r) => r.width > 0 && r.height > 0);
+      const box = el.getBoundingClientRect();
+      return { top: Math.min(...shown.slice(1).map((r) => r.top)), bottom: Math.max(...shown.slice(1).map((r) => r.bottom)), boxTop: box.top, boxBottom: box.bottom, height: innerHeight };
+    });
+  /** The shell's insets as the web view reports them, through the page's safe-area tokens. */
+  const insets = (page: Page, top: number, bottom: number) =>
+    page.evaluate(([t, b]) => {
+      document.documentElement.style.setProperty('--safe-top', `${t}px`);
+      document.documentElement.style.setProperty('--safe-bottom', `${b}px`);
+    }, [top, bottom] as const);
+
+  test('edge to edge: the header, a foot bar, a popup and a sheet keep their controls clear of the status bar and the gesture bar', async ({ page, site, baseURL }, info) => {
+    const phone = await startOnPhone(page, info.project.name, {}, { site, baseURL: baseURL! });
+    // Android 15's status bar and gesture bar; the iPhone's notch and home bar.
+    const [top, bottom] = info.project.name === 'android' ? [24, 48] : [47, 34];
+    await insets(page, top, bottom);
+    const header = await reach(page, '#main .header');
+    // The header's ground reaches under the status bar; its controls stand below it.
+    expect(header.boxTop).toBeLessThanOrEqual(0);
+    expect(header.top).toBeGreaterThanOrEqual(top - 0.5);
+
+    await rows(page).first().locator('.btn-share').click();
+    await expect(page.locator('#simple-popup')).toBeVisible();
+    // Upright, and turned on its side, where the popup has little room between the bars.
+    const upright = page.viewportSize()!;
+    for (const turned of [false, true]) {
+      const { width, height } = page.viewportSize()!;
+      if (turned) await page.setViewportSize({ width: height, height: width });
+      await expect.poll(async () => {
+        const popup = await reach(page, '#simple-popup');
+        return [popup.boxTop >= top, popup.boxBottom <= popup.height - bottom];
+      }).toEqual([true, true]);
+    }
+    await page.locator('.popup-backdrop').click({ position: { x: 5, y: 5 } });
+    await expect(page.locator('#simple-popup')).toBeHidden();
+    await page.setViewportSize(upright);
+
+    // A sheet over the page (a row's comments): its header's controls below the status bar.
+    const first = rows(page).first().locator('.btn-comment');
+    await first.evaluate((b) => b.setAttribute('data-display', 'page'));
+    await first.click();
+    const sheet = page.locator('#main-bottom .comment-page');
+    await expect(sheet).toBeVisible();
+    const sheetHeader = await reach(page, '#main-bottom .header');
+    expect(sheetHeader.top).toBeGreaterThanOrEqual(top - 0.5);
+    await pressBack(phone);
+    await expect(sheet).toBeHidden();
+
+    await page.locator('.activity-minibar .minibar-status').click();
+    await expect(page).toHaveURL(/#activity\/compose-status\/user\/1$/);
+    const bar = await reach(page, '.compose-status-footer');
+    expect(bar.boxBottom).toBeCloseTo(bar.height, 0);
+    expect(bar.bottom).toBeLessThanOrEqual(bar.height - bottom + 0.5);
+  });
+
+  test("the keyboard: the app answers the plugin's show and hide; the composer's bar and the chat bar stay above it, the field in focus in view", async ({ page, site, baseURL }, info) => {
+    const phone = await startOnPhone(page, info.project.name, {}, { site, baseURL: baseURL! });
+    const KEYBOARD = 300;
+    const inset = () => page.evaluate(() => document.documentElement.style.getPropertyValue('--keyboard-inset'));
+    await page.locator('.activity-minibar .minibar-status').click();
+    await expect(page).toHaveURL(/#activity\/compose-status\/user\/1$/);
+    await page.locator('#compose_status_text').focus();
+    for (const event of ['keyboardWillShow', 'keyboardDidShow']) {
+      expect(await phone.emit('Keyboard', event, { keyboardHeight: KEYBOARD })).toBe(1);
+      await expect.poll(inset).toBe(`${KEYBOARD}px`);
+      const bar = await reach(page, '.compose-status-footer');
+      expect(bar.bottom).toBeLessThanOrEqual(bar.height - KEYBOARD + 0.5);
+      const field = await page.locator('#compose_status_text').boundingBox();
+      expect(field!.y).toBeGreaterThanOrEqual(0);
+      expect(field!.y + 20).toBeLessThanOrEqual(bar.boxTop);
+    }
+    expect(await phone.emit('Keyboard', 'keyboardWillHide', {})).toBe(1);
+    await expect.poll(inset).toBe('');
+    expect((await reach(page, '.compose-status-footer')).boxBottom).toBeCloseTo((await reach(page, '.compose-status-footer')).height, 0);
+    expect(await phone.emit('Keyboard', 'keyboardDidHide', {})).toBe(1);
+
+    await page.evaluate(() => (location.hash = '#chat'));
+    await page.locator('#main .chat-item').first().click();
+    const send = page.locator('#chat_send_btn');
+    await expect(send).toBeVisible();
+    await page.locator('#chat_message_input').focus();
+    expect(await phone.emit('Keyboard', 'keyboardWillShow', { keyboardHeight: KEYBOARD })).toBe(1);
+    await expect.poll(async () => (await send.boundingBox())!.y + (await send.boundingBox())!.height).toBeLessThanOrEqual(page.viewportSize()!.height - KEYBOARD + 0.5);
+    const input = (await page.locator('#chat_message_input').boundingBox())!;
+    expect(input.y).toBeGreaterThanOrEqual(0);
+    expect(input.y + input.height).toBeLessThanOrEqual(page.viewportSize()!.height - KEYBOARD + 0.5);
+    expect(await phone.emit('Keyboard', 'keyboardWillHide', {})).toBe(1);
+    await expect.poll(inset).toBe('');
+
+    // A field in the page's flow, low on the screen where the keyboard comes: the activity's
+    // comment field, tapped where it stands.
+    await page.evaluate(() => (location.hash = '#activity_action/102'));
+    const comment = page.locator('#main #comment-content');
+    await expect(comment).toBeVisible();
+    await comment.evaluate((el) => {
+      el.scrollIntoView({ block: 'end' });
+      (el as HTMLElement).focus({ preventScroll: true });
+    });
+    const height = page.viewportSize()!.height;
+    // A keyboard that comes up over the field.
+    const over = Math.round(height - (await comment.boundingBox())!.y - 10);
+    expect(await phone.emit('Keyboard', 'keyboardWillShow', { keyboardHeight: over })).toBe(1);
+    await expect.poll(async () => {
+      const box = (await comment.boundingBox())!;
+      return box.y >= 0 && box.y + box.height <= height - over + 0.5;
+    }).toBe(true);
   });
 
   const shareCases: Array<{ name: string; answer: Answer; toast?: string }> = [

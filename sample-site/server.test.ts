@@ -80,3 +80,64 @@ describe('sample site: the restore control', () => {
     }
   });
 });
+
+describe('sample site: CORS for the app in its shell', () => {
+  const CORS = ['access-control-allow-origin', 'access-control-allow-methods', 'access-control-allow-headers', 'access-control-max-age'] as const;
+  const corsOf = (r: Response): Record<string, string | null> => Object.fromEntries([...CORS, 'vary'].map((h) => [h, r.headers.get(h)]));
+
+  async function onSite(run: (base: string) => Promise<void>): Promise<void> {
+    const site = createSampleSite();
+    const server = createServer((req, res) => void site.handle(req, res));
+    await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+    try {
+      await run(`http://127.0.0.1:${(server.address() as AddressInfo).port}/site/`);
+    } finally {
+      await new Promise((done) => server.close(done));
+    }
+  }
+
+  const form = { 'content-type': 'application/x-www-form-urlencoded', 'x-site-sandbox': 'cors' };
+  /** Replies of every kind the app can meet: the preflight, a refusal, a failure, a picture. */
+  const replies: Array<[string, number, (base: string, origin: string) => Promise<Response>]> = [
+    ['the preflight', 204, (base, origin) => fetch(`${base}?request=user/login`, { method: 'OPTIONS', headers: { origin, 'access-control-request-method': 'POST', 'access-control-request-headers': 'token' } })],
+    ['a refused sign-in', 200, (base, origin) => fetch(`${base}?request=user/login`, { method: 'POST', headers: { ...form, origin }, body: 'sEmail=ann@example.com&sPassword=wrong' })],
+    ['a missing picture', 404, (base, origin) => fetch(`${base}file/pic/none.gif`, { headers: { origin } })],
+    ['a picture', 200, (base, origin) => fetch(`${base}file/pic/photo/800.png`, { headers: { origin } })],
+    [
+      'a failure of the site',
+      500,
+      async (base, origin) => {
+        await fetch(`${base}__control`, { method: 'POST', headers: form, body: JSON.stringify({ request: 'notification/update', status: 500, body: 'down' }) });
+        return fetch(`${base}?request=notification/update`, { headers: { 'x-site-sandbox': 'cors', origin, token: 'x' } });
+      },
+    ],
+  ];
+
+  it.each(['https://localhost', 'http://localhost', 'capacitor://localhost'])('answers every reply to %s with its origin echoed', async (origin) => {
+    await onSite(async (base) => {
+      for (const [what, status, ask] of replies) {
+        const reply = await ask(base, origin);
+        expect([what, reply.status, corsOf(reply)]).toEqual([
+          what,
+          status,
+          {
+            'access-control-allow-origin': origin,
+            'access-control-allow-methods': 'GET, POST, OPTIONS',
+            'access-control-allow-headers': 'token, Content-Type, Accept',
+            'access-control-max-age': '86400',
+            vary: 'Origin',
+          },
+        ]);
+      }
+    });
+  });
+
+  it.each(['https://evil.example', 'capacitor://localhost.evil.example', 'null'])('allows no other origin (%s)', async (origin) => {
+    await onSite(async (base) => {
+      for (const [what, , ask] of replies) {
+        const reply = await ask(base, origin);
+        expect([what, reply.headers.get('access-control-allow-origin'), reply.headers.get('vary')]).toEqual([what, null, 'Origin']);
+      }
+    });
+  });
+});

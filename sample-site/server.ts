@@ -115,6 +115,31 @@ function send(res: ServerResponse, status: number, body: string | Buffer, type =
   res.end(body);
 }
 
+/** The origins the app's shell serves it from: Android's (`https:`, or `http:` for a plain-http site) and iOS's. */
+export const SHELL_ORIGINS: readonly string[] = ['https://localhost', 'http://localhost', 'capacitor://localhost'];
+
+/**
+ * The CORS headers of every reply, refusals and failures included (a browser hides a reply
+ * without them from the app, which then sees no refusal, only a failed request): the request's
+ * Origin is echoed when it is a shell's or the site's own.
+ */
+export function allowShellOrigins(req: IncomingMessage, res: ServerResponse): void {
+  res.setHeader('Vary', 'Origin');
+  const origin = req.headers.origin;
+  if (typeof origin !== 'string') return;
+  let own = false;
+  try {
+    own = new URL(origin).host === req.headers.host;
+  } catch {
+    return;
+  }
+  if (!own && !SHELL_ORIGINS.includes(origin)) return;
+  res.setHeader('Access-Control-Allow-Origin', origin);
+  res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
+  res.setHeader('Access-Control-Allow-Headers', 'token, Content-Type, Accept');
+  res.setHeader('Access-Control-Max-Age', '86400');
+}
+
 export interface SampleSite {
   handle(req: IncomingMessage, res: ServerResponse): Promise<void>;
 }
@@ -226,6 +251,13 @@ export function createSampleSite(): SampleSite {
       const id = sandboxId(req);
       const box = sandbox(id);
       const path = url.pathname.replace(/^\/site/, '') || '/';
+      allowShellOrigins(req, res);
+      if (req.method === 'OPTIONS') {
+        // The preflight of a request from the shell's origin: the headers and nothing else.
+        res.statusCode = 204;
+        res.end();
+        return;
+      }
 
       if (path === '/__control' && req.method === 'POST') {
         const raw = (await readBody(req)).toString('utf8');

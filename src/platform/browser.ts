@@ -8,6 +8,7 @@ import { createBrowserPush } from './push';
 import { createBrowserShare } from './share';
 import { createBrowserAccounts } from './accounts';
 import { createBrowserMedia } from './media';
+import { createBrowserKeyboard } from './keyboard';
 
 /**
  * The device layer in a plain browser. A browser has no shell, so it never reports ready —
@@ -139,6 +140,7 @@ export function createBrowserDevice(win: Window = window): Device {
     share: createBrowserShare(win.navigator),
     accounts: createBrowserAccounts(win.document, files, dialogs.alertText),
     media: createBrowserMedia(win, files),
+    keyboard: createBrowserKeyboard(win),
     onReady(listener) {
       if (!info) return;
       // The shell reports ready after the page scripts ran; so do we.

@@ -9,10 +9,12 @@ import type { ShareSheet } from './share';
 import type { AccountServices } from './accounts';
 import type { MediaServices } from './media';
 import type { LocalFiles } from './files';
+import type { KeyboardInformation } from './keyboard';
 
 export type * from './files';
 export type * from './push';
 export type * from './share';
+export type * from './keyboard';
 
 export interface DeviceInfo {
   /** "Android" or "iOS" (whatever the shell reports). */
@@ -140,4 +142,6 @@ export interface Device {
   readonly accounts: AccountServices;
   /** Camera capture, the video library and the position fix of the composers. */
   readonly media: MediaServices;
+  /** The on-screen keyboard: how much of the page's foot it covers. */
+  readonly keyboard: KeyboardInformation;
 }

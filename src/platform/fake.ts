@@ -1,5 +1,6 @@
 import { CONNECTION_NONE } from './device';
 import { FakePush } from './push';
+import { FakeKeyboard } from './keyboard';
 import { FakeShare } from './share';
 import { FakeAccounts } from './accounts';
 import { FakeMedia } from './media';
@@ -153,6 +154,7 @@ export class FakeDevice implements Device {
   readonly share = new FakeShare();
   readonly accounts = new FakeAccounts(this.files);
   readonly media = new FakeMedia(this.files);
+  readonly keyboard = new FakeKeyboard();
   online = true;
   /** The connection type the device reports; nothing stands for a device without network information. */
   connection: string | undefined = 'wifi';

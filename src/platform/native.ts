@@ -11,6 +11,7 @@ import { Dialog } from '@capacitor/dialog';
 import { FileTransfer } from '@capacitor/file-transfer';
 import { Geolocation } from '@capacitor/geolocation';
 import { InAppBrowser } from '@capacitor/inappbrowser';
+import { Keyboard } from '@capacitor/keyboard';
 import { Network } from '@capacitor/network';
 import { PushNotifications } from '@capacitor/push-notifications';
 import { Share } from '@capacitor/share';
@@ -37,6 +38,7 @@ const nativePlugins: ShellPlugins = {
   push: PushNotifications,
   inAppBrowser: InAppBrowser,
   share: Share,
+  keyboard: Keyboard,
   datePicker: DatePicker,
   facebook: FacebookLogin,
   webAddress: (path) => Capacitor.convertFileSrc(path),

@@ -17,8 +17,10 @@ export class PluginEvents {
   readonly addListener = vi.fn((name: string, handler: Handler) => {
     const set = this.handlers.get(name) ?? new Set<Handler>();
     this.handlers.set(name, set);
-    set.add(handler);
-    return Promise.resolve({ remove: () => Promise.resolve(void set.delete(handler)) });
+    // Each call is a listener of its own, as on the bridge, even for the same function.
+    const own: Handler = (data) => handler(data);
+    set.add(own);
+    return Promise.resolve({ remove: () => Promise.resolve(void set.delete(own)) });
   });
   readonly removeAllListeners = vi.fn(() => {
     this.handlers.clear();
@@ -52,6 +54,7 @@ export function scriptedPlugins() {
     fileTransfer: new PluginEvents(),
     push: new PluginEvents(),
     inAppBrowser: new PluginEvents(),
+    keyboard: new PluginEvents(),
   };
   const capture = new ScriptedCapture();
   let captureInstalled = true;
@@ -71,11 +74,13 @@ export function scriptedPlugins() {
       requestPermissions: vi.fn(() => Promise.resolve({ receive: 'granted' })),
       register: vi.fn(() => Promise.resolve()),
       unregister: vi.fn(() => Promise.resolve()),
+      createChannel: vi.fn((_channel: { id: string; name: string; importance?: number }) => Promise.resolve()),
       addListener: events.push.addListener,
       removeAllListeners: events.push.removeAllListeners,
     },
     inAppBrowser: { openInWebView: vi.fn(() => Promise.resolve()), close: vi.fn(() => Promise.resolve()), addListener: events.inAppBrowser.addListener },
     share: { share: vi.fn(() => Promise.resolve({})) },
+    keyboard: { addListener: events.keyboard.addListener },
     datePicker: { present: unscripted('present') },
     facebook: { login: unscripted('login'), logout: vi.fn(() => Promise.resolve()), getCurrentAccessToken: unscripted('getCurrentAccessToken'), getProfile: unscripted('getProfile') },
     webAddress: (path: string) => `https://localhost/_capacitor_file_${path.replace(/^file:\/\//, '')}`,

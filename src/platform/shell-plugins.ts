@@ -11,6 +11,7 @@ import type { DialogPlugin } from '@capacitor/dialog';
 import type { FileTransferPlugin } from '@capacitor/file-transfer';
 import type { GeolocationPlugin } from '@capacitor/geolocation';
 import type { InAppBrowserPlugin } from '@capacitor/inappbrowser';
+import type { KeyboardPlugin } from '@capacitor/keyboard';
 import type { NetworkPlugin } from '@capacitor/network';
 import type { PushNotificationsPlugin } from '@capacitor/push-notifications';
 import type { SharePlugin } from '@capacitor/share';
@@ -54,9 +55,11 @@ export interface ShellPlugins {
   mediaCapture(): MediaCapture | undefined;
   fileTransfer: Pick<FileTransferPlugin, 'uploadFile' | 'addListener'>;
   geolocation: Pick<GeolocationPlugin, 'getCurrentPosition'>;
-  push: Pick<PushNotificationsPlugin, 'checkPermissions' | 'requestPermissions' | 'register' | 'unregister' | 'addListener' | 'removeAllListeners'>;
+  push: Pick<PushNotificationsPlugin, 'checkPermissions' | 'requestPermissions' | 'register' | 'unregister' | 'addListener' | 'createChannel'>;
   inAppBrowser: Pick<InAppBrowserPlugin, 'openInWebView' | 'close' | 'addListener'>;
   share: Pick<SharePlugin, 'share'>;
+  /** The keyboard's show and hide, with its height. */
+  keyboard: Pick<KeyboardPlugin, 'addListener'>;
   datePicker: DatePickerPlugin;
   facebook: Pick<FacebookLoginPlugin, 'login' | 'logout' | 'getCurrentAccessToken' | 'getProfile'>;
   /** The address the web view can show for a device file (`Capacitor.convertFileSrc`). */

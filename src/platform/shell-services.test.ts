@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { settle, shellOnDoubles as make, type Scripted } from './shell-doubles';
 import { FACEBOOK_CANCELLED, profileFields } from './shell-services';
-import type { ApnsNotification, GcmEvent } from './push';
+import { PUSH_CHANNEL_ID, type ApnsNotification, type GcmEvent } from './push';
 
 const NOTIFICATION = { id: '7', title: 'Ann', body: 'liked', data: { sType: 'notification', iId: '12' } };
 
@@ -13,6 +13,7 @@ describe('the shell: push through FCM (Android)', () => {
     expect(s.plugins.push.register).toHaveBeenCalledTimes(1);
     const push = s.events.push;
     push.emit('registration', { value: 'fcm-token' });
+    s.events.app.emit('pause');
     push.emit('pushNotificationReceived', NOTIFICATION);
     push.emit('pushNotificationActionPerformed', { actionId: 'tap', notification: NOTIFICATION });
     push.emit('registrationError', { error: 'SERVICE_NOT_AVAILABLE' });
@@ -43,6 +44,87 @@ describe('the shell: push through FCM (Android)', () => {
     script(s);
     await expect(device.push.registerGcm('', () => undefined)).resolves.toMatchObject(expected);
     expect(s.plugins.push.register.mock.calls.length > 0).toBe(registered);
+  });
+});
+
+describe('the shell: push listened to at every start', () => {
+  const tap = { actionId: 'tap', notification: NOTIFICATION };
+  const asGcm = (coldstart: boolean): GcmEvent => ({ event: 'message', foreground: false, coldstart, payload: NOTIFICATION.data });
+
+  it('makes the notification channel before registering, in the name handed over', async () => {
+    const { s, device } = make();
+    const order: string[] = [];
+    s.plugins.push.createChannel.mockImplementation(() => Promise.resolve(void order.push('createChannel')));
+    s.plugins.push.register.mockImplementation(() => Promise.resolve(void order.push('register')));
+    await device.push.registerGcm('', () => undefined, 'Benachrichtigungen');
+    expect(order).toEqual(['createChannel', 'register']);
+    expect(s.plugins.push.createChannel).toHaveBeenCalledWith({ id: PUSH_CHANNEL_ID, name: 'Benachrichtigungen', importance: 3 });
+  });
+
+  it('registers even when the channel cannot be made, and makes it at a start without registering', async () => {
+    const { s, device } = make();
+    s.plugins.push.createChannel.mockRejectedValueOnce(new Error('not implemented'));
+    await expect(device.push.registerGcm('', () => undefined, 'Notifications')).resolves.toEqual({ ok: true, value: 'OK' });
+    device.push.listenGcm(() => undefined, 'Powiadomienia');
+    await settle();
+    expect(s.plugins.push.createChannel).toHaveBeenLastCalledWith(expect.objectContaining({ id: PUSH_CHANNEL_ID, name: 'Powiadomienia' }));
+    expect(s.plugins.push.register).toHaveBeenCalledTimes(1);
+  });
+
+  it('Android: a tap before the app was ever paused started it; every tap after a pause came to the running app', async () => {
+    const { s, device } = make();
+    const events: GcmEvent[] = [];
+    device.push.listenGcm((e) => events.push(e));
+    await settle();
+    expect(s.plugins.push.register).not.toHaveBeenCalled();
+    expect(s.plugins.push.checkPermissions).not.toHaveBeenCalled();
+    s.events.push.emit('pushNotificationActionPerformed', tap);
+    s.events.app.emit('pause');
+    s.events.push.emit('pushNotificationActionPerformed', tap);
+    s.events.push.emit('pushNotificationReceived', NOTIFICATION);
+    s.events.push.emit('pushNotificationActionPerformed', tap);
+    expect(events).toEqual([asGcm(true), asGcm(false), { event: 'message', foreground: true, coldstart: false, payload: NOTIFICATION.data }, asGcm(false)]);
+  });
+
+  it.each<[string, (device: ReturnType<typeof make>['device'], take: (e: unknown) => void) => Promise<unknown>]>([
+    ['FCM', (device, take) => device.push.registerGcm('', take)],
+    ['APNs', (device, take) => device.push.registerApns({ badge: 'true', sound: 'true', alert: 'true' }, take)],
+  ])('%s: a registration after the start\'s listening hands each tap over once, and sign-out silences it without taking the listeners away', async (kind, register) => {
+    const { s, device } = make();
+    s.plugins.push.register.mockImplementation(() => Promise.resolve(void queueMicrotask(() => s.events.push.emit('registration', { value: 't' }))));
+    const atStart = vi.fn();
+    if (kind === 'FCM') device.push.listenGcm(atStart);
+    else device.push.listenApns(atStart);
+    await settle();
+    s.events.app.emit('pause');
+    const taken: unknown[] = [];
+    await register(device, (e) => taken.push(e));
+    await register(device, (e) => taken.push(e));
+    s.events.push.emit('pushNotificationActionPerformed', tap);
+    const taps = taken.filter((e) => (e as { event?: string }).event !== 'registered');
+    expect(taps).toEqual([kind === 'FCM' ? asGcm(false) : { ...NOTIFICATION.data, foreground: 0 }]);
+    expect(atStart).not.toHaveBeenCalled();
+    expect([s.events.push.count('pushNotificationActionPerformed'), s.events.push.count('pushNotificationReceived'), s.events.push.count('registration')]).toEqual([1, 1, 1]);
+    device.push.unregister();
+    await settle();
+    s.events.push.emit('pushNotificationActionPerformed', tap);
+    expect(taken.filter((e) => (e as { event?: string }).event !== 'registered')).toHaveLength(1);
+    // A later member's start or sign-in listens on the same listeners.
+    expect([s.events.push.count('pushNotificationActionPerformed'), s.events.push.count('registration')]).toEqual([1, 0]);
+    expect(s.events.push.removeAllListeners).not.toHaveBeenCalled();
+  });
+
+  it('listens again at the next use when the plugin refused the listeners', async () => {
+    const { s, device } = make();
+    s.events.push.addListener.mockRejectedValueOnce(new Error('not yet'));
+    const take = vi.fn();
+    device.push.listenApns(take);
+    await settle();
+    device.push.listenApns(take);
+    await settle();
+    s.events.push.emit('pushNotificationActionPerformed', tap);
+    expect(take).toHaveBeenCalledTimes(1);
+    expect([s.events.push.count('pushNotificationReceived'), s.events.push.count('pushNotificationActionPerformed')]).toEqual([1, 1]);
   });
 });
 

@@ -3,24 +3,78 @@
  * share, camera, date picker, Facebook login, dialog and toast plugins.
  */
 
+import type { PluginListenerHandle } from '@capacitor/core';
+import type { RegistrationError, Token } from '@capacitor/push-notifications';
 import type { NativeDialogs } from './device';
-import type { PushNotifications, PushRegistration } from './push';
+import { PUSH_CHANNEL_ID, type ApnsNotification, type GcmEvent, type PushNotifications, type PushRegistration } from './push';
 import type { ShareSheet } from './share';
 import { localDateText, timeText, type AccountServices, type BridgeResult, type FacebookBridge, type TimeOfDay } from './accounts';
 import { confirmInPage, createPageDialogs } from './browser-dialogs';
 import { pickShellPhoto, type ShellFiles } from './shell-media';
 import { isCancel, refusalText, type ShellPlugins } from './shell-plugins';
 
+/** A notification's own data as an object, which APNs' shape puts the in-front flag beside. */
+const apnsData = (n: { data?: unknown } | undefined): Record<string, unknown> =>
+  typeof n?.data === 'object' && n.data !== null ? (n.data as Record<string, unknown>) : {};
+
+type Receiver = { kind: 'gcm'; take: (event: GcmEvent) => void } | { kind: 'apns'; take: (notification: ApnsNotification) => void };
+
 /**
  * Push through the platform's service: FCM on Android (the project's `google-services.json`
  * names the sender, so the sender id is not used) and APNs on iOS. A notification that arrives
  * while the app is in front reaches the receiver as one in front; a tapped one as one that
  * opens its item.
+ *
+ * The plugin's notification listeners are attached once, by the first `listen*` (at every
+ * start) or registration, and stay for the run: the plugin keeps a tap that no listener took
+ * (Android keeps the tap that started the app until the first listener comes), so a listener
+ * taken away and put back would hand a later tap over as if it had started the app. A
+ * registration changes only its own token listeners; sign-out silences the receiver.
+ *
+ * Android tells a tap that started the app apart (GCM's `coldstart`): Android pauses the app
+ * before it hands a running app a tapped notification (a tap in the background, or in the
+ * notification shade over the app), so a tap before the app was ever paused in this run is the
+ * one that started it.
  */
 export function createShellPush(plugins: ShellPlugins): PushNotifications {
   const push = plugins.push;
+  let receiver: Receiver | undefined;
+  let paused = false;
+  void plugins.app.addListener('pause', () => void (paused = true)).catch(() => undefined);
+
+  const received = (n: { data?: unknown }): void => {
+    if (receiver?.kind === 'gcm') receiver.take({ event: 'message', foreground: true, coldstart: false, payload: n?.data });
+    else receiver?.take({ ...apnsData(n), foreground: 1 });
+  };
+  const tapped = (a: { notification?: { data?: unknown } }): void => {
+    if (receiver?.kind === 'gcm') receiver.take({ event: 'message', foreground: false, coldstart: !paused, payload: a?.notification?.data });
+    else receiver?.take({ ...apnsData(a?.notification), foreground: 0 });
+  };
+  /** The notification listeners, attached once; a failed attempt is tried again at the next use. */
+  let watching: Promise<unknown> | undefined;
+  const watch = (): Promise<unknown> => {
+    watching ??= Promise.allSettled([push.addListener('pushNotificationReceived', received), push.addListener('pushNotificationActionPerformed', tapped)]).then((handles) => {
+      const failed = handles.find((h) => h.status === 'rejected');
+      if (!failed) return;
+      // Neither or both: the one that came is taken away again, so that the next try adds one of each.
+      for (const h of handles) if (h.status === 'fulfilled') void h.value.remove().catch(() => undefined);
+      watching = undefined;
+      throw failed.reason;
+    });
+    return watching;
+  };
+
+  /** Android's channel for the app's notifications, made (or renamed) before the service is used. */
+  const channel = (name: string | undefined): Promise<void> =>
+    push.createChannel({ id: PUSH_CHANNEL_ID, name: name || 'Notifications', importance: 3 }).catch(() => undefined);
+
   /** Each registration's own turn: a later one (or a sign-out) silences the earlier's events. */
   let turn = 0;
+  /** The token listeners of the registration under way. */
+  let tokenHandles: Array<Promise<PluginListenerHandle>> = [];
+  const dropTokenListeners = (): void => {
+    for (const handle of tokenHandles.splice(0)) void handle.then((h) => h.remove()).catch(() => undefined);
+  };
   /** The token a registration still waits for; a later one or a sign-out ends the wait. */
   let waiting: ((r: PushRegistration) => void) | undefined;
   const endWait = (): void => {
@@ -29,8 +83,7 @@ export function createShellPush(plugins: ShellPlugins): PushNotifications {
   };
 
   /** Asks for the permission and the listeners; answers a refusal, or nothing when it may go on. */
-  async function prepare(mine: number, listen: () => Promise<unknown>): Promise<PushRegistration | undefined> {
-    await push.removeAllListeners().catch(() => undefined);
+  async function prepare(mine: number, tokens: { registration: (token: Token) => void; registrationError: (error: RegistrationError) => void }): Promise<PushRegistration | undefined> {
     let state: string;
     try {
       let status = await push.checkPermissions();
@@ -42,7 +95,9 @@ export function createShellPush(plugins: ShellPlugins): PushNotifications {
     if (state !== 'granted') return { ok: false, unavailable: false, error: 'permission to notify was not granted' };
     if (mine !== turn) return { ok: false, unavailable: false, error: 'unregistered' };
     try {
-      await listen();
+      await watch();
+      tokenHandles = [push.addListener('registration', tokens.registration), push.addListener('registrationError', tokens.registrationError)];
+      await Promise.all(tokenHandles);
     } catch (error) {
       return { ok: false, unavailable: true, error: refusalText(error) };
     }
@@ -56,42 +111,50 @@ export function createShellPush(plugins: ShellPlugins): PushNotifications {
       (error: unknown) => ({ ok: false as const, unavailable: true, error: refusalText(error) }),
     );
 
+  /** A new registration: the one before it, its token listeners and its wait end. */
+  const begin = (): number => {
+    endWait();
+    dropTokenListeners();
+    return ++turn;
+  };
+
   return {
-    async registerGcm(_senderId, receiver) {
-      endWait();
-      const mine = ++turn;
-      const live = (): boolean => mine === turn;
-      const refused = await prepare(mine, () =>
-        Promise.all([
-          push.addListener('registration', (token) => live() && receiver({ event: 'registered', regid: token.value })),
-          push.addListener('registrationError', (e) => live() && receiver({ event: 'error', msg: e.error })),
-          push.addListener('pushNotificationReceived', (n) => live() && receiver({ event: 'message', foreground: true, coldstart: false, payload: n.data })),
-          push.addListener('pushNotificationActionPerformed', (a) => live() && receiver({ event: 'message', foreground: false, coldstart: false, payload: a.notification?.data })),
-        ]),
-      );
-      return refused ?? (await register()) ?? { ok: true, value: 'OK' };
+    listenGcm(take, channelName) {
+      receiver = { kind: 'gcm', take };
+      void channel(channelName);
+      void watch().catch(() => undefined);
     },
-    async registerApns(_options, receiver) {
-      endWait();
-      const mine = ++turn;
+    listenApns(take) {
+      receiver = { kind: 'apns', take };
+      void watch().catch(() => undefined);
+    },
+    async registerGcm(_senderId, take, channelName) {
+      const mine = begin();
       const live = (): boolean => mine === turn;
+      receiver = { kind: 'gcm', take };
+      const refused = await prepare(mine, {
+        registration: (token) => live() && take({ event: 'registered', regid: token.value }),
+        registrationError: (e) => live() && take({ event: 'error', msg: e.error }),
+      });
+      if (refused) return refused;
+      await channel(channelName);
+      if (!live()) return { ok: false, unavailable: false, error: 'unregistered' };
+      return (await register()) ?? { ok: true, value: 'OK' };
+    },
+    async registerApns(_options, take) {
+      const mine = begin();
+      const live = (): boolean => mine === turn;
+      receiver = { kind: 'apns', take };
       const token = new Promise<PushRegistration>((resolve) => (waiting = resolve));
-      // An earlier registration's listener (one the plugin did not take away) leaves the wait alone.
       const answer = (r: PushRegistration): void => {
         if (!live()) return;
         waiting?.(r);
         waiting = undefined;
       };
-      const data = (n: { data?: unknown } | undefined): Record<string, unknown> =>
-        typeof n?.data === 'object' && n.data !== null ? (n.data as Record<string, unknown>) : {};
-      const refused = await prepare(mine, () =>
-        Promise.all([
-          push.addListener('registration', (t) => answer({ ok: true, value: t.value })),
-          push.addListener('registrationError', (e) => answer({ ok: false, unavailable: false, error: e.error })),
-          push.addListener('pushNotificationReceived', (n) => live() && receiver({ ...data(n), foreground: 1 })),
-          push.addListener('pushNotificationActionPerformed', (a) => live() && receiver({ ...data(a.notification), foreground: 0 })),
-        ]),
-      );
+      const refused = await prepare(mine, {
+        registration: (t) => answer({ ok: true, value: t.value }),
+        registrationError: (e) => answer({ ok: false, unavailable: false, error: e.error }),
+      });
       const failed = refused ?? (await register());
       if (failed) {
         if (live()) waiting = undefined;
@@ -100,9 +163,8 @@ export function createShellPush(plugins: ShellPlugins): PushNotifications {
       return token;
     },
     unregister() {
-      endWait();
-      turn += 1;
-      void push.removeAllListeners().catch(() => undefined);
+      begin();
+      receiver = undefined;
       void push.unregister().catch(() => undefined);
     },
   };

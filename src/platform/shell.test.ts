@@ -188,6 +188,31 @@ describe('the shell: the in-app browser', () => {
     expect(shellBrowserAddress(url, 'https://localhost/index.html', SITE)).toBe(expected);
     expect(shellBrowserAddress(url, 'capacitor://localhost/', SITE)).toBe(expected);
   });
+
+  it.each([
+    ['a script', 'javascript:alert(document.cookie)'],
+    ['a script in capitals', ' JavaScript:alert(1)'],
+    ['data', 'data:text/html,<script>alert(1)</script>'],
+    ['a device file', 'file:///data/user/0/com.zelvo.mobile/files/token'],
+    ['an Android intent', 'intent://scan/#Intent;scheme=zxing;package=com.google.zxing.client.android;end'],
+    ['an app address of iOS', 'capacitor://localhost/index.html'],
+    ['another app\'s scheme', 'fb://profile/42'],
+    ['a relative page of the app', 'index.html#newsfeed'],
+  ])('opens no window for %s', async (_case, url) => {
+    for (const app of ['https://localhost/index.html', 'capacitor://localhost/']) expect(shellBrowserAddress(url, app, SITE)).toBeUndefined();
+    const { s, device } = make();
+    const browser = device.openBrowser(url, 'location=yes');
+    const exit = vi.fn();
+    browser.onExit(exit);
+    await settle();
+    expect(s.plugins.inAppBrowser.openInWebView).not.toHaveBeenCalled();
+    expect(exit).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens no window for a page of the app by its whole address', () => {
+    expect(shellBrowserAddress('https://localhost/index.html#newsfeed', 'https://localhost/index.html', SITE)).toBeUndefined();
+    expect(shellBrowserAddress('capacitor://localhost/index.html', 'capacitor://localhost/', SITE)).toBeUndefined();
+  });
 });
 
 describe('the shell: dialogs', () => {

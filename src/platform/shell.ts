@@ -15,6 +15,7 @@ import { handedOutOnly } from './transfer';
 import { createShellFiles, createShellMedia, createShellUploads } from './shell-media';
 import { createShellAccounts, createShellDialogs, createShellPush, createShellShare } from './shell-services';
 import type { ShellPlugins } from './shell-plugins';
+import { createShellKeyboard } from './shell-keyboard';
 
 /** The platform names of the start's body classes, from the device plugin's. */
 export function platformName(platform: string): string {
@@ -56,24 +57,32 @@ const SOCIAL_FORWARDS: Record<string, (siteUrl: string) => string> = {
   'social/twitter.html': (siteUrl) => `${siteUrl}?m=lite&name=twitter&module=zqmobile`,
 };
 
+/** The schemes the in-app browser opens: web pages, nothing the system would hand to another app or file. */
+const WEB_SCHEMES = new Set(['http:', 'https:']);
+
 /**
- * The address the in-app browser opens. It is a web view of its own and cannot load the app's
- * own files: a social sign-in page of the app opens as the site's page it forwards to.
+ * The address the in-app browser opens, or nothing when it opens none. It is a web view of its
+ * own and cannot load the app's own files: a social sign-in page of the app opens as the site's
+ * page it forwards to, and any other page of the app's origin is not opened. Only web pages
+ * (`http:`, `https:`) open; a script, data, file, intent or app address does not.
  */
-export function shellBrowserAddress(url: string, appAddress: string, siteUrl: string): string {
+export function shellBrowserAddress(url: string, appAddress: string, siteUrl: string): string | undefined {
   let target: URL;
   let app: URL;
   try {
     app = new URL(appAddress);
     target = new URL(url, app);
   } catch {
-    return url;
+    return undefined;
   }
-  if (target.origin !== app.origin) return target.href;
-  const appRoot = app.pathname.replace(/[^/]*$/, '');
-  const own = target.pathname.startsWith(appRoot) ? target.pathname.slice(appRoot.length) : target.pathname.replace(/^\//, '');
-  const forward = SOCIAL_FORWARDS[own];
-  return forward ? forward(siteUrl) : target.href;
+  // The app's own origin, by scheme and host: iOS's `capacitor:` has no origin a URL can compare.
+  if (target.protocol === app.protocol && target.host === app.host) {
+    const appRoot = app.pathname.replace(/[^/]*$/, '');
+    const own = target.pathname.startsWith(appRoot) ? target.pathname.slice(appRoot.length) : target.pathname.replace(/^\//, '');
+    const forward = SOCIAL_FORWARDS[own];
+    return forward ? forward(siteUrl) : undefined;
+  }
+  return WEB_SCHEMES.has(target.protocol) ? target.href : undefined;
 }
 
 /**
@@ -88,10 +97,16 @@ class ShellBrowser implements InAppBrowser {
 
   constructor(
     private readonly plugins: ShellPlugins,
-    url: string,
+    url: string | undefined,
     options: string,
     private readonly onEnd: (browser: ShellBrowser) => void,
   ) {
+    if (url === undefined) {
+      // An address the in-app browser does not open: the window ends before it opened, once
+      // the caller has its listeners on it.
+      queueMicrotask(() => this.finish());
+      return;
+    }
     const asked = browserOptions(options);
     const browser = plugins.inAppBrowser;
     this.handles.push(
@@ -196,6 +211,7 @@ export function createShellDevice(plugins: ShellPlugins, options: ShellOptions):
     share: createShellShare(plugins),
     accounts: createShellAccounts(plugins, files),
     media: createShellMedia(plugins, files),
+    keyboard: createShellKeyboard(plugins, window),
     onReady(listener) {
       if (info) listener(info);
       else readyListeners.push(listener);

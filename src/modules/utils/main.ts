@@ -4,6 +4,7 @@ import { createToaster } from '../../platform/browser-dialogs';
 import { Router } from '../../toolkit/router';
 import type { I18n } from './plugin/i18n';
 import { _t, i18n } from './plugin/translate';
+import { followKeyboard } from './plugin/keyboard-inset';
 import { Observer, installDelegatedTaps } from './plugin/observer';
 import { Api } from './plugin/api';
 import { takeStartRequests } from './plugin/wire';
@@ -103,6 +104,7 @@ const blockui = new BlockUI(observer);
 const modal = createModal(_t, createToaster(document), debug);
 watchPictures(document);
 dev.onReady(() => modal.useNative(dev.dialogs));
+followKeyboard(dev.keyboard);
 
 const api = new Api({
   apiUrl: () => constants.apiUrl,
@@ -144,7 +146,7 @@ const hashLocation = {
   go: (address: string) => router.navigate(address),
 };
 const history = new History(constants.home, hashLocation, debug);
-const popup = new Popup(observer);
+const popup = new Popup(observer, document, dev.keyboard);
 const modules = new Map<string, ModuleRecord>();
 const livetime: Livetime = {
   translate: (seconds) => timeFromNow(Date.now() / 1000 - seconds),

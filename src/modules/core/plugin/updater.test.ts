@@ -166,7 +166,7 @@ describe('push registration', () => {
 
   it('a push service that is not there is not reported', async () => {
     const u = make('ios');
-    const unavailable = { registerGcm: vi.fn(), registerApns: () => Promise.resolve({ ok: false as const, unavailable: true, error: 'x' }), unregister: vi.fn() };
+    const unavailable = { registerGcm: vi.fn(), listenGcm: vi.fn(), listenApns: vi.fn(), registerApns: () => Promise.resolve({ ok: false as const, unavailable: true, error: 'x' }), unregister: vi.fn() };
     (u as unknown as { deps: UpdaterDeps }).deps.push = () => unavailable;
     bus.trigger('user:login');
     await flush();
@@ -251,6 +251,55 @@ describe('GCM and APNs events', () => {
     const u = make('ios');
     u.gotoDetailPage({ sType: 'notification', iId: 4 });
     expect(of('notification/detail')).toHaveLength(0);
+  });
+});
+
+describe('push listened to from the start', () => {
+  const TAP = { sType: 'notification', iId: 12 };
+
+  it.each<['android' | 'ios', 'gcm' | 'apns']>([
+    ['android', 'gcm'],
+    ['ios', 'apns'],
+  ])('%s: listens at once, without registering, and a stored session\'s sign-in registers nothing', (platform, kind) => {
+    make(platform);
+    expect(push.listens).toEqual([kind]);
+    constants.token = '';
+    bus.trigger('user:login');
+    expect(push.registrations).toEqual([]);
+  });
+
+  it.each<[string, 'android' | 'ios', (p: FakePush) => void, number]>([
+    ['iOS: a tap that started the app', 'ios', (p) => p.deliverApns({ ...TAP, foreground: 0 }), 1],
+    ['Android: a tap that came to the running app before its session check ended', 'android', (p) => p.deliverGcm({ event: 'message', foreground: false, coldstart: false, payload: TAP }), 1],
+    ['Android: a tap that started the app (the counters only)', 'android', (p) => p.deliverGcm({ event: 'message', foreground: false, coldstart: true, payload: TAP }), 0],
+  ])('%s opens its item once the stored session signs in', async (_case, platform, tap, opened) => {
+    make(platform);
+    constants.token = '';
+    tap(push);
+    expect(of('notification/detail')).toHaveLength(0);
+    bus.trigger('user:login');
+    expect(of('notification/update')).toHaveLength(1);
+    expect(of('notification/detail').map((r) => r.params)).toEqual(opened ? [{ iNotificationId: 12 }] : []);
+    of('notification/detail')[0]?.reply({ sType: 'liked', sItemType: 'video', iItemId: 8 });
+    expect(navigate.mock.calls).toEqual(opened ? [['#video/8']] : []);
+    // Once: the next sign-in of the run opens nothing again.
+    bus.trigger('user:login');
+    expect(of('notification/detail')).toHaveLength(opened);
+  });
+
+  it('a held tap is dropped when the start signs out instead', () => {
+    make('ios');
+    push.deliverApns({ ...TAP, foreground: 0 });
+    bus.trigger('user:logout');
+    bus.trigger('user:login');
+    expect(of('notification/detail')).toHaveLength(0);
+  });
+
+  it('names the Android channel in the member\'s language at the start and at the registration', () => {
+    constants = { token: 'tok', platform: 'android', pushNotificationPlatform: 'android', googleCloudMessageSenderId: '' };
+    new Updater({ api: site.api, bus, push: () => push, storage: () => storage, constants, navigate, debug: { log }, translate: (k) => (k === 'Notifications' ? 'Powiadomienia' : k) });
+    bus.trigger('user:login');
+    expect(push.channelNames).toEqual(['Powiadomienia', 'Powiadomienia']);
   });
 });
 

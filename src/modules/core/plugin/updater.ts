@@ -6,6 +6,7 @@ import { getTemplate } from '../../../templates';
 import type { Events } from '../../../toolkit/events';
 import { isPlainObject } from '../../../toolkit/model';
 import { utils } from '../../utils/main';
+import { _t } from '../../utils/plugin/translate';
 import { hasErrorCode, isRefusal, type Api, type PendingRequest } from '../../utils/plugin/api';
 import type { Debug } from '../../utils/plugin/debug';
 import { positiveId, type PushRouteRegistry } from '../../utils/plugin/registry';
@@ -18,8 +19,12 @@ import { fetchCounts, fetchNotificationDetail, registerDevice } from '../data';
  * the page headers show. While a member is signed in it asks the site for them every 60 s and
  * repaints the counters of the page on screen. After an interactive sign-in it registers the
  * device for push notifications; a notification that arrives while the app is in front
- * refreshes the counts, a tapped one opens its item. Sign-out zeroes and hides the counts and
- * drops the push registration, so the next member never sees the previous member's figures.
+ * refreshes the counts, a tapped one opens its item. The notifications are listened to from
+ * the start of every run, registered or not, so that a tap reaches the app after a restart on a
+ * stored session too; a tap that comes before the start's session check has signed the member
+ * in is held until it has, and dropped when the run signs out instead. Sign-out zeroes and
+ * hides the counts and drops the push registration, so the next member never sees the previous
+ * member's figures.
  */
 export interface UpdaterFields {
   iNumberNotification?: unknown;
@@ -59,6 +64,8 @@ export interface UpdaterDeps {
   doc?: Document;
   /** Where tapped notifications lead (the packages' push routes). */
   routes?: Pick<PushRouteRegistry, 'address'>;
+  /** The member's language, for the name of Android's notification channel. */
+  translate?: (key: string) => string;
 }
 
 const COUNTERS: ReadonlyArray<readonly [string, (u: Updater) => number]> = [
@@ -75,6 +82,8 @@ export class Updater extends Model<UpdaterFields> {
   /** Grows at each sign-in and sign-out, so that a late push registration answer is dropped. */
   private session = 0;
   private deps: UpdaterDeps | undefined;
+  /** A tapped notification's data that came while no member was signed in yet. */
+  private heldTap: Record<string, unknown> | undefined;
 
   constructor(deps?: UpdaterDeps) {
     super(undefined, { iNumberNotification: 0, iNumberOfMessage: 0, iNumberOfFriendRequest: 0 });
@@ -82,6 +91,24 @@ export class Updater extends Model<UpdaterFields> {
     if (deps) {
       deps.bus.on('user:login', () => this.onLogin());
       deps.bus.on('user:logout', () => this.onLogout());
+      this.listen();
+    }
+  }
+
+  /** The name of Android's notification channel, in the member's language. */
+  private channelName(): string {
+    return (this.deps?.translate ?? ((key: string) => key))('Notifications');
+  }
+
+  /** Listens to the notifications without registering (every start); a registration listens anew. */
+  listen(): void {
+    const deps = this.deps;
+    if (!deps) return;
+    try {
+      if (deps.constants.platform === 'android') deps.push().listenGcm((event) => this.onGCMReceiver(event), this.channelName());
+      else deps.push().listenApns((notification) => this.onAPNsReceiver(notification));
+    } catch {
+      // No push service: nothing to listen to.
     }
   }
 
@@ -165,6 +192,9 @@ export class Updater extends Model<UpdaterFields> {
     this.session += 1;
     this.signedIn = true;
     this.fetchData();
+    const held = this.heldTap;
+    this.heldTap = undefined;
+    if (held) this.gotoDetailPage(held);
     // Only an interactive sign-in has the token set already; the start-up check sets it later.
     if (!this.deps?.constants.token) return;
     try {
@@ -178,6 +208,7 @@ export class Updater extends Model<UpdaterFields> {
   private onLogout(): void {
     this.session += 1;
     this.signedIn = false;
+    this.heldTap = undefined;
     for (const req of this.pending) req.abort();
     this.pending.clear();
     this.set({ iNumberNotification: 0, iNumberOfMessage: 0, iNumberOfFriendRequest: 0 });
@@ -195,7 +226,7 @@ export class Updater extends Model<UpdaterFields> {
     if (!deps) return;
     deps
       .push()
-      .registerGcm(deps.constants.googleCloudMessageSenderId, (event) => this.onGCMReceiver(event))
+      .registerGcm(deps.constants.googleCloudMessageSenderId, (event) => this.onGCMReceiver(event), this.channelName())
       .then((result) => {
         if (result.ok) deps.debug.log('PUSH-NOTIFICATION: registered with GOOGLE.');
         else if (!result.unavailable) deps.debug.log('PUSH-NOTIFICATION: Cannot register device with GOOGLE.');
@@ -261,9 +292,15 @@ export class Updater extends Model<UpdaterFields> {
   /** Opens a tapped notification's item; only a well-formed notification is acted on. */
   gotoDetailPage(data: unknown): void {
     const deps = this.deps;
-    if (!deps || !this.signedIn || !isPlainObject(data) || data.sType !== 'notification') return;
+    if (!deps || !isPlainObject(data) || data.sType !== 'notification') return;
     const id = positiveId(data.iId);
     if (!id) return;
+    if (!this.signedIn) {
+      // A tap that started the app (or came while its session was being checked): opened once
+      // the member is signed in.
+      this.heldTap = data;
+      return;
+    }
     const session = this.session;
     fetchNotificationDetail(deps.api, id).success((reply) => {
       if (session !== this.session) return;
@@ -282,6 +319,7 @@ export const updater = new Updater({
   navigate: (address) => utils.router.navigate(address),
   debug: utils.debug,
   routes: utils.pushRoutes,
+  translate: _t,
 });
 updater.start();
 

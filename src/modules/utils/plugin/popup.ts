@@ -1,12 +1,32 @@
 import { render, type TemplateResult } from 'lit-html';
 import type { Events } from '../../../toolkit/events';
+import type { KeyboardInformation, Unsubscribe } from '../../../platform';
 
 /**
  * The single popup, in the start page's `simple-popup` region: a dimming backdrop that closes
  * it on a tap, centred across, at half of the free height less 50 px down, fading in and out in
- * 250 ms. Opening it again replaces what it shows.
+ * 250 ms. Opening it again replaces what it shows. It stays between the safe areas (the status
+ * bar or the notch above; the home bar, the gesture bar or the keyboard below), placed again
+ * when the window or the keyboard changes.
  */
 export const POPUP_FADE_MS = 250;
+
+/** The room the popup keeps from a safe area's edge. */
+const POPUP_MARGIN = 8;
+
+/** The page's top and bottom safe areas in pixels, as the theme's `--safe-*` tokens stand now. */
+export function safeInsets(doc: Document): { top: number; bottom: number } {
+  const probe = doc.createElement('div');
+  probe.style.setProperty('position', 'fixed');
+  probe.style.setProperty('visibility', 'hidden');
+  probe.style.setProperty('padding-top', 'var(--safe-top)');
+  probe.style.setProperty('padding-bottom', 'var(--safe-bottom)');
+  doc.body.append(probe);
+  const style = doc.defaultView?.getComputedStyle(probe);
+  const insets = { top: parseFloat(style?.paddingTop ?? '') || 0, bottom: parseFloat(style?.paddingBottom ?? '') || 0 };
+  probe.remove();
+  return insets;
+}
 
 export class Popup {
   private shown = false;
@@ -14,10 +34,12 @@ export class Popup {
   private fadeTimer: ReturnType<typeof setTimeout> | undefined;
   private openTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly place = (): void => this.position();
+  private offKeyboard: Unsubscribe | undefined;
 
   constructor(
     private bus: Events,
     private doc: Document = document,
+    private keyboard?: KeyboardInformation,
   ) {
     bus.on('router:changed', () => {
       if (this.shown) this.close();
@@ -64,6 +86,8 @@ export class Popup {
     this.doc.body.classList.add('popup-open');
     this.position();
     this.doc.defaultView?.addEventListener('resize', this.place);
+    this.offKeyboard?.();
+    this.offKeyboard = this.keyboard?.onChange(this.place);
     this.bus.trigger('popup:open');
     this.openTimer = setTimeout(() => opened?.(), POPUP_FADE_MS);
     return this;
@@ -78,6 +102,8 @@ export class Popup {
     el?.classList.add('out');
     this.backdrop?.classList.remove('in');
     this.doc.defaultView?.removeEventListener('resize', this.place);
+    this.offKeyboard?.();
+    this.offKeyboard = undefined;
     this.fadeTimer = setTimeout(() => {
       el?.classList.remove('in', 'out');
       el?.removeAttribute('role');
@@ -112,12 +138,21 @@ export class Popup {
     if (label) el.setAttribute('aria-label', label);
   }
 
-  /** Half of (window height − popup height) − 50 px from the top, never above it. */
+  /**
+   * Half of (window height − popup height) − 50 px from the top, never above the top safe area
+   * nor with its foot in the bottom one; no taller than the room between them (nor than 80 % of
+   * the window).
+   */
   position(): void {
     const el = this.el;
     const win = this.doc.defaultView;
     if (!el || !win) return;
-    const top = Math.max(0, (win.innerHeight - el.offsetHeight) / 2 - 50);
+    const safe = safeInsets(this.doc);
+    const room = win.innerHeight - safe.top - safe.bottom - 2 * POPUP_MARGIN;
+    el.style.setProperty('max-height', `${Math.max(0, Math.min(win.innerHeight * 0.8, room))}px`);
+    const height = el.offsetHeight;
+    const centred = Math.max(0, (win.innerHeight - height) / 2 - 50);
+    const top = Math.max(safe.top + POPUP_MARGIN, Math.min(centred, win.innerHeight - safe.bottom - POPUP_MARGIN - height));
     el.style.setProperty('--popup-top', `${top}px`);
   }
 }
