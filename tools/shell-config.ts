@@ -1,5 +1,6 @@
 import { existsSync } from 'node:fs';
 import type { CapacitorConfig } from '@capacitor/cli';
+import type { KeyboardResize } from '@capacitor/keyboard';
 
 /**
  * The shell around the built app, as Capacitor's CLI reads it: `capacitor.config.json`, which
@@ -104,7 +105,8 @@ export function shellConfig(env: Record<string, string | undefined> = process.en
       // field in focus stay in sight: iOS resizes it (`native`); Android resizes the window
       // (`adjustResize`), and, on Android 15 where the app is drawn edge to edge and the window
       // is no longer resized, the plugin sizes the web view's frame (`resizeOnFullScreen`).
-      Keyboard: { resize: 'native', resizeOnFullScreen: true },
+      // (The plugin's enum, by its value: the config is written without loading the plugin.)
+      Keyboard: { resize: 'native' as KeyboardResize.Native, resizeOnFullScreen: true },
     },
   };
 }
