@@ -271,6 +271,8 @@ const chunkGroups = (variant: string) => [
   { name: 'social', test: /\/src\/modules\/user\/plugin\/social-connect\.ts/, priority: 50 },
   // What reads the start page's notes for the quiet-time preloader: the first file it fetches.
   { name: 'quiet-files', test: /\/src\/modules\/utils\/plugin\/quiet-files\.ts$/, priority: 50 },
+  // What follows the on-screen keyboard: it comes with the keyboard's first show.
+  { name: 'keyboard-inset', test: /\/src\/modules\/utils\/plugin\/keyboard-inset\.ts$/, priority: 50 },
   // The item actions' Debug page comes with the developer routes, never with the start.
   { name: 'debug-routes', test: /\/src\/(?:debug-routes|modules\/rate\/debug)\.ts$/, priority: 50 },
   { name: startGroup('app', /\/src\/(?:language\/(?:en(?:_custom)?\.pack|pack-format\.ts)|app\.ts|load-error\.ts|templates\.ts|toolkit\/(?!chunk\.ts|traffic\.ts)|scroller\/|modules\/utils\/|settings\/(?:policy|deploy)\.ts|theme\/picture-placeholder\.svg)|\/node_modules\/(?:lit-html|lit|dayjs)\/|^\0?rolldown[:/]runtime/), debugName: 'app', priority: 20 },

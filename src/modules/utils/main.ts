@@ -4,7 +4,6 @@ import { createToaster } from '../../platform/browser-dialogs';
 import { Router } from '../../toolkit/router';
 import type { I18n } from './plugin/i18n';
 import { _t, i18n } from './plugin/translate';
-import { followKeyboard } from './plugin/keyboard-inset';
 import { Observer, installDelegatedTaps } from './plugin/observer';
 import { Api } from './plugin/api';
 import { takeStartRequests } from './plugin/wire';
@@ -104,7 +103,21 @@ const blockui = new BlockUI(observer);
 const modal = createModal(_t, createToaster(document), debug);
 watchPictures(document);
 dev.onReady(() => modal.useNative(dev.dialogs));
-followKeyboard(dev.keyboard);
+// What keeps the fields and the foot bars above the keyboard comes with the keyboard's first
+// show (in the shell from the app's own files) and takes that show up at once; one that did not
+// come is asked for again at the next.
+let followingKeyboard = false;
+const stopWaiting = dev.keyboard.onChange(() => {
+  if (followingKeyboard) return;
+  followingKeyboard = true;
+  import('./plugin/keyboard-inset').then(
+    ({ followKeyboard }) => {
+      stopWaiting();
+      followKeyboard(dev.keyboard);
+    },
+    () => (followingKeyboard = false),
+  );
+});
 
 const api = new Api({
   apiUrl: () => constants.apiUrl,
