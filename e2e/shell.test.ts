@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, addTwitterButton, appStarted, reachEnd, signedIn, signInOnPage, watchOverlay, type SiteControl } from './fixtures';
+import { WEAK_LINKS, chunkFile } from './late-code';
 import { onPhone, PICKED_PICTURE, policyRefusals, type Answer, type Phone, type Retained, type ShellPlatform } from './fixtures/native-shell';
 
 /**
@@ -312,6 +313,26 @@ test.describe('the shell on a phone', () => {
       return box.y >= 0 && box.y + box.height <= height - over + 0.5;
     }).toBe(true);
   });
+
+  for (const weak of WEAK_LINKS) {
+    test(`the keyboard's code ${weak.name}: the composer's bar stands above the keyboard once it has come, at the next show when it failed`, async ({ page, site, baseURL }, info) => {
+      const file = await weak.apply(page, chunkFile('keyboard-inset'));
+      const phone = await startOnPhone(page, info.project.name, {}, { site, baseURL: baseURL! });
+      const inset = () => page.evaluate(() => document.documentElement.style.getPropertyValue('--keyboard-inset'));
+      await page.locator('.activity-minibar .minibar-status').click();
+      await page.locator('#compose_status_text').focus();
+      expect(await phone.emit('Keyboard', 'keyboardWillShow', { keyboardHeight: 300 })).toBe(1);
+      if (weak.fails) {
+        await expect.poll(() => file.failures).toBe(1);
+        expect(await inset()).toBe('');
+        expect(await phone.emit('Keyboard', 'keyboardWillHide', {})).toBe(1);
+        expect(await phone.emit('Keyboard', 'keyboardWillShow', { keyboardHeight: 300 })).toBe(1);
+      }
+      await expect.poll(inset, { timeout: 8000 }).toBe('300px');
+      const bar = await reach(page, '.compose-status-footer');
+      expect(bar.bottom).toBeLessThanOrEqual(bar.height - 300 + 0.5);
+    });
+  }
 
   const shareCases: Array<{ name: string; answer: Answer; toast?: string }> = [
     { name: 'shared', answer: { data: { activityType: 'com.apple.UIKit.activity.Message' } } },
