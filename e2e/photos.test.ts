@@ -35,11 +35,14 @@ async function swipeLeft(page: Page): Promise<void> {
 
 const SLIDER_CHUNK = /\/assets\/slider-[\w-]+\.js$/;
 
-/** The slider's code fetches so far (the touch slider comes only with the first slider drawn). */
+/**
+ * The slider's code the page has taken so far (the touch slider comes only with the first slider
+ * drawn): the module loader's reads, not the chunk loader's own check that the file comes.
+ */
 function sliderFetches(page: Page): string[] {
   const seen: string[] = [];
   page.on('request', (request) => {
-    if (SLIDER_CHUNK.test(new URL(request.url()).pathname)) seen.push(request.url());
+    if (request.resourceType() !== 'fetch' && SLIDER_CHUNK.test(new URL(request.url()).pathname)) seen.push(request.url());
   });
   return seen;
 }
