@@ -272,6 +272,42 @@ for (const chat of ['chat', 'cometchat']) {
   });
 }
 
+test('a chat conversation opens on its newest message, at the foot over the bar; a short one shows whole under its header', async ({ page, site, baseURL }) => {
+  await signedIn(page, site, baseURL!);
+  await page.goto('./');
+  await appStarted(page);
+  // The sample site's first contact has one message, its third a page of them.
+  for (const [contact, short] of [
+    [0, true],
+    [2, false],
+  ] as const) {
+    // The phones' panel is closed through its own back button.
+    const close = page.locator('.chat-detail .btn-chat-close');
+    if (await close.isVisible()) await close.click();
+    await page.evaluate(() => (location.hash = '#chat'));
+    await page.locator('#main .chat-item .chat-item-inner').nth(contact).click();
+    const rowsShown = page.locator('.chat-detail .message-item');
+    await expect(rowsShown.last()).toBeVisible();
+    if (!short) expect(await rowsShown.count()).toBeGreaterThan(3);
+    // The page settles once its scroll after the first page (and the field's focus) has run.
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const panel = document.querySelector('.chat-detail')!;
+          const header = (panel.querySelector('.header') ?? document.querySelector('#main .header'))!.getBoundingClientRect();
+          const bar = panel.querySelector('.chat-footer')!.getBoundingClientRect();
+          const rows = [...panel.querySelectorAll('.message-item')].map((row) => row.getBoundingClientRect());
+          const newest = rows.at(-1)!;
+          const faults: string[] = [];
+          if (newest.bottom > bar.top + 0.5 || newest.bottom < bar.top - 60) faults.push(`the newest message ends at ${Math.round(newest.bottom)}, the bar starts at ${Math.round(bar.top)}`);
+          const hidden = rows.filter((r) => r.top < header.bottom - 0.5);
+          return { faults, hidden: hidden.length, rows: rows.length };
+        }),
+      )
+      .toEqual(expect.objectContaining({ faults: [], ...(short ? { hidden: 0 } : {}) }));
+  }
+});
+
 test("the tablet's mail search field, hidden behind its toggle, opens as a field to type in", async ({ page, site, baseURL }, info) => {
   test.skip(info.project.name !== 'ipad', 'the phones show the field at once');
   await signedIn(page, site, baseURL!);
@@ -307,6 +343,8 @@ test.describe('every screen', () => {
       await expect(page.locator(screen.ready).first()).toBeVisible();
       await page.evaluate((inset) => document.documentElement.style.setProperty('--safe-bottom', `${inset}px`), HOME_BAR);
       await page.waitForTimeout(300);
+      const slug = screen.name.toLowerCase().replace(/[^a-z0-9]+/g, '-').replace(/^-|-$/g, '');
+      await page.screenshot({ path: `test-results/look-${info.project.name}-${slug}.png` });
       const faults = await page.evaluate(lookFaults, { inset: HOME_BAR, tablet: info.project.name === 'ipad' });
       expect(faults).toEqual([]);
     });
