@@ -437,6 +437,30 @@ function lookFaults({ inset, tablet }: { inset: number; tablet: boolean }): stri
     const ink = contrast(parse(getComputedStyle(model).color), backdrop(model));
     if (ink < 4.5) found.push(`${name(model)}: text contrast ${ink.toFixed(2)}`);
   }
+  // Every field says what it is in text the member sees: a label of its own drawn on the screen
+  // (not one only for screen readers), a drawn text it names as its label, or, while the field is
+  // empty, its placeholder.
+  /** Whether the element draws some text of its own that the member sees (outside `skip`). */
+  const drawsText = (el: Element, skip?: Element) => {
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (!node.textContent?.trim() || (skip && skip.contains(node))) continue;
+      let hidden = false;
+      for (let at = node.parentElement; at && !hidden; at = at === el ? null : at.parentElement) {
+        const s = getComputedStyle(at);
+        const r = at.getBoundingClientRect();
+        hidden = !shown(at) || r.width <= 2 || r.height <= 2 || s.clipPath !== 'none' || (s.clip !== 'auto' && s.clip !== '');
+      }
+      if (!hidden) return true;
+    }
+    return false;
+  };
+  for (const field of fields) {
+    const labelled = [...((field as HTMLInputElement).labels ?? [])].some((label) => drawsText(label, field));
+    const named = (field.getAttribute('aria-labelledby') ?? '').split(/\s+/).some((id) => !!id && !!document.getElementById(id) && drawsText(document.getElementById(id)!));
+    const hint = field.matches('input, textarea') && (field as HTMLInputElement).value === '' && !!field.getAttribute('placeholder')?.trim();
+    if (!labelled && !named && !hint) found.push(`${name(field)} has no label drawn on the screen`);
+  }
   for (const field of fields.filter((f) => f.hasAttribute('placeholder'))) {
     const hint = contrast(parse(getComputedStyle(field, '::placeholder').color), backdrop(field));
     if (hint < 4.5) found.push(`${name(field)}: placeholder contrast ${hint.toFixed(2)}`);
