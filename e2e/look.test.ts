@@ -411,6 +411,11 @@ function lookFaults({ inset, tablet }: { inset: number; tablet: boolean }): stri
       const t = title.getBoundingClientRect();
       if (t.top < bar.top - 0.5 || t.bottom > bar.bottom + 0.5) found.push(`${name(title)} runs out of its header (${Math.round(t.top)}–${Math.round(t.bottom)} of ${Math.round(bar.top)}–${Math.round(bar.bottom)})`);
       if (t.left < bar.left + 8) found.push(`${name(title)} is flush with the screen's edge`);
+      // Its drawn text keeps clear of both edges of the header.
+      const words = document.createRange();
+      words.selectNodeContents(title);
+      const w = words.getBoundingClientRect();
+      if (w.width > 0 && (w.left < bar.left + 8 || w.right > bar.right - 8)) found.push(`${name(title)} "${title.textContent?.trim()}" touches the header's edge (${Math.round(w.left)}–${Math.round(w.right)} of ${Math.round(bar.left)}–${Math.round(bar.right)})`);
       const c = counters && shown(counters) ? counters.getBoundingClientRect() : null;
       if (c && c.left < t.right && t.left < c.right && c.top < t.bottom && t.top < c.bottom) found.push(`${name(title)} lies under the counters`);
       if (c && (t.top >= c.bottom - 0.5 || t.bottom <= c.top + 0.5)) found.push(`${name(title)} is on another line than the counters`);
