@@ -346,7 +346,7 @@ test.describe('every screen', () => {
       const slug = screen.name.toLowerCase().replace(/[^a-z0-9]+/g, '-').replace(/^-|-$/g, '');
       await page.screenshot({ path: `test-results/look-${info.project.name}-${slug}.png` });
       const faults = await page.evaluate(lookFaults, { inset: HOME_BAR, tablet: info.project.name === 'ipad' });
-      expect(faults).toEqual([]);
+      expect([...faults, ...(await page.evaluate(headerTextFaults))]).toEqual([]);
     });
   }
 });
@@ -575,6 +575,41 @@ function lookFaults({ inset, tablet }: { inset: number; tablet: boolean }): stri
   }
   return found;
 }
+
+/**
+ * Runs in the page: a header block's text (the name, the lines under it) taller than its clamp:
+ * one line where it does not wrap, its line clamp where it has one, else three lines. The about
+ * text is cut by its length and unfolds in place: its clamp is that cut.
+ */
+function headerTextFaults(): string[] {
+  const found: string[] = [];
+  for (const block of document.querySelectorAll('.user-basic-info')) {
+    for (const box of block.querySelectorAll<HTMLElement>('.user-basic-text > :not(.user-details, .user-about-text), .user-details > *, .user-full-name')) {
+      const s = getComputedStyle(box);
+      const r = box.getBoundingClientRect();
+      if (r.height === 0 || s.display === 'none' || !box.textContent?.trim()) continue;
+      const clamp = parseInt(s.webkitLineClamp, 10);
+      const lines = s.whiteSpace === 'nowrap' ? 1 : clamp > 0 ? clamp : 3;
+      const line = parseFloat(s.lineHeight) || parseFloat(s.fontSize) * 1.5;
+      const room = lines * line + parseFloat(s.paddingTop) + parseFloat(s.paddingBottom) + 1;
+      // A row of its own boxes (the name with its mark) is as tall as its tallest line.
+      if (r.height > Math.max(room, s.display.includes('flex') ? 44 : 0)) found.push(`${box.className} is ${Math.round(r.height)} px tall, over its ${lines} line(s) of ${Math.round(line)} px`);
+    }
+  }
+  return found;
+}
+
+test('with the site\'s longest texts, a member\'s header keeps its name to one line and its texts to their clamp', async ({ page, site, baseURL }) => {
+  await signedIn(page, site, baseURL!);
+  await site.control({ hostile: true });
+  await page.goto('./');
+  await appStarted(page);
+  for (const address of ['#user/1', '#user/2', '#user-about/2']) {
+    await page.evaluate((a) => (location.hash = a), address);
+    await expect(page.locator('.user-basic-info .user-full-name')).not.toBeEmpty();
+    expect(await page.evaluate(headerTextFaults), address).toEqual([]);
+  }
+});
 
 test.describe('style sheets', () => {
   test("a search bar's buttons look the same whichever areas' sheets came before", async ({ page, site, baseURL }, info) => {
