@@ -512,11 +512,22 @@ function lookFaults({ inset, tablet }: { inset: number; tablet: boolean }): stri
     if (!shown(button) || !/^(remove|delete)\b/i.test(button.textContent?.trim() ?? '')) continue;
     if (same(parse(getComputedStyle(button).backgroundColor), accent)) found.push(`${name(button)} "${button.textContent?.trim()}" is the main button`);
   }
-  // A card's title takes the room of its line before it is cut.
+  // A card's title takes the room of its line before it is cut: what shares its line (the guest
+  // count) then reaches the line's end.
   for (const title of document.querySelectorAll<HTMLElement>('.event-item-title a.event-title')) {
     if (!shown(title) || title.scrollWidth <= title.clientWidth + 1) continue;
-    const room = title.closest('.event-item-info')!.getBoundingClientRect().width;
-    if (title.getBoundingClientRect().width < room - 1) found.push(`${name(title)} "${title.textContent}" cut at ${Math.round(title.getBoundingClientRect().width)} of ${Math.round(room)} px`);
+    const room = title.closest('.event-item-info')!.getBoundingClientRect();
+    const line = document.createRange();
+    line.selectNodeContents(title.parentElement!);
+    const end = Math.max(...[...line.getClientRects()].filter((r) => r.top < title.getBoundingClientRect().bottom).map((r) => r.right));
+    if (end < room.right - 1) found.push(`${name(title)} "${title.textContent}" cut at ${Math.round(title.getBoundingClientRect().width)} px, its line ending at ${Math.round(end - room.left)} of ${Math.round(room.width)} px`);
+  }
+  // A card's meta text (the guest count) shares the title's line, never a line of its own.
+  for (const count of document.querySelectorAll<HTMLElement>('.event-item-title .text-total-member')) {
+    const title = count.parentElement!.querySelector('a.event-title');
+    if (!shown(count) || !title) continue;
+    const [a, b] = [count.getBoundingClientRect(), title.getBoundingClientRect()];
+    if (a.top >= b.bottom - 1 || getComputedStyle(count).fontWeight === getComputedStyle(title).fontWeight) found.push(`${name(count)} "${count.textContent}" is not on the title's line as its meta text`);
   }
   // A listing's information is one table: the site's own fields' labels as the table's, every
   // value in one column; the title starts where the table does.
