@@ -428,7 +428,7 @@ function lookFaults({ inset, tablet }: { inset: number; tablet: boolean }): stri
     }
   }
 
-  const fields = [...document.querySelectorAll<HTMLElement>('form input, form select, form textarea, .form-input, .form-select, .form-textarea')].filter(
+  const fields = [...document.querySelectorAll<HTMLElement>('form input, form select, form textarea, .form-input, .form-select, .form-textarea, [contenteditable="true"][role="textbox"]')].filter(
     (el) => shown(el) && !['checkbox', 'radio', 'file', 'hidden', 'range', 'submit', 'button', 'image'].includes(el.getAttribute('type') ?? '') && !el.closest('.header'),
   );
   const look = (el: HTMLElement) => {
@@ -488,6 +488,8 @@ function lookFaults({ inset, tablet }: { inset: number; tablet: boolean }): stri
   const probe = document.body.appendChild(document.createElement('form')).appendChild(document.createElement('input'));
   const fieldLook = look(probe);
   probe.parentElement!.remove();
+  // A text box edited in place (a post's body) is framed as a form's field.
+  for (const box of fields.filter((f) => f.isContentEditable)) if (look(box) !== fieldLook) found.push(`the editor ${name(box)} looks "${look(box)}", not as a form's field "${fieldLook}"`);
   for (const search of document.querySelectorAll<HTMLElement>('input[type="search"], [class*="search"] input:not([type="checkbox"], [type="radio"], [type="hidden"]), input[class*="search"]')) {
     if (search.closest('.header, .hide, [hidden]') || search.getClientRects().length === 0 || getComputedStyle(search).visibility === 'hidden') continue;
     // Drawn, it is a field to type in, not a sliver beside its icon.
@@ -546,6 +548,22 @@ function lookFaults({ inset, tablet }: { inset: number; tablet: boolean }): stri
     if (values.some((v) => Math.abs(v - values[0]!) > 1)) found.push(`the listing's values stand at ${values.map(Math.round).join(', ')}`);
     const title = document.querySelector('.classified-detail-name');
     if (title && labels[0] && Math.abs(title.getBoundingClientRect().left + parseFloat(getComputedStyle(title).paddingLeft) - labels[0].getBoundingClientRect().left) > 1) found.push(`the listing's title is indented from its table`);
+  }
+
+  // A picture is drawn in its own shape (or cut to its box, never stretched).
+  for (const img of document.querySelectorAll('img')) {
+    if (!shown(img) || !img.complete || img.naturalWidth === 0 || getComputedStyle(img).objectFit !== 'fill') continue;
+    const r = img.getBoundingClientRect();
+    const drawn = r.width / r.height;
+    const own = img.naturalWidth / img.naturalHeight;
+    if (Math.abs(drawn / own - 1) > 0.05) found.push(`${name(img)} drawn at ${drawn.toFixed(2)}:1, its picture ${own.toFixed(2)}:1`);
+  }
+
+  // A video's player is a screen across its holder, 16:9, never a strip.
+  for (const player of document.querySelectorAll('.video-mp4-holder video, .video-embed-holder iframe')) {
+    if (!shown(player)) continue;
+    const r = player.getBoundingClientRect();
+    if (r.height < (r.width * 9) / 16 - 1) found.push(`${name(player)} is ${Math.round(r.width)}×${Math.round(r.height)} px, a strip`);
   }
 
   // A list's count line keeps the page's inset.
@@ -619,6 +637,33 @@ test('with the site\'s longest texts, a member\'s header keeps its name to one l
     await page.evaluate((a) => (location.hash = a), address);
     await expect(page.locator('.user-basic-info .user-full-name')).not.toBeEmpty();
     expect(await page.evaluate(headerTextFaults), address).toEqual([]);
+  }
+});
+
+/** Runs in the page: a tab of a bar whose label runs over more than one line. */
+function tabFaults(): string[] {
+  const found: string[] = [];
+  for (const tab of document.querySelectorAll<HTMLElement>('.footer-tab, .music-tab, .video-tab, .blog-tab, .poll-tab, .classified-tab, .group-detail-footer-bar .group-footer-entry')) {
+    if (tab.getClientRects().length === 0) continue;
+    const words = document.createRange();
+    words.selectNodeContents(tab);
+    const lines = new Set([...words.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)));
+    if (lines.size > 1) found.push(`the tab "${tab.textContent?.trim()}" runs over ${lines.size} lines`);
+  }
+  return found;
+}
+
+test('in ru and de a tab\'s label keeps to one line, cut where it does not fit', async ({ page, site, baseURL }) => {
+  await signedIn(page, site, baseURL!);
+  for (const language of ['ru', 'de']) {
+    await page.addInitScript((code) => localStorage.setItem('app.language', code), language);
+    await page.goto('./');
+    await appStarted(page);
+    for (const address of ['#group/1', '#user-photo/2', '#videos', '#event/31']) {
+      await page.evaluate((a) => (location.hash = a), address);
+      await expect(page.locator('.footer-tab, .music-tab, .video-tab, .group-detail-footer-bar .group-footer-entry').first()).toBeVisible();
+      expect(await page.evaluate(tabFaults), `${language} ${address}`).toEqual([]);
+    }
   }
 });
 
