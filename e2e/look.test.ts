@@ -398,6 +398,7 @@ function lookFaults({ inset, tablet }: { inset: number; tablet: boolean }): stri
     const s = getComputedStyle(el);
     return r.width > 0 && r.height > 0 && s.visibility !== 'hidden' && parseFloat(s.opacity) > 0 && el.closest('.hide') === null;
   };
+  const overlaps = (a: DOMRect, b: DOMRect) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
   const name = (el: Element) => `${el.tagName.toLowerCase()}${el.id ? `#${el.id}` : ''}.${[...el.classList].join('.')}`;
   const controls = 'button, a[href], [role="button"], input, select, textarea, [data-click]';
 
@@ -557,6 +558,25 @@ function lookFaults({ inset, tablet }: { inset: number; tablet: boolean }): stri
     const drawn = r.width / r.height;
     const own = img.naturalWidth / img.naturalHeight;
     if (Math.abs(drawn / own - 1) > 0.05) found.push(`${name(img)} drawn at ${drawn.toFixed(2)}:1, its picture ${own.toFixed(2)}:1`);
+  }
+
+  // A one-line text too long for its box is cut with an ellipsis, never clipped bare.
+  for (const el of document.querySelectorAll<HTMLElement>('#main *')) {
+    if (![...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim())) continue;
+    const s = getComputedStyle(el);
+    if (s.whiteSpace !== 'nowrap' || el.scrollWidth <= el.clientWidth + 1 || !shown(el) || (s.display.startsWith('inline') && s.display !== 'inline-block')) continue;
+    // Text only for screen readers is drawn nowhere.
+    if (el.getBoundingClientRect().width <= 2 || s.clipPath !== 'none' || (s.clip !== 'auto' && s.clip !== '')) continue;
+    if (s.textOverflow !== 'ellipsis') found.push(`${name(el)} "${el.textContent?.trim().slice(0, 40)}" is cut without an ellipsis`);
+  }
+
+  // No loader turns over a picture already drawn.
+  const drawn = [...document.querySelectorAll('img')].filter((img) => shown(img) && img.complete && img.naturalWidth > 0 && img.closest('.invisible') === null);
+  for (const loader of document.querySelectorAll('.loading-initiator, .spinner')) {
+    if (!shown(loader) || loader.querySelector('.spinner')) continue;
+    const box = loader.getBoundingClientRect();
+    const under = drawn.find((img) => !loader.contains(img) && overlaps(box, img.getBoundingClientRect()));
+    if (under) found.push(`${name(loader)} turns over the drawn picture ${name(under)}`);
   }
 
   // A video's player is a screen across its holder, 16:9, never a strip.
