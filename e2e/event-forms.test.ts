@@ -121,12 +121,12 @@ test.describe('creating an event', () => {
     if (info.project.name === 'ipad') {
       await expect(first('event_form_privacy')).toHaveText('Privacy');
       await expect(first('event_form_privacy_comment')).toHaveText('Comment Privacy');
-      await expect(page.locator('label[for="event_form_name"]')).toHaveCount(0);
       await expect(page.locator('#event_form_photo_browse')).toHaveClass(/event-form-photo-tile/);
     } else {
       await expect(first('event_form_privacy')).toHaveText('Everyone');
-      await expect(page.locator('label[for="event_form_name"]')).toHaveText('Event Name');
     }
+    // Every variant titles its fields.
+    await expect(page.locator('label[for="event_form_name"]')).toHaveText('Event Name');
     await expect(page.locator('#event_form_privacy')).toHaveValue(info.project.name === 'ipad' ? '' : 'everyone');
   });
 });

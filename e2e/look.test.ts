@@ -272,6 +272,42 @@ for (const chat of ['chat', 'cometchat']) {
   });
 }
 
+test('a chat conversation opens on its newest message, at the foot over the bar; a short one shows whole under its header', async ({ page, site, baseURL }) => {
+  await signedIn(page, site, baseURL!);
+  await page.goto('./');
+  await appStarted(page);
+  // The sample site's first contact has one message, its third a page of them.
+  for (const [contact, short] of [
+    [0, true],
+    [2, false],
+  ] as const) {
+    // The phones' panel is closed through its own back button.
+    const close = page.locator('.chat-detail .btn-chat-close');
+    if (await close.isVisible()) await close.click();
+    await page.evaluate(() => (location.hash = '#chat'));
+    await page.locator('#main .chat-item .chat-item-inner').nth(contact).click();
+    const rowsShown = page.locator('.chat-detail .message-item');
+    await expect(rowsShown.last()).toBeVisible();
+    if (!short) expect(await rowsShown.count()).toBeGreaterThan(3);
+    // The page settles once its scroll after the first page (and the field's focus) has run.
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const panel = document.querySelector('.chat-detail')!;
+          const header = (panel.querySelector('.header') ?? document.querySelector('#main .header'))!.getBoundingClientRect();
+          const bar = panel.querySelector('.chat-footer')!.getBoundingClientRect();
+          const rows = [...panel.querySelectorAll('.message-item')].map((row) => row.getBoundingClientRect());
+          const newest = rows.at(-1)!;
+          const faults: string[] = [];
+          if (newest.bottom > bar.top + 0.5 || newest.bottom < bar.top - 60) faults.push(`the newest message ends at ${Math.round(newest.bottom)}, the bar starts at ${Math.round(bar.top)}`);
+          const hidden = rows.filter((r) => r.top < header.bottom - 0.5);
+          return { faults, hidden: hidden.length, rows: rows.length };
+        }),
+      )
+      .toEqual(expect.objectContaining({ faults: [], ...(short ? { hidden: 0 } : {}) }));
+  }
+});
+
 test("the tablet's mail search field, hidden behind its toggle, opens as a field to type in", async ({ page, site, baseURL }, info) => {
   test.skip(info.project.name !== 'ipad', 'the phones show the field at once');
   await signedIn(page, site, baseURL!);
@@ -307,8 +343,10 @@ test.describe('every screen', () => {
       await expect(page.locator(screen.ready).first()).toBeVisible();
       await page.evaluate((inset) => document.documentElement.style.setProperty('--safe-bottom', `${inset}px`), HOME_BAR);
       await page.waitForTimeout(300);
+      const slug = screen.name.toLowerCase().replace(/[^a-z0-9]+/g, '-').replace(/^-|-$/g, '');
+      await page.screenshot({ path: `test-results/look-${info.project.name}-${slug}.png` });
       const faults = await page.evaluate(lookFaults, { inset: HOME_BAR, tablet: info.project.name === 'ipad' });
-      expect(faults).toEqual([]);
+      expect([...faults, ...(await page.evaluate(headerTextFaults))]).toEqual([]);
     });
   }
 });
@@ -360,6 +398,7 @@ function lookFaults({ inset, tablet }: { inset: number; tablet: boolean }): stri
     const s = getComputedStyle(el);
     return r.width > 0 && r.height > 0 && s.visibility !== 'hidden' && parseFloat(s.opacity) > 0 && el.closest('.hide') === null;
   };
+  const overlaps = (a: DOMRect, b: DOMRect) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
   const name = (el: Element) => `${el.tagName.toLowerCase()}${el.id ? `#${el.id}` : ''}.${[...el.classList].join('.')}`;
   const controls = 'button, a[href], [role="button"], input, select, textarea, [data-click]';
 
@@ -373,6 +412,11 @@ function lookFaults({ inset, tablet }: { inset: number; tablet: boolean }): stri
       const t = title.getBoundingClientRect();
       if (t.top < bar.top - 0.5 || t.bottom > bar.bottom + 0.5) found.push(`${name(title)} runs out of its header (${Math.round(t.top)}–${Math.round(t.bottom)} of ${Math.round(bar.top)}–${Math.round(bar.bottom)})`);
       if (t.left < bar.left + 8) found.push(`${name(title)} is flush with the screen's edge`);
+      // Its drawn text keeps clear of both edges of the header.
+      const words = document.createRange();
+      words.selectNodeContents(title);
+      const w = words.getBoundingClientRect();
+      if (w.width > 0 && (w.left < bar.left + 8 || w.right > bar.right - 8)) found.push(`${name(title)} "${title.textContent?.trim()}" touches the header's edge (${Math.round(w.left)}–${Math.round(w.right)} of ${Math.round(bar.left)}–${Math.round(bar.right)})`);
       const c = counters && shown(counters) ? counters.getBoundingClientRect() : null;
       if (c && c.left < t.right && t.left < c.right && c.top < t.bottom && t.top < c.bottom) found.push(`${name(title)} lies under the counters`);
       if (c && (t.top >= c.bottom - 0.5 || t.bottom <= c.top + 0.5)) found.push(`${name(title)} is on another line than the counters`);
@@ -385,7 +429,7 @@ function lookFaults({ inset, tablet }: { inset: number; tablet: boolean }): stri
     }
   }
 
-  const fields = [...document.querySelectorAll<HTMLElement>('form input, form select, form textarea, .form-input, .form-select, .form-textarea')].filter(
+  const fields = [...document.querySelectorAll<HTMLElement>('form input, form select, form textarea, .form-input, .form-select, .form-textarea, [contenteditable="true"][role="textbox"]')].filter(
     (el) => shown(el) && !['checkbox', 'radio', 'file', 'hidden', 'range', 'submit', 'button', 'image'].includes(el.getAttribute('type') ?? '') && !el.closest('.header'),
   );
   const look = (el: HTMLElement) => {
@@ -398,6 +442,30 @@ function lookFaults({ inset, tablet }: { inset: number; tablet: boolean }): stri
     for (const field of fields) if (look(field) !== first) found.push(`${name(field)} looks "${look(field)}", not as ${name(model)} "${first}"`);
     const ink = contrast(parse(getComputedStyle(model).color), backdrop(model));
     if (ink < 4.5) found.push(`${name(model)}: text contrast ${ink.toFixed(2)}`);
+  }
+  // Every field says what it is in text the member sees: a label of its own drawn on the screen
+  // (not one only for screen readers), a drawn text it names as its label, or, while the field is
+  // empty, its placeholder.
+  /** Whether the element draws some text of its own that the member sees (outside `skip`). */
+  const drawsText = (el: Element, skip?: Element) => {
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (!node.textContent?.trim() || (skip && skip.contains(node))) continue;
+      let hidden = false;
+      for (let at = node.parentElement; at && !hidden; at = at === el ? null : at.parentElement) {
+        const s = getComputedStyle(at);
+        const r = at.getBoundingClientRect();
+        hidden = !shown(at) || r.width <= 2 || r.height <= 2 || s.clipPath !== 'none' || (s.clip !== 'auto' && s.clip !== '');
+      }
+      if (!hidden) return true;
+    }
+    return false;
+  };
+  for (const field of fields) {
+    const labelled = [...((field as HTMLInputElement).labels ?? [])].some((label) => drawsText(label, field));
+    const named = (field.getAttribute('aria-labelledby') ?? '').split(/\s+/).some((id) => !!id && !!document.getElementById(id) && drawsText(document.getElementById(id)!));
+    const hint = field.matches('input, textarea') && (field as HTMLInputElement).value === '' && !!field.getAttribute('placeholder')?.trim();
+    if (!labelled && !named && !hint) found.push(`${name(field)} has no label drawn on the screen`);
   }
   for (const field of fields.filter((f) => f.hasAttribute('placeholder'))) {
     const hint = contrast(parse(getComputedStyle(field, '::placeholder').color), backdrop(field));
@@ -421,6 +489,8 @@ function lookFaults({ inset, tablet }: { inset: number; tablet: boolean }): stri
   const probe = document.body.appendChild(document.createElement('form')).appendChild(document.createElement('input'));
   const fieldLook = look(probe);
   probe.parentElement!.remove();
+  // A text box edited in place (a post's body) is framed as a form's field.
+  for (const box of fields.filter((f) => f.isContentEditable)) if (look(box) !== fieldLook) found.push(`the editor ${name(box)} looks "${look(box)}", not as a form's field "${fieldLook}"`);
   for (const search of document.querySelectorAll<HTMLElement>('input[type="search"], [class*="search"] input:not([type="checkbox"], [type="radio"], [type="hidden"]), input[class*="search"]')) {
     if (search.closest('.header, .hide, [hidden]') || search.getClientRects().length === 0 || getComputedStyle(search).visibility === 'hidden') continue;
     // Drawn, it is a field to type in, not a sliver beside its icon.
@@ -445,11 +515,22 @@ function lookFaults({ inset, tablet }: { inset: number; tablet: boolean }): stri
     if (!shown(button) || !/^(remove|delete)\b/i.test(button.textContent?.trim() ?? '')) continue;
     if (same(parse(getComputedStyle(button).backgroundColor), accent)) found.push(`${name(button)} "${button.textContent?.trim()}" is the main button`);
   }
-  // A card's title takes the room of its line before it is cut.
+  // A card's title takes the room of its line before it is cut: what shares its line (the guest
+  // count) then reaches the line's end.
   for (const title of document.querySelectorAll<HTMLElement>('.event-item-title a.event-title')) {
     if (!shown(title) || title.scrollWidth <= title.clientWidth + 1) continue;
-    const room = title.closest('.event-item-info')!.getBoundingClientRect().width;
-    if (title.getBoundingClientRect().width < room - 1) found.push(`${name(title)} "${title.textContent}" cut at ${Math.round(title.getBoundingClientRect().width)} of ${Math.round(room)} px`);
+    const room = title.closest('.event-item-info')!.getBoundingClientRect();
+    const line = document.createRange();
+    line.selectNodeContents(title.parentElement!);
+    const end = Math.max(...[...line.getClientRects()].filter((r) => r.top < title.getBoundingClientRect().bottom).map((r) => r.right));
+    if (end < room.right - 1) found.push(`${name(title)} "${title.textContent}" cut at ${Math.round(title.getBoundingClientRect().width)} px, its line ending at ${Math.round(end - room.left)} of ${Math.round(room.width)} px`);
+  }
+  // A card's meta text (the guest count) shares the title's line, never a line of its own.
+  for (const count of document.querySelectorAll<HTMLElement>('.event-item-title .text-total-member')) {
+    const title = count.parentElement!.querySelector('a.event-title');
+    if (!shown(count) || !title) continue;
+    const [a, b] = [count.getBoundingClientRect(), title.getBoundingClientRect()];
+    if (a.top >= b.bottom - 1 || getComputedStyle(count).fontWeight === getComputedStyle(title).fontWeight) found.push(`${name(count)} "${count.textContent}" is not on the title's line as its meta text`);
   }
   // A listing's information is one table: the site's own fields' labels as the table's, every
   // value in one column; the title starts where the table does.
@@ -468,6 +549,41 @@ function lookFaults({ inset, tablet }: { inset: number; tablet: boolean }): stri
     if (values.some((v) => Math.abs(v - values[0]!) > 1)) found.push(`the listing's values stand at ${values.map(Math.round).join(', ')}`);
     const title = document.querySelector('.classified-detail-name');
     if (title && labels[0] && Math.abs(title.getBoundingClientRect().left + parseFloat(getComputedStyle(title).paddingLeft) - labels[0].getBoundingClientRect().left) > 1) found.push(`the listing's title is indented from its table`);
+  }
+
+  // A picture is drawn in its own shape (or cut to its box, never stretched).
+  for (const img of document.querySelectorAll('img')) {
+    if (!shown(img) || !img.complete || img.naturalWidth === 0 || getComputedStyle(img).objectFit !== 'fill') continue;
+    const r = img.getBoundingClientRect();
+    const drawn = r.width / r.height;
+    const own = img.naturalWidth / img.naturalHeight;
+    if (Math.abs(drawn / own - 1) > 0.05) found.push(`${name(img)} drawn at ${drawn.toFixed(2)}:1, its picture ${own.toFixed(2)}:1`);
+  }
+
+  // A one-line text too long for its box is cut with an ellipsis, never clipped bare.
+  for (const el of document.querySelectorAll<HTMLElement>('#main *')) {
+    if (![...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim())) continue;
+    const s = getComputedStyle(el);
+    if (s.whiteSpace !== 'nowrap' || el.scrollWidth <= el.clientWidth + 1 || !shown(el) || (s.display.startsWith('inline') && s.display !== 'inline-block')) continue;
+    // Text only for screen readers is drawn nowhere.
+    if (el.getBoundingClientRect().width <= 2 || s.clipPath !== 'none' || (s.clip !== 'auto' && s.clip !== '')) continue;
+    if (s.textOverflow !== 'ellipsis') found.push(`${name(el)} "${el.textContent?.trim().slice(0, 40)}" is cut without an ellipsis`);
+  }
+
+  // No loader turns over a picture already drawn.
+  const drawn = [...document.querySelectorAll('img')].filter((img) => shown(img) && img.complete && img.naturalWidth > 0 && img.closest('.invisible') === null);
+  for (const loader of document.querySelectorAll('.loading-initiator, .spinner')) {
+    if (!shown(loader) || loader.querySelector('.spinner')) continue;
+    const box = loader.getBoundingClientRect();
+    const under = drawn.find((img) => !loader.contains(img) && overlaps(box, img.getBoundingClientRect()));
+    if (under) found.push(`${name(loader)} turns over the drawn picture ${name(under)}`);
+  }
+
+  // A video's player is a screen across its holder, 16:9, never a strip.
+  for (const player of document.querySelectorAll('.video-mp4-holder video, .video-embed-holder iframe')) {
+    if (!shown(player)) continue;
+    const r = player.getBoundingClientRect();
+    if (r.height < (r.width * 9) / 16 - 1) found.push(`${name(player)} is ${Math.round(r.width)}×${Math.round(r.height)} px, a strip`);
   }
 
   // A list's count line keeps the page's inset.
@@ -508,6 +624,68 @@ function lookFaults({ inset, tablet }: { inset: number; tablet: boolean }): stri
   }
   return found;
 }
+
+/**
+ * Runs in the page: a header block's text (the name, the lines under it) taller than its clamp:
+ * one line where it does not wrap, its line clamp where it has one, else three lines. The about
+ * text is cut by its length and unfolds in place: its clamp is that cut.
+ */
+function headerTextFaults(): string[] {
+  const found: string[] = [];
+  for (const block of document.querySelectorAll('.user-basic-info')) {
+    for (const box of block.querySelectorAll<HTMLElement>('.user-basic-text > :not(.user-details, .user-about-text), .user-details > *, .user-full-name')) {
+      const s = getComputedStyle(box);
+      const r = box.getBoundingClientRect();
+      if (r.height === 0 || s.display === 'none' || !box.textContent?.trim()) continue;
+      const clamp = parseInt(s.webkitLineClamp, 10);
+      const lines = s.whiteSpace === 'nowrap' ? 1 : clamp > 0 ? clamp : 3;
+      const line = parseFloat(s.lineHeight) || parseFloat(s.fontSize) * 1.5;
+      const room = lines * line + parseFloat(s.paddingTop) + parseFloat(s.paddingBottom) + 1;
+      // A row of its own boxes (the name with its mark) is as tall as its tallest line.
+      if (r.height > Math.max(room, s.display.includes('flex') ? 44 : 0)) found.push(`${box.className} is ${Math.round(r.height)} px tall, over its ${lines} line(s) of ${Math.round(line)} px`);
+    }
+  }
+  return found;
+}
+
+test('with the site\'s longest texts, a member\'s header keeps its name to one line and its texts to their clamp', async ({ page, site, baseURL }) => {
+  await signedIn(page, site, baseURL!);
+  await site.control({ hostile: true });
+  await page.goto('./');
+  await appStarted(page);
+  for (const address of ['#user/1', '#user/2', '#user-about/2']) {
+    await page.evaluate((a) => (location.hash = a), address);
+    await expect(page.locator('.user-basic-info .user-full-name')).not.toBeEmpty();
+    expect(await page.evaluate(headerTextFaults), address).toEqual([]);
+  }
+});
+
+/** Runs in the page: a tab of a bar whose label runs over more than one line. */
+function tabFaults(): string[] {
+  const found: string[] = [];
+  for (const tab of document.querySelectorAll<HTMLElement>('.footer-tab, .music-tab, .video-tab, .blog-tab, .poll-tab, .classified-tab, .group-detail-footer-bar .group-footer-entry')) {
+    if (tab.getClientRects().length === 0) continue;
+    const words = document.createRange();
+    words.selectNodeContents(tab);
+    const lines = new Set([...words.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)));
+    if (lines.size > 1) found.push(`the tab "${tab.textContent?.trim()}" runs over ${lines.size} lines`);
+  }
+  return found;
+}
+
+test('in ru and de a tab\'s label keeps to one line, cut where it does not fit', async ({ page, site, baseURL }) => {
+  await signedIn(page, site, baseURL!);
+  for (const language of ['ru', 'de']) {
+    await page.addInitScript((code) => localStorage.setItem('app.language', code), language);
+    await page.goto('./');
+    await appStarted(page);
+    for (const address of ['#group/1', '#user-photo/2', '#videos', '#event/31']) {
+      await page.evaluate((a) => (location.hash = a), address);
+      await expect(page.locator('.footer-tab, .music-tab, .video-tab, .group-detail-footer-bar .group-footer-entry').first()).toBeVisible();
+      expect(await page.evaluate(tabFaults), `${language} ${address}`).toEqual([]);
+    }
+  }
+});
 
 test.describe('style sheets', () => {
   test("a search bar's buttons look the same whichever areas' sheets came before", async ({ page, site, baseURL }, info) => {

@@ -1,6 +1,5 @@
 import { getTemplate } from '../../../templates';
 import { fire } from '../../../scroller/events';
-import { constants } from '../../../settings/constants';
 import { ListViewCollection } from '../../utils/view/list-view-collection';
 import { refusalMessage, type RequestFailure } from '../../utils/plugin/api';
 import { sameId, wholeNumber } from '../../utils/plugin/record';
@@ -93,7 +92,8 @@ export class MessageListView extends ListViewCollection<ChatMessageModel> {
     this.isFirst = false;
     this.collection.reset(this.parseData(reply));
     this.trigger('view:load-complete');
-    if (constants.platform === 'android') window.scrollTo(0, document.body.scrollHeight);
+    // The conversation opens on its newest message: Android's page, elsewhere the rows' area.
+    this.scrollToEnd();
     this.pageDone();
   }
 

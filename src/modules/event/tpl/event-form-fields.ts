@@ -1,12 +1,10 @@
-import { html, nothing } from 'lit-html';
+import { html } from 'lit-html';
 import { repeat } from 'lit-html/directives/repeat.js';
 import { _t } from '../../utils/main';
 import type { FormLists, FormValues, Option } from '../view/event-form';
 
 /** How a variant draws the event forms. */
 export interface FormLook {
-  /** A title line above every field (the phones); the tablet titles only the dates and the photo. */
-  labels: boolean;
   /** The lists' entries go through `_t` (the iPhone). */
   translateEntries: boolean;
   /** The photo's browse control: a picture button, or the tablet's picture tile. */
@@ -19,30 +17,34 @@ export interface FormContext {
   values?: Partial<FormValues>;
 }
 
-const title = (look: FormLook, id: string, text: string) => (look.labels ? html`<label class="form-label" for=${id}>${_t(text)}</label>` : nothing);
-const aria = (look: FormLook, text: string) => (look.labels ? nothing : _t(text));
+/** Every field has its title line above it, in every variant. */
+const title = (id: string, text: string) => html`<label class="form-label" for=${id}>${_t(text)}</label>`;
 
-const textField = (look: FormLook, id: string, caption: string, value: string | undefined, multi = false) => html`
+const textField = (id: string, caption: string, value: string | undefined, multi = false) => html`
   <div class="form-row">
-    ${title(look, id, caption)}
+    ${title(id, caption)}
     ${multi
-      ? html`<textarea id=${id} class="form-input" rows="3" .value=${value ?? ''} placeholder=${_t(caption)} aria-label=${aria(look, caption)}></textarea>`
-      : html`<input type="text" id=${id} class="form-input" .value=${value ?? ''} placeholder=${_t(caption)} aria-label=${aria(look, caption)} />`}
+      ? html`<textarea id=${id} class="form-input" rows="3" .value=${value ?? ''} placeholder=${_t(caption)}></textarea>`
+      : html`<input type="text" id=${id} class="form-input" .value=${value ?? ''} placeholder=${_t(caption)} />`}
   </div>`;
 
-const picked = (id: string, value: string | undefined, initial: string) =>
-  html`<input type="text" id=${id} class="form-input event-form-picker" readonly .value=${value ?? _t(initial)} aria-label=${_t(initial)} />`;
+/** A date or time picked from the device's picker; the row's title names it with its own label. */
+const picked = (row: string, id: string, value: string | undefined, initial: string) =>
+  html`<input type="text" id=${id} class="form-input event-form-picker" readonly .value=${value ?? _t(initial)} aria-label=${_t(initial)} aria-labelledby=${`${row} ${id}`} />`;
 
-const when = (caption: string, date: [string, string | undefined, string], time: [string, string | undefined, string]) => html`
+const when = (caption: string, date: [string, string | undefined, string], time: [string, string | undefined, string]) => {
+  const row = `${date[0]}_title`;
+  return html`
   <div class="form-row">
-    <span class="form-label">${_t(caption)}</span>
-    <div class="event-form-when">${picked(...date)}${picked(...time)}</div>
+    <span class="form-label" id=${row}>${_t(caption)}</span>
+    <div class="event-form-when">${picked(row, ...date)}${picked(row, ...time)}</div>
   </div>`;
+};
 
 const list = (look: FormLook, id: string, caption: string, options: Option[]) => html`
   <div class="form-row">
-    ${title(look, id, caption)}
-    <select id=${id} class="form-select" aria-label=${aria(look, caption)}>
+    ${title(id, caption)}
+    <select id=${id} class="form-select">
       ${repeat(
         options,
         (o, i) => `${i}:${o.value}`,
@@ -54,12 +56,12 @@ const list = (look: FormLook, id: string, caption: string, options: Option[]) =>
 /** The fields of the creation and editing forms, top to bottom; texts are filled as values. */
 export const eventForm = (look: FormLook) => ({ lists, values = {} }: FormContext) => html`
   <form class="event-add-form video-form" novalidate @submit=${(e: Event) => e.preventDefault()}>
-    ${textField(look, 'event_form_name', 'Event Name', values.title)}
-    ${textField(look, 'event_form_description', 'Description', values.description, true)}
+    ${textField('event_form_name', 'Event Name', values.title)}
+    ${textField('event_form_description', 'Description', values.description, true)}
     ${when('Starting Date', ['event_form_start_date', values.start_date, 'Start Date'], ['event_form_start_time', values.start_time, 'Start Time'])}
     ${when('Ending Date', ['event_form_end_date', values.end_date, 'End Date'], ['event_form_end_time', values.end_time, 'End Time'])}
-    ${textField(look, 'event_form_host', 'Host', values.host)}
-    ${textField(look, 'event_form_location', 'Location', values.location)}
+    ${textField('event_form_host', 'Host', values.host)}
+    ${textField('event_form_location', 'Location', values.location)}
     ${list(look, 'event_form_category', 'Category', lists.category)}
     ${list(look, 'event_form_privacy', 'Privacy', lists.view)}
     ${list(look, 'event_form_privacy_comment', 'Comment Privacy', lists.comment)}
@@ -75,7 +77,7 @@ export const eventForm = (look: FormLook) => ({ lists, values = {} }: FormContex
   </form>`;
 
 /** The phones' look (Android; the iPhone translates the entries). */
-export const PHONE: FormLook = { labels: true, translateEntries: false, browse: 'button' };
-export const TABLET: FormLook = { labels: false, translateEntries: false, browse: 'tile' };
+export const PHONE: FormLook = { translateEntries: false, browse: 'button' };
+export const TABLET: FormLook = { translateEntries: false, browse: 'tile' };
 
 export default eventForm(PHONE);

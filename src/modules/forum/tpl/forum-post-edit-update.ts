@@ -7,7 +7,8 @@ import { photoSlot } from './forum-header';
  * question whether to delete it, the picture slot hidden until it is ticked.
  */
 export default ({ hasPhoto }: { hasPhoto: boolean }) => html`
-  <div id="forum_post_body" class="forum-post-editor needsclick" contenteditable="true" role="textbox" aria-multiline="true" aria-label=${_t('Content')}></div>
+  <span class="forum-form-label" id="forum_post_body_title">${_t('Content')}</span>
+  <div id="forum_post_body" class="forum-post-editor form-rich needsclick" contenteditable="true" role="textbox" aria-multiline="true" aria-labelledby="forum_post_body_title"></div>
   ${hasPhoto
     ? html`<label class="forum-form-check"><input type="checkbox" id="forum_delete_photo" />
         <span>${_t('This post has a photo attached. Do you want to delete it?')}</span></label>`

@@ -30,9 +30,9 @@ export default (c: GroupFormContext) => html`
   <form class="group-form" novalidate>
     <label class="form-label" for="sTitle">${_t('Group Name')}</label>
     <input id="sTitle" class="form-input" type="text" placeholder=${_t('Group Name')} .value=${c.title} />
-    <label class="form-label" for="sDescription">${_t('Description')}</label>
+    <label class="form-label" id="sDescription_title" for="sDescription">${_t('Description')}</label>
     ${c.rich
-      ? html`<div id="sDescription" class="form-textarea form-rich" contenteditable="true" role="textbox" aria-multiline="true" aria-label=${_t('Description')}></div>`
+      ? html`<div id="sDescription" class="form-textarea form-rich" contenteditable="true" role="textbox" aria-multiline="true" aria-labelledby="sDescription_title"></div>`
       : html`<textarea id="sDescription" class="form-textarea" placeholder=${_t('Description')}></textarea>`}
     ${select('category_select', 'Category', [{ value: '0', label: '' }, ...c.categories], c.category)}
     ${select('iPrivacy', 'View Privacy', c.views, c.view)} ${select('iPrivacyComment', 'Comment Privacy', c.comments, c.comment)}

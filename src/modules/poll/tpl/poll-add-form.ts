@@ -19,6 +19,6 @@ export default ({ view, comment }: PollAddFormContext) => html`<form class="poll
   <textarea id="poll_description" class="form-input" rows="3" placeholder=${_t('Description')}></textarea>
   ${privacySelect('poll_view_privacy', 'Privacy', view)}
   ${privacySelect('poll_comment_privacy', 'Comment Privacy', comment)}
-  <div class="form-field"><span class="form-label">${_t('Posible Answers')}</span></div>
+  <div class="form-field"><span class="form-label" id="poll_options_title">${_t('Posible Answers')}</span></div>
   <div id="poll_options" class="poll-form-options">${option({ first: true })}${option({})}</div>
 </form>`;

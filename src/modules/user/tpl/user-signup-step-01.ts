@@ -70,7 +70,7 @@ export default (ctx: SignupStep1Context = {}) => {
           <input id="signup-password" type="password" autocomplete="new-password" placeholder=${_t('Password')} .value=${text(d.sPassword)} /></label>
         <label class="field"><span class="sr-only">${_t('Confirm password')}</span>
           <input id="signup-confirm" type="password" autocomplete="new-password" placeholder=${_t('Confirm password')} .value=${text(d.sPassword)} /></label>
-        <label class="field field-select"><span class="sr-only">${_t('Time zone')}</span>
+        <label class="field field-select"><span class="signup-field-title">${_t('Time zone')}</span>
           <select id="signup-timezone">
             ${TIME_ZONES.map((z) => html`<option value=${z.value} ?selected=${z.value === zone}>${z.label}</option>`)}
           </select></label>

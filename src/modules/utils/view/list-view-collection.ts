@@ -73,7 +73,7 @@ export class ListViewCollection<M extends Model = Model> extends ListView<M> {
     fire(this.scroller, 'refresh');
   }
 
-  private scrollToEnd(): void {
+  protected scrollToEnd(): void {
     if (constants.platform === 'android') {
       document.documentElement.scrollTop = 9999999;
       document.body.scrollTop = 9999999;

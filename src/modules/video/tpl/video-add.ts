@@ -30,4 +30,4 @@ export const videoAdd = (look: FieldsLook) => ({ lists, attached }: AddContext) 
     </div>
   </div>`;
 
-export default videoAdd({ labels: true, titlePlaceholder: 'Video title' });
+export default videoAdd({ titlePlaceholder: 'Video title' });

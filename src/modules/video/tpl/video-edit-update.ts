@@ -10,4 +10,4 @@ export interface EditFormContext {
 export const videoEditForm = (look: FieldsLook) => ({ model, lists }: EditFormContext) =>
   fields(look, { title: model.getTitle(), description: model.getDescription(), tags: model.getTags() }, lists, { category: 'Categories' });
 
-export default videoEditForm({ labels: true, titlePlaceholder: 'Video title' });
+export default videoEditForm({ titlePlaceholder: 'Video title' });

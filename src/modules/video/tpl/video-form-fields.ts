@@ -1,11 +1,9 @@
-import { html, nothing } from 'lit-html';
+import { html } from 'lit-html';
 import { repeat } from 'lit-html/directives/repeat.js';
 import { _t } from '../../utils/main';
 import type { Option } from '../view/video-form';
 
 export interface FieldsLook {
-  /** A label above each field (the phones). */
-  labels: boolean;
   titlePlaceholder: string;
 }
 
@@ -21,12 +19,13 @@ export interface FieldLists {
   comment: Option[];
 }
 
-const label = (look: FieldsLook, id: string, text: string) => (look.labels ? html`<label class="form-label" for=${id}>${_t(text)}</label>` : nothing);
+/** Every field has its label above it, in every variant. */
+const label = (id: string, text: string) => html`<label class="form-label" for=${id}>${_t(text)}</label>`;
 
-const list = (look: FieldsLook, id: string, caption: string, options: Option[]) => html`
+const list = (id: string, caption: string, options: Option[]) => html`
   <div class="form-row">
-    ${label(look, id, caption)}
-    <select id=${id} class="form-select" aria-label=${look.labels ? nothing : _t(caption)}>
+    ${label(id, caption)}
+    <select id=${id} class="form-select">
       ${repeat(options, (o, i) => `${i}:${o.value}`, (o) => html`<option value=${o.value} ?selected=${o.selected}>${o.label}</option>`)}
     </select>
   </div>`;
@@ -34,17 +33,17 @@ const list = (look: FieldsLook, id: string, caption: string, options: Option[]) 
 /** The six fields of the video forms: three texts filled as values, three choice lists. */
 export default (look: FieldsLook, values: FieldValues, lists: FieldLists, captions: { category: string }) => html`
   <div class="form-row">
-    ${label(look, 'video_title', 'Video title')}
-    <input type="text" id="video_title" class="form-input" .value=${values.title} placeholder=${_t(look.titlePlaceholder)} aria-label=${look.labels ? nothing : _t(look.titlePlaceholder)} />
+    ${label('video_title', 'Video title')}
+    <input type="text" id="video_title" class="form-input" .value=${values.title} placeholder=${_t(look.titlePlaceholder)} />
   </div>
   <div class="form-row">
-    ${label(look, 'video_description', 'Description')}
-    <textarea id="video_description" class="form-input" rows="3" .value=${values.description} placeholder=${_t('Description')} aria-label=${look.labels ? nothing : _t('Description')}></textarea>
+    ${label('video_description', 'Description')}
+    <textarea id="video_description" class="form-input" rows="3" .value=${values.description} placeholder=${_t('Description')}></textarea>
   </div>
   <div class="form-row">
-    ${label(look, 'video_tags', 'Tag (keywords)')}
-    <input type="text" id="video_tags" class="form-input" .value=${values.tags} placeholder=${_t('Tag (keywords)')} aria-label=${look.labels ? nothing : _t('Tag (keywords)')} />
+    ${label('video_tags', 'Tag (keywords)')}
+    <input type="text" id="video_tags" class="form-input" .value=${values.tags} placeholder=${_t('Tag (keywords)')} />
   </div>
-  ${list(look, 'video_category', captions.category, lists.category)}
-  ${list(look, 'video_view_privacy', 'Privacy', lists.view)}
-  ${list(look, 'video_comment_privacy', 'Comment Privacy', lists.comment)}`;
+  ${list('video_category', captions.category, lists.category)}
+  ${list('video_view_privacy', 'Privacy', lists.view)}
+  ${list('video_comment_privacy', 'Comment Privacy', lists.comment)}`;

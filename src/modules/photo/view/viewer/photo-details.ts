@@ -115,6 +115,7 @@ export class PhotoDetailsView extends PageView {
   private buildSlider(start: number): void {
     const content = this.content;
     if (!content) return;
+    this.dropLoaderOnceShown();
     withSlider(content, ({ swiper }) => {
       if (this.removed) return;
       let first = true;
@@ -141,6 +142,21 @@ export class PhotoDetailsView extends PageView {
         this.activate();
       });
     });
+  }
+
+  /**
+   * Where the asked photo's picture shows as soon as it has come (the tablet), the loader goes
+   * with its coming, not with the wait of the pictures the viewer reveals.
+   */
+  private dropLoaderOnceShown(): void {
+    const slide = this.slides.find((s) => sameId(s.model.getId(), this.context.iPhotoId));
+    const img = slide?.el.querySelector<HTMLImageElement>('.photo-slide-image');
+    if (!img || img.classList.contains('invisible')) return;
+    const drop = (): void => {
+      if (!this.removed && img.naturalWidth > 0) byId(this.el, 'photo_detail_loading')?.remove();
+    };
+    if (img.complete) drop();
+    else img.addEventListener('load', drop, { once: true });
   }
 
   /** Runs once every picture of the viewer has loaded (or failed). */

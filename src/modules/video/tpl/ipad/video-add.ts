@@ -1,4 +1,4 @@
 import { videoAdd } from '../video-add';
 
-/** The tablet's add page: no labels, and the title asks for the "Video name". */
-export default videoAdd({ labels: false, titlePlaceholder: 'Video name' });
+/** The tablet's add page: the title asks for the "Video name". */
+export default videoAdd({ titlePlaceholder: 'Video name' });

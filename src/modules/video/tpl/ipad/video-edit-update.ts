@@ -1,4 +1,4 @@
 import { videoEditForm } from '../video-edit-update';
 
-/** The tablet's edit form: no labels. */
-export default videoEditForm({ labels: false, titlePlaceholder: 'Video title' });
+/** The tablet's edit form. */
+export default videoEditForm({ titlePlaceholder: 'Video title' });

@@ -10,41 +10,38 @@ export function genderValue(gender: string): '1' | '0' | '' {
 }
 
 /**
- * The form of "Personal Info". Phones title each field; the tablet shows placeholders only, with
- * the birthday's label beside it. Every value is set as the field's value.
+ * The form of "Personal Info": every field under its title, in every variant (the tablet keeps
+ * the birthday's title beside it). Every value is set as the field's value.
  */
 export default ({ item, tablet = false }: { item: UserModel; tablet?: boolean }) => {
-  const titled = (title: string, field: unknown) => (tablet ? field : html`<div class="form-field-title">${_t(title)}</div>${field}`);
-  const input = (id: string, placeholder: string, value: unknown, translate = true) => {
-    const label = translate ? _t(placeholder) : placeholder;
-    return html`<label class="field"><span class="sr-only">${label}</span><input id=${id} type="text" autocapitalize="off" spellcheck="false" placeholder=${label} .value=${text(value)} /></label>`;
-  };
+  const title = (id: string, text: string) => html`<label class="form-field-title" for=${id}>${text}</label>`;
+  // The contact services' placeholders stand as the services name themselves; their titles are translated.
+  const input = (id: string, placeholder: string, value: unknown, translate = true) =>
+    html`${title(id, _t(placeholder))}<div class="field"><input id=${id} type="text" autocapitalize="off" spellcheck="false" placeholder=${translate ? _t(placeholder) : placeholder} .value=${text(value)} /></div>`;
   const gender = genderValue(item.getGender());
-  const birthday = html`<input id="profile_birthday" type="text" readonly class="profile-birthday" aria-label=${_t('Birthday')} .value=${text(item.getBirthdayToParseYMD())} />`;
+  const birthday = html`<input id="profile_birthday" type="text" readonly class="profile-birthday" .value=${text(item.getBirthdayToParseYMD())} />`;
   return html`
     <form class="form-page edit-profile-form" novalidate>
       <h2 class="form-section">${_t('Personal Information')}</h2>
-      ${titled('First Name', input('first_name', 'First Name', item.getFirstName()))}
-      ${titled('Last Name', input('last_name', 'Last Name', item.getLastName()))}
-      ${titled(
-        'Gender',
-        html`<label class="field field-select"><span class="sr-only">${_t('Gender')}</span>
-          <select id="gender" .value=${gender}>
-            <option value="" ?selected=${gender === ''}>${_t('Select Gender')}</option>
-            <option value="1" ?selected=${gender === '1'}>${_t('Male')}</option>
-            <option value="0" ?selected=${gender === '0'}>${_t('Female')}</option>
-          </select></label>`,
-      )}
+      ${input('first_name', 'First Name', item.getFirstName())}
+      ${input('last_name', 'Last Name', item.getLastName())}
+      ${title('gender', _t('Gender'))}
+      <div class="field field-select">
+        <select id="gender" .value=${gender}>
+          <option value="" ?selected=${gender === ''}>${_t('Select Gender')}</option>
+          <option value="1" ?selected=${gender === '1'}>${_t('Male')}</option>
+          <option value="0" ?selected=${gender === '0'}>${_t('Female')}</option>
+        </select>
+      </div>
       ${tablet
-        ? html`<div id="form_input_birthday" class="field profile-birthday-row"><span class="profile-birthday-label">${_t('Birthday')}</span>${birthday}</div>`
-        : html`<div class="form-field-title">${_t('Birthday')}</div><div id="form_input_birthday" class="field profile-birthday-row">${birthday}</div>`}
+        ? html`<div id="form_input_birthday" class="field profile-birthday-row"><label class="profile-birthday-label" for="profile_birthday">${_t('Birthday')}</label>${birthday}</div>`
+        : html`${title('profile_birthday', _t('Birthday'))}<div id="form_input_birthday" class="field profile-birthday-row">${birthday}</div>`}
       <h2 class="form-section">${_t('Contact Information')}</h2>
-      ${titled('Website', input('profile_website', 'Website', item.getWebsiteContact()))}
-      ${titled('Facebook', input('profile_facebook', 'Facebook', item.getFacebookContact(), false))}
-      ${titled('Twitter', input('profile_twitter', 'Twitter', item.getTwitterContact(), false))}
-      ${titled('AIM', input('profile_aim', 'AIM', item.getAIMContact(), false))}
-      <h2 class="form-section">${_t('About Me')}</h2>
-      <label class="field"><span class="sr-only">${_t('About Me')}</span>
-        <textarea id="profile_about_me" rows="4" placeholder=${_t('About Me')} .value=${text(item.getAboutMe())}></textarea></label>
+      ${input('profile_website', 'Website', item.getWebsiteContact())}
+      ${input('profile_facebook', 'Facebook', item.getFacebookContact(), false)}
+      ${input('profile_twitter', 'Twitter', item.getTwitterContact(), false)}
+      ${input('profile_aim', 'AIM', item.getAIMContact(), false)}
+      <h2 class="form-section"><label for="profile_about_me">${_t('About Me')}</label></h2>
+      <div class="field"><textarea id="profile_about_me" rows="4" placeholder=${_t('About Me')} .value=${text(item.getAboutMe())}></textarea></div>
     </form>`;
 };

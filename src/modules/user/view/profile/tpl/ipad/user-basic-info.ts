@@ -6,7 +6,7 @@ import { shorten } from '../../../../../utils/plugin/str';
 import type { UserModel } from '../../../../model/user';
 import { genderMark } from '../user-basic-info';
 
-const line = (icon: string, value: string | undefined) => (value ? html`<span class="user-detail"><i class=${icon} aria-hidden="true"></i>${value}</span>` : nothing);
+const line = (icon: string, value: string | undefined) => (value ? html`<span class="user-detail"><i class=${icon} aria-hidden="true"></i><span class="user-detail-text">${value}</span></span>` : nothing);
 
 /** The tablet's basic info: the picture with the friend button, name, details, about text and counts. */
 export default ({ item }: { item: UserModel }) => {
