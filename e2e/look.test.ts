@@ -1,3 +1,4 @@
+import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, appStarted, onDevice, signedIn, reachEnd, translator, type SiteControl } from './fixtures';
 import { SCREENS, inBuild } from './catalogue';
@@ -291,25 +292,35 @@ test("the tablet's mail search field, hidden behind its toggle, opens as a field
   await expect(field).toHaveValue('Chloé');
 });
 
+/** The tablet turned: the iPad's screen on its side. */
+const LANDSCAPE = { width: 1080, height: 810 };
+const slug = (text: string) => text.toLowerCase().replace(/[^a-z0-9]+/g, '-').replace(/^-|-$/g, '');
+
 test.describe('every screen', () => {
   // Screens at the same address are the same page until the member acts.
   const pages = SCREENS.filter((s, i) => SCREENS.findIndex((t) => t.address === s.address) === i);
-  for (const screen of pages) {
-    test(`${screen.name}: headers, header actions, form fields and links can be read; rows give their titles room; the foot clears the home bar`, async ({ page, site, baseURL }, info) => {
-      test.skip(!inBuild(screen, info.project.name), 'not in this build');
-      await screen.prepare?.(page.context());
-      if (screen.signedIn) await signedIn(page, site, baseURL!);
-      await page.goto('./');
-      await appStarted(page);
-      await page.evaluate((a) => {
-        if (location.hash !== a) location.hash = a;
-      }, screen.address);
-      await expect(page.locator(screen.ready).first()).toBeVisible();
-      await page.evaluate((inset) => document.documentElement.style.setProperty('--safe-bottom', `${inset}px`), HOME_BAR);
-      await page.waitForTimeout(300);
-      const faults = await page.evaluate(lookFaults, { inset: HOME_BAR, tablet: info.project.name === 'ipad' });
-      expect(faults).toEqual([]);
-    });
+  for (const turned of [false, true]) {
+    for (const screen of pages) {
+      test(`${screen.name}${turned ? ' (landscape)' : ''}: headers, header actions, form fields and links can be read; rows give their titles room; the foot clears the home bar`, async ({ page, site, baseURL }, info) => {
+        test.skip(!inBuild(screen, info.project.name), 'not in this build');
+        test.skip(turned && info.project.name !== 'ipad', 'only the tablet turns');
+        if (turned) await page.setViewportSize(LANDSCAPE);
+        await screen.prepare?.(page.context());
+        if (screen.signedIn) await signedIn(page, site, baseURL!);
+        await page.goto('./');
+        await appStarted(page);
+        await page.evaluate((a) => {
+          if (location.hash !== a) location.hash = a;
+        }, screen.address);
+        await expect(page.locator(screen.ready).first()).toBeVisible();
+        await page.evaluate((inset) => document.documentElement.style.setProperty('--safe-bottom', `${inset}px`), HOME_BAR);
+        await page.waitForTimeout(300);
+        const variant = `${info.project.name}${turned ? '-landscape' : ''}`;
+        await page.screenshot({ path: path.join(info.project.outputDir, 'look', `look-${variant}-${slug(screen.name)}.png`) });
+        const faults = await page.evaluate(lookFaults, { inset: HOME_BAR, tablet: info.project.name === 'ipad' });
+        expect(faults).toEqual([]);
+      });
+    }
   }
 });
 
