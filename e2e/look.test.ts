@@ -246,6 +246,70 @@ test.describe('start', () => {
   });
 });
 
+test.describe('menus and choosers', () => {
+  /** The rows of a menu or chooser as drawn: their boxes, and the box of what holds them. */
+  const rowsOf = (menu: Locator, row: string) =>
+    menu.evaluate((el, selector) => {
+      const box = (r: DOMRect) => ({ top: r.top, bottom: r.bottom, left: r.left, right: r.right, height: r.height });
+      const rows = [...el.querySelectorAll(selector)].map((r) => box(r.getBoundingClientRect()));
+      const ground = getComputedStyle(el).backgroundColor;
+      return { rows, panel: box(el.getBoundingClientRect()), ground, shadow: getComputedStyle(el).boxShadow };
+    }, row);
+
+  test("a page's top menu is a panel of one 44 px row per entry, anchored to its button", async ({ page, site, baseURL }, info) => {
+    await signedIn(page, site, baseURL!);
+    await page.goto('./');
+    await appStarted(page);
+    await page.evaluate(() => (location.hash = '#user/1'));
+    const button = page.locator('#menu_toggle');
+    await button.click();
+    const tablet = info.project.name === 'ipad';
+    // The tablet's menu is in the popup; a phone's drops in the page's holder under the header.
+    const panel = page.locator(tablet ? '#simple-popup.in' : '#top_menu_holder');
+    await expect(panel.locator('.top-menu-item').first()).toBeVisible();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: path.join(info.project.outputDir, 'look', `look-${info.project.name}-own-profile-menu.png`) });
+    const { rows: entries, panel: box, ground, shadow } = await rowsOf(panel, '.top-menu-item');
+    expect(entries).toHaveLength(2);
+    for (const [i, row] of entries.entries()) {
+      expect(row.height, `row ${i}`).toBeGreaterThanOrEqual(43.5);
+      // One row per entry, each across the panel.
+      if (i > 0) expect(row.top, `row ${i}`).toBeGreaterThanOrEqual(entries[i - 1]!.bottom - 0.5);
+      expect(row.right - row.left, `row ${i}`).toBeGreaterThan(box.right - box.left - 2);
+    }
+    expect(ground).not.toBe('rgba(0, 0, 0, 0)');
+    expect(shadow).not.toBe('none');
+    const opener = (await button.boundingBox())!;
+    // Under its button, its end at the button's.
+    expect(box.top).toBeGreaterThanOrEqual(opener.y + opener.height - 1);
+    expect(box.top).toBeLessThanOrEqual(opener.y + opener.height + 16);
+    expect(Math.abs(box.right - (opener.x + opener.width))).toBeLessThanOrEqual(16);
+    // A tap on an entry does what it says.
+    await panel.locator('.top-menu-item', { hasText: 'Edit Personal Info' }).click();
+    await expect(page).toHaveURL(/#user-edit\/1$/);
+  });
+
+  test("a form's chooser stands in the middle of the screen, as much room above its first row as under its last", async ({ page, site, baseURL }, info) => {
+    await signedIn(page, site, baseURL!);
+    await page.goto('./');
+    await appStarted(page);
+    await page.evaluate(() => (location.hash = '#forum/topic/1/reply'));
+    await page.locator('#forum_reply_text').waitFor();
+    await page.locator('#forum_photo_add_btn').click();
+    const chooser = page.locator('#simple-popup.in');
+    await expect(chooser.locator('.menu-item').first()).toBeVisible();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: path.join(info.project.outputDir, 'look', `look-${info.project.name}-forum-reply-photo-chooser.png`) });
+    const { rows: entries } = await rowsOf(chooser, '.menu-item');
+    expect(entries.length).toBeGreaterThanOrEqual(2);
+    for (const row of entries) expect(row.height).toBeGreaterThanOrEqual(43.5);
+    const height = page.viewportSize()!.height;
+    const above = entries[0]!.top;
+    const below = height - entries.at(-1)!.bottom;
+    expect(Math.abs(above - below), `${Math.round(above)} px above, ${Math.round(below)} px below`).toBeLessThanOrEqual(2);
+  });
+});
+
 /** The home bar's height on an iPhone with one, simulated through the shell's safe-area token. */
 const HOME_BAR = 34;
 

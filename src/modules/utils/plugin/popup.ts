@@ -3,14 +3,20 @@ import type { Events } from '../../../toolkit/events';
 
 /**
  * The single popup, in the start page's `simple-popup` region: a dimming backdrop that closes
- * it on a tap, centred across, at half of the free height less 50 px down, fading in and out in
- * 250 ms. Opening it again replaces what it shows.
+ * it on a tap, in the middle of the screen (as much room above it as under it), or, opened from a
+ * control it belongs to (a page's top menu), under that control with its end at the control's,
+ * fading in and out in 250 ms. Opening it again replaces what it shows.
  */
 export const POPUP_FADE_MS = 250;
+/** A popup by its control: the gap between them, and the least room it keeps from the screen's edges. */
+const GAP = 4;
+const EDGE = 8;
 
 export class Popup {
   private shown = false;
   private backdrop: HTMLElement | undefined;
+  /** The control the popup stands by, while it is open from one. */
+  private anchor: Element | undefined;
   private fadeTimer: ReturnType<typeof setTimeout> | undefined;
   private openTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly place = (): void => this.position();
@@ -32,7 +38,7 @@ export class Popup {
     return this.shown;
   }
 
-  open(content: Node | string | TemplateResult, opened?: () => void): this {
+  open(content: Node | string | TemplateResult, opened?: () => void, anchor?: Element): this {
     const el = this.el;
     if (!el) return this;
     // The control that opened it names the popup when its content has no name of its own.
@@ -58,6 +64,8 @@ export class Popup {
     el.setAttribute('role', 'dialog');
     el.setAttribute('aria-modal', 'true');
     this.name(el, opener);
+    this.anchor = anchor;
+    el.classList.toggle('popover', anchor !== undefined);
     el.classList.add('in');
     el.classList.remove('out');
     this.shown = true;
@@ -79,7 +87,8 @@ export class Popup {
     this.backdrop?.classList.remove('in');
     this.doc.defaultView?.removeEventListener('resize', this.place);
     this.fadeTimer = setTimeout(() => {
-      el?.classList.remove('in', 'out');
+      el?.classList.remove('in', 'out', 'popover');
+      this.anchor = undefined;
       el?.removeAttribute('role');
       el?.removeAttribute('aria-modal');
       el?.removeAttribute('aria-labelledby');
@@ -112,12 +121,25 @@ export class Popup {
     if (label) el.setAttribute('aria-label', label);
   }
 
-  /** Half of (window height − popup height) − 50 px from the top, never above it. */
+  /**
+   * Half of (window height − popup height) from the top, never above it; by its control, just
+   * under it (above it when there is no room under it), its end at the control's, inside the
+   * screen's edges.
+   */
   position(): void {
     const el = this.el;
     const win = this.doc.defaultView;
     if (!el || !win) return;
-    const top = Math.max(0, (win.innerHeight - el.offsetHeight) / 2 - 50);
+    const anchor = this.anchor?.isConnected ? this.anchor.getBoundingClientRect() : undefined;
+    if (!anchor) {
+      el.style.setProperty('--popup-top', `${Math.max(0, (win.innerHeight - el.offsetHeight) / 2)}px`);
+      return;
+    }
+    const [width, height] = [el.offsetWidth, el.offsetHeight];
+    const left = Math.max(EDGE, Math.min(anchor.right - width, win.innerWidth - width - EDGE));
+    const below = anchor.bottom + GAP;
+    const top = below + height <= win.innerHeight - EDGE ? below : Math.max(EDGE, anchor.top - GAP - height);
     el.style.setProperty('--popup-top', `${top}px`);
+    el.style.setProperty('--popup-left', `${left}px`);
   }
 }
