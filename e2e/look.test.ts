@@ -381,7 +381,7 @@ test.describe('every screen', () => {
         await page.waitForTimeout(300);
         const variant = `${info.project.name}${turned ? '-landscape' : ''}`;
         await page.screenshot({ path: path.join(info.project.outputDir, 'look', `look-${variant}-${slug(screen.name)}.png`) });
-        const faults = await page.evaluate(lookFaults, { inset: HOME_BAR, tablet: info.project.name === 'ipad' });
+        const faults = await page.evaluate(lookFaults, { inset: HOME_BAR, tablet: info.project.name === 'ipad', turned });
         expect(faults).toEqual([]);
       });
     }
@@ -399,7 +399,7 @@ test.describe('every screen', () => {
  * controls of a bar at the foot that end inside the home bar's inset; a list whose end, scrolled
  * to, stays under that bar.
  */
-function lookFaults({ inset, tablet }: { inset: number; tablet: boolean }): string[] {
+function lookFaults({ inset, tablet, turned = false }: { inset: number; tablet: boolean; turned?: boolean }): string[] {
   const found: string[] = [];
   type Rgba = [number, number, number, number];
   const parse = (c: string): Rgba => {
@@ -490,6 +490,16 @@ function lookFaults({ inset, tablet }: { inset: number; tablet: boolean }): stri
       const r = cover.getBoundingClientRect();
       if (shown(cover) && r.height > (c.width * 9) / 16 + 1) found.push(`${name(cover)} ${Math.round(r.height)} px tall in a ${Math.round(c.width)} px column`);
     }
+  }
+
+  // The tablet on its side: a form page's fields stand in the reading column, centred, as wide as
+  // it is (the sign-in and sign-up pages keep their panel).
+  const formFields = fields.filter((f) => f.closest('#main') && !f.closest('.modal, [class*="search"], .user-login-page, .signup-page') && !/search/.test(f.className + f.id));
+  if (tablet && turned && formFields.length > 1) {
+    const measure = parseFloat(getComputedStyle(document.body).getPropertyValue('--reading-width'));
+    const left = Math.min(...formFields.map((f) => f.getBoundingClientRect().left));
+    const right = Math.max(...formFields.map((f) => f.getBoundingClientRect().right));
+    if (right - left > measure + 0.5 || right - left < measure - 64 || Math.abs(left - (innerWidth - right)) > 2) found.push(`the form's fields stand ${Math.round(left)}–${Math.round(right)} of ${innerWidth}, not the centred reading column of ${measure} px`);
   }
 
   // Every search field has the forms' one field look, that of a field the page has not styled.
