@@ -246,6 +246,53 @@ test.describe('start', () => {
   });
 });
 
+test("a form's header actions look one way in a variant, whatever the form", async ({ page, site, baseURL }, info) => {
+  test.setTimeout(90000);
+  const forms = ['#activity/compose-status/user/1', '#events/add', '#photos/add-album', '#polls/add', '#videos/add', '#videos/edit/1', '#forum/1/topics/create', '#forum/topic/1/reply', '#forum/topic/post/2/edit', '#messages/compose', '#blogs/add', '#classifieds/add', '#group/addtopic/3', '#group/replytopic/1', '#user-edit/1', '#groups/add', '#groups/edit/1'];
+  await signedIn(page, site, baseURL!);
+  await page.goto('./');
+  await appStarted(page);
+  /** Each role's looks, with the forms that draw them so. */
+  const looks = new Map<string, Set<string>>();
+  for (const address of forms) {
+    // The page before it is marked, so that only the new form's header is read.
+    await page.evaluate((a) => {
+      for (const el of document.querySelectorAll('#main > *')) el.setAttribute('data-before', '');
+      location.hash = a;
+    }, address);
+    const header = page.locator('#main > :not([data-before]) .header').filter({ visible: true }).first();
+    await expect(header.locator('.header-right > .btn-top').first(), address).toBeVisible();
+    const found = await header.evaluate((bar) => {
+      const look = (el: Element) => {
+        const s = getComputedStyle(el);
+        const text = document.createRange();
+        text.selectNodeContents(el);
+        // What the member sees: the text drawn (at a size) or not, an icon or not.
+        const drawn = [...el.querySelectorAll('*'), el].some((e) => [...e.childNodes].some((n) => n.nodeType === 3 && n.textContent!.trim() && parseFloat(getComputedStyle(e).fontSize) > 0 && e.getBoundingClientRect().width > 2));
+        const icon = getComputedStyle(el, '::before').maskImage;
+        return [s.fontWeight, s.fontStyle, s.textTransform, s.letterSpacing, s.color, s.opacity, drawn ? 'text' : 'no text', icon && icon !== 'none' ? 'icon' : 'no icon'].join(' ');
+      };
+      const dismiss = bar.querySelector('.header-left > [rel="back"]:not(.btn-back)');
+      const confirm = bar.querySelector('.header-right > .btn-top');
+      return [
+        ...(dismiss ? [['dismiss', look(dismiss)]] : []),
+        ...(confirm ? [[confirm.classList.contains('disabled') ? 'greyed confirm' : 'confirm', look(confirm)]] : []),
+      ] as Array<[string, string]>;
+    });
+    for (const [role, style] of found) {
+      const key = `${role}: ${style}`;
+      if (!looks.has(role)) looks.set(role, new Set());
+      looks.get(role)!.add(key + ` (${address})`);
+    }
+  }
+  const kinds = [...looks].map(([role, keys]) => [role, new Set([...keys].map((k) => k.replace(/ \(#.*\)$/, ''))).size] as const);
+  expect(kinds.map(([role]) => role).sort()).toEqual(['confirm', 'dismiss', 'greyed confirm']);
+  for (const [role, count] of kinds) expect(count, `${role}: ${[...looks.get(role)!].join('\n')}`).toBe(1);
+  const all = [...looks.values()].flatMap((keys) => [...keys]).join('\n');
+  expect(all).not.toContain('italic');
+  void info;
+});
+
 test.describe('menus and choosers', () => {
   /** The rows of a menu or chooser as drawn: their boxes, and the box of what holds them. */
   const rowsOf = (menu: Locator, row: string) =>
