@@ -2,6 +2,7 @@ import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, appStarted, onDevice, signedIn, reachEnd, translator, type SiteControl } from './fixtures';
 import { SCREENS, inBuild } from './catalogue';
+import { makePng } from '../sample-site/png.ts';
 
 /** The built screens as a member sees them: headers, the lists' empty and failed states, words. */
 
@@ -293,6 +294,54 @@ test("a form's header actions look one way in a variant, whatever the form", asy
   void info;
 });
 
+test.describe('small targets', () => {
+  /** The touch targets under 44 × 44 px on the screen as it stands, after `target` is scrolled into view. */
+  const smallTargets = async (page: Page, target: Locator, tablet: boolean) => {
+    await target.scrollIntoViewIfNeeded();
+    await page.waitForTimeout(300);
+    const faults = await page.evaluate(lookFaults, { inset: 0, tablet });
+    return faults.filter((f) => f.includes('touch target'));
+  };
+  const cases = [
+    {
+      name: "the remove cross of a photo in the album form",
+      address: '#photos/add-album',
+      target: '.photo-upload-list .close_button a',
+      act: async (page: Page) => {
+        await page.locator('#photo_add_btn').click();
+        const chooser = page.waitForEvent('filechooser');
+        await page.getByText('Select From Gallery').click();
+        await (await chooser).setFiles({ name: 'small.png', mimeType: 'image/png', buffer: makePng(64, 48, [200, 80, 40]) });
+      },
+    },
+    { name: "a stored photo's remove cross in the album edit form", address: '#photos/edit-album/1', target: '.photo-upload-list .close_button a', act: async () => undefined },
+    { name: "a comment's Like on the activity page", address: '#activity_action/160', target: '#main .comment-item .link-like', act: async () => undefined },
+    {
+      name: "a comment's Like in a feed row's comment sheet",
+      address: '#newsfeed',
+      target: '#main-bottom .comment-item .link-like',
+      act: async (page: Page) => {
+        const button = page.locator('#comment-activity_action-164');
+        await button.evaluate((b) => b.setAttribute('data-display', 'page'));
+        await button.click();
+      },
+    },
+  ];
+  for (const { name, address, target, act } of cases) {
+    test(`${name} is a touch target of 44 × 44 px`, async ({ page, site, baseURL }, info) => {
+      await signedIn(page, site, baseURL!);
+      await page.goto('./');
+      await appStarted(page);
+      await page.evaluate((a) => (location.hash = a), address);
+      await act(page);
+      const shown = page.locator(target).first();
+      await expect(shown).toBeVisible();
+      expect(await smallTargets(page, shown, info.project.name === 'ipad')).toEqual([]);
+      await page.screenshot({ path: path.join(info.project.outputDir, 'look', `look-${info.project.name}-small-target-${slug(name)}.png`) });
+    });
+  }
+});
+
 test.describe('menus and choosers', () => {
   /** The rows of a menu or chooser as drawn: their boxes, and the box of what holds them. */
   const rowsOf = (menu: Locator, row: string) =>
@@ -537,6 +586,33 @@ function lookFaults({ inset, tablet, turned = false }: { inset: number; tablet: 
       const r = cover.getBoundingClientRect();
       if (shown(cover) && r.height > (c.width * 9) / 16 + 1) found.push(`${name(cover)} ${Math.round(r.height)} px tall in a ${Math.round(c.width)} px column`);
     }
+  }
+
+  // Every touch target gives the finger 44 × 44 px: through its middle it is the target for a
+  // tap 22 px to each side and up and down (its area, not its drawing: a padding or a
+  // pseudo-element beyond its ground counts; round corners do not take from it), unless the
+  // screen's edge cuts it. A link drawn inline, in a line of text, is held by its line, not a
+  // target of its own.
+  const TOUCH = 44;
+  const own = (control: Element, hit: Element | null) => !!hit && (hit === control || control.contains(hit) || (hit instanceof HTMLLabelElement && hit.control === control) || (control instanceof HTMLInputElement && [...(control.labels ?? [])].some((l) => l.contains(hit))));
+  for (const control of document.querySelectorAll(controls)) {
+    if (!shown(control) || control.closest('[aria-hidden="true"], [inert]') || (control instanceof HTMLInputElement && control.type === 'hidden') || (control.matches('a') && getComputedStyle(control).display === 'inline')) continue;
+    // Within a target of its own (an icon in its button), the outer one is the target.
+    if (control.parentElement?.closest(controls)) continue;
+    // A field's label is its target too: a labelled box is measured by its largest label.
+    const labels = control instanceof HTMLInputElement ? [...(control.labels ?? [])].filter(shown) : [];
+    const r = [control, ...labels].map((el) => el.getBoundingClientRect()).reduce((a, b) => (b.width * b.height > a.width * a.height ? b : a));
+    const [x, y] = [r.left + r.width / 2, r.top + r.height / 2];
+    // Only what stands in view, uncovered, can be tapped now.
+    if (x < 0 || y < 0 || x > innerWidth || y > innerHeight || !own(control, document.elementFromPoint(x, y))) continue;
+    // Drawn that large, it is that large.
+    if (r.width >= TOUCH - 0.5 && r.height >= TOUCH - 0.5) continue;
+    const half = TOUCH / 2 - 1;
+    const probes = [[0, -half], [0, half], [-half, 0], [half, 0]]
+      .map(([dx, dy]) => [x + dx!, y + dy!] as const)
+      .filter(([px, py]) => px >= 0 && py >= 0 && px < innerWidth && py < innerHeight);
+    const missed = probes.filter(([px, py]) => !own(control, document.elementFromPoint(px, py)));
+    if (missed.length) found.push(`${name(control)} "${(control.textContent ?? '').trim().slice(0, 20)}" is a touch target of ${Math.round(r.width)}×${Math.round(r.height)} px, under ${TOUCH}×${TOUCH}`);
   }
 
   // The tablet on its side: a form page's fields stand in the reading column, centred, as wide as
