@@ -271,7 +271,10 @@ test("a form's header actions look one way in a variant, whatever the form", asy
         // What the member sees: the text drawn (at a size) or not, an icon or not.
         const drawn = [...el.querySelectorAll('*'), el].some((e) => [...e.childNodes].some((n) => n.nodeType === 3 && n.textContent!.trim() && parseFloat(getComputedStyle(e).fontSize) > 0 && e.getBoundingClientRect().width > 2));
         const icon = getComputedStyle(el, '::before').maskImage;
-        return [s.fontWeight, s.fontStyle, s.textTransform, s.letterSpacing, s.color, s.opacity, drawn ? 'text' : 'no text', icon && icon !== 'none' ? 'icon' : 'no icon'].join(' ');
+        const mark = icon && icon !== 'none' ? 'icon' : 'no icon';
+        // An action drawn as its icon alone is its icon: how its unseen text would be set does not show.
+        if (!drawn) return [s.color, s.opacity, 'no text', mark].join(' ');
+        return [s.fontWeight, s.fontStyle, s.textTransform, s.letterSpacing, s.color, s.opacity, 'text', mark].join(' ');
       };
       const dismiss = bar.querySelector('.header-left > [rel="back"]:not(.btn-back)');
       const confirm = bar.querySelector('.header-right > .btn-top');
