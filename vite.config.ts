@@ -215,7 +215,7 @@ export function viewsChunkName(id: string): string | null {
  * feed's list draws the news feed; the sign-in page has none.
  */
 const VIEWS_ONLY =
-  /\/src\/modules\/(?:core\/view\/box-view|utils\/(?:view\/(?:list-view|list-view-collection|late-rows|privacy-choice|top-menu-view)|plugin\/style-props)|discussion\/model\/records|attachment\/(?:model\/attachment|plugin\/addresses)|comment\/data|user\/(?:data|plugin\/signup-data))\.ts$|\/node_modules\/lit-html\/directives\/repeat\.js$/;
+  /\/src\/modules\/(?:core\/view\/box-view|utils\/(?:view\/(?:list-view|list-view-collection|late-rows|privacy-choice|top-menu-view|sent-post)|plugin\/style-props)|discussion\/model\/records|attachment\/(?:model\/attachment|plugin\/addresses)|comment\/data|user\/(?:data|plugin\/signup-data))\.ts$|\/node_modules\/lit-html\/directives\/repeat\.js$/;
 
 /**
  * Of those, the ones a first screen draws with keep chunks of their own, so that the screen

@@ -285,3 +285,19 @@ export async function attachDeviceVideo(page: Page): Promise<void> {
   await (await chooser).setFiles({ name: 'trip.mp4', mimeType: 'video/mp4', buffer: Buffer.from('not really a film') });
   await expect(page.locator('.video-attached-text')).toHaveText('Video from your device');
 }
+
+/**
+ * Whether the element stands whole in view: its first and its last line are the element for a
+ * tap there (neither off the screen nor under the header or a bar at the foot).
+ */
+export async function inView(target: Locator): Promise<boolean> {
+  return target.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const x = r.left + Math.min(r.width / 2, 24);
+    return [r.top + 4, r.bottom - 4].every((y) => {
+      if (y < 0 || y > innerHeight) return false;
+      const hit = document.elementFromPoint(x, y);
+      return !!hit && (hit === el || el.contains(hit));
+    });
+  });
+}

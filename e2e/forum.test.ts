@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, reachEndOf, fakeBrowser, signedInAt, pageToTheEnd } from './fixtures';
+import { test, expect, reachEndOf, fakeBrowser, signedInAt, pageToTheEnd, inView } from './fixtures';
 import { PATHS as FORUM } from '../src/modules/forum/data';
 
 const popup = (page: Page) => page.locator('#simple-popup');
@@ -103,6 +103,18 @@ test.describe('a topic', () => {
     await expect(page.locator('#setting-forum_post-4')).toHaveCount(0);
     await page.locator('#footer .forum-reply-link').click();
     await expect(page).toHaveURL(/#forum\/topic\/1\/reply$/);
+  });
+
+  test('a reply comes back to the topic with the new post in view', async ({ page, site, baseURL }) => {
+    await signedInAt(page, site, baseURL!, '#forum/topic/1');
+    await expect(posts(page)).toHaveCount(6);
+    await page.locator('#footer .forum-reply-link').click();
+    await page.locator('#forum_reply_text').fill('Glad to be here.');
+    await page.locator('#forum_save_btn').click();
+    await expect(page).toHaveURL(/#forum\/topic\/1$/);
+    const post = posts(page).last();
+    await expect(post).toContainText('Glad to be here.');
+    await expect.poll(() => inView(post)).toBe(true);
   });
 
   test('"Watch Topic" turns into "Stop Watching"', async ({ page, site, baseURL }, info) => {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, signedIn, fakeBrowser, signedInAt, acceptDialogs, pageToTheEnd } from './fixtures';
+import { test, expect, signedIn, fakeBrowser, signedInAt, acceptDialogs, pageToTheEnd, inView } from './fixtures';
 import { BODIES } from '../sample-site/api/group-discussion';
 import { PATHS as GROUP } from '../src/modules/group/data';
 
@@ -105,6 +105,10 @@ test.describe('a group topic', () => {
     await save(page);
     await expect(page).toHaveURL(/#group\/discussion_detail\/1$/);
     expect((await sent(site, GROUP.reply))[0]).toMatchObject({ iTopicId: '1', iQuoteId: '2', sBody: 'Agreed.' });
+    // The topic opens on the new post, its newest, not at its top.
+    const post = posts(page).last();
+    await expect(post.locator('.group-post-body')).toContainText('Agreed.');
+    await expect.poll(() => inView(post)).toBe(true);
   });
 
   test('"Edit post" keeps the formatting: an untouched save sends the links and pictures as stored', async ({ page, site, baseURL }) => {

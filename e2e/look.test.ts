@@ -1,6 +1,8 @@
+import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, appStarted, onDevice, signedIn, reachEnd, translator, type SiteControl } from './fixtures';
 import { SCREENS, inBuild } from './catalogue';
+import { makePng } from '../sample-site/png.ts';
 
 /** The built screens as a member sees them: headers, the lists' empty and failed states, words. */
 
@@ -245,6 +247,168 @@ test.describe('start', () => {
   });
 });
 
+test("a form's header actions look one way in a variant, whatever the form", async ({ page, site, baseURL }, info) => {
+  test.setTimeout(90000);
+  const forms = ['#activity/compose-status/user/1', '#events/add', '#photos/add-album', '#polls/add', '#videos/add', '#videos/edit/1', '#forum/1/topics/create', '#forum/topic/1/reply', '#forum/topic/post/2/edit', '#messages/compose', '#blogs/add', '#classifieds/add', '#group/addtopic/3', '#group/replytopic/1', '#user-edit/1', '#groups/add', '#groups/edit/1'];
+  await signedIn(page, site, baseURL!);
+  await page.goto('./');
+  await appStarted(page);
+  /** Each role's looks, with the forms that draw them so. */
+  const looks = new Map<string, Set<string>>();
+  for (const address of forms) {
+    // The page before it is marked, so that only the new form's header is read.
+    await page.evaluate((a) => {
+      for (const el of document.querySelectorAll('#main > *')) el.setAttribute('data-before', '');
+      location.hash = a;
+    }, address);
+    const header = page.locator('#main > :not([data-before]) .header').filter({ visible: true }).first();
+    await expect(header.locator('.header-right > .btn-top').first(), address).toBeVisible();
+    const found = await header.evaluate((bar) => {
+      const look = (el: Element) => {
+        const s = getComputedStyle(el);
+        const text = document.createRange();
+        text.selectNodeContents(el);
+        // What the member sees: the text drawn (at a size) or not, an icon or not.
+        const drawn = [...el.querySelectorAll('*'), el].some((e) => [...e.childNodes].some((n) => n.nodeType === 3 && n.textContent!.trim() && parseFloat(getComputedStyle(e).fontSize) > 0 && e.getBoundingClientRect().width > 2));
+        const icon = getComputedStyle(el, '::before').maskImage;
+        const mark = icon && icon !== 'none' ? 'icon' : 'no icon';
+        // An action drawn as its icon alone is its icon: how its unseen text would be set does not show.
+        if (!drawn) return [s.color, s.opacity, 'no text', mark].join(' ');
+        return [s.fontWeight, s.fontStyle, s.textTransform, s.letterSpacing, s.color, s.opacity, 'text', mark].join(' ');
+      };
+      const dismiss = bar.querySelector('.header-left > [rel="back"]:not(.btn-back)');
+      const confirm = bar.querySelector('.header-right > .btn-top');
+      return [
+        ...(dismiss ? [['dismiss', look(dismiss)]] : []),
+        ...(confirm ? [[confirm.classList.contains('disabled') ? 'greyed confirm' : 'confirm', look(confirm)]] : []),
+      ] as Array<[string, string]>;
+    });
+    for (const [role, style] of found) {
+      const key = `${role}: ${style}`;
+      if (!looks.has(role)) looks.set(role, new Set());
+      looks.get(role)!.add(key + ` (${address})`);
+    }
+  }
+  const kinds = [...looks].map(([role, keys]) => [role, new Set([...keys].map((k) => k.replace(/ \(#.*\)$/, ''))).size] as const);
+  expect(kinds.map(([role]) => role).sort()).toEqual(['confirm', 'dismiss', 'greyed confirm']);
+  for (const [role, count] of kinds) expect(count, `${role}: ${[...looks.get(role)!].join('\n')}`).toBe(1);
+  const all = [...looks.values()].flatMap((keys) => [...keys]).join('\n');
+  expect(all).not.toContain('italic');
+  void info;
+});
+
+test.describe('small targets', () => {
+  /** The touch targets under 44 × 44 px on the screen as it stands, after `target` is scrolled into view. */
+  const smallTargets = async (page: Page, target: Locator, tablet: boolean) => {
+    await target.scrollIntoViewIfNeeded();
+    await page.waitForTimeout(300);
+    const faults = await page.evaluate(lookFaults, { inset: 0, tablet });
+    return faults.filter((f) => f.includes('touch target'));
+  };
+  const cases = [
+    {
+      name: "the remove cross of a photo in the album form",
+      address: '#photos/add-album',
+      target: '.photo-upload-list .close_button a',
+      act: async (page: Page) => {
+        await page.locator('#photo_add_btn').click();
+        const chooser = page.waitForEvent('filechooser');
+        await page.getByText('Select From Gallery').click();
+        await (await chooser).setFiles({ name: 'small.png', mimeType: 'image/png', buffer: makePng(64, 48, [200, 80, 40]) });
+      },
+    },
+    { name: "a stored photo's remove cross in the album edit form", address: '#photos/edit-album/1', target: '.photo-upload-list .close_button a', act: async () => undefined },
+    { name: "a comment's Like on the activity page", address: '#activity_action/160', target: '#main .comment-item .link-like', act: async () => undefined },
+    {
+      name: "a comment's Like in a feed row's comment sheet",
+      address: '#newsfeed',
+      target: '#main-bottom .comment-item .link-like',
+      act: async (page: Page) => {
+        const button = page.locator('#comment-activity_action-164');
+        await button.evaluate((b) => b.setAttribute('data-display', 'page'));
+        await button.click();
+      },
+    },
+  ];
+  for (const { name, address, target, act } of cases) {
+    test(`${name} is a touch target of 44 × 44 px`, async ({ page, site, baseURL }, info) => {
+      await signedIn(page, site, baseURL!);
+      await page.goto('./');
+      await appStarted(page);
+      await page.evaluate((a) => (location.hash = a), address);
+      await act(page);
+      const shown = page.locator(target).first();
+      await expect(shown).toBeVisible();
+      expect(await smallTargets(page, shown, info.project.name === 'ipad')).toEqual([]);
+      await page.screenshot({ path: path.join(info.project.outputDir, 'look', `look-${info.project.name}-small-target-${slug(name)}.png`) });
+    });
+  }
+});
+
+test.describe('menus and choosers', () => {
+  /** The rows of a menu or chooser as drawn: their boxes, and the box of what holds them. */
+  const rowsOf = (menu: Locator, row: string) =>
+    menu.evaluate((el, selector) => {
+      const box = (r: DOMRect) => ({ top: r.top, bottom: r.bottom, left: r.left, right: r.right, height: r.height });
+      const rows = [...el.querySelectorAll(selector)].map((r) => box(r.getBoundingClientRect()));
+      const ground = getComputedStyle(el).backgroundColor;
+      return { rows, panel: box(el.getBoundingClientRect()), ground, shadow: getComputedStyle(el).boxShadow };
+    }, row);
+
+  test("a page's top menu is a panel of one 44 px row per entry, anchored to its button", async ({ page, site, baseURL }, info) => {
+    await signedIn(page, site, baseURL!);
+    await page.goto('./');
+    await appStarted(page);
+    await page.evaluate(() => (location.hash = '#user/1'));
+    const button = page.locator('#menu_toggle');
+    await button.click();
+    const tablet = info.project.name === 'ipad';
+    // The tablet's menu is in the popup; a phone's drops in the page's holder under the header.
+    const panel = page.locator(tablet ? '#simple-popup.in' : '#top_menu_holder');
+    await expect(panel.locator('.top-menu-item').first()).toBeVisible();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: path.join(info.project.outputDir, 'look', `look-${info.project.name}-own-profile-menu.png`) });
+    const { rows: entries, panel: box, ground, shadow } = await rowsOf(panel, '.top-menu-item');
+    expect(entries).toHaveLength(2);
+    for (const [i, row] of entries.entries()) {
+      expect(row.height, `row ${i}`).toBeGreaterThanOrEqual(43.5);
+      // One row per entry, each across the panel.
+      if (i > 0) expect(row.top, `row ${i}`).toBeGreaterThanOrEqual(entries[i - 1]!.bottom - 0.5);
+      expect(row.right - row.left, `row ${i}`).toBeGreaterThan(box.right - box.left - 2);
+    }
+    expect(ground).not.toBe('rgba(0, 0, 0, 0)');
+    expect(shadow).not.toBe('none');
+    const opener = (await button.boundingBox())!;
+    // Under its button, its end at the button's.
+    expect(box.top).toBeGreaterThanOrEqual(opener.y + opener.height - 1);
+    expect(box.top).toBeLessThanOrEqual(opener.y + opener.height + 16);
+    expect(Math.abs(box.right - (opener.x + opener.width))).toBeLessThanOrEqual(16);
+    // A tap on an entry does what it says.
+    await panel.locator('.top-menu-item', { hasText: 'Edit Personal Info' }).click();
+    await expect(page).toHaveURL(/#user-edit\/1$/);
+  });
+
+  test("a form's chooser stands in the middle of the screen, as much room above its first row as under its last", async ({ page, site, baseURL }, info) => {
+    await signedIn(page, site, baseURL!);
+    await page.goto('./');
+    await appStarted(page);
+    await page.evaluate(() => (location.hash = '#forum/topic/1/reply'));
+    await page.locator('#forum_reply_text').waitFor();
+    await page.locator('#forum_photo_add_btn').click();
+    const chooser = page.locator('#simple-popup.in');
+    await expect(chooser.locator('.menu-item').first()).toBeVisible();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: path.join(info.project.outputDir, 'look', `look-${info.project.name}-forum-reply-photo-chooser.png`) });
+    const { rows: entries } = await rowsOf(chooser, '.menu-item');
+    expect(entries.length).toBeGreaterThanOrEqual(2);
+    for (const row of entries) expect(row.height).toBeGreaterThanOrEqual(43.5);
+    const height = page.viewportSize()!.height;
+    const above = entries[0]!.top;
+    const below = height - entries.at(-1)!.bottom;
+    expect(Math.abs(above - below), `${Math.round(above)} px above, ${Math.round(below)} px below`).toBeLessThanOrEqual(2);
+  });
+});
+
 /** The home bar's height on an iPhone with one, simulated through the shell's safe-area token. */
 const HOME_BAR = 34;
 
@@ -327,27 +491,35 @@ test("the tablet's mail search field, hidden behind its toggle, opens as a field
   await expect(field).toHaveValue('Chloé');
 });
 
+/** The tablet turned: the iPad's screen on its side. */
+const LANDSCAPE = { width: 1080, height: 810 };
+const slug = (text: string) => text.toLowerCase().replace(/[^a-z0-9]+/g, '-').replace(/^-|-$/g, '');
+
 test.describe('every screen', () => {
   // Screens at the same address are the same page until the member acts.
   const pages = SCREENS.filter((s, i) => SCREENS.findIndex((t) => t.address === s.address) === i);
-  for (const screen of pages) {
-    test(`${screen.name}: headers, header actions, form fields and links can be read; rows give their titles room; the foot clears the home bar`, async ({ page, site, baseURL }, info) => {
-      test.skip(!inBuild(screen, info.project.name), 'not in this build');
-      await screen.prepare?.(page.context());
-      if (screen.signedIn) await signedIn(page, site, baseURL!);
-      await page.goto('./');
-      await appStarted(page);
-      await page.evaluate((a) => {
-        if (location.hash !== a) location.hash = a;
-      }, screen.address);
-      await expect(page.locator(screen.ready).first()).toBeVisible();
-      await page.evaluate((inset) => document.documentElement.style.setProperty('--safe-bottom', `${inset}px`), HOME_BAR);
-      await page.waitForTimeout(300);
-      const slug = screen.name.toLowerCase().replace(/[^a-z0-9]+/g, '-').replace(/^-|-$/g, '');
-      await page.screenshot({ path: `test-results/look-${info.project.name}-${slug}.png` });
-      const faults = await page.evaluate(lookFaults, { inset: HOME_BAR, tablet: info.project.name === 'ipad' });
-      expect([...faults, ...(await page.evaluate(headerTextFaults))]).toEqual([]);
-    });
+  for (const turned of [false, true]) {
+    for (const screen of pages) {
+      test(`${screen.name}${turned ? ' (landscape)' : ''}: headers, header actions, form fields and links can be read; rows give their titles room; the foot clears the home bar`, async ({ page, site, baseURL }, info) => {
+        test.skip(!inBuild(screen, info.project.name), 'not in this build');
+        test.skip(turned && info.project.name !== 'ipad', 'only the tablet turns');
+        if (turned) await page.setViewportSize(LANDSCAPE);
+        await screen.prepare?.(page.context());
+        if (screen.signedIn) await signedIn(page, site, baseURL!);
+        await page.goto('./');
+        await appStarted(page);
+        await page.evaluate((a) => {
+          if (location.hash !== a) location.hash = a;
+        }, screen.address);
+        await expect(page.locator(screen.ready).first()).toBeVisible();
+        await page.evaluate((inset) => document.documentElement.style.setProperty('--safe-bottom', `${inset}px`), HOME_BAR);
+        await page.waitForTimeout(300);
+        const variant = `${info.project.name}${turned ? '-landscape' : ''}`;
+        await page.screenshot({ path: path.join(info.project.outputDir, 'look', `look-${variant}-${slug(screen.name)}.png`) });
+        const faults = await page.evaluate(lookFaults, { inset: HOME_BAR, tablet: info.project.name === 'ipad', turned });
+        expect([...faults, ...(await page.evaluate(headerTextFaults))]).toEqual([]);
+      });
+    }
   }
 });
 
@@ -362,7 +534,7 @@ test.describe('every screen', () => {
  * controls of a bar at the foot that end inside the home bar's inset; a list whose end, scrolled
  * to, stays under that bar.
  */
-function lookFaults({ inset, tablet }: { inset: number; tablet: boolean }): string[] {
+function lookFaults({ inset, tablet, turned = false }: { inset: number; tablet: boolean; turned?: boolean }): string[] {
   const found: string[] = [];
   type Rgba = [number, number, number, number];
   const parse = (c: string): Rgba => {
@@ -483,6 +655,43 @@ function lookFaults({ inset, tablet }: { inset: number; tablet: boolean }): stri
       const r = cover.getBoundingClientRect();
       if (shown(cover) && r.height > (c.width * 9) / 16 + 1) found.push(`${name(cover)} ${Math.round(r.height)} px tall in a ${Math.round(c.width)} px column`);
     }
+  }
+
+  // Every touch target gives the finger 44 × 44 px: through its middle it is the target for a
+  // tap 22 px to each side and up and down (its area, not its drawing: a padding or a
+  // pseudo-element beyond its ground counts; round corners do not take from it), unless the
+  // screen's edge cuts it. A link drawn inline, in a line of text, is held by its line, not a
+  // target of its own.
+  const TOUCH = 44;
+  const own = (control: Element, hit: Element | null) => !!hit && (hit === control || control.contains(hit) || (hit instanceof HTMLLabelElement && hit.control === control) || (control instanceof HTMLInputElement && [...(control.labels ?? [])].some((l) => l.contains(hit))));
+  for (const control of document.querySelectorAll(controls)) {
+    if (!shown(control) || control.closest('[aria-hidden="true"], [inert]') || (control instanceof HTMLInputElement && control.type === 'hidden') || (control.matches('a') && getComputedStyle(control).display === 'inline')) continue;
+    // Within a target of its own (an icon in its button), the outer one is the target.
+    if (control.parentElement?.closest(controls)) continue;
+    // A field's label is its target too: a labelled box is measured by its largest label.
+    const labels = control instanceof HTMLInputElement ? [...(control.labels ?? [])].filter(shown) : [];
+    const r = [control, ...labels].map((el) => el.getBoundingClientRect()).reduce((a, b) => (b.width * b.height > a.width * a.height ? b : a));
+    const [x, y] = [r.left + r.width / 2, r.top + r.height / 2];
+    // Only what stands in view, uncovered, can be tapped now.
+    if (x < 0 || y < 0 || x > innerWidth || y > innerHeight || !own(control, document.elementFromPoint(x, y))) continue;
+    // Drawn that large, it is that large.
+    if (r.width >= TOUCH - 0.5 && r.height >= TOUCH - 0.5) continue;
+    const half = TOUCH / 2 - 1;
+    const probes = [[0, -half], [0, half], [-half, 0], [half, 0]]
+      .map(([dx, dy]) => [x + dx!, y + dy!] as const)
+      .filter(([px, py]) => px >= 0 && py >= 0 && px < innerWidth && py < innerHeight);
+    const missed = probes.filter(([px, py]) => !own(control, document.elementFromPoint(px, py)));
+    if (missed.length) found.push(`${name(control)} "${(control.textContent ?? '').trim().slice(0, 20)}" is a touch target of ${Math.round(r.width)}×${Math.round(r.height)} px, under ${TOUCH}×${TOUCH}`);
+  }
+
+  // The tablet on its side: a form page's fields stand in the reading column, centred, as wide as
+  // it is (the sign-in and sign-up pages keep their panel).
+  const formFields = fields.filter((f) => f.closest('#main') && !f.closest('.modal, [class*="search"], .user-login-page, .signup-page') && !/search/.test(f.className + f.id));
+  if (tablet && turned && formFields.length > 1) {
+    const measure = parseFloat(getComputedStyle(document.body).getPropertyValue('--reading-width'));
+    const left = Math.min(...formFields.map((f) => f.getBoundingClientRect().left));
+    const right = Math.max(...formFields.map((f) => f.getBoundingClientRect().right));
+    if (right - left > measure + 0.5 || right - left < measure - 64 || Math.abs(left - (innerWidth - right)) > 2) found.push(`the form's fields stand ${Math.round(left)}–${Math.round(right)} of ${innerWidth}, not the centred reading column of ${measure} px`);
   }
 
   // Every search field has the forms' one field look, that of a field the page has not styled.

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, appStarted, signedIn, reachEnd, watchOverlay, type SiteControl, fakeBrowser } from './fixtures';
+import { test, expect, appStarted, signedIn, reachEnd, watchOverlay, type SiteControl, fakeBrowser, inView } from './fixtures';
 import { makePng } from '../sample-site/png.ts';
 
 /** Mail: the mailbox, a conversation, a reply, a new message, and a delete. */
@@ -91,6 +91,19 @@ test.describe('mail', () => {
     await page.locator('#send_btn').click();
     await expect(page).toHaveURL(/#message\/501$/);
     await expect(page.locator('#main .message-item').last()).toContainText('Lovely pictures!');
+  });
+
+  test('a reply to a long conversation comes back to it with the reply in view', async ({ page, site, baseURL }) => {
+    await open(page, site, baseURL!, '#message/500');
+    await expect(title(page)).toHaveText('Dinner on Friday?');
+    await page.locator('#main #reply_conversation_btn').click();
+    await page.locator('#reply_message').fill('Count me in.');
+    await page.locator('#send_btn').click();
+    await expect(page).toHaveURL(/#message\/500$/);
+    const sent = page.locator('#main .message-item').last();
+    await expect(sent).toContainText('Count me in.');
+    // The conversation opens on the reply, not at its top.
+    await expect.poll(() => inView(sent)).toBe(true);
   });
 
   test('a new message to a friend from the dropdown, with a picture, is listed in Sent', async ({ page, site, baseURL }, info) => {

@@ -132,6 +132,39 @@ test.describe('start-up', () => {
     });
   }
 
+  // The start's own requests held: the page shows the app's loading mark, drawn by the start
+  // page itself before any script has run, until the first screen takes its place.
+  const slowStarts = [
+    { screen: 'sign-in page', session: false, held: ['core/settings'], drawn: '#main .user-login-page' },
+    { screen: 'news feed', session: true, held: ['core/settings', 'user/verify_account'], drawn: '.activity-list > .activity-item' },
+  ];
+  for (const { screen, session, held, drawn } of slowStarts) {
+    test(`a slow start to the ${screen} shows the loading mark from the first frame until the screen draws`, async ({ page, site, baseURL }) => {
+      if (session) await signedIn(page, site, baseURL!);
+      for (const request of held) await site.control({ request, delayMs: 2500 });
+      // The page's scripts held too: what shows comes from the page and its sheet alone.
+      let release: () => void = () => undefined;
+      const released = new Promise<void>((resolve) => (release = resolve));
+      await page.route(/\/assets\/index-[\w-]+\.js$/, async (route: Route) => {
+        await released;
+        await route.continue();
+      });
+      // The entry's script is a module: the page's content-loaded waits for it, so only the commit is awaited.
+      await page.goto('./', { waitUntil: 'commit' });
+      const mark = page.locator('#main .start-mark');
+      await expect(mark.locator('.spinner')).toBeVisible();
+      const look = await mark.locator('.spinner').evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        return { middle: Math.abs(r.left + r.width / 2 - innerWidth / 2) < 2, turning: getComputedStyle(el).animationName !== 'none' };
+      });
+      expect(look).toEqual({ middle: true, turning: true });
+      release();
+      await expect(page.locator(drawn).first()).toBeVisible({ timeout: 10000 });
+      await expect(mark).toHaveCount(0);
+      await expect(page.locator('#main .page-chunk-loader')).toHaveCount(0);
+    });
+  }
+
   const readyCases = [
     { query: '?platform=Android&os=4.4.2', bodyClass: 'android44', os: '44' },
     { query: '?platform=Android&os=10', bodyClass: 'android10', os: '10' },

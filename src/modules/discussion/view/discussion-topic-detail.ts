@@ -7,6 +7,7 @@ import type { DiscussionTopicRecord } from '../model/records';
 import { utils } from '../../utils/main';
 import { byId } from '../../utils/view/item-view';
 import { PageView } from '../../utils/view/page-view';
+import { revealSent } from '../../utils/view/sent-post';
 
 /** What a topic page says when the site's reply cannot be read. */
 const LOAD_FAILED = 'Can not load data from server';
@@ -19,8 +20,11 @@ export function topicFields(reply: Record<string, unknown>): Record<string, unkn
 
 /** The list of a topic's posts as the page drives it. */
 interface PostList {
+  readonly el: HTMLElement;
+  readonly query: Record<string, unknown>;
   render(query: Record<string, unknown>): { inject(): unknown };
   remove(): unknown;
+  loadMore(): void;
 }
 
 /**
@@ -110,13 +114,14 @@ export abstract class DiscussionTopicDetailView<M extends DiscussionTopicRecord>
     }
   }
 
-  /** The posts, from the first page. */
+  /** The posts, from the first page; a reply the member has just sent is brought into view. */
   appendTopics(): void {
     const holder = byId(this.el, this.postsHolder);
     if (!holder || !this.scroller) return;
     const list = this.postList(holder, this.scroller);
     this.own({ dispose: () => list.remove() });
     list.render({ iTopicId: this.model.getId() }).inject();
+    revealSent(this.model.getDataId(), this.scroller, list, Number(list.query.iAmountOfPost) || Infinity);
   }
 
   toggleTopMenu(): void {

@@ -8,6 +8,8 @@ import { PostModel } from '../model/post';
 import type { TopicModel } from '../model/topic';
 import { topicFields } from '../../discussion/view/discussion-topic-detail';
 import { ForumFormView, replyFields } from './forum-form';
+import { positiveId } from '../../utils/plugin/registry';
+import { noteSent } from '../../utils/view/sent-post';
 
 const updateTemplate = getTemplate<{ quote?: TemplateOutput; watching: boolean }>('forum/tpl/forum-topic-reply-update');
 const quoteTemplate = getTemplate<{ post: PostModel; body: string }>('forum/tpl/forum-post-quote');
@@ -67,7 +69,10 @@ export class ForumTopicReplyView extends ForumFormView {
     this.send(PATHS.reply, replyFields(this.model.getId(), text, this.ticked('forum_watch'), this.quoted?.getId()), this.photo());
   }
 
-  protected override saveDone(): void {
+  /** The topic's page, back in the history, shows the new post. */
+  protected override saveDone(reply: Record<string, unknown>): void {
+    const post = positiveId(reply.iPostId);
+    noteSent(this.model.getDataId(), post ? new PostModel({ iPostId: post }).getDataId() : undefined);
     utils.history.back();
   }
 }

@@ -4,6 +4,7 @@ import { isRefusal } from '../../utils/plugin/api';
 import { isSet } from '../../utils/plugin/record';
 import { editedHtml, sanitizeForEditing, sanitizeHtml } from '../../utils/plugin/sanitize';
 import { byId } from '../../utils/view/item-view';
+import { noteSent } from '../../utils/view/sent-post';
 import { fetchPostInfo, fetchTopicInfo, PATHS } from '../data';
 import type { DiscussionModel } from '../model/discussion';
 import type { GroupModel } from '../model/group';
@@ -110,7 +111,9 @@ export class GroupDiscussionTopicReplyView extends GroupDiscussionFormView {
     this.send(PATHS.reply, replyFields(this.model.getId(), text, this.ticked('group_topic_watch'), this.quoteId));
   }
 
+  /** The topic's page, back in the history, shows the new post (its newest). */
   protected override saveDone(): void {
+    noteSent(this.model.getDataId());
     utils.history.back();
   }
 }

@@ -7,6 +7,7 @@ import { isProcessing } from '../../utils/extend/element';
 import { deleteConversation, fetchConversation, LOAD_FAILED } from '../data';
 import type { ConversationModel } from '../model/conversation';
 import { MessageListView } from './message-list';
+import { revealSent } from '../../utils/view/sent-post';
 import { appendRecipients, toggleRecipients } from './recipients';
 
 /** One conversation: its subject, who takes part, the messages; Reply and Delete. */
@@ -51,6 +52,7 @@ export class ConversationDetailView extends PageView {
     const list = new MessageListView({}, holder, scroller, { loadmore: false, loadnew: false });
     this.own({ dispose: () => list.remove() });
     list.render({ iItemId: this.id }).inject();
+    revealSent(this.el.id, scroller, list, Infinity);
   }
 
   updateInfo(): void {

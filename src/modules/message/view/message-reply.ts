@@ -3,6 +3,7 @@ import { PageView } from '../../utils/view/page-view';
 import { utils } from '../../utils/main';
 import { isRefusal, refusalMessage } from '../../utils/plugin/api';
 import { session } from '../../utils/plugin/session';
+import { noteSent } from '../../utils/view/sent-post';
 import { isProcessing } from '../../utils/extend/element';
 import { attachmentViews } from '../../attachment/views';
 import { fetchConversation, LOAD_FAILED, PATHS, sendMail } from '../data';
@@ -79,6 +80,8 @@ export class MessageReplyView extends PageView {
       void utils.modal.alert(refusalMessage(result.data, LOAD_FAILED));
       return;
     }
+    // The conversation, back in the history, shows the reply (its newest message).
+    noteSent(`message_${this.iConversationId}`);
     utils.history.back();
   }
 }

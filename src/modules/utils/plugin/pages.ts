@@ -165,8 +165,12 @@ export function preloadOnPress(doc: Document = document): () => void {
   return () => doc.removeEventListener('pointerdown', pressed, { capture: true });
 }
 
-/** The app's loader over the screen, in `main` (or, with its class, in a holder), while code the member waits on comes. */
+/**
+ * The app's loader over the screen, in `main` (or, with its class, in a holder), while code the
+ * member waits on comes. It takes the place of the start page's own loader, which looks the same.
+ */
 function showLoader(main: HTMLElement, className = 'page-chunk-loader loading-initiator'): HTMLElement {
+  main.querySelector(':scope > .start-mark')?.remove();
   const loader = document.createElement('div');
   loader.className = className;
   loader.setAttribute('role', 'status');

@@ -4,12 +4,16 @@ import type { KeyboardInformation, Unsubscribe } from '../../../platform';
 
 /**
  * The single popup, in the start page's `simple-popup` region: a dimming backdrop that closes
- * it on a tap, centred across, at half of the free height less 50 px down, fading in and out in
- * 250 ms. Opening it again replaces what it shows. It stays between the safe areas (the status
- * bar or the notch above; the home bar, the gesture bar or the keyboard below), placed again
- * when the window or the keyboard changes.
+ * it on a tap, in the middle of the screen (as much room above it as under it), or, opened from a
+ * control it belongs to (a page's top menu), under that control with its end at the control's,
+ * fading in and out in 250 ms. Opening it again replaces what it shows. It stays between the
+ * safe areas (the status bar or the notch above; the home bar, the gesture bar or the keyboard
+ * below), placed again when the window or the keyboard changes.
  */
 export const POPUP_FADE_MS = 250;
+/** A popup by its control: the gap between them, and the least room it keeps from the screen's edges. */
+const GAP = 4;
+const EDGE = 8;
 
 /** The room the popup keeps from a safe area's edge. */
 const POPUP_MARGIN = 8;
@@ -31,6 +35,8 @@ export function safeInsets(doc: Document): { top: number; bottom: number } {
 export class Popup {
   private shown = false;
   private backdrop: HTMLElement | undefined;
+  /** The control the popup stands by, while it is open from one. */
+  private anchor: Element | undefined;
   private fadeTimer: ReturnType<typeof setTimeout> | undefined;
   private openTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly place = (): void => this.position();
@@ -54,7 +60,7 @@ export class Popup {
     return this.shown;
   }
 
-  open(content: Node | string | TemplateResult, opened?: () => void): this {
+  open(content: Node | string | TemplateResult, opened?: () => void, anchor?: Element): this {
     const el = this.el;
     if (!el) return this;
     // The control that opened it names the popup when its content has no name of its own.
@@ -80,6 +86,8 @@ export class Popup {
     el.setAttribute('role', 'dialog');
     el.setAttribute('aria-modal', 'true');
     this.name(el, opener);
+    this.anchor = anchor;
+    el.classList.toggle('popover', anchor !== undefined);
     el.classList.add('in');
     el.classList.remove('out');
     this.shown = true;
@@ -105,7 +113,8 @@ export class Popup {
     this.offKeyboard?.();
     this.offKeyboard = undefined;
     this.fadeTimer = setTimeout(() => {
-      el?.classList.remove('in', 'out');
+      el?.classList.remove('in', 'out', 'popover');
+      this.anchor = undefined;
       el?.removeAttribute('role');
       el?.removeAttribute('aria-modal');
       el?.removeAttribute('aria-labelledby');
@@ -139,9 +148,10 @@ export class Popup {
   }
 
   /**
-   * Half of (window height − popup height) − 50 px from the top, never above the top safe area
-   * nor with its foot in the bottom one; no taller than the room between them (nor than 80 % of
-   * the window).
+   * Half of (window height − popup height) from the top; by its control, just under it (above it
+   * when there is no room under it), its end at the control's, inside the screen's edges. Never
+   * above the top safe area nor with its foot in the bottom one; no taller than the room between
+   * them (nor than 80 % of the window).
    */
   position(): void {
     const el = this.el;
@@ -150,9 +160,18 @@ export class Popup {
     const safe = safeInsets(this.doc);
     const room = win.innerHeight - safe.top - safe.bottom - 2 * POPUP_MARGIN;
     el.style.setProperty('max-height', `${Math.max(0, Math.min(win.innerHeight * 0.8, room))}px`);
-    const height = el.offsetHeight;
-    const centred = Math.max(0, (win.innerHeight - height) / 2 - 50);
-    const top = Math.max(safe.top + POPUP_MARGIN, Math.min(centred, win.innerHeight - safe.bottom - POPUP_MARGIN - height));
+    const [width, height] = [el.offsetWidth, el.offsetHeight];
+    const highest = safe.top + POPUP_MARGIN;
+    const lowest = win.innerHeight - safe.bottom - POPUP_MARGIN - height;
+    const anchor = this.anchor?.isConnected ? this.anchor.getBoundingClientRect() : undefined;
+    if (!anchor) {
+      el.style.setProperty('--popup-top', `${Math.max(highest, Math.min((win.innerHeight - height) / 2, lowest))}px`);
+      return;
+    }
+    const left = Math.max(EDGE, Math.min(anchor.right - width, win.innerWidth - width - EDGE));
+    const below = anchor.bottom + GAP;
+    const top = below <= lowest ? below : Math.max(highest, anchor.top - GAP - height);
     el.style.setProperty('--popup-top', `${top}px`);
+    el.style.setProperty('--popup-left', `${left}px`);
   }
 }

@@ -7,6 +7,11 @@ import type { TopMenuParams } from '../plugin/top-menu';
 
 export type { TopMenuParams };
 
+/** The page's menu button on the screen (the page before it may still be in the document). */
+function menuButton(): Element | undefined {
+  return [...document.querySelectorAll('#top_menu_toggle, #menu_toggle')].find((button) => button.getClientRects().length > 0);
+}
+
 /**
  * A page's drop-down menu (edit, delete, share …): under the header on a phone, in the popup on
  * a tablet or when the class asks for it.
@@ -42,7 +47,8 @@ export class TopMenuView extends View {
 
   override inject(): this {
     if (this.inPopup) {
-      utils.popup.open(this.el);
+      // The popup stands by the button that opened it, as a popover does.
+      utils.popup.open(this.el, undefined, menuButton());
     } else if (this.holder) {
       this.holder.replaceChildren(this.el);
       this.holder.classList.remove('hide');
