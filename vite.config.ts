@@ -326,13 +326,14 @@ function retryableChunksPlugin(): Plugin {
         '  const linked = new Set([...document.querySelectorAll("link[rel=modulepreload]")].map((link) => link.href));',
         // The chunk itself too: its import names it (an address in the build's own quotes).
         '  const own = /\\bimport\\((["\'`])([^"\'`]+\\.js)\\1\\)/.exec(String(baseModule));',
-        '  const scripts = [...(deps || []), ...(own ? [own[2]] : [])].map((dep) => new URL(dep, importerUrl).href).filter((href, i, all) => href.endsWith(".js") && !linked.has(href) && all.indexOf(href) === i);',
+        '  const files = (deps || []).concat(own ? own[2] : []);',
         // The chunk's sheets are asked for beside its scripts, not after them (the loader keeps
         // one request a sheet, and asks again for one that failed when the chunk is loaded).
-        '  const sheets = (deps || []).filter((dep) => dep.endsWith(".css"));',
-        '  if (sheets.length) loadChunk(() => Promise.resolve(), sheets, importerUrl).catch(() => undefined);',
+        '  const sheets = files.filter((dep) => dep.endsWith(".css"));',
+        '  if (sheets.length) loadChunk(() => Promise.resolve(), sheets, importerUrl).catch(() => {});',
+        '  const scripts = new Set(files.filter((dep) => dep.endsWith(".js")).map((dep) => new URL(dep, importerUrl).href).filter((href) => !linked.has(href)));',
         // Its whole body, not only its answer's head: the file is in the cache only then.
-        '  return Promise.all(scripts.map((href) => fetch(href).then((reply) => { if (!reply.ok) throw new Error(`Unable to fetch ${href}`); return reply.arrayBuffer(); })))',
+        '  return Promise.all([...scripts].map((href) => fetch(href).then((reply) => { if (!reply.ok) throw Error(href); return reply.arrayBuffer(); })))',
         '    .then(() => loadChunk(baseModule, deps, importerUrl));',
         '};',
       ].join('\n');

@@ -11,9 +11,11 @@ import type { KeyboardInformation, Unsubscribe } from '../../../platform';
  * below), placed again when the window or the keyboard changes.
  */
 export const POPUP_FADE_MS = 250;
-/** A popup by its control: the gap between them, and the least room it keeps from the screen's edges. */
-const GAP = 4;
-const EDGE = 8;
+/**
+ * Where a popup that belongs to a control stands (its top and left), from its size, the highest
+ * and lowest top the safe areas leave it, and the window: a popover (a page's top menu).
+ */
+export type PopupPlacement = (size: { width: number; height: number }, highest: number, lowest: number, win: Window) => { top: number; left: number };
 
 /** The room the popup keeps from a safe area's edge. */
 const POPUP_MARGIN = 8;
@@ -36,7 +38,7 @@ export class Popup {
   private shown = false;
   private backdrop: HTMLElement | undefined;
   /** The control the popup stands by, while it is open from one. */
-  private anchor: Element | undefined;
+  private placement: PopupPlacement | undefined;
   private fadeTimer: ReturnType<typeof setTimeout> | undefined;
   private openTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly place = (): void => this.position();
@@ -60,7 +62,7 @@ export class Popup {
     return this.shown;
   }
 
-  open(content: Node | string | TemplateResult, opened?: () => void, anchor?: Element): this {
+  open(content: Node | string | TemplateResult, opened?: () => void, placement?: PopupPlacement): this {
     const el = this.el;
     if (!el) return this;
     // The control that opened it names the popup when its content has no name of its own.
@@ -86,8 +88,8 @@ export class Popup {
     el.setAttribute('role', 'dialog');
     el.setAttribute('aria-modal', 'true');
     this.name(el, opener);
-    this.anchor = anchor;
-    el.classList.toggle('popover', anchor !== undefined);
+    this.placement = placement;
+    el.classList.toggle('popover', placement !== undefined);
     el.classList.add('in');
     el.classList.remove('out');
     this.shown = true;
@@ -114,7 +116,7 @@ export class Popup {
     this.offKeyboard = undefined;
     this.fadeTimer = setTimeout(() => {
       el?.classList.remove('in', 'out', 'popover');
-      this.anchor = undefined;
+      this.placement = undefined;
       el?.removeAttribute('role');
       el?.removeAttribute('aria-modal');
       el?.removeAttribute('aria-labelledby');
@@ -148,10 +150,10 @@ export class Popup {
   }
 
   /**
-   * Half of (window height − popup height) from the top; by its control, just under it (above it
-   * when there is no room under it), its end at the control's, inside the screen's edges. Never
-   * above the top safe area nor with its foot in the bottom one; no taller than the room between
-   * them (nor than 80 % of the window).
+   * Half of (window height − popup height) from the top, or where its placement puts it; never
+   * above the top safe area nor with its foot in the bottom one (a placement keeps to the highest
+   * and lowest top it is given); no taller than the room between them (nor than 80 % of the
+   * window).
    */
   position(): void {
     const el = this.el;
@@ -163,14 +165,12 @@ export class Popup {
     const [width, height] = [el.offsetWidth, el.offsetHeight];
     const highest = safe.top + POPUP_MARGIN;
     const lowest = win.innerHeight - safe.bottom - POPUP_MARGIN - height;
-    const anchor = this.anchor?.isConnected ? this.anchor.getBoundingClientRect() : undefined;
-    if (!anchor) {
+    const placed = this.placement?.({ width, height }, highest, lowest, win);
+    if (!placed) {
       el.style.setProperty('--popup-top', `${Math.max(highest, Math.min((win.innerHeight - height) / 2, lowest))}px`);
       return;
     }
-    const left = Math.max(EDGE, Math.min(anchor.right - width, win.innerWidth - width - EDGE));
-    const below = anchor.bottom + GAP;
-    const top = below <= lowest ? below : Math.max(highest, anchor.top - GAP - height);
+    const { top, left } = placed;
     el.style.setProperty('--popup-top', `${top}px`);
     el.style.setProperty('--popup-left', `${left}px`);
   }

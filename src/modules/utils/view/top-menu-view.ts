@@ -4,10 +4,32 @@ import { View } from '../../../toolkit/view';
 import { constants } from '../../../settings/constants';
 import { utils } from '../main';
 import type { TopMenuParams } from '../plugin/top-menu';
+import type { PopupPlacement } from '../plugin/popup';
 
 export type { TopMenuParams };
 
 /** The page's menu button on the screen (the page before it may still be in the document). */
+/** A popover by its control: the gap between them, and the least room it keeps from the screen's sides. */
+const GAP = 4;
+const EDGE = 8;
+
+/**
+ * Just under the control (above it when there is no room under it), its end at the control's,
+ * inside the screen's sides; in the middle when the control is gone.
+ */
+function byControl(control: Element | undefined): PopupPlacement | undefined {
+  if (!control) return undefined;
+  return ({ width, height }, highest, lowest, win) => {
+    if (!control.isConnected) return { top: Math.max(highest, Math.min((win.innerHeight - height) / 2, lowest)), left: Math.max(EDGE, (win.innerWidth - width) / 2) };
+    const box = control.getBoundingClientRect();
+    const below = box.bottom + GAP;
+    return {
+      top: below <= lowest ? below : Math.max(highest, box.top - GAP - height),
+      left: Math.max(EDGE, Math.min(box.right - width, win.innerWidth - width - EDGE)),
+    };
+  };
+}
+
 function menuButton(): Element | undefined {
   return [...document.querySelectorAll('#top_menu_toggle, #menu_toggle')].find((button) => button.getClientRects().length > 0);
 }
@@ -48,7 +70,7 @@ export class TopMenuView extends View {
   override inject(): this {
     if (this.inPopup) {
       // The popup stands by the button that opened it, as a popover does.
-      utils.popup.open(this.el, undefined, menuButton());
+      utils.popup.open(this.el, undefined, byControl(menuButton()));
     } else if (this.holder) {
       this.holder.replaceChildren(this.el);
       this.holder.classList.remove('hide');
