@@ -593,6 +593,13 @@ function lookFaults({ inset, tablet, turned = false }: { inset: number; tablet: 
       if (c && c.left < t.right && t.left < c.right && c.top < t.bottom && t.top < c.bottom) found.push(`${name(title)} lies under the counters`);
       if (c && (t.top >= c.bottom - 0.5 || t.bottom <= c.top + 0.5)) found.push(`${name(title)} is on another line than the counters`);
     }
+    // On a phone, in a header without a right side (the feed's), the counters stand at its end,
+    // or just before what stands there (the chat button).
+    if (!tablet && counters && shown(counters) && !header.querySelector(':scope > .header-right')) {
+      const c = counters.getBoundingClientRect();
+      const beyond = [...header.querySelectorAll(controls)].filter((el) => shown(el) && !counters.contains(el) && el.getBoundingClientRect().left >= c.right - 0.5);
+      if (beyond.length === 0 && c.right < bar.right - 24) found.push(`${name(counters)} stands off the header's end (${Math.round(c.right)} of ${Math.round(bar.right)})`);
+    }
     for (const action of header.querySelectorAll(controls)) {
       if (!shown(action) || action.closest('.header') !== header) continue;
       const ground = backdrop(action);
