@@ -783,7 +783,8 @@ function lookFaults({ inset, tablet, turned = false }: { inset: number; tablet: 
     if (s.whiteSpace !== 'nowrap' || el.scrollWidth <= el.clientWidth + 1 || !shown(el) || (s.display.startsWith('inline') && s.display !== 'inline-block')) continue;
     // Text only for screen readers is drawn nowhere.
     if (el.getBoundingClientRect().width <= 2 || s.clipPath !== 'none' || (s.clip !== 'auto' && s.clip !== '')) continue;
-    if (s.textOverflow !== 'ellipsis') found.push(`${name(el)} "${el.textContent?.trim().slice(0, 40)}" is cut without an ellipsis`);
+    // A flex or grid box draws no ellipsis of its own, whatever its text-overflow says.
+    if (s.textOverflow !== 'ellipsis' || /flex|grid/.test(s.display)) found.push(`${name(el)} "${el.textContent?.trim().slice(0, 40)}" is cut without an ellipsis`);
   }
 
   // No loader turns over a picture already drawn.
