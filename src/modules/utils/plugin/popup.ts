@@ -13,9 +13,10 @@ import type { KeyboardInformation, Unsubscribe } from '../../../platform';
 export const POPUP_FADE_MS = 250;
 /**
  * Where a popup that belongs to a control stands (its top and left), from its size, the highest
- * and lowest top the safe areas leave it, and the window: a popover (a page's top menu).
+ * and lowest top the safe areas leave it, and the window: a popover (a page's top menu). Nothing
+ * when it cannot stand there: it then stands in the middle.
  */
-export type PopupPlacement = (size: { width: number; height: number }, highest: number, lowest: number, win: Window) => { top: number; left: number };
+export type PopupPlacement = (size: { width: number; height: number }, highest: number, lowest: number, win: Window) => { top: number; left: number } | undefined;
 
 /** The room the popup keeps from a safe area's edge. */
 const POPUP_MARGIN = 8;

@@ -15,12 +15,12 @@ const EDGE = 8;
 
 /**
  * Just under the control (above it when there is no room under it), its end at the control's,
- * inside the screen's sides; in the middle when the control is gone.
+ * inside the screen's sides; none when the control is gone (the popup then stands in the middle).
  */
 function byControl(control: Element | undefined): PopupPlacement | undefined {
   if (!control) return undefined;
   return ({ width, height }, highest, lowest, win) => {
-    if (!control.isConnected) return { top: Math.max(highest, Math.min((win.innerHeight - height) / 2, lowest)), left: Math.max(EDGE, (win.innerWidth - width) / 2) };
+    if (!control.isConnected) return undefined;
     const box = control.getBoundingClientRect();
     const below = box.bottom + GAP;
     return {
