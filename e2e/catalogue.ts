@@ -631,7 +631,8 @@ export const SCREENS: Screen[] = [
     name: 'photo viewer',
     address: '#photo-detail/album_photo/1/800',
     signedIn: true,
-    ready: '#photo_detail_action_view_holder .photo-detail-action',
+    // The phones show the picture once the viewer reveals it, after its slide-in.
+    ready: '.photo-details-page:not(:has(#photo_detail_loading)) #photo_detail_action_view_holder .photo-detail-action',
     requests: [{ path: PHOTO.fullAlbumSlide, list: true }],
     explore: async (page) => {
       await page.locator('#setting-album_photo-800').click();

@@ -839,6 +839,28 @@ function lookFaults({ inset, tablet, turned = false }: { inset: number; tablet: 
       if (end > top + 1.5) found.push(`the end of ${name(scroller)} lies ${Math.round(end - top)} px under ${name(bar)}`);
     }
   }
+  // A screen's picture that nothing scrolls keeps clear of a panel fixed across the screen.
+  const scrolls = (el: Element): boolean => {
+    for (let at: Element | null = el; at; at = at.parentElement) {
+      if (/auto|scroll/.test(getComputedStyle(at).overflowY) && at.scrollHeight > at.clientHeight + 1) return true;
+    }
+    return document.documentElement.scrollHeight > innerHeight + 1;
+  };
+  const panels = [...document.querySelectorAll('body *')].filter((el) => getComputedStyle(el).position === 'fixed' && shown(el) && el.getBoundingClientRect().width >= innerWidth * 0.9 && el.getBoundingClientRect().height > 0);
+  for (const img of document.querySelectorAll<HTMLImageElement>('img')) {
+    const box = img.getBoundingClientRect();
+    if (!shown(img) || !img.naturalWidth || box.right <= 0 || box.left >= innerWidth || box.width * box.height < innerWidth * innerHeight * 0.2 || scrolls(img)) continue;
+    // What is drawn of the picture in its box (a contained picture is letterboxed inside it).
+    const contained = getComputedStyle(img).objectFit === 'contain';
+    const scale = contained ? Math.min(box.width / img.naturalWidth, box.height / img.naturalHeight) : 0;
+    const drawn = contained ? { top: box.top + (box.height - img.naturalHeight * scale) / 2, bottom: box.bottom - (box.height - img.naturalHeight * scale) / 2 } : box;
+    for (const panel of panels) {
+      if (panel.contains(img) || img.contains(panel)) continue;
+      const p = panel.getBoundingClientRect();
+      const overlap = Math.min(drawn.bottom, p.bottom) - Math.max(drawn.top, p.top);
+      if (overlap > 1) found.push(`${name(img)} runs ${Math.round(overlap)} px under the fixed ${name(panel)}`);
+    }
+  }
   return found;
 }
 

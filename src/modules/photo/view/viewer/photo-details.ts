@@ -75,8 +75,19 @@ export class PhotoDetailsView extends PageView {
     this.placeInto(this.region.main ?? '#main');
     this.scroller = this.content;
     this.own({ dispose: () => this.endZoom() });
+    this.fitAbovePanel();
     this.loadnext();
     return this;
+  }
+
+  /** The slides' pictures keep above the shown photo's panel, whatever its text makes its height. */
+  private fitAbovePanel(): void {
+    const panel = byId(this.el, 'photo_detail_action_view_holder');
+    if (!panel || typeof ResizeObserver === 'undefined') return;
+    const fit = (): void => this.el.style.setProperty('--photo-panel-height', `${panel.offsetHeight}px`);
+    const sizes = new ResizeObserver(fit);
+    sizes.observe(panel);
+    this.own({ dispose: () => sizes.disconnect() });
   }
 
   loadnext(): void {
