@@ -48,7 +48,9 @@ const FEED_PAGE = 5;
 const CHAT_MESSAGES = 500;
 const CHAT_PAGE = 10;
 /** Pages at each end whose median is printed. */
-export const ENDS = 5;
+export const ENDS = 10;
+/** Runs of each list (`BENCH_SCALE_RUNS`); the figures printed are their medians. */
+const RUNS = Number(process.env.BENCH_SCALE_RUNS ?? 3);
 const SWEEP_PX_PER_FRAME = 120;
 const PAGE_TIMEOUT_MS = 30_000;
 /**
@@ -409,42 +411,75 @@ async function stopProfile(browser: Browser, cdp: CDPSession, name: string, opti
 export async function scaleRun(browser: Browser, options: ScaleOptions): Promise<ScaleRun[]> {
   const out: ScaleRun[] = [];
   for (const plan of [FEED_PLAN, CHAT_PLAN]) {
-    options.log(`scale: ${plan.name} to ${plan.target}…`);
-    out.push(await listRun(browser, options, plan));
+    for (let i = 0; i < RUNS; i++) {
+      options.log(`scale: ${plan.name} to ${plan.target}, run ${i + 1} of ${RUNS}…`);
+      out.push(await listRun(browser, options, plan));
+    }
   }
   return out;
 }
 
+/** One list's figures: of each run, then their median. */
+interface ScaleFigures {
+  start: number;
+  end: number;
+  layoutStart: number;
+  layoutEnd: number;
+  longTasks: number;
+  over50: number;
+  longest: number;
+  p95: number;
+  sweepMax: number;
+  sweepLongTasks: number;
+}
+function figures(runs: ScaleRun[]): ScaleFigures {
+  const of = (f: (r: ScaleRun) => number): number => median(runs.map(f));
+  return {
+    start: of((r) => atStart(r.pageMs)),
+    end: of((r) => atEnd(r.pageMs)),
+    layoutStart: of((r) => atStart(r.layoutMs)),
+    layoutEnd: of((r) => atEnd(r.layoutMs)),
+    longTasks: of((r) => r.longTasks.length),
+    over50: of((r) => r.longTasks.filter((t) => t > 50).length),
+    longest: of((r) => r.longTasks[0] ?? 0),
+    p95: of((r) => r.sweep.p95),
+    sweepMax: of((r) => r.sweep.max),
+    sweepLongTasks: of((r) => r.sweep.longTasks),
+  };
+}
+const byList = (runs: ScaleRun[]): Map<string, ScaleRun[]> => {
+  const lists = new Map<string, ScaleRun[]>();
+  for (const r of runs) lists.set(r.name, [...(lists.get(r.name) ?? []), r]);
+  return lists;
+};
+
 /** The scale run's table. */
 export function printScale(runs: ScaleRun[], cpuSlowdown: number): void {
   const ms = (v: number): string => `${v.toFixed(1)} ms`;
-  console.log(`\nLong lists, ${cpuSlowdown}× CPU (paged by the app itself; main-thread time per page, medians of ${ENDS} pages at each end)`);
-  for (const r of runs) {
-    const start = atStart(r.pageMs);
-    const end = atEnd(r.pageMs);
-    const layoutStart = atStart(r.layoutMs);
-    const layoutEnd = atEnd(r.layoutMs);
-    const over50 = r.longTasks.filter((t) => t > 50);
-    console.log(`  ${r.name}: ${r.rows} rows in ${r.pageMs.length} pages, document ${Math.round(r.heights[r.heights.length - 1] ?? 0)} px`);
-    console.log(`    a page at the start ${ms(start)}, at the end ${ms(end)} (${(end / start).toFixed(2)}×)`);
-    console.log(`    layout and style per page at the start ${ms(layoutStart)}, at the end ${ms(layoutEnd)} (${(layoutEnd / layoutStart).toFixed(2)}×)`);
-    console.log(`    long tasks while paging: ${r.longTasks.length} (over 50 ms: ${over50.length}${r.longTasks.length ? `, longest ${ms(r.longTasks[0]!)}` : ''})`);
-    console.log(`    per row: ${r.nodesPerRow.toFixed(1)} nodes (${r.elementsPerRow.toFixed(1)} elements), ${r.listenersPerRow.toFixed(1)} listeners, ${(r.heapPerRow / 1024).toFixed(1)} KiB heap`);
-    console.log(`    scroll sweep top to end, ${SWEEP_PX_PER_FRAME} px a frame: ${r.sweep.frames} frames, gap p95 ${ms(r.sweep.p95)}, longest ${ms(r.sweep.max)}, long tasks ${r.sweep.longTasks}`);
+  console.log(`\nLong lists, ${cpuSlowdown}× CPU (paged by the app itself; main-thread time per page: medians of ${ENDS} pages at each end, then of the runs)`);
+  for (const [name, list] of byList(runs)) {
+    const f = figures(list);
+    const r = list[0]!;
+    console.log(`  ${name}: ${r.rows} rows in ${r.pageMs.length} pages, document ${Math.round(r.heights[r.heights.length - 1] ?? 0)} px; ${list.length} runs`);
+    console.log(`    a page at the start ${ms(f.start)}, at the end ${ms(f.end)} (${(f.end / f.start).toFixed(2)}×); each run: ${list.map((x) => `${(atEnd(x.pageMs) / atStart(x.pageMs)).toFixed(2)}×`).join(', ')}`);
+    console.log(`    layout and style per page at the start ${ms(f.layoutStart)}, at the end ${ms(f.layoutEnd)} (${(f.layoutEnd / f.layoutStart).toFixed(2)}×)`);
+    console.log(`    long tasks while paging: ${f.longTasks} (over 50 ms: ${f.over50}, longest ${ms(f.longest)})`);
+    console.log(`    per row: ${median(list.map((x) => x.nodesPerRow)).toFixed(1)} nodes (${median(list.map((x) => x.elementsPerRow)).toFixed(1)} elements), ${median(list.map((x) => x.listenersPerRow)).toFixed(1)} listeners, ${(median(list.map((x) => x.heapPerRow)) / 1024).toFixed(1)} KiB heap`);
+    console.log(`    scroll sweep top to end, ${SWEEP_PX_PER_FRAME} px a frame: gap p95 ${ms(f.p95)}, longest ${ms(f.sweepMax)}, long tasks ${f.sweepLongTasks}`);
   }
 }
 
 /** The scale run's aims, as rows of the bench's aims table. */
 export function scaleAims(runs: ScaleRun[]): Array<[string, string, string, boolean | undefined]> {
-  const feed = runs.find((r) => r.name === FEED_PLAN.name);
+  const feed = byList(runs).get(FEED_PLAN.name);
   if (!feed) return [['feed at row 500', 'measured', 'n/a', undefined]];
-  const page = atEnd(feed.pageMs) / atStart(feed.pageMs);
-  const layout = atEnd(feed.layoutMs) / atStart(feed.layoutMs);
-  const over50 = feed.longTasks.filter((t) => t > 50).length;
+  const f = figures(feed);
+  const page = f.end / f.start;
+  const layout = f.layoutEnd / f.layoutStart;
   return [
     ['feed: a page at row 500 against one at row 5', '≤ 1.25×', `${page.toFixed(2)}×`, page <= 1.25],
     ['feed: layout per page, row 500 against row 5', '≤ 1.25×', `${layout.toFixed(2)}×`, layout <= 1.25],
-    ['feed: scroll sweep, p95 frame gap', '≤ 25 ms', `${feed.sweep.p95.toFixed(1)} ms`, feed.sweep.p95 <= 25],
-    ['feed: long tasks over 50 ms while paging', '0', String(over50), over50 === 0],
+    ['feed: scroll sweep, p95 frame gap', '≤ 25 ms', `${f.p95.toFixed(1)} ms`, f.p95 <= 25],
+    ['feed: long tasks over 50 ms while paging', '0', String(f.over50), f.over50 === 0],
   ];
 }
