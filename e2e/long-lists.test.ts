@@ -59,8 +59,11 @@ test.describe('long lists', () => {
       // The far row is in the list all the same, with a size of its own.
       expect(await height(far)).toBeGreaterThan(0);
       const drawnHeight = await height(near);
-      await far.scrollIntoViewIfNeeded();
-      await expect.poll(() => drawn(far)).toBe(true);
+      // Brought into view (again, if rows drawn whole above it moved it meanwhile), it is drawn.
+      await expect(async () => {
+        await far.scrollIntoViewIfNeeded();
+        expect(await drawn(far)).toBe(true);
+      }).toPass();
       // The row first drawn, now away from the screen, stands at the size it was drawn at; the
       // list still holds every row (reaching its end may have brought the next page).
       expect(await height(near)).toBe(drawnHeight);
