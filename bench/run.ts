@@ -10,7 +10,9 @@
  * fetches, per variant, and every chunk's size.
  * Medians of 5 runs (`BENCH_RUNS`), printed as tables. Then one Lighthouse audit each of the
  * sign-in page and the signed-in feed (bench/lighthouse.ts), and the aims beside what was
- * measured. `BENCH_ONLY=visits` times the first visits alone, `BENCH_VISIT_AT` (seconds, comma-separated)
+ * measured. The long lists (bench/scale.ts): the feed and a conversation paged to 500 rows, their
+ * time per page, nodes and heap per row and a scroll sweep; `BENCH_ONLY=scale` runs them alone.
+ * `BENCH_ONLY=visits` times the first visits alone, `BENCH_VISIT_AT` (seconds, comma-separated)
  * at other moments.
  *
  * Everything it generates stays under build/bench/ (besides the release builds in dist/).
@@ -27,6 +29,7 @@ import { createSampleSite } from '../sample-site/server.ts';
 import { closeLighthouse, printLighthouse, runLighthouse, writeLighthousePages, type LighthouseResult } from './lighthouse.ts';
 import { HELD_COMPILERS, ROUND_PAGES, roundsRun, type RoundsRun } from './rounds.ts';
 import type { HeapSplit } from './heap-split.ts';
+import { printScale, scaleAims, scaleRun, type ScaleRun } from './scale.ts';
 import { chunkSizes, gzipSize, readManifest, startScriptBytes, startSheets, START_SCREENS, type StartScreen } from '../tools/start-chunks.ts';
 import { AIMS_KIB, CSS_AIMS_KIB } from '../tools/budget-aims.ts';
 
@@ -44,6 +47,9 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 5);
  * (the Android release build with the forum), printed with their aim.
  */
 const ONLY_VISITS = process.env.BENCH_ONLY === 'visits';
+/** `BENCH_ONLY=scale`: only the long lists (bench/scale.ts), on the same build. */
+const ONLY_SCALE = process.env.BENCH_ONLY === 'scale';
+const ONLY_PART = ONLY_VISITS || ONLY_SCALE;
 const CPU_SLOWDOWN = Number(process.env.BENCH_CPU_SLOWDOWN ?? 4);
 /**
  * The networks of the start: a fast one, the throttled one of the first visits (150 ms, 1.6 Mbit/s)
@@ -689,7 +695,7 @@ async function main(): Promise<number> {
   const sizes = new Map<Variant, ReturnType<typeof assetSizes>>();
   const firstScreens = new Map<Variant, Record<StartScreen, { kib: number; files: number; cssKib: number; sheets: number }>>();
   let chunkList: ReturnType<typeof chunkSizes> = [];
-  for (const variant of ONLY_VISITS ? [] : VARIANTS) {
+  for (const variant of ONLY_PART ? [] : VARIANTS) {
     log(`building ${variant} (release)…`);
     await buildVariant(variant);
     sizes.set(variant, assetSizes(variant));
@@ -735,7 +741,7 @@ async function main(): Promise<number> {
   type Starts = { starts: StartRun[]; floors: FloorRun[]; plan?: FloorPlan };
   const startRuns = new Map<string, Starts>();
   const runKey = (network: Network, screen: FirstScreen): string => `${screen.name} @ ${network.name}`;
-  for (const network of ONLY_VISITS ? [] : NETWORKS) {
+  for (const network of ONLY_PART ? [] : NETWORKS) {
     for (const screen of FIRST_SCREENS) {
       const starts: StartRun[] = [];
       const floors: FloorRun[] = [];
@@ -766,7 +772,7 @@ async function main(): Promise<number> {
   // First visits from the feed, early and late.
   const visits = new Map<string, number[]>();
   const visitKey = (visit: Visit, moment: (typeof VISIT_MOMENTS)[number]): string => `${visit.name}, ${moment.name}`;
-  for (const visit of VISITS) {
+  for (const visit of ONLY_SCALE ? [] : VISITS) {
     for (const moment of VISIT_MOMENTS) {
       const what = `first visit to ${visitKey(visit, moment)}`;
       log(`${what}: 1 warm-up +`, RUNS, 'runs…');
@@ -777,6 +783,23 @@ async function main(): Promise<number> {
         for (let i = 0; i < RUNS; i++) times.push(await withTimeout(visitRun(browser!, base, visit, moment.waitMs), STEP_TIMEOUT_MS * 2, `visit run ${i + 1}`));
       });
     }
+  }
+
+  // The long lists: the feed and a conversation paged to 500 rows.
+  let scale: ScaleRun[] = [];
+  if (!ONLY_VISITS) {
+    await attempt('long lists', async () => {
+      scale = await withTimeout(scaleRun(browser!, { base, cpuSlowdown: CPU_SLOWDOWN, signIn, newSandbox, newContext, log }), WATCHDOG_MS / 2, 'long lists');
+    });
+  }
+  if (ONLY_SCALE) {
+    await cleanup();
+    console.log(`\nZelvo bench, long lists only — Chromium ${version}`);
+    printScale(scale, CPU_SLOWDOWN);
+    console.log('\nAims (printed, not enforced)');
+    for (const [name, aim, value, met] of scaleAims(scale)) console.log(`  ${name}  ${aim}  ${value}  ${met === undefined ? 'not measured' : met ? 'met' : 'MISSED'}`);
+    for (const n of notes) console.log(`  - ${n}`);
+    return failures ? 1 : 0;
   }
 
   if (ONLY_VISITS) {
@@ -923,6 +946,7 @@ async function main(): Promise<number> {
   console.log('\nChunks of the Android build (gzip level 9)');
   for (const c of chunkList) console.log(`  ${c.name.padEnd(18)} ${kb(c.gzip).padStart(10)}  ${c.file}`);
 
+  printScale(scale, CPU_SLOWDOWN);
   printLighthouse(audits);
 
   // The aims, beside what was measured.
@@ -950,6 +974,7 @@ async function main(): Promise<number> {
   aims.push(['the cold first page', `≤ ${AIM_COLD_PAGE_MS} ms`, cold === undefined ? 'n/a' : ms(cold), cold === undefined ? undefined : cold <= AIM_COLD_PAGE_MS]);
   const kept = rounds.held.length ? median(growth(rounds.held, ROUNDS_FROM, ROUNDS)) : undefined;
   aims.push([`heap after ${ROUNDS} rounds of ten pages, against round ${ROUNDS_FROM} (V8's compilers held)`, `≤ ${AIM_ROUNDS_KIB} KiB`, kept === undefined ? 'n/a' : kb(kept), kept === undefined ? undefined : kept <= AIM_ROUNDS_KIB * 1024]);
+  aims.push(...scaleAims(scale));
   for (const p of audits.pages) {
     const perf = p.scores?.performance ?? undefined;
     aims.push([`Lighthouse performance, ${p.name}`, `≥ ${AIM_LIGHTHOUSE}`, perf === undefined || perf === null ? 'n/a' : String(perf), perf === undefined || perf === null ? undefined : perf >= AIM_LIGHTHOUSE]);

@@ -202,6 +202,8 @@ test('a photo row drawn whole far above the part in view moves nothing the membe
   await photoWhole(page, 159);
   await scrollList(page, 0);
   expect(Math.abs((await top(22)) - before)).toBeLessThanOrEqual(1);
+  // Drawn whole once, it is again a row that is neither laid out nor painted while far out of sight.
+  await expect.poll(() => row(page, 159).evaluate((el) => getComputedStyle(el).contentVisibility)).toBe('auto');
   // Scrolling back up, every step moves the rows by just that step, until the photo row shows.
   for (let step = 0; step < 20 && (await top(159)) < 0; step++) {
     const [row22, row159] = [await top(22), await top(159)];

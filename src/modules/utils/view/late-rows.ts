@@ -55,11 +55,13 @@ export function redrawInPlace(el: HTMLElement, redraw: () => void): void {
   redraw();
   if (el.isConnected && before.top < (box ? box.getBoundingClientRect().top : 0)) {
     // A row out of sight is not laid out (`content-visibility`): this one is, so that its new
-    // size counts now rather than when the member scrolls back to it.
+    // size counts now rather than when the member scrolls back to it, until a frame has drawn it
+    // at that size, which it then keeps out of sight without being laid out again.
     el.style.contentVisibility = 'visible';
     const moved = el.getBoundingClientRect().bottom - before.bottom;
     if (box) box.scrollTop += moved;
     else if (moved) window.scrollBy(0, moved);
+    requestAnimationFrame(() => requestAnimationFrame(() => el.style.removeProperty('content-visibility')));
   }
   const scroller = el.closest<HTMLElement>('.content');
   if (scroller) fire(scroller, 'refresh');
