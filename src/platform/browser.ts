@@ -9,6 +9,7 @@ import { createBrowserShare } from './share';
 import { createBrowserAccounts } from './accounts';
 import { createBrowserMedia } from './media';
 import { createBrowserKeyboard } from './keyboard';
+import { browserTextSize } from './text-size';
 
 /**
  * The device layer in a plain browser. A browser has no shell, so it never reports ready —
@@ -141,6 +142,7 @@ export function createBrowserDevice(win: Window = window): Device {
     accounts: createBrowserAccounts(win.document, files, dialogs.alertText),
     media: createBrowserMedia(win, files),
     keyboard: createBrowserKeyboard(win),
+    textSize: browserTextSize(),
     onReady(listener) {
       if (!info) return;
       // The shell reports ready after the page scripts ran; so do we.

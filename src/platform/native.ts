@@ -15,6 +15,7 @@ import { Keyboard } from '@capacitor/keyboard';
 import { Network } from '@capacitor/network';
 import { PushNotifications } from '@capacitor/push-notifications';
 import { Share } from '@capacitor/share';
+import { TextZoom } from '@capacitor/text-zoom';
 import { Toast } from '@capacitor/toast';
 import { DatePicker } from '@capacitor-community/date-picker';
 import { FacebookLogin } from '@capacitor-community/facebook-login';
@@ -39,6 +40,7 @@ const nativePlugins: ShellPlugins = {
   inAppBrowser: InAppBrowser,
   share: Share,
   keyboard: Keyboard,
+  textZoom: TextZoom,
   datePicker: DatePicker,
   facebook: FacebookLogin,
   webAddress: (path) => Capacitor.convertFileSrc(path),
