@@ -190,7 +190,7 @@ function largeTextFaults(): string[] {
 
   // Text over text: each text's line boxes as far as its clipping boxes show them, compared
   // with the other texts of its layer (a bar fixed to the screen, a box that scrolls, a slide).
-  type Piece = { node: Text; layer: Element | null; box: Box };
+  type Piece = { node: Text; layer: Element | null; box: Box; top: number };
   const pieces: Piece[] = [];
   const layerOf = (el: Element): Element | null => {
     for (let at: Element | null = el; at; at = at.parentElement) {
@@ -212,14 +212,15 @@ function largeTextFaults(): string[] {
       if (line.width < 1 || line.height < 1) continue;
       const box = cut(visiblePart(holder, line, null, true), screen);
       // A line's text is drawn within its font's box; a line's own rect reaches its line height.
-      if (!empty(box)) pieces.push({ node, layer, box });
+      if (!empty(box)) pieces.push({ node, layer, box, top: line.top });
     }
   }
   const told = new Set<string>();
   for (let i = 0; i < pieces.length; i++) {
     for (let j = i + 1; j < pieces.length; j++) {
       const [a, b] = [pieces[i]!, pieces[j]!];
-      if (a.layer !== b.layer) continue;
+      // A text's own lines are compared with each other (a line height under its font's), not its pieces of one line.
+      if (a.layer !== b.layer || (a.node === b.node && Math.abs(a.top - b.top) < 2)) continue;
       const both = cut(a.box, b.box);
       const height = Math.min(a.box.bottom - a.box.top, b.box.bottom - b.box.top);
       // More than a quarter of a line's height, and more than a hairline across.
