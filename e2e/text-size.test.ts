@@ -50,6 +50,17 @@ test.describe('at 200 % text', () => {
     await expect.poll(sizes).toEqual(standard.map((n) => n * 2));
   });
 
+  test('the member can pinch the page larger; a double tap does not zoom', async ({ page, site, baseURL }) => {
+    await signedIn(page, site, baseURL!);
+    await page.goto('./');
+    await appStarted(page);
+    const viewport = await page.locator('meta[name="viewport"]').getAttribute('content');
+    expect(viewport).toContain('viewport-fit=cover');
+    expect(viewport).not.toMatch(/user-scalable\s*=\s*(no|0)|maximum-scale/);
+    const actions = await page.evaluate(() => [document.body, document.querySelector('#main .header button')!, document.querySelector('.activity-item')!].map((el) => getComputedStyle(el).touchAction));
+    expect(actions).toEqual(['manipulation', 'manipulation', 'manipulation']);
+  });
+
   for (let round = 0; round < ROUNDS; round++) {
     const stops = STOPS.slice(round * PER_TEST, (round + 1) * PER_TEST);
     test(`${stops[0]!.name} … ${stops.at(-1)!.name}: every control in reach, no text over text, no title cut into its header's buttons`, async ({ page, site, baseURL }, info) => {
