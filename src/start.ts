@@ -5,7 +5,6 @@ import { device, setDevice } from './platform';
 import { insideShell } from './platform/inside-shell';
 import { androidBoxParkY, osVersion, platformClass } from './startup';
 import { requestPack } from './language/chosen';
-import { followTextSize } from './platform/text-size';
 
 /**
  * The init step: silence the log unless Debug is on, measure the window, choose the device
@@ -23,6 +22,9 @@ if (insideShell(window)) {
   void import('./platform/native').then(
     (shell) => {
       setDevice(shell.createNativeDevice(constants.siteUrl));
+      // The system's text size reaches every rem of the look through the root's font size (a
+      // browser's own setting is the root's size already).
+      shell.followTextSize(document.documentElement, device().textSize);
       begin();
     },
     (error: unknown) => {
@@ -38,8 +40,6 @@ function begin(): void {
   // The pack travels while the application's own chunks do (the start page has asked for the
   // first screen's).
   const pack = requestPack(device().storage.getItem('app.language'));
-  // The member's text size reaches every rem of the look through the root's font size.
-  followTextSize(document.documentElement, device().textSize);
 
   device().onReady((info) => {
     constants.os_version = osVersion(info.version);

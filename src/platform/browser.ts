@@ -9,7 +9,6 @@ import { createBrowserShare } from './share';
 import { createBrowserAccounts } from './accounts';
 import { createBrowserMedia } from './media';
 import { createBrowserKeyboard } from './keyboard';
-import { browserTextSize } from './text-size';
 
 /**
  * The device layer in a plain browser. A browser has no shell, so it never reports ready —
@@ -142,7 +141,8 @@ export function createBrowserDevice(win: Window = window): Device {
     accounts: createBrowserAccounts(win.document, files, dialogs.alertText),
     media: createBrowserMedia(win, files),
     keyboard: createBrowserKeyboard(win),
-    textSize: browserTextSize(),
+    // The browser applies the member's text size to the root itself (`text-size.ts`).
+    textSize: { scale: () => 1, onChange: () => () => undefined },
     onReady(listener) {
       if (!info) return;
       // The shell reports ready after the page scripts ran; so do we.

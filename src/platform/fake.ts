@@ -1,7 +1,7 @@
 import { CONNECTION_NONE } from './device';
 import { FakePush } from './push';
 import { FakeKeyboard } from './keyboard';
-import { FakeTextSize } from './text-size';
+import { FakeTextSize } from './shell-text-size';
 import { FakeShare } from './share';
 import { FakeAccounts } from './accounts';
 import { FakeMedia } from './media';

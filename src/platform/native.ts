@@ -22,6 +22,7 @@ import { FacebookLogin } from '@capacitor-community/facebook-login';
 import { FilePicker } from '@capawesome/capacitor-file-picker';
 import type { Device } from './device';
 import { createShellDevice } from './shell';
+export { followTextSize } from './text-size';
 import type { MediaCapture, ShellPlugins } from './shell-plugins';
 
 const nativePlugins: ShellPlugins = {

@@ -12,8 +12,47 @@
  * itself does not enlarge the text a second time over the root's size.
  */
 
-import { TextSizeReports, isTextScale, type TextSize } from './text-size';
+import type { TextSize } from './text-size';
 import type { ShellPlugins } from './shell-plugins';
+
+/** The most and least share taken; anything else the platform answers is no text size. */
+const LEAST = 0.5;
+const MOST = 4;
+
+/** Whether a platform's answer is a text size the page can be drawn at. */
+export const isTextScale = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value) && value >= LEAST && value <= MOST;
+
+/** The listeners of a text size and its last report, told only a change. */
+export class TextSizeReports implements TextSize {
+  private now = 1;
+  private readonly listeners = new Set<(scale: number) => void>();
+
+  scale(): number {
+    return this.now;
+  }
+
+  onChange(listener: (scale: number) => void): () => void {
+    const own = (n: number): void => listener(n);
+    this.listeners.add(own);
+    return () => void this.listeners.delete(own);
+  }
+
+  /** Takes the platform's answer; one that is no text size changes nothing. */
+  report(scale: unknown): void {
+    if (!isTextScale(scale)) return;
+    const next = Math.round(scale * 1000) / 1000;
+    if (next === this.now) return;
+    this.now = next;
+    for (const l of [...this.listeners]) l(next);
+  }
+}
+
+/** A text size the test sets. */
+export class FakeTextSize extends TextSizeReports {
+  set(scale: number): void {
+    this.report(scale);
+  }
+}
 
 export function createShellTextSize(plugins: Pick<ShellPlugins, 'app' | 'textZoom'>): TextSize {
   const reports = new TextSizeReports();

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { settle, shellOnDoubles as make } from './shell-doubles';
 import { createBrowserDevice } from './browser';
-import { FakeTextSize, followTextSize } from './text-size';
+import { followTextSize } from './text-size';
+import { FakeTextSize } from './shell-text-size';
 
 describe('the shell: the system text size', () => {
   it("is read at the start and again each time the app comes back, and the web view's own zoom is kept at 100 %", async () => {
