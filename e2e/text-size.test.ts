@@ -1,6 +1,6 @@
 import type { CDPSession, Page } from '@playwright/test';
 import { test, expect, appStarted, signedIn, acceptDialogs } from './fixtures';
-import { SCREENS, OPENED_OVER, inBuild, type Screen } from './catalogue';
+import { SCREENS, OPENED_OVER, inBuild, openScreen, type Screen } from './catalogue';
 
 /**
  * The 200 % text gate: the browser's own text size at twice the standard (its default font size
@@ -71,21 +71,9 @@ test.describe('at 200 % text', () => {
       const mine = stops.filter((s) => inBuild(s.screen, info.project.name));
       // The signed-out screens first: the stored session, once there, stays for the rest.
       const order = [...mine.filter((s) => !s.screen.signedIn), ...mine.filter((s) => s.screen.signedIn)];
-      let member = false;
       const found: string[] = [];
       for (const stop of order) {
-        const { screen } = stop;
-        await screen.prepare?.(page.context());
-        if (screen.signedIn && !member) {
-          await signedIn(page, site, baseURL!);
-          member = true;
-        }
-        await page.goto('./');
-        await appStarted(page);
-        await page.evaluate((a) => {
-          if (location.hash !== a) location.hash = a;
-        }, screen.address);
-        await expect(page.locator(screen.ready).first()).toBeVisible();
+        await openScreen(page, site, baseURL!, stop.screen);
         await stop.open?.(page);
         // The layout after the pictures and the sliders have measured.
         await page.waitForTimeout(250);
