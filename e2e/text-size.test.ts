@@ -231,6 +231,16 @@ function largeTextFaults(): string[] {
     }
   }
 
+  // A one-line text that large text makes too long for its box is cut with an ellipsis, never
+  // clipped bare (a flex or grid box draws no ellipsis of its own).
+  for (const el of document.querySelectorAll<HTMLElement>('body *')) {
+    if (![...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim())) continue;
+    const s = getComputedStyle(el);
+    if (s.whiteSpace !== 'nowrap' || el.scrollWidth <= el.clientWidth + 1 || !shown(el) || (s.display.startsWith('inline') && s.display !== 'inline-block')) continue;
+    if (s.overflowX === 'visible' || scrolls(el, 'x')) continue;
+    if (s.textOverflow !== 'ellipsis' || /flex|grid/.test(s.display)) found.push(`${name(el)} is cut without an ellipsis`);
+  }
+
   // A header's title: its drawn text stays inside the header and clear of every control of it.
   for (const header of document.querySelectorAll('.header')) {
     if (!shown(header)) continue;
