@@ -22,9 +22,6 @@ if (insideShell(window)) {
   void import('./platform/native').then(
     (shell) => {
       setDevice(shell.createNativeDevice(constants.siteUrl));
-      // The system's text size reaches every rem of the look through the root's font size (a
-      // browser's own setting is the root's size already).
-      shell.followTextSize(document.documentElement, device().textSize);
       begin();
     },
     (error: unknown) => {

@@ -22,7 +22,7 @@ import { FacebookLogin } from '@capacitor-community/facebook-login';
 import { FilePicker } from '@capawesome/capacitor-file-picker';
 import type { Device } from './device';
 import { createShellDevice } from './shell';
-export { followTextSize } from './text-size';
+import { followTextSize } from './text-size';
 import type { MediaCapture, ShellPlugins } from './shell-plugins';
 
 const nativePlugins: ShellPlugins = {
@@ -48,5 +48,9 @@ const nativePlugins: ShellPlugins = {
 };
 
 export function createNativeDevice(siteUrl: string): Device {
-  return createShellDevice(nativePlugins, { siteUrl });
+  const device = createShellDevice(nativePlugins, { siteUrl });
+  // The system's text size reaches every rem of the look through the root's font size (a
+  // browser's own setting is the root's size already).
+  followTextSize(document.documentElement, device.textSize);
+  return device;
 }
