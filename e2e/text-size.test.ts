@@ -45,9 +45,13 @@ test.describe('at 200 % text', () => {
           return el === document.body || el!.matches('.title, .header-title, h1') ? parseFloat(s.fontSize) : parseFloat(s.minHeight);
         }),
       );
+    const root = () => page.evaluate(() => parseFloat(getComputedStyle(document.documentElement).fontSize));
+    // The root is the browser's own size, which every rem is taken of.
+    expect(await root()).toBe(STANDARD);
     const standard = await sizes();
     await browserTextSize(cdp, LARGE);
     await expect.poll(sizes).toEqual(standard.map((n) => n * 2));
+    expect(await root()).toBe(LARGE);
   });
 
   test('the member can pinch the page larger; a double tap does not zoom', async ({ page, site, baseURL }) => {
