@@ -261,6 +261,24 @@ test.describe('the shell on a phone', () => {
     expect(bar.bottom).toBeLessThanOrEqual(bar.height - bottom + 0.5);
   });
 
+  test("the system's text size reaches the page's type at the start and when the app comes back; the web view's own zoom stays at 100 %", async ({ page, site, baseURL }, info) => {
+    const phone = await startOnPhone(page, info.project.name, { 'TextZoom.getPreferred': { data: { value: 1.5 } } }, { site, baseURL: baseURL! });
+    const sizes = () => page.evaluate(() => [document.documentElement, document.body, document.querySelector('#main .header .title, #main .header h1')!].map((el) => parseFloat(getComputedStyle(el).fontSize)));
+    // The root at 150 % of 16 px, and every rem of the look with it.
+    const [root, body, title] = await sizes();
+    expect(root).toBe(24);
+    expect(body).toBeCloseTo(22.5, 1);
+    await phone.answer('TextZoom.getPreferred', { data: { value: 2 } });
+    await expect.poll(() => phone.emit('App', 'resume', {})).toBe(1);
+    await expect.poll(sizes).toEqual([32, 30, title! * (4 / 3)]);
+    // Android's web view would zoom the glyphs again by itself: the app keeps it at 100 %. On
+    // iOS the plugin's `set` is its JavaScript, the body's text size adjustment.
+    if (info.project.name === 'android') expect((await phone.calls('TextZoom', 'set')).map((c) => c.options)).toEqual([{ value: 1 }, { value: 1 }]);
+    else expect(await page.evaluate(() => document.body.style.webkitTextSizeAdjust)).toBe('100%');
+    // The rows keep to the screen at that size.
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(page.viewportSize()!.width);
+  });
+
   test("the keyboard: the app answers the plugin's show and hide; the composer's bar and the chat bar stay above it, the field in focus in view", async ({ page, site, baseURL }, info) => {
     const phone = await startOnPhone(page, info.project.name, {}, { site, baseURL: baseURL! });
     const KEYBOARD = 300;

@@ -57,6 +57,9 @@ export const PLUGIN_NEEDS: Record<string, PluginNeeds> = {
     entitlements: ['aps-environment'],
   },
   '@capacitor/share': { version: '7.0.4', androidMinSdk: 23, iosTarget: '14.0' },
+  // Its README asks iPads for `preferredContentMode: mobile`, for its iOS `set`, which writes the
+  // body's text size adjustment; the app only asks `getPreferred` (native) and sets the root's size.
+  '@capacitor/text-zoom': { version: '7.0.4', androidMinSdk: 23, iosTarget: '14.0' },
   '@capacitor/toast': { version: '7.0.4', androidMinSdk: 23, iosTarget: '14.0' },
   '@capacitor-community/date-picker': { version: '7.1.0', androidMinSdk: 23, iosTarget: '14.0' },
   '@capacitor-community/facebook-login': {

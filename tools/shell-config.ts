@@ -27,6 +27,7 @@ export const SHELL_PLUGINS = [
   '@capacitor/network',
   '@capacitor/push-notifications',
   '@capacitor/share',
+  '@capacitor/text-zoom',
   '@capacitor/toast',
   '@capacitor-community/date-picker',
   '@capacitor-community/facebook-login',

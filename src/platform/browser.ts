@@ -141,6 +141,8 @@ export function createBrowserDevice(win: Window = window): Device {
     accounts: createBrowserAccounts(win.document, files, dialogs.alertText),
     media: createBrowserMedia(win, files),
     keyboard: createBrowserKeyboard(win),
+    // The browser applies the member's text size to the root itself (`text-size.ts`).
+    textSize: { scale: () => 1, onChange: () => () => undefined },
     onReady(listener) {
       if (!info) return;
       // The shell reports ready after the page scripts ran; so do we.

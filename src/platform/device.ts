@@ -10,11 +10,13 @@ import type { AccountServices } from './accounts';
 import type { MediaServices } from './media';
 import type { LocalFiles } from './files';
 import type { KeyboardInformation } from './keyboard';
+import type { TextSize } from './text-size';
 
 export type * from './files';
 export type * from './push';
 export type * from './share';
 export type * from './keyboard';
+export type * from './text-size';
 
 export interface DeviceInfo {
   /** "Android" or "iOS" (whatever the shell reports). */
@@ -144,4 +146,6 @@ export interface Device {
   readonly media: MediaServices;
   /** The on-screen keyboard: how much of the page's foot it covers. */
   readonly keyboard: KeyboardInformation;
+  /** The member's text size, which the page's root font size is set from (`followTextSize`). */
+  readonly textSize: TextSize;
 }

@@ -1,6 +1,7 @@
 import { CONNECTION_NONE } from './device';
 import { FakePush } from './push';
 import { FakeKeyboard } from './keyboard';
+import { FakeTextSize } from './shell-text-size';
 import { FakeShare } from './share';
 import { FakeAccounts } from './accounts';
 import { FakeMedia } from './media';
@@ -155,6 +156,7 @@ export class FakeDevice implements Device {
   readonly accounts = new FakeAccounts(this.files);
   readonly media = new FakeMedia(this.files);
   readonly keyboard = new FakeKeyboard();
+  readonly textSize = new FakeTextSize();
   online = true;
   /** The connection type the device reports; nothing stands for a device without network information. */
   connection: string | undefined = 'wifi';

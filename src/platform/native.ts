@@ -15,12 +15,14 @@ import { Keyboard } from '@capacitor/keyboard';
 import { Network } from '@capacitor/network';
 import { PushNotifications } from '@capacitor/push-notifications';
 import { Share } from '@capacitor/share';
+import { TextZoom } from '@capacitor/text-zoom';
 import { Toast } from '@capacitor/toast';
 import { DatePicker } from '@capacitor-community/date-picker';
 import { FacebookLogin } from '@capacitor-community/facebook-login';
 import { FilePicker } from '@capawesome/capacitor-file-picker';
 import type { Device } from './device';
 import { createShellDevice } from './shell';
+import { followTextSize } from './text-size';
 import type { MediaCapture, ShellPlugins } from './shell-plugins';
 
 const nativePlugins: ShellPlugins = {
@@ -39,11 +41,16 @@ const nativePlugins: ShellPlugins = {
   inAppBrowser: InAppBrowser,
   share: Share,
   keyboard: Keyboard,
+  textZoom: TextZoom,
   datePicker: DatePicker,
   facebook: FacebookLogin,
   webAddress: (path) => Capacitor.convertFileSrc(path),
 };
 
 export function createNativeDevice(siteUrl: string): Device {
-  return createShellDevice(nativePlugins, { siteUrl });
+  const device = createShellDevice(nativePlugins, { siteUrl });
+  // The system's text size reaches every rem of the look through the root's font size (a
+  // browser's own setting is the root's size already).
+  followTextSize(document.documentElement, device.textSize);
+  return device;
 }

@@ -81,6 +81,7 @@ export function scriptedPlugins() {
     inAppBrowser: { openInWebView: vi.fn(() => Promise.resolve()), close: vi.fn(() => Promise.resolve()), addListener: events.inAppBrowser.addListener },
     share: { share: vi.fn(() => Promise.resolve({})) },
     keyboard: { addListener: events.keyboard.addListener },
+    textZoom: { getPreferred: vi.fn(() => Promise.resolve({ value: 1 })), set: vi.fn((_options: { value: number }) => Promise.resolve()) },
     datePicker: { present: unscripted('present') },
     facebook: { login: unscripted('login'), logout: vi.fn(() => Promise.resolve()), getCurrentAccessToken: unscripted('getCurrentAccessToken'), getProfile: unscripted('getProfile') },
     webAddress: (path: string) => `https://localhost/_capacitor_file_${path.replace(/^file:\/\//, '')}`,

@@ -15,6 +15,7 @@ import type { KeyboardPlugin } from '@capacitor/keyboard';
 import type { NetworkPlugin } from '@capacitor/network';
 import type { PushNotificationsPlugin } from '@capacitor/push-notifications';
 import type { SharePlugin } from '@capacitor/share';
+import type { TextZoomPlugin } from '@capacitor/text-zoom';
 import type { ToastPlugin } from '@capacitor/toast';
 import type { DatePickerPlugin } from '@capacitor-community/date-picker';
 import type { FacebookLoginPlugin } from '@capacitor-community/facebook-login';
@@ -60,6 +61,8 @@ export interface ShellPlugins {
   share: Pick<SharePlugin, 'share'>;
   /** The keyboard's show and hide, with its height. */
   keyboard: Pick<KeyboardPlugin, 'addListener'>;
+  /** The system's text size, and the web view's own text zoom. */
+  textZoom: Pick<TextZoomPlugin, 'getPreferred' | 'set'>;
   datePicker: DatePickerPlugin;
   facebook: Pick<FacebookLoginPlugin, 'login' | 'logout' | 'getCurrentAccessToken' | 'getProfile'>;
   /** The address the web view can show for a device file (`Capacitor.convertFileSrc`). */

@@ -16,6 +16,7 @@ import { createShellFiles, createShellMedia, createShellUploads } from './shell-
 import { createShellAccounts, createShellDialogs, createShellPush, createShellShare } from './shell-services';
 import type { ShellPlugins } from './shell-plugins';
 import { createShellKeyboard } from './shell-keyboard';
+import { createShellTextSize } from './shell-text-size';
 
 /** The platform names of the start's body classes, from the device plugin's. */
 export function platformName(platform: string): string {
@@ -212,6 +213,7 @@ export function createShellDevice(plugins: ShellPlugins, options: ShellOptions):
     accounts: createShellAccounts(plugins, files),
     media: createShellMedia(plugins, files),
     keyboard: createShellKeyboard(plugins, window),
+    textSize: createShellTextSize(plugins),
     onReady(listener) {
       if (info) listener(info);
       else readyListeners.push(listener);

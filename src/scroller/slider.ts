@@ -109,8 +109,11 @@ export function withPullCallbacks(options: SwiperOptions, callbacks: VerticalPul
   return { ...options, on };
 }
 
+/** Whether the member has asked for less motion: a slide then changes at once, without its glide. */
+export const stillSlides = (win: Window = window): boolean => win.matchMedia?.('(prefers-reduced-motion: reduce)').matches === true;
+
 function build(el: HTMLElement, options: SwiperOptions): Swiper {
-  const slider = new Swiper(el, { modules: [FreeMode, Mousewheel], ...options });
+  const slider = new Swiper(el, { modules: [FreeMode, Mousewheel], ...options, ...(stillSlides() ? { speed: 0 } : {}) });
   sliders.set(el, slider);
   const off = listen(el, 'refresh', () => {
     const current = sliders.get(el);
