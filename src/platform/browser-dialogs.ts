@@ -1,6 +1,6 @@
 import type { NativeDialogs } from './device';
 import { dialogQueue, type DialogQueue } from './dialog-queue';
-import { closeLayer, openLayer } from '../toolkit/layers';
+import { closeLayer, openLayer } from './layers';
 
 /**
  * The shell's dialogs drawn in the page: an accessible modal dialog with its buttons in the given

@@ -15,7 +15,7 @@ import { BlockUI } from './plugin/blockui';
 import { Popup } from './plugin/popup';
 import { Layout } from './plugin/layout';
 import { History, onBackButton } from './plugin/history';
-import { closeTopLayer } from '../../toolkit/layers';
+import { closeTopLayer } from '../../platform/layers';
 import { session } from './plugin/session';
 import { TopMenu } from './plugin/top-menu';
 import { createHelper, type Helper } from './plugin/helper';

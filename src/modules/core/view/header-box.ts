@@ -3,7 +3,7 @@ import { utils } from '../../utils/main';
 import { Vozize, type BoxView } from '../../utils/plugin/vozize-box';
 import { Lazy } from '../../../toolkit/chunk';
 import type { HeaderBoxView, HeaderBoxViewClass } from './box-view';
-import { closeLayer, openLayer } from '../../../toolkit/layers';
+import { closeLayer, openLayer } from '../../../platform/layers';
 
 /**
  * The header drop boxes (friend requests, messages, notifications). `HeaderBox` makes a fresh

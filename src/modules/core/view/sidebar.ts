@@ -10,7 +10,7 @@ import { fetchSidebar } from '../data';
 import { loadWhenQuiet, preloadRoute, preloadWhenQuiet, type QuietItem } from '../../utils/plugin/pages';
 import { MENU_ICONS } from '../../utils/plugin/quiet-item';
 import { askToSignOut } from '../plugin/sign-out';
-import { closeLayer, openLayer } from '../../../toolkit/layers';
+import { closeLayer, openLayer } from '../../../platform/layers';
 
 /** Where the menu finds the signed-in member: it fires `change` after each change of the record. */
 export interface ViewerSource extends Events {

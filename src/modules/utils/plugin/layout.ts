@@ -1,5 +1,5 @@
 import type { Events } from '../../../toolkit/events';
-import { closeLayer, openLayer } from '../../../toolkit/layers';
+import { closeLayer, openLayer } from '../../../platform/layers';
 
 interface Box {
   close(): void;

@@ -1,7 +1,7 @@
 import { render, type TemplateResult } from 'lit-html';
 import type { Events } from '../../../toolkit/events';
 import type { KeyboardInformation, Unsubscribe } from '../../../platform';
-import { closeLayer, openLayer } from '../../../toolkit/layers';
+import { closeLayer, openLayer } from '../../../platform/layers';
 
 /**
  * The single popup, in the start page's `simple-popup` region: a dimming backdrop that closes

@@ -58,9 +58,16 @@ function seal(doc: Document): void {
   }
 }
 
+/** The topmost layer; one that has left the document with its page is dropped. */
+function topmost(): Layer | undefined {
+  const gone = stack.filter((open) => !open.layer.el.isConnected);
+  for (const open of gone) closeLayer(open.layer.el);
+  return stack[stack.length - 1]?.layer;
+}
+
 /** Tab and Shift+Tab go round the topmost layer's items. */
 function onTab(event: KeyboardEvent): void {
-  const top = stack[stack.length - 1]?.layer;
+  const top = topmost();
   if (event.key !== 'Tab' || !top) return;
   const items = focusables(top.el);
   const at = items.indexOf(document.activeElement as HTMLElement);
@@ -112,11 +119,7 @@ export function closeLayer(el: HTMLElement): void {
 
 /** Closes the topmost layer; false when none is open. */
 export function closeTopLayer(): boolean {
-  const top = stack[stack.length - 1]?.layer;
+  const top = topmost();
   top?.close();
   return !!top;
-}
-
-export function isLayerOpen(el: HTMLElement): boolean {
-  return stack.some((open) => open.layer.el === el);
 }
