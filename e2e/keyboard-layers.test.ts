@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, signedIn, appStarted, openHash, onDevice } from './fixtures';
+import { onPhone } from './fixtures/native-shell';
 
 /**
  * What lies over the page, by keyboard alone: the side menu, a header box, a feed row's menu,
@@ -197,4 +198,36 @@ test.describe('Escape never leaves a form with its text', () => {
       await expect(page).toHaveURL(/#newsfeed$/);
     });
   }
+});
+
+test.describe('in the shell', () => {
+  test.beforeEach(({}, info) => test.skip(info.project.name === 'ipad', "the iPad build shares the iPhone's project and layer"));
+
+  test("the back button and a tablet keyboard's Escape close the topmost layer first, and go back only when none is open", async ({ page, site, baseURL }, info) => {
+    const phone = await onPhone(page, info.project.name === 'android' ? 'android' : 'ios');
+    await signedIn(page, site, baseURL!);
+    await page.goto('./shell/');
+    await appStarted(page);
+    await expect(page).toHaveURL(/#newsfeed$/);
+    await expect(page.locator('.activity-list > .activity-item').first()).toBeVisible();
+    const back = async (how: 'button' | 'Escape') => {
+      if (how === 'Escape') await page.keyboard.press('Escape');
+      else await expect.poll(() => phone.emit('App', 'backButton', { canGoBack: false })).toBe(1);
+    };
+    for (const how of ['button', 'Escape'] as const) {
+      await openHash(page, '#user/2');
+      const gear = page.locator('#main .user-profile-page .activity-item .btn-setting').first();
+      await expect(gear).toBeVisible();
+      await gear.focus();
+      await page.keyboard.press('Enter');
+      const popup = page.locator('#simple-popup');
+      await expect(popup.getByRole('menuitem').first()).toBeFocused();
+      await back(how);
+      await expect(popup).toBeHidden();
+      await expect(gear).toBeFocused();
+      await expect(page).toHaveURL(/#user\/2$/);
+      await back(how);
+      await expect(page).toHaveURL(/#newsfeed$/);
+    }
+  });
 });

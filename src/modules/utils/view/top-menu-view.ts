@@ -77,6 +77,8 @@ export class TopMenuView extends View {
       this.holder.classList.remove('hide');
       // The header stays live: a second press of the menu's button takes it away.
       openLayer({ el: this.holder, close: () => utils.topMenu.close(), keep: [menuButton()?.closest('.header') ?? null] });
+      // It goes with its page: the page's menu ends with a route change, as a popup does.
+      this.listenTo(utils.observer, 'router:changed', () => this.hide());
     }
     return this;
   }
