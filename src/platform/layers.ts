@@ -15,11 +15,12 @@ export interface Layer {
   keep?: readonly (Element | null)[];
 }
 
-const stack: Array<{ layer: Layer; opener: HTMLElement | null }> = [];
+type Open = { layer: Layer; opener: HTMLElement | null };
+const stack: Open[] = [];
 let sealed: HTMLElement[] = [];
 /** The control last pressed: a tap does not focus a button on every platform (iOS). */
 let pressed: HTMLElement | null = null;
-let listening = false;
+const last = (): Open | undefined => stack[stack.length - 1];
 const ALWAYS_LIVE = '#blockui,[aria-live],[role=status]';
 
 /** What the keyboard reaches inside an element, in order. */
@@ -44,7 +45,7 @@ function expanded(opener: HTMLElement | null, open: boolean): void {
 function seal(doc: Document): void {
   for (const el of sealed) el.inert = false;
   sealed = [];
-  const top = stack[stack.length - 1]?.layer;
+  const top = last()?.layer;
   if (!top) return;
   const live = [top.el, ...(top.keep ?? [])].filter((el): el is Element => !!el);
   for (const start of live) {
@@ -62,7 +63,7 @@ function seal(doc: Document): void {
 function topmost(): Layer | undefined {
   const gone = stack.filter((open) => !open.layer.el.isConnected);
   for (const open of gone) closeLayer(open.layer.el);
-  return stack[stack.length - 1]?.layer;
+  return last()?.layer;
 }
 
 /** Tab and Shift+Tab go round the topmost layer's items. */
@@ -78,14 +79,14 @@ function onTab(event: KeyboardEvent): void {
   }
 }
 
+if (typeof document !== 'undefined') {
+  document.addEventListener('keydown', onTab, true);
+  document.addEventListener('pointerdown', (e) => (pressed = e.target instanceof Element ? e.target.closest('button,a,[role=button],[tabindex]') : null), true);
+}
+
 /** Opens a layer on top (again: one already open moves to the top, keeping its opener). */
 export function openLayer(layer: Layer): void {
   const doc = layer.el.ownerDocument;
-  if (!listening) {
-    listening = true;
-    doc.addEventListener('keydown', onTab, true);
-    doc.addEventListener('pointerdown', (e) => (pressed = e.target instanceof Element ? e.target.closest('button,a,[role=button],[tabindex]') : null), true);
-  }
   const at = stack.findIndex((open) => open.layer.el === layer.el);
   const active = doc.activeElement instanceof HTMLElement && doc.activeElement !== doc.body ? doc.activeElement : pressed;
   const opener = at >= 0 ? stack.splice(at, 1)[0]!.opener : active && !layer.el.contains(active) ? active : null;
@@ -111,7 +112,7 @@ export function closeLayer(el: HTMLElement): void {
   seal(doc);
   if (above) return;
   const lost = !doc.activeElement || doc.activeElement === doc.body || el.contains(doc.activeElement);
-  const under = stack[stack.length - 1]?.layer.el;
+  const under = last()?.layer.el;
   if (!lost) return;
   if (opener?.isConnected && !opener.closest('[inert]') && opener.getClientRects().length) opener.focus();
   else if (under) enter(under);
