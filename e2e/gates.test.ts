@@ -492,7 +492,10 @@ test.describe('bad replies', () => {
             // (the comments) the next one.
             const toggle = page.locator('#main [data-click="sidebar:toggle"]').first();
             for (let press = 0; press < 2 && !(await toggle.click({ trial: true, timeout: 1500 }).then(() => true, () => false)); press++) {
-              await page.keyboard.press('Escape');
+              // A popup whose form holds the member's text stays on Escape: a tap beside it closes it.
+              const beside = page.locator('.popup-backdrop.in');
+              if (await beside.count()) await beside.click({ position: { x: 4, y: 4 } });
+              else await page.keyboard.press('Escape');
             }
             await toggle.click({ timeout: 5000 });
             await expect(page.locator('body')).toHaveClass(/sidebar-open/);

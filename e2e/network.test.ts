@@ -156,10 +156,11 @@ test.describe('popup, dialogs and the back button', () => {
     await page.keyboard.press('Escape');
     expect(await state()).toEqual({ bottom: true, popup: true, hash: '#__debug/template/a/tpl/two' });
     await page.evaluate(() => window.__zelvo!.utils.blockui.hide());
+    // The topmost first: the popup opened over the sheet, then the sheet.
     await page.keyboard.press('Escape');
-    expect(await state()).toMatchObject({ bottom: false, popup: true });
+    expect(await state()).toMatchObject({ bottom: true, popup: false });
     await page.keyboard.press('Escape');
-    expect(await state()).toMatchObject({ popup: false, hash: '#__debug/template/a/tpl/two' });
+    expect(await state()).toMatchObject({ bottom: false, hash: '#__debug/template/a/tpl/two' });
     await page.keyboard.press('Escape');
     await expect(page).toHaveURL(/#__debug\/template\/a\/tpl\/one$/);
   });

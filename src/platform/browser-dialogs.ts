@@ -1,5 +1,6 @@
 import type { NativeDialogs } from './device';
 import { dialogQueue, type DialogQueue } from './dialog-queue';
+import { closeLayer, openLayer } from './layers';
 
 /**
  * The shell's dialogs drawn in the page: an accessible modal dialog with its buttons in the given
@@ -57,7 +58,6 @@ function draw(doc: Document, opts: DialogOptions): Promise<{ buttonIndex: number
     }
     const buttons = doc.createElement('div');
     buttons.className = 'native-dialog-buttons';
-    const previous = doc.activeElement instanceof HTMLElement ? doc.activeElement : null;
     let open = true;
     const finish = (buttonIndex: number): void => {
       if (!open) return;
@@ -65,9 +65,8 @@ function draw(doc: Document, opts: DialogOptions): Promise<{ buttonIndex: number
       gone.disconnect();
       opts.signal?.removeEventListener('abort', onAbort);
       doc.removeEventListener('keydown', onKey, true);
-      const shown = shade.isConnected;
       shade.remove();
-      if (shown) previous?.focus?.();
+      closeLayer(shade);
       resolve({ buttonIndex, input1: input?.value ?? '' });
     };
     // A dialog taken off the page by anything else is dismissed: the next one must not wait for it.
@@ -100,7 +99,8 @@ function draw(doc: Document, opts: DialogOptions): Promise<{ buttonIndex: number
     gone.observe(doc.body, { childList: true });
     doc.addEventListener('keydown', onKey, true);
     opts.signal?.addEventListener('abort', onAbort);
-    (input ?? buttons.querySelector('button'))?.focus();
+    // Focus comes in (the field, else the first button), stays in, and goes back once it is answered.
+    openLayer({ el: shade, close: () => finish(0) });
   });
 }
 

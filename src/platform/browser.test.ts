@@ -1,6 +1,32 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BROWSER_POLL_MS, browserConnectionType, createBrowserDevice, readyInfoFromAddress } from './browser';
+import { BROWSER_POLL_MS, browserConnectionType, createBrowserDevice, onEscape, readyInfoFromAddress } from './browser';
 import { FakeDevice } from './fake';
+
+describe('Escape, the back button of a keyboard', () => {
+  beforeEach(() => {
+    document.body.innerHTML = `<main id="main"><input id="title"><input id="agree" type="checkbox"><textarea id="text"></textarea><button id="save">Save</button></main>
+      <div id="simple-popup" role="dialog"><input id="reason"><button id="send">Send</button></div><div id="main-bottom"><input id="comment"></div>`;
+  });
+  const value = (id: string, text: string) => ((document.getElementById(id) as HTMLInputElement).value = text);
+
+  it.each([
+    ['on an empty page', 'save', [], true],
+    ['in a field with text', 'title', ['title'], false],
+    ['on a button of a page whose text area holds text', 'save', ['text'], false],
+    ['on a ticked box of a page with no text', 'agree', [], true],
+    ['in a dialog with empty fields over a page with text', 'send', ['title'], true],
+    ['in a dialog whose field holds text', 'send', ['reason'], false],
+    ['in a sheet whose field holds text', 'comment', ['comment'], false],
+    ['with the focus nowhere, on a page with text', 'body', ['title'], false],
+  ])('%s (focus on %s, text in %j): goes back %s', (_name, at, typed, back) => {
+    for (const id of typed) value(id, 'Half a thought');
+    const listener = vi.fn();
+    const off = onEscape(document, listener);
+    (at === 'body' ? document.body : document.getElementById(at)!).dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    off();
+    expect(listener.mock.calls.length).toBe(back ? 1 : 0);
+  });
+});
 
 describe('browser device', () => {
   it.each([

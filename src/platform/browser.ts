@@ -40,6 +40,26 @@ export function browserConnectionType(nav: Navigator): string {
   return info && typeof info.type === 'string' && info.type ? info.type : 'unknown';
 }
 
+/** The text fields whose text a member would lose. */
+const TEXT_FIELDS = 'textarea,input:not([type=checkbox],[type=radio],[type=hidden],[type=button],[type=submit],[type=range],[type=file]),[contenteditable=true]';
+
+/**
+ * Escape, which stands in for the back button where there is none (a desktop browser, a tablet's
+ * keyboard): not while what it would close or leave (the dialog or sheet the focus is in, else
+ * the page) holds a text field with text in it, so that the text and the page stay as they are.
+ */
+export function onEscape(doc: Document, listener: () => void): Unsubscribe {
+  const fn = (event: KeyboardEvent): void => {
+    if (event.key !== 'Escape') return;
+    const at = event.target instanceof Element ? event.target : null;
+    const scope = at?.closest('[role=dialog],[role=alertdialog],#main-bottom,#main') ?? doc.getElementById('main');
+    const typed = [...(scope?.querySelectorAll<HTMLInputElement>(TEXT_FIELDS) ?? [])].some((field) => (field.value ?? field.textContent) !== '');
+    if (!typed) listener();
+  };
+  doc.addEventListener('keydown', fn);
+  return () => doc.removeEventListener('keydown', fn);
+}
+
 function listen(target: EventTarget, type: string, listener: () => void): Unsubscribe {
   const fn = (): void => listener();
   target.addEventListener(type, fn);
@@ -148,14 +168,7 @@ export function createBrowserDevice(win: Window = window): Device {
       // The shell reports ready after the page scripts ran; so do we.
       setTimeout(() => listener(info), 0);
     },
-    onBackButton(listener) {
-      // Escape stands in for the hardware back button on a desktop browser.
-      const fn = (event: KeyboardEvent): void => {
-        if (event.key === 'Escape') listener();
-      };
-      win.document.addEventListener('keydown', fn);
-      return () => win.document.removeEventListener('keydown', fn);
-    },
+    onBackButton: (listener) => onEscape(win.document, listener),
     onDocumentReady: (listener) => whenDocumentReady(win.document, listener),
     storage,
     network: {

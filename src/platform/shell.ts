@@ -10,7 +10,7 @@ import type { PluginListenerHandle } from '@capacitor/core';
 import type { ConnectionStatus } from '@capacitor/network';
 import { DefaultWebViewOptions, ToolbarPosition } from '@capacitor/inappbrowser';
 import { CONNECTION_NONE, type Device, type DeviceInfo, type InAppBrowser, type Unsubscribe } from './device';
-import { pageStorage, whenDocumentReady } from './browser';
+import { onEscape, pageStorage, whenDocumentReady } from './browser';
 import { handedOutOnly } from './transfer';
 import { createShellFiles, createShellMedia, createShellUploads } from './shell-media';
 import { createShellAccounts, createShellDialogs, createShellPush, createShellShare } from './shell-services';
@@ -220,9 +220,12 @@ export function createShellDevice(plugins: ShellPlugins, options: ShellOptions):
     },
     onBackButton(listener) {
       const off = back.add(listener);
+      // A tablet's keyboard has no back button: its Escape is one.
+      const offEscape = onEscape(document, listener);
       watchBack();
       return () => {
         off();
+        offEscape();
         watchBack();
       };
     },

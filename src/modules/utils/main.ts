@@ -15,6 +15,7 @@ import { BlockUI } from './plugin/blockui';
 import { Popup } from './plugin/popup';
 import { Layout } from './plugin/layout';
 import { History, onBackButton } from './plugin/history';
+import { closeTopLayer } from '../../platform/layers';
 import { session } from './plugin/session';
 import { TopMenu } from './plugin/top-menu';
 import { createHelper, type Helper } from './plugin/helper';
@@ -218,7 +219,7 @@ export const utils: Utils = {
   },
 };
 
-dev.onBackButton(() => onBackButton({ blockui, layout, popup, bus: observer, history }));
+dev.onBackButton(() => onBackButton({ blockui, closeTopLayer, history }));
 
 if (typeof document !== 'undefined' && document.body) {
   installDelegatedTaps(document, {

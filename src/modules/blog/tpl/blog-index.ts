@@ -10,7 +10,7 @@ export default ({ sView }: { sView?: string }) => {
   return html`
     <div class="header blog-header">
       <div class="header-left">
-        <button type="button" class="btn-top btn-sidebar" clickable="true" data-click="sidebar:toggle" aria-label=${_t('Blogs')}><i class="icon-menu" aria-hidden="true"></i></button>
+        <button type="button" class="btn-top btn-sidebar" clickable="true" data-click="sidebar:toggle" aria-label=${_t('Menu')} aria-haspopup="dialog" aria-expanded="false"><i class="icon-menu" aria-hidden="true"></i></button>
       </div>
       <div class="header-center">${hiddenHeading(_t(sView === 'my' ? 'My Blogs' : 'All Blogs'))}${helper.updater ? helper.updater() : nothing}</div>
       <div class="header-right">

@@ -50,7 +50,7 @@ export const myBlogCard =
   (shape: CardShape) =>
   ({ item }: { item: BlogModel }) => html`
     ${item.canManage()
-      ? html`<button type="button" class="btn-setting prevent" id=${item.getDataId('setting')} rel="delegate" aria-label=${_t('Edit')}><i class="icon-setting" aria-hidden="true"></i></button>`
+      ? html`<button type="button" class="btn-setting prevent" id=${item.getDataId('setting')} rel="delegate" aria-haspopup="menu" aria-expanded="false" aria-label=${_t('Edit')}><i class="icon-setting" aria-hidden="true"></i></button>`
       : nothing}
     <div class="blog-item-body">
       <a class="blog-item-link" href=${safeUrl(item.getUrl()) || nothing}>${title(item, shape.title)}</a>

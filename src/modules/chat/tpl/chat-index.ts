@@ -8,7 +8,7 @@ export default () => {
   return html`
     <div class="header chat-header">
       <div class="header-left">
-        <button type="button" class="btn-top btn-sidebar" clickable="true" data-click="sidebar:toggle" aria-label=${_t('Menu')}><i class="icon-menu" aria-hidden="true"></i></button>
+        <button type="button" class="btn-top btn-sidebar" clickable="true" data-click="sidebar:toggle" aria-label=${_t('Menu')} aria-haspopup="dialog" aria-expanded="false"><i class="icon-menu" aria-hidden="true"></i></button>
       </div>
       <div class="header-center">${hiddenHeading(_t('Chat'))}${counters ? counters() : nothing}</div>
       <div class="header-right">

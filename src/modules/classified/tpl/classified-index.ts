@@ -12,7 +12,7 @@ export const indexPage =
     return html`
       <div class="header classified-header">
         <div class="header-left">
-          <button type="button" class="btn-top btn-sidebar" clickable="true" data-click="sidebar:toggle" aria-label=${_t('Classified')}><i class="icon-menu" aria-hidden="true"></i></button>
+          <button type="button" class="btn-top btn-sidebar" clickable="true" data-click="sidebar:toggle" aria-label=${_t('Menu')} aria-haspopup="dialog" aria-expanded="false"><i class="icon-menu" aria-hidden="true"></i></button>
         </div>
         <div class="header-center">${hiddenHeading(_t(sView === 'my' ? 'My Listings' : 'All Listings'))}${helper.updater ? helper.updater() : nothing}</div>
         <div class="header-right">

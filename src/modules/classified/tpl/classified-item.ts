@@ -16,7 +16,7 @@ export const lockIcon = (item: ClassifiedModel): TemplateResult =>
   html`<i class=${item.isClosed() ? 'icon-lock item-icon-lock' : 'icon-lock item-icon-lock hide'} role="img" aria-label=${_t('Closed')}></i>`;
 
 export const settingButton = (item: ClassifiedModel): TemplateResult =>
-  html`<button type="button" class="btn-setting prevent" id=${item.getDataId('setting')} rel="delegate" aria-label=${_t('Edit')}><i class="icon-setting" aria-hidden="true"></i></button>`;
+  html`<button type="button" class="btn-setting prevent" id=${item.getDataId('setting')} rel="delegate" aria-haspopup="menu" aria-expanded="false" aria-label=${_t('Edit')}><i class="icon-setting" aria-hidden="true"></i></button>`;
 
 export const priceText = (item: ClassifiedModel): string => `${item.getCurrencySymbol()}${item.getFullPrice()}`;
 

@@ -9,7 +9,7 @@ export interface PrivatePageContext {
 /** A whole page standing in for content the member may not view. */
 export default (ctx: PrivatePageContext = {}) => html`<div class="header">
     ${ctx.bIsRoot
-      ? html`<div class="header-left" clickable="true" data-click="sidebar:toggle" role="button" aria-label=${_t('Menu')}>
+      ? html`<div class="header-left" clickable="true" data-click="sidebar:toggle" role="button" aria-label=${_t('Menu')} aria-haspopup="dialog" aria-expanded="false">
           <span class="icon icon-sidebar" aria-hidden="true"></span>
         </div>`
       : html`<div class="header-left">

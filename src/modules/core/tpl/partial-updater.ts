@@ -12,6 +12,8 @@ const indicator = (kind: string, label: string, count: number) => html`<div
   class="vozize-item"
   role="button"
   tabindex="0"
+  aria-haspopup="dialog"
+  aria-expanded="false"
 >
   <span class="sr-only">${label}</span>
   <span class="icon icon-vozize-${kind}" aria-hidden="true"></span>

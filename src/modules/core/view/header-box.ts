@@ -3,6 +3,7 @@ import { utils } from '../../utils/main';
 import { Vozize, type BoxView } from '../../utils/plugin/vozize-box';
 import { Lazy } from '../../../toolkit/chunk';
 import type { HeaderBoxView, HeaderBoxViewClass } from './box-view';
+import { closeLayer, openLayer } from '../../../platform/layers';
 
 /**
  * The header drop boxes (friend requests, messages, notifications). `HeaderBox` makes a fresh
@@ -70,7 +71,7 @@ export class HeaderBox implements BoxView {
     readonly indicator: string,
     readonly region: string,
     bus: Events = utils.observer,
-    doc: Document = document,
+    private doc: Document = document,
   ) {
     this.toggler = new Vozize(bus, this);
     // The indicator is a button to the keyboard too.
@@ -98,10 +99,12 @@ export class HeaderBox implements BoxView {
       this.view = view;
       this.loading = undefined;
       view.render().inject().open();
+      this.raise();
       return;
     }
     // A box closed (or opened again) before the chunk came is not drawn.
     this.loading = new LoadingBox(this.region, this.indicator);
+    this.raise();
     lazy!.load().then(
       () => {
         if (this.toggler.isOpen && opening === this.openings) this.open();
@@ -113,7 +116,19 @@ export class HeaderBox implements BoxView {
     );
   }
 
+  /** The open box is a dialog named after its indicator; the header stays live for taps on the indicators. */
+  private raise(): void {
+    const box = this.doc.querySelector<HTMLElement>(this.region);
+    const indicator = this.doc.getElementById(this.indicator);
+    if (!box) return;
+    box.setAttribute('role', 'dialog');
+    box.setAttribute('aria-label', indicator?.querySelector('.sr-only')?.textContent ?? '');
+    openLayer({ el: box, close: () => this.toggler.close(), keep: [indicator?.closest('.header') ?? indicator] });
+  }
+
   close(): void {
+    const box = this.doc.querySelector<HTMLElement>(this.region);
+    if (box) closeLayer(box);
     this.openings++;
     if (this.loading) this.loading.close();
     else this.view?.close();

@@ -2,7 +2,7 @@ import { render } from 'lit-html';
 import { getTemplate } from '../../../templates';
 import { View } from '../../../toolkit/view';
 import type { Events } from '../../../toolkit/events';
-import { utils } from '../../utils/main';
+import { _t, utils } from '../../utils/main';
 import { SidebarCollection } from '../collection/sidebar';
 import type { MemberRecord, SideMenuRegistry } from '../../utils/plugin/registry';
 import type { SidebarListContext } from '../tpl/sidebar-list';
@@ -10,6 +10,7 @@ import { fetchSidebar } from '../data';
 import { loadWhenQuiet, preloadRoute, preloadWhenQuiet, type QuietItem } from '../../utils/plugin/pages';
 import { MENU_ICONS } from '../../utils/plugin/quiet-item';
 import { askToSignOut } from '../plugin/sign-out';
+import { closeLayer, openLayer } from '../../../platform/layers';
 
 /** Where the menu finds the signed-in member: it fires `change` after each change of the record. */
 export interface ViewerSource extends Events {
@@ -82,6 +83,10 @@ export class SidebarView extends View {
 
   override inject(): this {
     this.placeInto('#sidebar');
+    const menu = region();
+    menu?.setAttribute('role', 'dialog');
+    menu?.setAttribute('aria-modal', 'true');
+    menu?.setAttribute('aria-label', _t('Menu'));
     this.setClosedState(true);
     document.getElementById('backdrop')?.addEventListener('click', () => {
       if (this.isShown) this.hide();
@@ -98,6 +103,9 @@ export class SidebarView extends View {
     document.body.classList.add('sidebar-open');
     this.isShown = true;
     this.setClosedState(false);
+    const menu = region();
+    // The page beside it is out of the keyboard's reach (on iOS it is only pushed aside); a tap on it closes the menu.
+    if (menu) openLayer({ el: menu, close: () => this.hide(), keep: [document.getElementById('backdrop')] });
     return this;
   }
 
@@ -105,6 +113,8 @@ export class SidebarView extends View {
     this.isShown = false;
     this.container?.classList.remove('sidebar-open');
     document.body.classList.remove('sidebar-open');
+    const menu = region();
+    if (menu) closeLayer(menu);
     this.setClosedState(true);
     return this;
   }
@@ -115,10 +125,10 @@ export class SidebarView extends View {
 
   /** A closed menu is out of reach of the keyboard and of screen readers. */
   private setClosedState(closed: boolean): void {
-    const region = document.getElementById('sidebar');
-    if (!region) return;
-    region.toggleAttribute('inert', closed);
-    region.setAttribute('aria-hidden', closed ? 'true' : 'false');
+    const menu = region();
+    if (!menu) return;
+    menu.inert = closed;
+    menu.setAttribute('aria-hidden', closed ? 'true' : 'false');
   }
 
   /** Asks the site for the menu; a newer ask replaces one still running, so the newest state draws. */

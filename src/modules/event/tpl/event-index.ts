@@ -21,7 +21,7 @@ export default ({ sView }: EventIndexContext) => {
   return html`
     <div class="header event-header">
       <div class="header-left">
-        <button type="button" class="btn-top btn-sidebar" clickable="true" data-click="sidebar:toggle" aria-label=${_t('Menu')}><i class="icon-sidebar" aria-hidden="true"></i></button>
+        <button type="button" class="btn-top btn-sidebar" clickable="true" data-click="sidebar:toggle" aria-label=${_t('Menu')} aria-haspopup="dialog" aria-expanded="false"><i class="icon-sidebar" aria-hidden="true"></i></button>
       </div>
       <div class="header-center">
         ${constants.isTablet ? html`<h1 id="page_title" class="header-title">${_t('Events')}</h1>` : hiddenHeading(_t('Events'))}

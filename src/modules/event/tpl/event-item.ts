@@ -16,7 +16,7 @@ export const bigPicture = (item: EventModel): TemplateResult =>
 /** The owner's gear: the record's delegated `setting`. */
 export const settingGear = (item: EventModel): TemplateResult | typeof nothing =>
   item.isOwner()
-    ? html`<button type="button" class="btn-setting event-setting-btn prevent" id=${item.getDataId('setting')} rel="delegate" aria-label=${_t('Edit')}><i class="icon-setting" aria-hidden="true"></i></button>`
+    ? html`<button type="button" class="btn-setting event-setting-btn prevent" id=${item.getDataId('setting')} rel="delegate" aria-haspopup="menu" aria-expanded="false" aria-label=${_t('Edit')}><i class="icon-setting" aria-hidden="true"></i></button>`
     : nothing;
 
 /** The RSVP button; a tap on it never opens the event page. */

@@ -43,7 +43,7 @@ export const pageHeader = (title: string, tablet: boolean): TemplateResult => {
         ${tablet && counters ? counters() : nothing}
       </div>
       <div class="header-right">
-        <button type="button" id="top_menu_toggle" class="btn-top btn-top-menu hide" aria-label=${_t('More')}><i class="icon-setting" aria-hidden="true"></i></button>
+        <button type="button" aria-haspopup="menu" aria-expanded="false" id="top_menu_toggle" class="btn-top btn-top-menu hide" aria-label=${_t('More')}><i class="icon-setting" aria-hidden="true"></i></button>
       </div>
     </div>
     <div id="top_menu_holder" class="hide"></div>`;

@@ -8,7 +8,7 @@ export default ({ replyUrl }: { replyUrl?: string }) => html`
   ${header({
     left: 'back',
     title: _t('Loading...'),
-    right: html`<button type="button" id="top_menu_toggle" class="btn-top btn-top-menu hide" aria-label=${_t('Menu')}><i class="icon-setting" aria-hidden="true"></i></button>`,
+    right: html`<button type="button" aria-haspopup="menu" aria-expanded="false" id="top_menu_toggle" class="btn-top btn-top-menu hide" aria-label=${_t('Menu')}><i class="icon-setting" aria-hidden="true"></i></button>`,
   })}
   <div id="top_menu_holder" class="hide"></div>
   ${scrolled('content', html`<div id="forum_post_list_holder" class="forum-post-list-holder"></div>`)}

@@ -22,7 +22,7 @@ export default ({ bIsRoot, layout = constants.template as FriendIndexContext['la
     <div class="header friend-header">
       <div class="header-left">
         ${bIsRoot
-          ? html`<button type="button" class="btn-top btn-sidebar" clickable="true" data-click="sidebar:toggle" aria-label=${_t('Menu')}><i class="icon-sidebar" aria-hidden="true"></i></button>`
+          ? html`<button type="button" class="btn-top btn-sidebar" clickable="true" data-click="sidebar:toggle" aria-label=${_t('Menu')} aria-haspopup="dialog" aria-expanded="false"><i class="icon-sidebar" aria-hidden="true"></i></button>`
           : html`<button type="button" class="btn-top btn-back" rel="back" aria-label=${_t('Back')}><i class="icon-back" aria-hidden="true"></i></button>`}
       </div>
       <div class="header-center">

@@ -9,7 +9,7 @@ export default () => {
     ${header({
       left: 'back',
       title: _t('Group Activity'),
-      right: html`<button type="button" id="top_menu_toggle" class="btn-top btn-topmenu hide" aria-label=${_t('More')}><i class="icon-setting" aria-hidden="true"></i></button>`,
+      right: html`<button type="button" aria-haspopup="menu" aria-expanded="false" id="top_menu_toggle" class="btn-top btn-topmenu hide" aria-label=${_t('More')}><i class="icon-setting" aria-hidden="true"></i></button>`,
     })}
     <div id="top_menu_holder" class="hide"></div>
     <div id="activity_minibar_holder" class="group-minibar"></div>

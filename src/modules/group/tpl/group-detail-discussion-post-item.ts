@@ -19,7 +19,7 @@ export default ({ item, body, settings }: { item: GroupPostModel; body: string; 
         <div class="group-post-date">${item.getCreationDate()}</div>
       </div>
       ${settings
-        ? html`<button type="button" class="btn-setting prevent" id=${item.getDataId('setting')} rel="delegate" aria-label=${_t('Edit')}><i class="icon-setting" aria-hidden="true"></i></button>`
+        ? html`<button type="button" class="btn-setting prevent" id=${item.getDataId('setting')} rel="delegate" aria-haspopup="menu" aria-expanded="false" aria-label=${_t('Edit')}><i class="icon-setting" aria-hidden="true"></i></button>`
         : nothing}
     </div>
     <div class="item-story group-post-body">${unsafeHTML(body)}</div>

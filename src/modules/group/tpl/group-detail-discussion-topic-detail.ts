@@ -9,7 +9,7 @@ export default ({ replyUrl }: { replyUrl?: string }) => {
     ${header({
       left: 'back',
       title: _t('Loading...'),
-      right: html`<button type="button" id="top_menu_toggle" class="btn-top btn-topmenu hide" aria-label=${_t('More')}><i class="icon-setting" aria-hidden="true"></i></button>`,
+      right: html`<button type="button" aria-haspopup="menu" aria-expanded="false" id="top_menu_toggle" class="btn-top btn-topmenu hide" aria-label=${_t('More')}><i class="icon-setting" aria-hidden="true"></i></button>`,
     })}
     <div id="top_menu_holder" class="hide"></div>
     <div id="content" class="content content-background with-topbar swiper-container">

@@ -21,7 +21,7 @@ export const conversationIndex =
       html`<a href=${href} class=${`mail-tab${filter === box ? ' current' : ''}`} aria-current=${filter === box ? 'page' : nothing}>${_t(label)}</a>`;
     return html`<div class="header mail-header">
         <div class="header-left">
-          <button type="button" class="btn-top btn-sidebar" clickable="true" data-click="sidebar:toggle" aria-label=${_t('Mails')}><i class="icon-menu" aria-hidden="true"></i></button>
+          <button type="button" class="btn-top btn-sidebar" clickable="true" data-click="sidebar:toggle" aria-label=${_t('Menu')} aria-haspopup="dialog" aria-expanded="false"><i class="icon-menu" aria-hidden="true"></i></button>
         </div>
         <div class="header-center">
           ${counters ? counters() : nothing}

@@ -20,7 +20,7 @@ export const musicPage = (look: MusicPageLook) => () => {
   return html`
     <div class="header music-header">
       <div class="header-left">
-        <button type="button" class="btn-top btn-sidebar" clickable="true" data-click="sidebar:toggle" aria-label=${_t('Music')}><i class="icon-menu" aria-hidden="true"></i></button>
+        <button type="button" class="btn-top btn-sidebar" clickable="true" data-click="sidebar:toggle" aria-label=${_t('Menu')} aria-haspopup="dialog" aria-expanded="false"><i class="icon-menu" aria-hidden="true"></i></button>
       </div>
       <div class="header-center">
         ${look.title ? html`<h1 id="page_title" class="header-title">${_t(look.title)}</h1>` : hiddenHeading(_t(look.page === 'my' ? 'My Music' : 'All Music'))}

@@ -9,7 +9,7 @@ export default () => html`
     </div>
     <div class="header-center"><h1 id="album_title" class="header-title">${_t('Loading...')}</h1></div>
     <div class="header-right">
-      <button type="button" id="top_menu_toggle" class="btn-top btn-top-menu hide" aria-label=${_t('Menu')}><i class="icon-top-menu" aria-hidden="true"></i></button>
+      <button type="button" aria-haspopup="menu" aria-expanded="false" id="top_menu_toggle" class="btn-top btn-top-menu hide" aria-label=${_t('Menu')}><i class="icon-top-menu" aria-hidden="true"></i></button>
     </div>
   </div>
   <div id="top_menu_holder" class="top-menu hide"></div>

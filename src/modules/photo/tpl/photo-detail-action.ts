@@ -46,7 +46,7 @@ export const actionBar = ({ item }: { item: PhotoModel }, { titleLength, tablet 
             <i class="icon-share" aria-hidden="true"></i>${label(item.getShareCountLabel())}
           </button>`
         : nothing}
-      <button type="button" class="photo-detail-btn item-setting" id=${item.getDataId('setting')} rel="delegate">
+      <button type="button" class="photo-detail-btn item-setting" id=${item.getDataId('setting')} rel="delegate" aria-haspopup="menu" aria-expanded="false">
         <i class="icon-setting" aria-hidden="true"></i>${tablet ? html`<span>${_t('More')}</span>` : html`<span class="sr-only">${_t('More')}</span>`}
       </button>
     </div>`;

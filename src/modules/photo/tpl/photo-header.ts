@@ -8,7 +8,7 @@ export default ({ title, heading, right }: { title?: string; heading?: string; r
   return html`
     <div class="header photo-header">
       <div class="header-left">
-        <button type="button" class="btn-top btn-sidebar" clickable="true" data-click="sidebar:toggle" aria-label=${_t('Menu')}><i class="icon-sidebar" aria-hidden="true"></i></button>
+        <button type="button" class="btn-top btn-sidebar" clickable="true" data-click="sidebar:toggle" aria-label=${_t('Menu')} aria-haspopup="dialog" aria-expanded="false"><i class="icon-sidebar" aria-hidden="true"></i></button>
       </div>
       <div class="header-center">
         ${title ? html`<h1 id="page_title" class="header-title">${_t(title)}</h1>` : heading ? hiddenHeading(_t(heading)) : nothing}

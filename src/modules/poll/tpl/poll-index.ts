@@ -16,7 +16,7 @@ export default ({ sView, title = false }: PollIndexContext) => {
   return html`
     <div class="header poll-header">
       <div class="header-left">
-        <button type="button" class="btn-top btn-sidebar" clickable="true" data-click="sidebar:toggle" aria-label=${_t('Polls')}><i class="icon-menu" aria-hidden="true"></i></button>
+        <button type="button" class="btn-top btn-sidebar" clickable="true" data-click="sidebar:toggle" aria-label=${_t('Menu')} aria-haspopup="dialog" aria-expanded="false"><i class="icon-menu" aria-hidden="true"></i></button>
       </div>
       <div class="header-center">
         ${helper.updater ? helper.updater() : nothing}

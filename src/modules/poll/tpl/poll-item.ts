@@ -42,7 +42,7 @@ export const pollCard =
 export const myPollCard =
   (limits: CardLimits) =>
   ({ item }: { item: PollModel }) => html`
-    <button type="button" class="btn-setting prevent" id=${item.getDataId('setting')} rel="delegate" aria-label=${_t('Edit')}><i class="icon-setting" aria-hidden="true"></i></button>
+    <button type="button" class="btn-setting prevent" id=${item.getDataId('setting')} rel="delegate" aria-haspopup="menu" aria-expanded="false" aria-label=${_t('Edit')}><i class="icon-setting" aria-hidden="true"></i></button>
     ${cardTitle(item, limits.title, true)}
     <div class="poll-item-meta"><span class="poll-item-time">${item.getLivetime()}</span><span class="poll-item-stats">${counts(item)}</span></div>
     ${cardDescription(item, limits.description)}`;

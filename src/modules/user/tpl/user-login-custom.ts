@@ -14,7 +14,7 @@ export default (_ctx?: unknown) => html`<div id="content" class="content user-lo
   <div class="footer">
     <button type="button" id="forgot-password" class="link-button footer-link">${_t('Forgot password?')}</button>
     <div class="language-select">
-      <button type="button" id="language_select_btn" class="link-button footer-link">
+      <button type="button" aria-haspopup="dialog" aria-expanded="false" id="language_select_btn" class="link-button footer-link">
         <span class="icon icon-language" aria-hidden="true"></span>${_t('App language')}
       </button>
     </div>

@@ -90,29 +90,13 @@ describe('history', () => {
 });
 
 describe('hardware back button', () => {
-  const make = (overlay: boolean, bottom: boolean, popup: boolean) => {
-    const deps = {
-      blockui: { isShown: overlay },
-      layout: { bottomIsShown: () => bottom },
-      popup: { isShown: () => popup, close: vi.fn() },
-      bus: { trigger: vi.fn() },
-      history: { back: vi.fn() },
-    };
-    onBackButton(deps);
-    return deps;
-  };
   it.each([
-    [true, true, true, 'nothing'],
-    [false, true, true, 'bottom'],
-    [false, false, true, 'popup'],
-    [false, false, false, 'back'],
-  ] as const)('overlay %s, bottom %s, popup %s: %s', (overlay, bottom, popup, expected) => {
-    const d = make(overlay, bottom, popup);
-    expect({
-      bottom: d.bus.trigger.mock.calls.length > 0,
-      popup: d.popup.close.mock.calls.length > 0,
-      back: d.history.back.mock.calls.length > 0,
-    }).toEqual({ bottom: expected === 'bottom', popup: expected === 'popup', back: expected === 'back' });
-    if (expected === 'bottom') expect(d.bus.trigger).toHaveBeenCalledWith('bottom:close');
+    [true, true, 'nothing'],
+    [false, true, 'layer'],
+    [false, false, 'back'],
+  ] as const)('overlay %s, a layer open %s: %s', (overlay, layer, expected) => {
+    const deps = { blockui: { isShown: overlay }, closeTopLayer: vi.fn(() => layer), history: { back: vi.fn() } };
+    onBackButton(deps);
+    expect({ layer: deps.closeTopLayer.mock.calls.length > 0, back: deps.history.back.mock.calls.length > 0 }).toEqual({ layer: expected !== 'nothing', back: expected === 'back' });
   });
 });

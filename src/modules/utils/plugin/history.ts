@@ -69,22 +69,13 @@ export class History {
 
 export interface BackButtonDeps {
   blockui: { isShown: boolean };
-  layout: { bottomIsShown(): boolean };
-  popup: { isShown(): boolean; close(): unknown };
-  bus: { trigger(name: string): unknown };
+  /** Closes what lies topmost over the page (a popup, a sheet, a box, the side menu); false when nothing does. */
+  closeTopLayer(): boolean;
   history: { back(): unknown };
 }
 
-/** The hardware back button: the overlay holds it; then the bottom panel, the popup, the history. */
+/** The hardware back button (and Escape): the overlay holds it; then the topmost layer closes; else the history goes back. */
 export function onBackButton(deps: BackButtonDeps): void {
-  if (deps.blockui.isShown) return;
-  if (deps.layout.bottomIsShown()) {
-    deps.bus.trigger('bottom:close');
-    return;
-  }
-  if (deps.popup.isShown()) {
-    deps.popup.close();
-    return;
-  }
+  if (deps.blockui.isShown || deps.closeTopLayer()) return;
   deps.history.back();
 }

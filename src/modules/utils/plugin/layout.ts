@@ -1,4 +1,5 @@
 import type { Events } from '../../../toolkit/events';
+import { closeLayer, openLayer } from '../../../platform/layers';
 
 interface Box {
   close(): void;
@@ -10,7 +11,7 @@ export class Layout {
   private box: Box | undefined;
 
   constructor(
-    bus: Events,
+    private bus: Events,
     private doc: Document = document,
   ) {
     bus.on('bottom:open', () => this.setBottom(true));
@@ -48,8 +49,15 @@ export class Layout {
     this.bottomOpen = open;
     this.doc.body.classList.toggle('bottom-open', open);
     // While it is open the panel takes the page's place (the page is not shown): it is the main region.
+    // It is a layer too: the keyboard stays in it, and the back button closes it first.
     const bottom = this.doc.getElementById('main-bottom');
-    if (open) bottom?.setAttribute('role', 'main');
-    else bottom?.removeAttribute('role');
+    if (!bottom) return;
+    if (open) {
+      bottom.setAttribute('role', 'main');
+      openLayer({ el: bottom, close: () => this.bus.trigger('bottom:close') });
+    } else {
+      bottom.removeAttribute('role');
+      closeLayer(bottom);
+    }
   }
 }

@@ -1,6 +1,7 @@
 import { render, type TemplateResult } from 'lit-html';
 import type { Events } from '../../../toolkit/events';
 import type { KeyboardInformation, Unsubscribe } from '../../../platform';
+import { closeLayer, openLayer } from '../../../platform/layers';
 
 /**
  * The single popup, in the start page's `simple-popup` region: a dimming backdrop that closes
@@ -93,12 +94,14 @@ export class Popup {
     el.classList.toggle('popover', placement !== undefined);
     el.classList.add('in');
     el.classList.remove('out');
+    el.inert = false;
     this.shown = true;
     this.doc.body.classList.add('popup-open');
     this.position();
     this.doc.defaultView?.addEventListener('resize', this.place);
     this.offKeyboard?.();
     this.offKeyboard = this.keyboard?.onChange(this.place);
+    openLayer({ el, close: () => this.close(), keep: [this.backdrop] });
     this.bus.trigger('popup:open');
     this.openTimer = setTimeout(() => opened?.(), POPUP_FADE_MS);
     return this;
@@ -111,12 +114,18 @@ export class Popup {
     clearTimeout(this.openTimer);
     const el = this.el;
     el?.classList.add('out');
+    if (el) {
+      // Out of the keyboard's way while it fades.
+      el.inert = true;
+      closeLayer(el);
+    }
     this.backdrop?.classList.remove('in');
     this.doc.defaultView?.removeEventListener('resize', this.place);
     this.offKeyboard?.();
     this.offKeyboard = undefined;
     this.fadeTimer = setTimeout(() => {
       el?.classList.remove('in', 'out', 'popover');
+      if (el) el.inert = false;
       this.placement = undefined;
       el?.removeAttribute('role');
       el?.removeAttribute('aria-modal');

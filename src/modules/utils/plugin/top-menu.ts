@@ -22,10 +22,12 @@ export interface MenuPage {
 /** The toggler behind a page's menu button. */
 export class TopMenu {
   current: TopMenuPanel | undefined;
+  private page: MenuPage | undefined;
 
   constructor(private isTablet: () => boolean) {}
 
   toggle(page: MenuPage, model: Model | undefined): void {
+    this.page = page;
     if (this.isTablet() || !page.topMenuIsShown()) {
       page.topMenuIsShown(true);
       if (!page.topMenuView) return;
@@ -37,5 +39,10 @@ export class TopMenu {
     page.topMenuIsShown(false);
     this.current?.hide();
     this.current = undefined;
+  }
+
+  /** Takes a phone's menu away as a second press of its button does (Escape, the back button). */
+  close(): void {
+    if (this.page?.topMenuIsShown() && !this.isTablet()) this.toggle(this.page, undefined);
   }
 }

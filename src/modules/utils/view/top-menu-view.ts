@@ -5,6 +5,7 @@ import { constants } from '../../../settings/constants';
 import { utils } from '../main';
 import type { TopMenuParams } from '../plugin/top-menu';
 import type { PopupPlacement } from '../plugin/popup';
+import { closeLayer, openLayer } from '../../../platform/layers';
 
 export type { TopMenuParams };
 
@@ -74,6 +75,10 @@ export class TopMenuView extends View {
     } else if (this.holder) {
       this.holder.replaceChildren(this.el);
       this.holder.classList.remove('hide');
+      // The header stays live: a second press of the menu's button takes it away.
+      openLayer({ el: this.holder, close: () => utils.topMenu.close(), keep: [menuButton()?.closest('.header') ?? null] });
+      // It goes with its page: the page's menu ends with a route change, as a popup does.
+      this.listenTo(utils.observer, 'router:changed', () => this.hide());
     }
     return this;
   }
@@ -83,6 +88,7 @@ export class TopMenuView extends View {
       utils.popup.close();
     } else {
       this.holder?.classList.add('hide');
+      if (this.holder) closeLayer(this.holder);
       this.remove();
     }
     return this;

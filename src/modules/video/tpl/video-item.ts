@@ -13,7 +13,7 @@ export const thumb = (item: VideoModel, over: unknown = nothing) => {
 };
 
 export const gear = (item: VideoModel) =>
-  html`<button type="button" class="btn-setting prevent" id=${item.getDataId('setting')} rel="delegate" aria-label=${_t('Edit')}><i class="icon-setting" aria-hidden="true"></i></button>`;
+  html`<button type="button" class="btn-setting prevent" id=${item.getDataId('setting')} rel="delegate" aria-haspopup="menu" aria-expanded="false" aria-label=${_t('Edit')}><i class="icon-setting" aria-hidden="true"></i></button>`;
 
 export const posterLink = (item: VideoModel) => html`<a class="video-poster" href=${safeUrl(item.getPosterUrl()) || nothing}>${item.getPosterTitle() ?? ''}</a>`;
 

@@ -12,6 +12,6 @@ export default ({ item }: { item: AlbumModel }) => html`
       ${albumLike(item, true)}${albumComment(item, true)}
       <span class="album-time">${item.getLivetime()}</span>
       ${albumShare(item, true)}
-      ${item.isOwner() ? html`<button type="button" class="item-setting" id=${item.getDataId('setting')} rel="delegate" aria-label=${_t('Settings')}><i class="icon-setting" aria-hidden="true"></i></button>` : nothing}
+      ${item.isOwner() ? html`<button type="button" class="item-setting" id=${item.getDataId('setting')} rel="delegate" aria-haspopup="menu" aria-expanded="false" aria-label=${_t('Settings')}><i class="icon-setting" aria-hidden="true"></i></button>` : nothing}
     </div>
   </div>`;

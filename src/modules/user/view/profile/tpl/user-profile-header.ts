@@ -23,7 +23,7 @@ export default ({ bIsRoot = false, title, menu = false, counters = true, heading
     <div class="header user-header">
       <div class="header-left">
         ${bIsRoot
-          ? html`<button type="button" class="btn-top btn-sidebar" clickable="true" data-click="sidebar:toggle" aria-label=${_t('Menu')}><i class="icon-sidebar" aria-hidden="true"></i></button>`
+          ? html`<button type="button" class="btn-top btn-sidebar" clickable="true" data-click="sidebar:toggle" aria-label=${_t('Menu')} aria-haspopup="dialog" aria-expanded="false"><i class="icon-sidebar" aria-hidden="true"></i></button>`
           : html`<button type="button" class="btn-top btn-back" rel="back" aria-label=${_t('Back')}><i class="icon-back" aria-hidden="true"></i></button>`}
       </div>
       <div class="header-center">
@@ -31,7 +31,7 @@ export default ({ bIsRoot = false, title, menu = false, counters = true, heading
         ${counters && updater ? updater() : nothing}
       </div>
       <div class="header-right">
-        ${menu ? html`<button type="button" id="menu_toggle" class="btn-top btn-top-menu hide" aria-label=${_t('More')}><i class="icon-setting" aria-hidden="true"></i></button>` : nothing}
+        ${menu ? html`<button type="button" aria-haspopup="menu" aria-expanded="false" id="menu_toggle" class="btn-top btn-top-menu hide" aria-label=${_t('More')}><i class="icon-setting" aria-hidden="true"></i></button>` : nothing}
       </div>
     </div>
     ${menu && !constants.isTablet ? html`<div id="top_menu_holder" class="hide"></div>` : nothing}`;
