@@ -195,9 +195,9 @@ test.describe('accessibility', () => {
   const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
   /**
    * Rules held at zero beyond those tags: every page has its one main region and its level-one
-   * heading (the screen's title).
+   * heading (the screen's title), every dialog a name.
    */
-  const HELD = ['landmark-one-main', 'page-has-heading-one'];
+  const HELD = ['aria-dialog-name', 'landmark-one-main', 'page-has-heading-one'];
   // until pinch zoom lands
   const SET_ASIDE = ['meta-viewport'];
   const violationsOf = async (page: Page): Promise<string[]> => {
