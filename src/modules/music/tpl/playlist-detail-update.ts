@@ -43,11 +43,11 @@ export const player = (songs: readonly SongModel[]) => html`
 
 /** The like, comment, share and report controls; with labels on the tablet. */
 export const actions = (item: PlaylistModel, labelled: boolean) => {
-  const label = (text: string) => html`<span data-suffix=${labelled ? 'true' : nothing}>${text}</span>`;
+  const label = (text: string, id?: string) => html`<span id=${id ?? nothing} data-suffix=${labelled ? 'true' : nothing}>${text}</span>`;
   return html`
     ${isSet(item.canLike())
-      ? html`<button type="button" id=${item.getDataId('like')} rel="delegate" class="music-action music-like ${isSet(item.isLiked()) ? 'liked' : ''}" title=${_t('Like')}
-          ><i class="icon-like" aria-hidden="true"></i>${label(labelled ? item.getLikeCountLabel() : String(item.getLikeCount()))}</button>`
+      ? html`<button type="button" id=${item.getDataId('like')} rel="delegate" class="music-action music-like ${isSet(item.isLiked()) ? 'liked' : ''}" title=${_t('Like')} aria-pressed=${isSet(item.isLiked()) ? 'true' : 'false'} aria-label=${_t('Like')} aria-describedby=${`${item.getDataId('like')}-count`}
+          ><i class="icon-like" aria-hidden="true"></i>${label(labelled ? item.getLikeCountLabel() : String(item.getLikeCount()), `${item.getDataId('like')}-count`)}</button>`
       : nothing}
     ${isSet(item.canComment())
       ? html`<button type="button" id=${item.getDataId('comment')} rel="delegate" data-display="focus" class="music-action music-comment" title=${_t('Comment')}
