@@ -35,7 +35,7 @@ export const albumTitle = (item: AlbumModel) =>
 /** The like counter; `always` draws it even when the album cannot be liked (the tablet's own rows). */
 export const albumLike = (item: AlbumModel, always = false, label = false) =>
   always || isSet(item.canLike())
-    ? html`<span class=${isSet(item.isLiked()) ? 'item-stats liked' : 'item-stats'} id=${item.getDataId('like')} rel="delegate" role="button" tabindex="0" aria-pressed=${isSet(item.isLiked()) ? 'true' : 'false'} aria-label=${_t('Like')} aria-describedby=${`${item.getDataId('like')}-count`}><span id=${`${item.getDataId('like')}-count`} data-suffix=${label ? 'true' : nothing}>${label ? item.getLikeCountLabel() : item.getLikeCount()}</span><i class="icon icon-like" aria-hidden="true"></i></span>`
+    ? html`<span class=${isSet(item.isLiked()) ? 'item-stats liked' : 'item-stats'} id=${item.getDataId('like')} rel="delegate" role="button" tabindex="0" aria-pressed=${isSet(item.isLiked()) ? 'true' : 'false'} aria-describedby=${`${item.getDataId('like')}-count`}><span id=${`${item.getDataId('like')}-count`} aria-hidden="true" data-suffix=${label ? 'true' : nothing}>${label ? item.getLikeCountLabel() : item.getLikeCount()}</span><small class="sr-only">${_t('Like')}</small><i class="icon icon-like" aria-hidden="true"></i></span>`
     : nothing;
 
 export const albumComment = (item: AlbumModel, always = false, display?: string, label = false) =>
