@@ -26,12 +26,10 @@ function announceScreen(screen: HTMLElement): void {
   const heading = screen.querySelector('h1');
   if (!heading) return;
   const follow = (): void => {
-    const text = heading.textContent.trim();
-    if (text && heading.isConnected) document.title = text;
+    document.title = heading.textContent.trim() || document.title;
   };
   titleWatch?.disconnect();
-  titleWatch = new MutationObserver(follow);
-  titleWatch.observe(heading, { characterData: true, childList: true, subtree: true });
+  (titleWatch = new MutationObserver(follow)).observe(heading, { characterData: true, childList: true, subtree: true });
   follow();
   heading.tabIndex = -1;
   heading.focus({ preventScroll: true });
