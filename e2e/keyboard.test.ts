@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, appStarted, onDevice, openHash, signedIn, startOnFeed } from './fixtures';
+import { test, expect, appStarted, onDevice, openHash, reachEnd, signedIn, startOnFeed } from './fixtures';
 
 /**
  * The key flows done by keyboard alone: each screen is reached by its route with focus on its
@@ -215,4 +215,16 @@ test('the toasts speak from a live region that the start page holds before any t
   await expect(holder).toHaveAttribute('role', 'status');
   await expect(page).toHaveURL(/#newsfeed$/);
   await expect(holder).toBeEmpty();
+});
+
+test("names say what a control does: a feed row's gear, a photo strip's slides", async ({ page, site, baseURL }, info) => {
+  await startOnFeed(page, site, baseURL!);
+  await expect(page.locator('#main .activity-item .btn-setting').first()).toHaveAccessibleName('Post options');
+  await reachEnd(page, info.project.name);
+  const slides = page.locator('#activity_action-159 .attachment-photo-item');
+  await expect(slides).toHaveCount(2);
+  const names = await slides.evaluateAll((items) => items.map((item) => item.getAttribute('aria-label') ?? ''));
+  // Each by its photo's title, or where it has none by its place in the strip.
+  names.forEach((name, i) => expect(name === `Photo ${i + 1} of ${names.length}` || (name !== '' && !name.startsWith('Photo'))).toBe(true));
+  expect(new Set(names).size).toBe(names.length);
 });
