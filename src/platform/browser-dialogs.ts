@@ -112,12 +112,18 @@ export async function confirmInPage(doc: Document, message: string, title?: stri
   return (await dialog(doc, { message, title, labels })).buttonIndex;
 }
 
+/**
+ * The toasts, in the start page's live region (there from the first frame, so that a screen
+ * reader hears the first toast too); a page without one gets one with its first toast.
+ */
 export function createToaster(doc: Document): (message: string) => void {
   let holder: HTMLElement | undefined;
   return (message) => {
     if (!doc.body) return;
-    if (!holder || !holder.isConnected) {
+    if (!holder || !holder.isConnected) holder = doc.getElementById('toast-holder') ?? undefined;
+    if (!holder) {
       holder = doc.createElement('div');
+      holder.id = 'toast-holder';
       holder.className = 'toast-holder';
       holder.setAttribute('role', 'status');
       holder.setAttribute('aria-live', 'polite');

@@ -39,11 +39,14 @@ function pickerSheet<T>(doc: Document, type: 'date' | 'time', setup: (input: HTM
     const sheet = doc.createElement('div');
     sheet.className = 'device-date-sheet';
     sheet.setAttribute('role', 'dialog');
+    sheet.setAttribute('aria-modal', 'true');
+    sheet.setAttribute('aria-label', type === 'date' ? 'Date' : 'Time');
     const box = doc.createElement('div');
     box.className = 'device-date-box';
     const input = doc.createElement('input');
     input.type = type;
     input.className = `device-${type}-input`;
+    input.setAttribute('aria-label', type === 'date' ? 'Date' : 'Time');
     setup(input);
     const row = doc.createElement('div');
     row.className = 'device-date-buttons';
@@ -58,9 +61,34 @@ function pickerSheet<T>(doc: Document, type: 'date' | 'time', setup: (input: HTM
     row.append(cancel, done);
     box.append(input, row);
     sheet.append(box);
+    // Focus goes back to what opened the sheet (the field), not to the page.
+    const opener = doc.activeElement instanceof HTMLElement ? doc.activeElement : null;
     const finish = (answer: T | undefined): void => {
+      if (!sheet.isConnected) return;
+      doc.removeEventListener('keydown', onKey, true);
       sheet.remove();
+      opener?.focus();
       resolve(answer);
+    };
+    // By keyboard: Enter in the input is Done, Escape is Cancel (and nothing behind it hears it),
+    // and Tab goes round the sheet's three stops.
+    const onKey = (e: KeyboardEvent): void => {
+      if (e.key === 'Escape') {
+        e.preventDefault();
+        e.stopPropagation();
+        finish(undefined);
+      } else if (e.key === 'Enter' && e.target === input) {
+        e.preventDefault();
+        finish(read(input.value));
+      } else if (e.key === 'Tab') {
+        const stops: HTMLElement[] = [input, cancel, done];
+        const at = stops.indexOf(doc.activeElement as HTMLElement);
+        const next = at < 0 ? input : e.shiftKey && at === 0 ? done : !e.shiftKey && at === stops.length - 1 ? input : undefined;
+        if (next) {
+          e.preventDefault();
+          next.focus();
+        }
+      }
     };
     cancel.addEventListener('click', () => finish(undefined));
     sheet.addEventListener('click', (e) => {
@@ -68,6 +96,7 @@ function pickerSheet<T>(doc: Document, type: 'date' | 'time', setup: (input: HTM
     });
     done.addEventListener('click', () => finish(read(input.value)));
     doc.body.appendChild(sheet);
+    doc.addEventListener('keydown', onKey, true);
     input.focus();
   });
 }

@@ -14,6 +14,27 @@ let nextViewId = 1;
 /** The view standing in each page element, so that a new page replaces (and removes) the old one. */
 const placed = new Map<string, View>();
 
+/** Follows the shown screen's heading, whose text may come after the screen (a record's title). */
+let titleWatch: MutationObserver | undefined;
+
+/**
+ * A screen put in the page's main region: focus goes to its level-one heading (the header's
+ * title, or the one written for screen readers) and the document takes its text as its title,
+ * and keeps doing so while the heading's text changes.
+ */
+function announceScreen(screen: HTMLElement): void {
+  const heading = screen.querySelector('h1');
+  if (!heading) return;
+  const follow = (): void => {
+    document.title = heading.textContent.trim() || document.title;
+  };
+  titleWatch?.disconnect();
+  (titleWatch = new MutationObserver(follow)).observe(heading, { characterData: true, childList: true, subtree: true });
+  follow();
+  heading.tabIndex = -1;
+  heading.focus({ preventScroll: true });
+}
+
 /** Names of page elements: a region name to "#" and an element id. */
 export type RegionMap = Readonly<Record<string, string>>;
 
@@ -157,6 +178,7 @@ export class View extends Events {
     const previous = placed.get(id);
     if (previous && previous !== this) previous.remove();
     holder.replaceChildren(this.el);
+    if (id === 'main') announceScreen(this.el);
     placed.set(id, this);
     this.placedIn = id;
     return this;

@@ -32,7 +32,7 @@ export default ({ item, detail, size, actions }: RowFrame) => {
         ? html`<span class="activity-avatar">${picture}</span>`
         : html`<a class="activity-avatar" href=${safeUrl(item.getPosterUrl()) || nothing} aria-label=${item.getPosterTitle() ?? ''}>${picture}</a>`}
       <div class="activity-body">
-        <button type="button" class="btn-setting prevent" id=${item.getDataId('setting')} rel="delegate" aria-haspopup="menu" aria-expanded="false" aria-label=${_t('Edit')}><i class="icon-setting"></i></button>
+        <button type="button" class="btn-setting prevent" id=${item.getDataId('setting')} rel="delegate" aria-haspopup="menu" aria-expanded="false" aria-label=${_t('Post options')}><i class="icon-setting" aria-hidden="true"></i></button>
         <div class="activity-headline">${headline}</div>
         <div class="activity-time"><i class="icon-time" aria-hidden="true"></i> <span>${item.getLivetime()}</span></div>
         ${item.hasStory() ? html`<div class="activity-story">${unsafeHTML(str.shortenSafe(item.getStory(), 200))}</div>` : nothing}

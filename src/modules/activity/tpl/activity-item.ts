@@ -16,8 +16,8 @@ export default ({ item, detail = false }: { item: FeedModel; detail?: boolean })
     actions: html`
       <div class="activity-actions">
         ${isSet(item.canLike())
-          ? html`<button type="button" class=${isSet(item.isLiked()) ? 'btn-action btn-like prevent liked' : 'btn-action btn-like prevent'} id=${item.getDataId('like')} rel="delegate">
-              <span>${item.getLikeCount()}</span><i class="icon-like" aria-hidden="true"></i><small class="sr-only">${_t('Like')}</small>
+          ? html`<button type="button" class=${isSet(item.isLiked()) ? 'btn-action btn-like prevent liked' : 'btn-action btn-like prevent'} id=${item.getDataId('like')} rel="delegate" aria-pressed=${isSet(item.isLiked()) ? 'true' : 'false'} aria-describedby=${`${item.getDataId('like')}-count`}>
+              <span id=${`${item.getDataId('like')}-count`} aria-hidden="true">${item.getLikeCount()}</span><i class="icon-like" aria-hidden="true"></i><small class="sr-only">${_t('Like')}</small>
             </button>`
           : nothing}
         ${isSet(item.canComment())

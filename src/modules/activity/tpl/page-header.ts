@@ -11,10 +11,12 @@ export interface HeaderContext {
   chat?: boolean;
   /** The page's name for screen readers where no title shows. */
   heading?: string;
+  /** The page writes its own level-one heading: the title is drawn as plain text. */
+  ownHeading?: boolean;
 }
 
 /** The header of the activity pages: menu or back, the header counters, the chat button. */
-export default ({ left, title, chat = false, heading }: HeaderContext) => {
+export default ({ left, title, chat = false, heading, ownHeading = false }: HeaderContext) => {
   const helper = utils.helper;
   const counters = helper.updater;
   const chatButton = helper.chat_header_btn;
@@ -26,7 +28,11 @@ export default ({ left, title, chat = false, heading }: HeaderContext) => {
           : html`<button type="button" class="btn-top btn-back" rel="back" aria-label=${_t('Back')}><i class="icon-back" aria-hidden="true"></i></button>`}
       </div>
       <div class="header-center">
-        ${title ? html`<h1 id="page_title" class="header-title">${_t(title)}</h1>` : heading ? hiddenHeading(_t(heading)) : nothing}
+        ${title
+          ? ownHeading
+            ? html`<div id="page_title" class="header-title">${_t(title)}</div>`
+            : html`<h1 id="page_title" class="header-title">${_t(title)}</h1>`
+          : heading ? hiddenHeading(_t(heading)) : nothing}
         ${counters ? counters() : nothing}
       </div>
       ${chat && chatButton ? chatButton() : nothing}

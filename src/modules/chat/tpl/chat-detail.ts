@@ -17,7 +17,7 @@ export default ({ item }: { item: ChatModel }) => {
       <div class="swiper-wrapper">
         ${constants.platform === 'android' && loadnew ? loadnew() : nothing}
         <div class="swiper-slide chat-detail-slide">
-          <div id="message-list-view-holder"></div>
+          <div id="message-list-view-holder" role="log" aria-label=${item.getName()}></div>
         </div>
       </div>
     </div>

@@ -30,7 +30,7 @@ const textField = (id: string, caption: string, value: string | undefined, multi
 
 /** A date or time picked from the device's picker; the row's title names it with its own label. */
 const picked = (row: string, id: string, value: string | undefined, initial: string) =>
-  html`<input type="text" id=${id} class="form-input event-form-picker" readonly .value=${value ?? _t(initial)} aria-label=${_t(initial)} aria-labelledby=${`${row} ${id}`} />`;
+  html`<input type="text" id=${id} class="form-input event-form-picker" readonly aria-haspopup="dialog" .value=${value ?? _t(initial)} aria-label=${_t(initial)} aria-labelledby=${`${row} ${id}`} />`;
 
 const when = (caption: string, date: [string, string | undefined, string], time: [string, string | undefined, string]) => {
   const row = `${date[0]}_title`;

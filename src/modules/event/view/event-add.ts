@@ -71,6 +71,7 @@ export abstract class EventFormView extends PageView {
       'click #event_form_end_date': 'handleDates',
       'click #event_form_start_time': 'handleTime',
       'click #event_form_end_time': 'handleTime',
+      'keydown .event-form-picker': 'onPickerKey',
     };
   }
 
@@ -135,6 +136,15 @@ export abstract class EventFormView extends PageView {
     return el instanceof HTMLInputElement ? el : null;
   }
 
+  /**
+   * Enter, Space and the arrows down and up open a date or time field's picker, as a tap does
+   * (the fields are read-only, so none of them would do anything else).
+   */
+  onPickerKey(e: Event, target: Element): void {
+    if (!(e instanceof KeyboardEvent) || e.altKey || e.ctrlKey || e.metaKey || !['Enter', ' ', 'ArrowDown', 'ArrowUp'].includes(e.key)) return;
+    void (target.id.endsWith('_time') ? this.handleTime(e, target) : this.handleDates(e, target));
+  }
+
   /** A date field: its own date, or today's written at once; the picker's answer replaces it. */
   async handleDates(e: Event, target: Element): Promise<void> {
     e.preventDefault();
@@ -150,7 +160,7 @@ export abstract class EventFormView extends PageView {
       const chosen = await device().accounts.pickDate({ date: start, ...PICK_RANGE });
       if (this.removed) return;
       if (chosen && !Number.isNaN(chosen.getTime())) field.value = localDateText(chosen);
-      field.blur();
+      field.focus();
     } finally {
       this.picking = false;
     }
@@ -172,7 +182,7 @@ export abstract class EventFormView extends PageView {
       const chosen = await device().accounts.pickTime({ time });
       if (this.removed) return;
       if (chosen) field.value = clockText(chosen.hour, chosen.minute);
-      field.blur();
+      field.focus();
     } finally {
       this.picking = false;
     }

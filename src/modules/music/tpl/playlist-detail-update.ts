@@ -43,11 +43,13 @@ export const player = (songs: readonly SongModel[]) => html`
 
 /** The like, comment, share and report controls; with labels on the tablet. */
 export const actions = (item: PlaylistModel, labelled: boolean) => {
-  const label = (text: string) => html`<span data-suffix=${labelled ? 'true' : nothing}>${text}</span>`;
+  // The like's count is its description (`id`), and the hidden word its name.
+  const label = (text: string, id?: string) =>
+    html`<span id=${id ?? nothing} aria-hidden=${id ? 'true' : nothing} data-suffix=${labelled ? 'true' : nothing}>${text}</span>${id ? html`<small class="sr-only">${_t('Like')}</small>` : nothing}`;
   return html`
     ${isSet(item.canLike())
-      ? html`<button type="button" id=${item.getDataId('like')} rel="delegate" class="music-action music-like ${isSet(item.isLiked()) ? 'liked' : ''}" title=${_t('Like')}
-          ><i class="icon-like" aria-hidden="true"></i>${label(labelled ? item.getLikeCountLabel() : String(item.getLikeCount()))}</button>`
+      ? html`<button type="button" id=${item.getDataId('like')} rel="delegate" class="music-action music-like ${isSet(item.isLiked()) ? 'liked' : ''}" title=${_t('Like')} aria-pressed=${isSet(item.isLiked()) ? 'true' : 'false'} aria-describedby=${`${item.getDataId('like')}-count`}
+          ><i class="icon-like" aria-hidden="true"></i>${label(labelled ? item.getLikeCountLabel() : String(item.getLikeCount()), `${item.getDataId('like')}-count`)}</button>`
       : nothing}
     ${isSet(item.canComment())
       ? html`<button type="button" id=${item.getDataId('comment')} rel="delegate" data-display="focus" class="music-action music-comment" title=${_t('Comment')}

@@ -12,8 +12,8 @@ interface Row {
 /** The like counter: a delegated action on the row, marked while liked. */
 export const likeCounter = (item: PlaylistModel, cls = '') =>
   isSet(item.canLike())
-    ? html`<button type="button" id=${item.getDataId('like')} rel="delegate" class="music-counter music-like ${cls} ${isSet(item.isLiked()) ? 'liked' : ''}" title=${_t('Like')}
-        ><i class="icon-like" aria-hidden="true"></i><span>${item.getLikeCount()}</span></button>`
+    ? html`<button type="button" id=${item.getDataId('like')} rel="delegate" class="music-counter music-like ${cls} ${isSet(item.isLiked()) ? 'liked' : ''}" title=${_t('Like')} aria-pressed=${isSet(item.isLiked()) ? 'true' : 'false'} aria-describedby=${`${item.getDataId('like')}-count`}
+        ><i class="icon-like" aria-hidden="true"></i><span id=${`${item.getDataId('like')}-count`} aria-hidden="true">${item.getLikeCount()}</span><small class="sr-only">${_t('Like')}</small></button>`
     : nothing;
 
 export const commentCounter = (item: PlaylistModel, cls = '') =>

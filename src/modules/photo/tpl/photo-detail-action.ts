@@ -17,7 +17,7 @@ export const actionBar = ({ item }: { item: PhotoModel }, { titleLength, tablet 
   const description = item.getDescription();
   const poster = safeUrl(item.getPosterUrl());
   const avatar = html`<img class="photo-detail-avatar" src=${safePictureUrl(item.getPosterImageSrc()) || nothing} width="32" height="32" alt="" />`;
-  const label = (text: string) => (tablet ? html`<span data-suffix="true">${text}</span>` : nothing);
+  const label = (text: string, id?: string) => (tablet ? html`<span id=${id ?? nothing} aria-hidden=${id ? 'true' : nothing} data-suffix="true">${text}</span>` : nothing);
   return html`
     <div class="photo_detail_info" id=${`photo_title_${String(item.getId() ?? '')}`}>
       <h2 class="photo-detail-title">${unsafeHTML(utils.str.shorten(item.getTitle(), titleLength))}</h2>
@@ -32,8 +32,8 @@ export const actionBar = ({ item }: { item: PhotoModel }, { titleLength, tablet 
     </div>
     <div class="photo-detail-footer">
       ${isSet(item.canLike())
-        ? html`<button type="button" class=${isSet(item.isLiked()) ? 'photo-detail-btn liked' : 'photo-detail-btn'} id=${item.getDataId('like')} rel="delegate"><span class="sr-only">${_t('Like')}</span>
-            <i class="icon-like" aria-hidden="true"></i>${tablet ? label(item.getLikeCountLabel()) : html`<span>${item.getLikeCount()}</span>`}
+        ? html`<button type="button" class=${isSet(item.isLiked()) ? 'photo-detail-btn liked' : 'photo-detail-btn'} id=${item.getDataId('like')} rel="delegate" aria-pressed=${isSet(item.isLiked()) ? 'true' : 'false'} aria-describedby=${`${item.getDataId('like')}-count`}><span class="sr-only">${_t('Like')}</span>
+            <i class="icon-like" aria-hidden="true"></i>${tablet ? label(item.getLikeCountLabel(), `${item.getDataId('like')}-count`) : html`<span id=${`${item.getDataId('like')}-count`} aria-hidden="true">${item.getLikeCount()}</span>`}
           </button>`
         : nothing}
       ${isSet(item.canComment())

@@ -1,4 +1,5 @@
 import { html, nothing } from 'lit-html';
+import { _t } from '../../utils/main';
 import { isSet } from '../../utils/plugin/record';
 import { safeUrl, safePictureUrl } from '../../utils/plugin/sanitize';
 import type { PhotoModel } from '../model/photo';
@@ -7,7 +8,7 @@ import { picture } from './photo-item-in-profile';
 /** The counters of a grid cell; each is a delegated tap on the cell. */
 export const likeCounter = (item: PhotoModel, extra = '') =>
   isSet(item.canLike())
-    ? html`<span class=${`item-stats${extra}${isSet(item.isLiked()) ? ' liked' : ''}`} id=${item.getDataId('like')} rel="delegate" role="button" tabindex="0"><span>${item.getLikeCount()}</span><i class="icon icon-activity-like-white" aria-hidden="true"></i></span>`
+    ? html`<span class=${`item-stats${extra}${isSet(item.isLiked()) ? ' liked' : ''}`} id=${item.getDataId('like')} rel="delegate" role="button" tabindex="0" aria-pressed=${isSet(item.isLiked()) ? 'true' : 'false'} aria-describedby=${`${item.getDataId('like')}-count`}><span id=${`${item.getDataId('like')}-count`} aria-hidden="true">${item.getLikeCount()}</span><small class="sr-only">${_t('Like')}</small><i class="icon icon-activity-like-white" aria-hidden="true"></i></span>`
     : nothing;
 export const commentCounter = (item: PhotoModel, extra = '') =>
   isSet(item.canComment())

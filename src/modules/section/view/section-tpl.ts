@@ -6,10 +6,10 @@ import { isSet, type RecordModel } from '../../utils/plugin/record';
 export const recordActions = (item: RecordModel, labelled: boolean, className: string): TemplateResult => html`
   <div class="activity-actions ${className}">
     ${isSet(item.canLike())
-      ? html`<button type="button" class=${isSet(item.isLiked()) ? 'btn-action btn-like prevent liked' : 'btn-action btn-like prevent'} id=${item.getDataId('like')} rel="delegate">
+      ? html`<button type="button" class=${isSet(item.isLiked()) ? 'btn-action btn-like prevent liked' : 'btn-action btn-like prevent'} id=${item.getDataId('like')} rel="delegate" aria-pressed=${isSet(item.isLiked()) ? 'true' : 'false'} aria-describedby=${`${item.getDataId('like')}-count`}>
           ${labelled
-            ? html`<i class="icon-like" aria-hidden="true"></i><span data-suffix="true">${item.getLikeCountLabel()}</span>`
-            : html`<span>${item.getLikeCount()}</span><i class="icon-like" aria-hidden="true"></i><small class="sr-only">${_t('Like')}</small>`}
+            ? html`<i class="icon-like" aria-hidden="true"></i><span id=${`${item.getDataId('like')}-count`} aria-hidden="true" data-suffix="true">${item.getLikeCountLabel()}</span><small class="sr-only">${_t('Like')}</small>`
+            : html`<span id=${`${item.getDataId('like')}-count`} aria-hidden="true">${item.getLikeCount()}</span><i class="icon-like" aria-hidden="true"></i><small class="sr-only">${_t('Like')}</small>`}
         </button>`
       : nothing}
     ${isSet(item.canComment())

@@ -2,7 +2,10 @@ import { html } from 'lit-html';
 import { _t } from '../../utils/main';
 import panel from './login-panel';
 
-/** The sign-in page: e-mail and password, the site's registration and rescue pages, the language. */
+/**
+ * The sign-in page: e-mail and password, the site's registration and rescue pages, the language
+ * (each pack writes "App language" as its own language's name: "English", "Deutsch").
+ */
 export default (_ctx?: unknown) => html`<div id="content" class="content user-login-content">
     ${panel({
       more: html`
@@ -14,7 +17,7 @@ export default (_ctx?: unknown) => html`<div id="content" class="content user-lo
   <div class="footer">
     <button type="button" id="forgot-password" class="link-button footer-link">${_t('Forgot password?')}</button>
     <div class="language-select">
-      <button type="button" aria-haspopup="dialog" aria-expanded="false" id="language_select_btn" class="link-button footer-link">
+      <button type="button" aria-haspopup="dialog" aria-expanded="false" id="language_select_btn" class="link-button footer-link" aria-label=${_t('Language: %s', _t('App language'))}>
         <span class="icon icon-language" aria-hidden="true"></span>${_t('App language')}
       </button>
     </div>

@@ -30,7 +30,7 @@ export default (ctx: SignupStep2Context = {}) => {
   const input = (id: string, placeholder: string, value: unknown, translate = true) =>
     html`<label class="field"><span class="sr-only">${translate ? _t(placeholder) : placeholder}</span>
       <input id=${id} type="text" autocapitalize="off" spellcheck="false" placeholder=${translate ? _t(placeholder) : placeholder} .value=${text(value)} /></label>`;
-  const birthday = html`<input id="signup-birthday" type="text" readonly class="signup-birthday" aria-label=${_t('Birthday')} .value=${text(d.sBirthday)} />`;
+  const birthday = html`<input id="signup-birthday" type="text" readonly aria-haspopup="dialog" class="signup-birthday" aria-label=${_t('Birthday')} .value=${text(d.sBirthday)} />`;
   return html`${signupHeader(tablet ? 'General Information' : 'Create Account', ctx.android ? 'Save' : 'Next', false)}
     <div id="content" class="content with-header signup-content">
       <form class="form-page signup-form" novalidate>

@@ -3,6 +3,14 @@ import { localDateText } from '../../../platform/accounts';
 
 /** The birthday picker's bounds and start, shared by the sign-up and the profile editor. */
 
+/**
+ * A key on a picker's field that opens its picker, as a tap does: Enter, Space and the arrows
+ * down and up (the field is read-only, so none of them would do anything else).
+ */
+export function opensPicker(event: Event): boolean {
+  return event instanceof KeyboardEvent && !event.altKey && !event.ctrlKey && !event.metaKey && ['Enter', ' ', 'ArrowDown', 'ArrowUp'].includes(event.key);
+}
+
 /** The birthday bounds in the year `year`: 1 January of year − 99 to 31 December of year − 12, local time. */
 export function birthdayBounds(year: number): { min: Date; max: Date } {
   return { min: new Date(year - 99, 0, 1, 0, 0, 0), max: new Date(year - 12, 11, 31, 23, 59, 59) };

@@ -228,6 +228,7 @@ export class ItemView<M extends RecordModel = RecordModel> extends PolyplatformV
     const button = byId(this.el, this.model.getDataId(action));
     if (!button) return;
     if (cls) button.classList.toggle(cls, on);
+    if (button.hasAttribute('aria-pressed')) button.setAttribute('aria-pressed', String(on));
     const spans = button.querySelectorAll('span');
     if (!spans.length) return;
     const text = spans[0]!.getAttribute('data-suffix') === 'true' ? label : String(bare);

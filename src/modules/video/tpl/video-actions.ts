@@ -18,8 +18,11 @@ export interface ActionsLook {
  */
 export default (item: VideoModel, { labels, share, focus = false }: ActionsLook) => {
   // A bare count is named by the hidden word after it, so that what is read starts with what is shown.
-  const counter = (label: string, bare: string | number, word: string) =>
-    labels ? html`<span data-suffix="true">${label}</span>` : html`<span>${bare}</span><small class="sr-only">${_t(word)}</small>`;
+  // A count with an `id` is its button's description (the like's): hidden from the name, which is the word alone.
+  const counter = (label: string, bare: string | number, word: string, id?: string) =>
+    labels && !id
+      ? html`<span data-suffix="true">${label}</span>`
+      : html`<span id=${id ?? nothing} aria-hidden=${id ? 'true' : nothing} data-suffix=${labels ? 'true' : nothing}>${labels ? label : bare}</span><small class="sr-only">${_t(word)}</small>`;
   return html`
     <div class="video-actions">
       ${isSet(item.canRate())
@@ -28,8 +31,8 @@ export default (item: VideoModel, { labels, share, focus = false }: ActionsLook)
           </button>`
         : nothing}
       ${isSet(item.canLike())
-        ? html`<button type="button" class=${isSet(item.isLiked()) ? 'btn-action btn-like prevent liked' : 'btn-action btn-like prevent'} id=${item.getDataId('like')} rel="delegate">
-            <i class="icon-like" aria-hidden="true"></i>${counter(item.getLikeCountLabel(), item.getLikeCount(), 'Like')}
+        ? html`<button type="button" class=${isSet(item.isLiked()) ? 'btn-action btn-like prevent liked' : 'btn-action btn-like prevent'} id=${item.getDataId('like')} rel="delegate" aria-pressed=${isSet(item.isLiked()) ? 'true' : 'false'} aria-describedby=${`${item.getDataId('like')}-count`}>
+            <i class="icon-like" aria-hidden="true"></i>${counter(item.getLikeCountLabel(), item.getLikeCount(), 'Like', `${item.getDataId('like')}-count`)}
           </button>`
         : nothing}
       ${isSet(item.canComment())

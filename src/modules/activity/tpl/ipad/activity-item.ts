@@ -16,8 +16,8 @@ export default ({ item, detail = false }: { item: FeedModel; detail?: boolean })
     actions: html`
       <div class="activity-actions">
         ${isSet(item.canLike())
-          ? html`<button type="button" class=${isSet(item.isLiked()) ? 'btn-action btn-like prevent liked' : 'btn-action btn-like prevent'} id=${item.getDataId('like')} rel="delegate">
-              <i class="icon-like" aria-hidden="true"></i><span data-suffix="true">${item.getLikeCountLabel()}</span>
+          ? html`<button type="button" class=${isSet(item.isLiked()) ? 'btn-action btn-like prevent liked' : 'btn-action btn-like prevent'} id=${item.getDataId('like')} rel="delegate" aria-pressed=${isSet(item.isLiked()) ? 'true' : 'false'} aria-describedby=${`${item.getDataId('like')}-count`}>
+              <i class="icon-like" aria-hidden="true"></i><span id=${`${item.getDataId('like')}-count`} aria-hidden="true" data-suffix="true">${item.getLikeCountLabel()}</span><small class="sr-only">${_t('Like')}</small>
             </button>`
           : nothing}
         ${isSet(item.canComment())

@@ -86,6 +86,8 @@ export class ActivityDetailView extends ActivityItemView {
       return;
     }
     this.model.set(record);
+    const heading = byId(this.el, 'activity_detail_heading');
+    if (heading) heading.textContent = _t('Post by %s', this.model.getPosterTitle() ?? '');
     // A headline or card of another package's type waits for that package's code, as a feed
     // row does: the placeholder until it comes.
     const wait = this.typeLoads();

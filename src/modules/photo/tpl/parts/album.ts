@@ -22,8 +22,8 @@ export const sampleStrip = (item: AlbumModel) => html`
   <div class="album-sample-strip swiper-container">
     <div class="swiper-wrapper">
       ${item.getSamplePhotos().map(
-        (photo) =>
-          html`<div class="swiper-slide item-image" rel="link" data-url=${safeUrl(photo.getUrl())} role="link" tabindex="0" aria-label=${photo.getTitle() || _t('Photo')}>${sampleImage(photo)}</div>`,
+        (photo, i, all) =>
+          html`<div class="swiper-slide item-image" rel="link" data-url=${safeUrl(photo.getUrl())} role="link" tabindex="0" aria-label=${photo.getTitle() || _t('Photo %s of %s', i + 1, all.length)}>${sampleImage(photo)}</div>`,
       )}
     </div>
   </div>`;
@@ -35,7 +35,7 @@ export const albumTitle = (item: AlbumModel) =>
 /** The like counter; `always` draws it even when the album cannot be liked (the tablet's own rows). */
 export const albumLike = (item: AlbumModel, always = false, label = false) =>
   always || isSet(item.canLike())
-    ? html`<span class=${isSet(item.isLiked()) ? 'item-stats liked' : 'item-stats'} id=${item.getDataId('like')} rel="delegate" role="button" tabindex="0"><span data-suffix=${label ? 'true' : nothing}>${label ? item.getLikeCountLabel() : item.getLikeCount()}</span><i class="icon icon-like" aria-hidden="true"></i></span>`
+    ? html`<span class=${isSet(item.isLiked()) ? 'item-stats liked' : 'item-stats'} id=${item.getDataId('like')} rel="delegate" role="button" tabindex="0" aria-pressed=${isSet(item.isLiked()) ? 'true' : 'false'} aria-describedby=${`${item.getDataId('like')}-count`}><span id=${`${item.getDataId('like')}-count`} aria-hidden="true" data-suffix=${label ? 'true' : nothing}>${label ? item.getLikeCountLabel() : item.getLikeCount()}</span><small class="sr-only">${_t('Like')}</small><i class="icon icon-like" aria-hidden="true"></i></span>`
     : nothing;
 
 export const albumComment = (item: AlbumModel, always = false, display?: string, label = false) =>

@@ -8,7 +8,7 @@ import { WRITE_FAILED } from '../../../utils/plugin/site-data';
 import { byId } from '../../../utils/view/item-view';
 import { fetchProfileInfo, saveProfile, type ProfileForm } from '../../data';
 import type { UserModel } from '../../model/user';
-import { chooseBirthday } from '../birthday';
+import { chooseBirthday, opensPicker } from '../birthday';
 import { readProfile, showLoadProblem } from '../profile-fill';
 import frame from './tpl/edit-profile-info';
 import content from './tpl/edit-profile-info-content';
@@ -42,7 +42,13 @@ export class EditProfileInfoView extends OwnEditorView {
 
   constructor(options: { model: UserModel }) {
     super(options, 'page edit-profile-info-page');
-    this.events = { 'click #save-edit-btn': 'submitEditForm', 'click #form_input_birthday': 'handleDates' };
+    this.events = {
+      'click #save-edit-btn': 'submitEditForm',
+      'click #form_input_birthday': 'handleDates',
+      'keydown #profile_birthday': (event: Event) => {
+        if (opensPicker(event)) void this.handleDates(event);
+      },
+    };
   }
 
   override render(): this {
@@ -137,7 +143,7 @@ export class EditProfileInfoView extends OwnEditorView {
       const chosen = await chooseBirthday(input.value.replace(/-/g, '/'), EditProfileInfoView.now());
       if (this.removed) return;
       if (chosen !== undefined) input.value = chosen;
-      input.blur();
+      input.focus();
     } finally {
       this.picking = false;
     }

@@ -6,7 +6,7 @@ import { PageView } from '../../../utils/view/page-view';
 import { signupData } from '../../plugin/signup-data';
 import { SignupPageView } from './signup-page';
 import { genderChoice } from '../../tpl/user-signup-step-02';
-import { birthdayBounds, chooseBirthday, clampDate, startDate } from '../birthday';
+import { birthdayBounds, chooseBirthday, clampDate, opensPicker, startDate } from '../birthday';
 
 export { birthdayBounds, startDate, clampDate };
 
@@ -34,6 +34,9 @@ export class UserSignupStep02View extends SignupPageView {
       'click #cancel_btn': 'onCancelClick',
       'click #btn-next': 'onNext',
       'click #form_input_birthday': 'onBirthday',
+      'keydown #signup-birthday': (event: Event) => {
+        if (opensPicker(event)) this.onBirthday(event);
+      },
       'input input': 'onEdit',
       'submit form': 'onSubmit',
     };
@@ -81,7 +84,7 @@ export class UserSignupStep02View extends SignupPageView {
         field.value = chosen;
         this.birthdayChosen = true;
       }
-      field.blur();
+      field.focus();
     } finally {
       this.picking = false;
     }

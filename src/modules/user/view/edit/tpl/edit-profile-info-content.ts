@@ -19,7 +19,7 @@ export default ({ item, tablet = false }: { item: UserModel; tablet?: boolean })
   const input = (id: string, placeholder: string, value: unknown, translate = true) =>
     html`${title(id, _t(placeholder))}<div class="field"><input id=${id} type="text" autocapitalize="off" spellcheck="false" placeholder=${translate ? _t(placeholder) : placeholder} .value=${text(value)} /></div>`;
   const gender = genderValue(item.getGender());
-  const birthday = html`<input id="profile_birthday" type="text" readonly class="profile-birthday" .value=${text(item.getBirthdayToParseYMD())} />`;
+  const birthday = html`<input id="profile_birthday" type="text" readonly aria-haspopup="dialog" class="profile-birthday" .value=${text(item.getBirthdayToParseYMD())} />`;
   return html`
     <form class="form-page edit-profile-form" novalidate>
       <h2 class="form-section">${_t('Personal Information')}</h2>
