@@ -8,11 +8,13 @@ afterEach(() => {
 });
 
 describe("the browser's pickers, fetched with the first one opened", () => {
-  it('open their sheet once the code is there', async () => {
+  it("open their sheet once the code is there, named and labelled in the member's language", async () => {
     const { createBrowserAccounts } = await import('./accounts');
-    const accounts = createBrowserAccounts(document, createLocalFiles(), vi.fn());
+    const accounts = createBrowserAccounts(document, createLocalFiles(), vi.fn(), (key) => `de:${key}`);
     const chosen = accounts.pickTime({ time: { hour: 9, minute: 5 } });
     await vi.waitFor(() => expect(document.querySelector<HTMLInputElement>('.device-time-input')?.value).toBe('09:05'));
+    const sheet = document.querySelector('.device-date-sheet')!;
+    expect([sheet.getAttribute('aria-label'), ...[...sheet.querySelectorAll('button')].map((b) => b.textContent)]).toEqual(['de:Time', 'de:Cancel', 'de:Done']);
     document.querySelector<HTMLButtonElement>('.device-date-done')!.click();
     await expect(chosen).resolves.toEqual({ hour: 9, minute: 5 });
   });

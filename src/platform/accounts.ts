@@ -47,9 +47,10 @@ export const NOT_LOADED = 'Can not load data from server';
 /**
  * The browser's pickers are code of their own, fetched when the member first opens one (the file
  * input itself opens at once, within the tap). One whose code does not come is told (`alert`,
- * with `NOT_LOADED`) and answers as closed unchosen.
+ * with `NOT_LOADED`) and answers as closed unchosen. `text` puts the sheets' labels in the member's
+ * language.
  */
-export function createBrowserAccounts(doc: Document, files: LocalFiles, alert: (key: string) => void): AccountServices {
+export function createBrowserAccounts(doc: Document, files: LocalFiles, alert: (key: string) => void, text: (key: string) => string = (key) => key): AccountServices {
   const pickers = <T>(open: (pickers: typeof import('./browser-pickers')) => Promise<T>, unchosen: T): Promise<T> =>
     import('./browser-pickers').then(open, () => (alert(NOT_LOADED), unchosen));
   const notLoaded: PhotoPickResult = { ok: false, message: NOT_LOADED };
@@ -65,8 +66,8 @@ export function createBrowserAccounts(doc: Document, files: LocalFiles, alert: (
           notLoaded,
         ),
       ),
-    pickDate: (options) => pickers((m) => m.browserPickDate(doc, options), undefined),
-    pickTime: (options) => pickers((m) => m.browserPickTime(doc, options), undefined),
+    pickDate: (options) => pickers((m) => m.browserPickDate(doc, options, text), undefined),
+    pickTime: (options) => pickers((m) => m.browserPickTime(doc, options, text), undefined),
     facebook: {
       getAccessToken: () => unavailable<string>(),
       logout: () => unavailable<void>(),

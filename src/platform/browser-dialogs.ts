@@ -139,7 +139,7 @@ export function createToaster(doc: Document): (message: string) => void {
 }
 
 /** The page's dialogs, and an alert of one of the app's texts in the member's language. */
-export function createPageDialogs(doc: Document): NativeDialogs & { alertText(key: string): void } {
+export function createPageDialogs(doc: Document): NativeDialogs & { alertText(key: string): void; text(key: string): string } {
   const toast = createToaster(doc);
   // The shell's own labels for a dialog given none, in the member's language once it is known.
   let translate = (key: string): string => key;
@@ -157,5 +157,6 @@ export function createPageDialogs(doc: Document): NativeDialogs & { alertText(ke
       translate = fn;
     },
     alertText: (key) => void dialog(doc, { message: translate(key), labels: [ok()] }),
+    text: (key) => translate(key),
   };
 }

@@ -34,30 +34,30 @@ export async function reencode(file: Blob, quality: number, doc: Document): Prom
  * A small sheet with one input of the given type and Cancel and Done; Done answers what `read`
  * makes of the input's value, Cancel and a tap beside the box answer nothing.
  */
-function pickerSheet<T>(doc: Document, type: 'date' | 'time', setup: (input: HTMLInputElement) => void, read: (value: string) => T | undefined): Promise<T | undefined> {
+function pickerSheet<T>(doc: Document, text: (key: string) => string, type: 'date' | 'time', setup: (input: HTMLInputElement) => void, read: (value: string) => T | undefined): Promise<T | undefined> {
   return new Promise((resolve) => {
     const sheet = doc.createElement('div');
     sheet.className = 'device-date-sheet';
     sheet.setAttribute('role', 'dialog');
     sheet.setAttribute('aria-modal', 'true');
-    sheet.setAttribute('aria-label', type === 'date' ? 'Date' : 'Time');
+    sheet.setAttribute('aria-label', text(type === 'date' ? 'Date' : 'Time'));
     const box = doc.createElement('div');
     box.className = 'device-date-box';
     const input = doc.createElement('input');
     input.type = type;
     input.className = `device-${type}-input`;
-    input.setAttribute('aria-label', type === 'date' ? 'Date' : 'Time');
+    input.setAttribute('aria-label', text(type === 'date' ? 'Date' : 'Time'));
     setup(input);
     const row = doc.createElement('div');
     row.className = 'device-date-buttons';
     const cancel = doc.createElement('button');
     cancel.type = 'button';
     cancel.className = 'device-date-cancel';
-    cancel.textContent = 'Cancel';
+    cancel.textContent = text('Cancel');
     const done = doc.createElement('button');
     done.type = 'button';
     done.className = 'device-date-done';
-    done.textContent = 'Done';
+    done.textContent = text('Done');
     row.append(cancel, done);
     box.append(input, row);
     sheet.append(box);
@@ -101,9 +101,10 @@ function pickerSheet<T>(doc: Document, type: 'date' | 'time', setup: (input: HTM
   });
 }
 
-export function browserPickDate(doc: Document, options: DatePickOptions): Promise<Date | undefined> {
+export function browserPickDate(doc: Document, options: DatePickOptions, text: (key: string) => string = (key) => key): Promise<Date | undefined> {
   return pickerSheet(
     doc,
+    text,
     'date',
     (input) => {
       input.min = localDateText(options.minDate);
@@ -117,9 +118,10 @@ export function browserPickDate(doc: Document, options: DatePickOptions): Promis
   );
 }
 
-export function browserPickTime(doc: Document, options: TimePickOptions): Promise<TimeOfDay | undefined> {
+export function browserPickTime(doc: Document, options: TimePickOptions, text: (key: string) => string = (key) => key): Promise<TimeOfDay | undefined> {
   return pickerSheet(
     doc,
+    text,
     'time',
     (input) => {
       input.value = timeText(options.time);

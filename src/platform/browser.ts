@@ -158,7 +158,7 @@ export function createBrowserDevice(win: Window = window): Device {
     upload: (request) => handedOutOnly(files, request, (r) => laterTransfer(() => import('./xhr-upload').then((m) => (sent) => m.xhrUpload(files, sent)), r)),
     push: createBrowserPush(),
     share: createBrowserShare(win.navigator),
-    accounts: createBrowserAccounts(win.document, files, dialogs.alertText),
+    accounts: createBrowserAccounts(win.document, files, dialogs.alertText, dialogs.text),
     media: createBrowserMedia(win, files),
     keyboard: createBrowserKeyboard(win),
     // The browser applies the member's text size to the root itself (`text-size.ts`).
