@@ -436,14 +436,15 @@ function preloadStartChunksPlugin(): Plugin {
 }
 
 /**
- * The order of the sheets that come with chunks, after the start's: the sheets every area's pages
- * draw from, the sign-up's, the sign-in's (the blog's and the member's), every area's sheet in one
+ * The order of the sheets that come with chunks, after the start's: the comments' and likes'
+ * (every area's pages draw from it, the feed's too), the status composer's and the attachments'
+ * (the composer's own; the areas' sheet repeats it at its place, for their forms), the sign-up's, the sign-in's (the blog's and the member's), every area's sheet in one
  * (`src/theme/areas.css`, which repeats the three before it at their places), the classified
  * package's, and cropperjs's own last. Each such file is named after its place
  * (`04-areas-<hash>.css`), by which the page keeps them in this order whichever arrives first
  * (`src/theme/sheet-order.ts`).
  */
-export const SHEET_ORDER = ['area-sheets', 'signup', 'blog', 'user', 'areas', 'classified', 'cropper'];
+export const SHEET_ORDER = ['area-sheets', 'composer', 'signup', 'blog', 'user', 'areas', 'classified', 'cropper'];
 
 /** The chunk of a ranked sheet of the theme, named after it. */
 export function rankedSheetName(id: string): string | null {
