@@ -322,7 +322,7 @@ test("a first visit asks for its scripts, its sheet and the sanitizer at once, a
   // The module loader's read comes from the cache: the check fetched the file once.
   expect(entries.filter((e) => e.kind === 'script' && e.file.endsWith('.js')).map((e) => [e.file, e.bytes])).toEqual(entries.filter((e) => e.kind === 'script' && e.file.endsWith('.js')).map((e) => [e.file, 0]));
   // The sheet leaves beside the chunk, not after it; the sanitizer before the chunk has run.
-  const sheet = entries.find((e) => /^04-areas-[\w-]+\.css$/.test(e.file))!;
+  const sheet = entries.find((e) => /^\d\d-areas-[\w-]+\.css$/.test(e.file))!;
   expect(sheet.start).toBeLessThan(checked.end);
   const sanitizer = entries.find((e) => /^sanitizer-[\w-]{8}\.js$/.test(e.file))!;
   expect(sanitizer.start).toBeLessThan(read.start);
