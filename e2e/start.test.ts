@@ -107,6 +107,33 @@ test.describe('start-up', () => {
     expect(feeds).toEqual([token]);
   });
 
+  test("a stored session's start asks for the side menu and the counts only once the first feed row is in the page, each once", async ({ page, site, baseURL }) => {
+    await signedIn(page, site, baseURL!);
+    await page.addInitScript(() => {
+      const seen = new MutationObserver(() => {
+        if (!document.querySelector('.activity-list > .activity-item')) return;
+        (window as unknown as { firstRow: number }).firstRow = performance.now();
+        seen.disconnect();
+      });
+      seen.observe(document, { childList: true, subtree: true });
+    });
+    await page.goto('./');
+    await expect(page.locator('.activity-list > .activity-item').first()).toBeVisible();
+    const asked = () =>
+      page.evaluate(() => ({
+        row: (window as unknown as { firstRow: number }).firstRow,
+        asks: performance
+          .getEntriesByType('resource')
+          .map((e) => [new URL(e.name).searchParams.get('request'), e.startTime] as const)
+          .filter(([request]) => request === 'core/sidebar' || request === 'notification/update'),
+      }));
+    await expect.poll(async () => (await asked()).asks.map(([request]) => request).sort()).toEqual(['core/sidebar', 'notification/update']);
+    const { row, asks } = await asked();
+    for (const [request, at] of asks) expect(at, request!).toBeGreaterThan(row);
+    // The menu's entries and the counters come all the same.
+    await expect(page.locator('#sidebar .icon-sidebar-logout')).toBeAttached();
+  });
+
   test("a stored session the check refuses opens the sign-in page: the feed's page sent beside the check is never drawn", async ({ page, site, baseURL }) => {
     const token = await signedIn(page, site, baseURL!);
     await site.control({ request: 'user/verify_account', json: { error_code: 1, error_message: 'Token expired' } });
