@@ -30,7 +30,7 @@ import { createSampleSite } from '../sample-site/server.ts';
 import { closeLighthouse, printLighthouse, runLighthouse, writeLighthousePages, type LighthouseResult } from './lighthouse.ts';
 import { HELD_COMPILERS, ROUND_PAGES, roundsRun, type RoundsRun } from './rounds.ts';
 import type { HeapSplit } from './heap-split.ts';
-import { chunkSizes, gzipSize, readManifest, startFiles, startScriptBytes, startSheets, START_SCREENS, type StartScreen } from '../tools/start-chunks.ts';
+import { chunkSizes, gzipSize, readManifest, startFiles, startScriptBytes, startSheets, START_SCREENS, type Manifest, type StartScreen } from '../tools/start-chunks.ts';
 import { AIMS_KIB, CSS_AIMS_KIB } from '../tools/budget-aims.ts';
 
 const ROOT = resolve(import.meta.dirname, '..');
@@ -523,8 +523,11 @@ interface FloorPlan {
 
 const requestPath = (r: SiteRequest): string | null => new URL(r.url).searchParams.get('request');
 
+/** The manifest of the build the bench serves, read before the bench's own page is built beside it. */
+let served: Manifest | undefined;
+
 function floorPlan(template: StartRun, screen: FirstScreen, base: string): FloorPlan {
-  const manifest = readManifest(WWW);
+  const manifest = served ?? readManifest(WWW);
   const files = [...startFiles(manifest, screen.screen), ...startSheets(manifest, screen.screen)].map((file) => `${base}/${file}`);
   const requests: SiteRequest[] = [];
   for (const need of screen.needs) {
@@ -786,6 +789,7 @@ async function main(): Promise<number> {
   rmSync(WWW, { recursive: true, force: true });
   mkdirSync(OUT, { recursive: true });
   cpSync(join(ROOT, 'dist/android'), WWW, { recursive: true });
+  served = readManifest(WWW);
   log('building the feed bench page…');
   await buildBenchPage();
   writeFileSync(join(WWW, 'bench-floor.html'), FLOOR_PAGE);
