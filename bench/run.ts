@@ -73,7 +73,7 @@ const AIM_RATIO = 1.2;
  * CPU slowdowns).
  */
 const SHELL_SITE: Network = { name: 'shell: files without limits, site requests at 150 ms, 1.6 Mbit/s', latency: 150, down: 200_000, up: 200_000 };
-const SHELL_CPUS = (process.env.BENCH_SHELL_CPUS?.split(',').map(Number) ?? [4, 6]);
+const SHELL_CPUS = process.env.BENCH_SHELL_CPUS?.split(',').map(Number) ?? [4, 6];
 const AIM_SHELL_RATIO: Record<string, number> = { 'first feed row': 1.5, 'sign-in page': 1.3 };
 const AIM_PAGE_MS = 8;
 const AIM_COLD_PAGE_MS = 50;
@@ -859,6 +859,12 @@ async function main(): Promise<number> {
       });
     }
   }
+  /** A start's and its floor's times, and the ratio of their medians. */
+  const timesOf = (run: Starts): { startMs: number[]; floorMs: number[]; ratio: number | undefined } => {
+    const startMs = run.starts.map((r) => r.painted);
+    const floorMs = run.floors.map((f) => f.done);
+    return { startMs, floorMs, ratio: startMs.length && floorMs.length ? median(startMs) / median(floorMs) : undefined };
+  };
   const shellRatios = new Map<string, number>();
   const printShell = (): void => {
     for (const cpu of SHELL_CPUS) {
@@ -866,9 +872,7 @@ async function main(): Promise<number> {
       for (const screen of FIRST_SCREENS) {
         const run = shellRuns.get(shellKey(cpu, screen));
         if (!run) continue;
-        const startMs = run.starts.map((r) => r.painted);
-        const floorMs = run.floors.map((f) => f.done);
-        const ratio = startMs.length && floorMs.length ? median(startMs) / median(floorMs) : undefined;
+        const { startMs, floorMs, ratio } = timesOf(run);
         if (ratio !== undefined) shellRatios.set(shellKey(cpu, screen), ratio);
         rows.push(
           measured(`app: ${screen.name}${screen.signedIn ? ' (stored session)' : ''} painted`, startMs, ms),
@@ -895,29 +899,27 @@ async function main(): Promise<number> {
     );
   const ratios = new Map<string, number>();
   const printStarts = (): void => {
-  for (const network of NETWORKS) {
-    for (const screen of FIRST_SCREENS) {
-      const run = startRuns.get(runKey(network, screen));
-      if (!run) continue;
-      const startMs = run.starts.map((r) => r.painted);
-      const floorMs = run.floors.map((f) => f.done);
-      const ratio = startMs.length && floorMs.length ? median(startMs) / median(floorMs) : undefined;
-      if (ratio !== undefined) ratios.set(runKey(network, screen), ratio);
-      const step = (name: string): number[] => run.floors.flatMap((f) => (f.steps[name] === undefined ? [] : [f.steps[name]]));
-      printTable(`Start to the ${screen.name}${screen.signedIn ? ' (stored session)' : ''}, ${network.name} (navigation start → painted)`, [
-        measured(`app: ${screen.name} painted`, startMs, ms),
-        measured('  in the DOM', run.starts.map((r) => r.inPage), ms),
-        measured('  app:run mark', run.starts.flatMap((r) => (r.appRun === undefined ? [] : [r.appRun])), ms),
-        measured('floor: its files and requests fired at once', floorMs, ms),
-        measured('  floor: files fetched', step('files'), ms),
-        measured('  floor: site requests answered', step('requests'), ms),
-        { name: 'app ÷ floor (of the medians)', value: ratio === undefined ? 'n/a' : `${ratio.toFixed(2)}×` },
-      ]);
-      const template = run.starts[0];
-      if (template) console.log(`  the app's requests (run 1, in the order sent): ${template.requests.map(requestPath).join(' → ') || 'none'}`);
-      if (run.plan) console.log(`  the floor: ${describeFloor(run.plan)}`);
+    for (const network of NETWORKS) {
+      for (const screen of FIRST_SCREENS) {
+        const run = startRuns.get(runKey(network, screen));
+        if (!run) continue;
+        const { startMs, floorMs, ratio } = timesOf(run);
+        if (ratio !== undefined) ratios.set(runKey(network, screen), ratio);
+        const step = (name: string): number[] => run.floors.flatMap((f) => (f.steps[name] === undefined ? [] : [f.steps[name]]));
+        printTable(`Start to the ${screen.name}${screen.signedIn ? ' (stored session)' : ''}, ${network.name} (navigation start → painted)`, [
+          measured(`app: ${screen.name} painted`, startMs, ms),
+          measured('  in the DOM', run.starts.map((r) => r.inPage), ms),
+          measured('  app:run mark', run.starts.flatMap((r) => (r.appRun === undefined ? [] : [r.appRun])), ms),
+          measured('floor: its files and requests fired at once', floorMs, ms),
+          measured('  floor: files fetched', step('files'), ms),
+          measured('  floor: site requests answered', step('requests'), ms),
+          { name: 'app ÷ floor (of the medians)', value: ratio === undefined ? 'n/a' : `${ratio.toFixed(2)}×` },
+        ]);
+        const template = run.starts[0];
+        if (template) console.log(`  the app's requests (run 1, in the order sent): ${template.requests.map(requestPath).join(' → ') || 'none'}`);
+        if (run.plan) console.log(`  the floor: ${describeFloor(run.plan)}`);
+      }
     }
-  }
   };
 
   if (ONLY_STARTS) {
