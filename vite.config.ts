@@ -255,7 +255,7 @@ export function languageChunkName(id: string): string | null {
  * toolkit, the scrollers, `utils` and the libraries every screen uses); `packages` (the shell's
  * packages' main modules, controllers, records and plug-ins, and every other package's data, in
  * the package order); then on demand the views of each package (with all of its code for a
- * package known by its data), one language pack, the touch slider, the sanitizer, the image
+ * package known by its data), the date formatter, one language pack, the touch slider, the sanitizer, the image
  * cropper and, in Debug builds, the developer routes.
  */
 const chunkGroups = (variant: string) => [
@@ -267,6 +267,8 @@ const chunkGroups = (variant: string) => [
   { name: languageChunkName, debugName: 'language packs', priority: 40 },
   { name: 'slider', test: /\/node_modules\/(?:swiper|ssr-window|dom7)\/|\/src\/scroller\/slider\.ts/, priority: 30 },
   { name: 'sanitizer', test: /\/node_modules\/dompurify\//, priority: 30 },
+  // The date formatter comes with the first views that draw a time: the sign-in page draws none.
+  { name: 'dates', test: /\/node_modules\/dayjs\/(?!locale\/)|\/src\/modules\/utils\/plugin\/dates\.ts$/, priority: 30 },
   { name: 'cropper', test: /\/node_modules\/cropperjs\/|\/src\/modules\/user\/crop\//, priority: 50 },
   { name: 'social', test: /\/src\/modules\/user\/plugin\/social-connect\.ts/, priority: 50 },
   // What reads the start page's notes for the quiet-time preloader: the first file it fetches.
@@ -436,14 +438,15 @@ function preloadStartChunksPlugin(): Plugin {
 }
 
 /**
- * The order of the sheets that come with chunks, after the start's: the sheets every area's pages
- * draw from, the sign-up's, the sign-in's (the blog's and the member's), every area's sheet in one
+ * The order of the sheets that come with chunks, after the start's: the comments' and likes'
+ * (every area's pages draw from it, the feed's too), the status composer's and the attachments'
+ * (the composer's own; the areas' sheet repeats it at its place, for their forms), the sign-up's, the sign-in's (the blog's and the member's), every area's sheet in one
  * (`src/theme/areas.css`, which repeats the three before it at their places), the classified
  * package's, and cropperjs's own last. Each such file is named after its place
- * (`04-areas-<hash>.css`), by which the page keeps them in this order whichever arrives first
+ * (`05-areas-<hash>.css`), by which the page keeps them in this order whichever arrives first
  * (`src/theme/sheet-order.ts`).
  */
-export const SHEET_ORDER = ['area-sheets', 'signup', 'blog', 'user', 'areas', 'classified', 'cropper'];
+export const SHEET_ORDER = ['area-sheets', 'composer', 'signup', 'blog', 'user', 'areas', 'classified', 'cropper'];
 
 /** The chunk of a ranked sheet of the theme, named after it. */
 export function rankedSheetName(id: string): string | null {

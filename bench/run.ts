@@ -1,8 +1,10 @@
 /**
  * `npm run bench`: how fast the Android build draws its first screens (the sign-in page, and the
- * first feed row of a stored session), against the floor the network sets (every file and site
- * request the app made before that screen, fired at once without the app: the limit no ordering
- * of them can beat), at a fast network and at a mobile one; how long a first visit from the feed to
+ * first feed row of a stored session), against the floor the network sets (what that screen
+ * needs, fired at once without the app: its start's files and its site requests, the settings,
+ * for the feed the check and the feed's first page too; the limit no ordering of them can beat),
+ * at a fast network and at a mobile one, and in the shell's setting (the files without limits,
+ * the site's requests at 150 ms and 1.6 Mbit/s, the CPU at 4× and 6×, each start beside its floor); how long a first visit from the feed to
  * photos, a forum topic, an event page and the mailbox takes, at moments from at once to long after
  * the start (through the quiet spell after the first screen); what drawing feed
  * rows costs the main thread, cold and warm; the heap and DOM after 100 rows; the JS heap while ten
@@ -12,7 +14,7 @@
  * sign-in page and the signed-in feed (bench/lighthouse.ts), and the aims beside what was
  * measured. The long lists (bench/scale.ts): the feed and a conversation paged to 500 rows, their
  * time per page, nodes and heap per row and a scroll sweep; `BENCH_ONLY=scale` runs them alone.
- * `BENCH_ONLY=visits` times the first visits alone, `BENCH_VISIT_AT` (seconds, comma-separated)
+ * `BENCH_ONLY=visits` times the first visits alone, `BENCH_ONLY=starts` the starts alone, `BENCH_VISIT_AT` (seconds, comma-separated)
  * at other moments.
  *
  * Everything it generates stays under build/bench/ (besides the release builds in dist/).
@@ -25,12 +27,13 @@ import { execFileSync } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { extname, join, normalize, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { loadavg } from 'node:os';
 import { createSampleSite } from '../sample-site/server.ts';
 import { closeLighthouse, printLighthouse, runLighthouse, writeLighthousePages, type LighthouseResult } from './lighthouse.ts';
 import { HELD_COMPILERS, ROUND_PAGES, roundsRun, type RoundsRun } from './rounds.ts';
 import type { HeapSplit } from './heap-split.ts';
 import { printScale, scaleAims, scaleRun, type ScaleRun } from './scale.ts';
-import { chunkSizes, gzipSize, readManifest, startScriptBytes, startSheets, START_SCREENS, type StartScreen } from '../tools/start-chunks.ts';
+import { chunkSizes, gzipSize, readManifest, startFiles, startScriptBytes, startSheets, START_SCREENS, type Manifest, type StartScreen } from '../tools/start-chunks.ts';
 import { AIMS_KIB, CSS_AIMS_KIB } from '../tools/budget-aims.ts';
 
 const ROOT = resolve(import.meta.dirname, '..');
@@ -50,6 +53,8 @@ const ONLY_VISITS = process.env.BENCH_ONLY === 'visits';
 /** `BENCH_ONLY=scale`: only the long lists (bench/scale.ts), on the same build. */
 const ONLY_SCALE = process.env.BENCH_ONLY === 'scale';
 const ONLY_PART = ONLY_VISITS || ONLY_SCALE;
+/** `BENCH_ONLY=starts`: only the starts to the first screens, at each network and in the shell's setting. */
+const ONLY_STARTS = process.env.BENCH_ONLY === 'starts';
 const CPU_SLOWDOWN = Number(process.env.BENCH_CPU_SLOWDOWN ?? 4);
 /**
  * The networks of the start: a fast one, the throttled one of the first visits (150 ms, 1.6 Mbit/s)
@@ -68,6 +73,14 @@ const NETWORKS: Network[] = [
   { name: 'mobile: 562.5 ms latency, 1.47 Mbit/s down, 675 kbit/s up', latency: 562.5, down: (1474.56 * 1024) / 8, up: (675 * 1024) / 8 },
 ];
 const AIM_RATIO = 1.2;
+/**
+ * The shell's setting: the app's files come from its package, without a network; what the
+ * member waits for is the site's requests (at this network) and the main thread (at each of these
+ * CPU slowdowns).
+ */
+const SHELL_SITE: Network = { name: 'shell: files without limits, site requests at 150 ms, 1.6 Mbit/s', latency: 150, down: 200_000, up: 200_000 };
+const SHELL_CPUS = process.env.BENCH_SHELL_CPUS?.split(',').map(Number) ?? [4, 6];
+const AIM_SHELL_RATIO: Record<string, number> = { 'first feed row': 1.5, 'sign-in page': 1.3 };
 const AIM_PAGE_MS = 8;
 const AIM_COLD_PAGE_MS = 50;
 const AIM_LIGHTHOUSE = 98;
@@ -348,9 +361,9 @@ async function newContext(browser: Browser, base: string, sandbox?: string): Pro
 }
 
 /** The slowdowns, set on the page's own DevTools session before it navigates. */
-async function throttle(page: Page, network: Network | undefined): Promise<CDPSession> {
+async function throttle(page: Page, network: Network | undefined, cpu = CPU_SLOWDOWN): Promise<CDPSession> {
   const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
   if (network) {
     await cdp.send('Network.enable');
     await cdp.send('Network.emulateNetworkConditions', {
@@ -363,14 +376,53 @@ async function throttle(page: Page, network: Network | undefined): Promise<CDPSe
   return cdp;
 }
 
-/** The first screens the bench starts on: what marks each as drawn, and whether a session is stored. */
+/**
+ * The site's requests alone at a network, its files without limits (the shell reads them from
+ * its package): each reply reaches the page once the latency and its bytes' time at the
+ * throughput have passed since it was asked.
+ */
+async function throttleSite(page: Page, network: Network): Promise<void> {
+  const perByte = (rate: number): number => (rate > 0 ? 1000 / rate : 0);
+  await page.route(
+    (url) => url.pathname.startsWith('/site/'),
+    async (route) => {
+      const asked = Date.now();
+      const request = route.request();
+      const response = await route.fetch();
+      const body = await response.body();
+      const due = network.latency + (request.postDataBuffer()?.length ?? 0) * perByte(network.up) + body.length * perByte(network.down);
+      await sleep(Math.max(0, due - (Date.now() - asked)));
+      await route.fulfill({ response, body });
+    },
+  );
+}
+
+/** How a start is slowed: a network for everything (DevTools), or the site's requests alone, and the CPU. */
+interface Setting {
+  network?: Network;
+  site?: Network;
+  cpu: number;
+}
+
+async function slowDown(page: Page, setting: Setting): Promise<void> {
+  await throttle(page, setting.network, setting.cpu);
+  if (setting.site) await throttleSite(page, setting.site);
+}
+
+/**
+ * The first screens the bench starts on: what marks each as drawn, whether a session is stored,
+ * and what the screen needs before it can be drawn (its start's files, `screen`, and these site
+ * requests): all that its floor fires.
+ */
 interface FirstScreen {
   name: string;
   selector: string;
   signedIn: boolean;
+  screen: StartScreen;
+  needs: readonly string[];
 }
-const SIGN_IN: FirstScreen = { name: 'sign-in page', selector: '#btn-login', signedIn: false };
-const FEED: FirstScreen = { name: 'first feed row', selector: '.activity-list > .activity-item', signedIn: true };
+const SIGN_IN: FirstScreen = { name: 'sign-in page', selector: '#btn-login', signedIn: false, screen: 'sign-in page', needs: ['core/settings'] };
+const FEED: FirstScreen = { name: 'first feed row', selector: '.activity-list > .activity-item', signedIn: true, screen: 'signed-in feed', needs: ['core/settings', 'user/verify_account', 'feed/fetch'] };
 const FIRST_SCREENS = [SIGN_IN, FEED];
 
 /**
@@ -409,6 +461,8 @@ interface StartRun {
   inPage: number;
   appRun: number | undefined;
   requests: SiteRequest[];
+  /** Every site request the page sent, before its screen or after. */
+  sent: SiteRequest[];
   assets: string[];
   token: string;
   errors: string[];
@@ -424,7 +478,7 @@ function replayableHeaders(headers: Record<string, string>): Record<string, stri
   return out;
 }
 
-async function startRun(browser: Browser, base: string, network: Network, screen: FirstScreen): Promise<StartRun> {
+async function startRun(browser: Browser, base: string, setting: Setting, screen: FirstScreen): Promise<StartRun> {
   const sandbox = newSandbox('start');
   const token = await signIn(base, sandbox);
   const context = await newContext(browser, base, sandbox);
@@ -438,7 +492,7 @@ async function startRun(browser: Browser, base: string, network: Network, screen
     page.on('request', (req) => {
       if (req.url().includes('/site/?')) sent.push({ method: req.method(), url: req.url(), headers: replayableHeaders(req.headers()), body: req.postData() });
     });
-    await throttle(page, network);
+    await slowDown(page, setting);
     await page.goto(`${base}/?platform=Android&os=10`, { waitUntil: 'commit', timeout: STEP_TIMEOUT_MS });
     await waitForValue(page, 'window.__zelvoFirstPaint !== undefined', screen.name);
     // What the page had asked for before the screen was painted, by the page's own timeline.
@@ -450,7 +504,7 @@ async function startRun(browser: Browser, base: string, network: Network, screen
     const before = new Set(result.before);
     const assets = [...before].filter((url) => url.startsWith(base) && /\/assets\/[^?#]+\.(js|css)([?#]|$)/.test(url));
     const requests = sent.filter((r) => before.has(r.url));
-    return { painted: result.mark.painted, inPage: result.mark.inPage, appRun: result.appRun, requests, assets, token, errors };
+    return { painted: result.mark.painted, inPage: result.mark.inPage, appRun: result.appRun, requests, sent, assets, token, errors };
   } finally {
     await context.close().catch(() => undefined);
   }
@@ -462,24 +516,43 @@ interface FloorRun {
   steps: Record<string, number>;
 }
 
-/** What run 1 of the start fetched before its screen: the files and the site requests. */
+/**
+ * What the screen needs, as run 1 of the start asked for it: its start's files (from the served
+ * build's manifest) and, of the site requests the app sent before the screen, the first of each
+ * that the screen needs. What else the app sent before it (`left`) is the app's own cost.
+ */
 interface FloorPlan {
   files: string[];
   requests: SiteRequest[];
+  left: SiteRequest[];
 }
 
 const requestPath = (r: SiteRequest): string | null => new URL(r.url).searchParams.get('request');
 
-const floorPlan = (template: StartRun): FloorPlan => ({ files: template.assets, requests: template.requests });
+/** The manifest of the build the bench serves, read before the bench's own page is built beside it. */
+let served: Manifest | undefined;
+
+function floorPlan(template: StartRun, screen: FirstScreen, base: string): FloorPlan {
+  const manifest = served ?? readManifest(WWW);
+  const files = [...startFiles(manifest, screen.screen), ...startSheets(manifest, screen.screen)].map((file) => `${base}/${file}`);
+  const requests: SiteRequest[] = [];
+  for (const need of screen.needs) {
+    // A request the page's timeline does not show (a routed one) is taken from those it sent.
+    const found = template.requests.find((r) => requestPath(r) === need) ?? template.sent.find((r) => requestPath(r) === need);
+    if (found) requests.push(found);
+  }
+  return { files, requests, left: template.requests.filter((r) => !requests.includes(r)) };
+}
 
 const fileName = (url: string): string => url.slice(url.lastIndexOf('/') + 1);
 
 /** The floor as a line: everything it fires at once. */
 function describeFloor(plan: FloorPlan): string {
-  return `document → at once [${plan.files.map(fileName).join(', ')} ‖ ${plan.requests.map(requestPath).join(', ') || 'no site request'}] → screen`;
+  const left = plan.left.length ? `; not in it, sent by the app before its screen: ${plan.left.map(requestPath).join(', ')}` : '';
+  return `document → at once [${plan.files.map(fileName).join(', ')} ‖ ${plan.requests.map(requestPath).join(', ') || 'no site request'}] → screen${left}`;
 }
 
-async function floorRun(browser: Browser, base: string, plan: FloorPlan, template: StartRun, network: Network): Promise<FloorRun> {
+async function floorRun(browser: Browser, base: string, plan: FloorPlan, template: StartRun, setting: Setting): Promise<FloorRun> {
   const sandbox = newSandbox('floor');
   const token = await signIn(base, sandbox);
   // The session of this run's sandbox in place of the recorded one (the seeds make them equal).
@@ -495,7 +568,7 @@ async function floorRun(browser: Browser, base: string, plan: FloorPlan, templat
   try {
     await context.addInitScript({ content: `window.__zelvoFloorPlan = ${JSON.stringify(run)};` });
     const page = await context.newPage();
-    await throttle(page, network);
+    await slowDown(page, setting);
     await page.goto(`${base}/bench-floor.html`, { waitUntil: 'commit', timeout: STEP_TIMEOUT_MS });
     await waitForValue(page, 'window.__zelvoFloorDone !== undefined || window.__zelvoFloorError !== undefined', 'floor page');
     const result = (await page.evaluate('({ done: window.__zelvoFloorDone, steps: window.__zelvoFloorSteps, error: window.__zelvoFloorError })')) as {
@@ -722,6 +795,7 @@ async function main(): Promise<number> {
   rmSync(WWW, { recursive: true, force: true });
   mkdirSync(OUT, { recursive: true });
   cpSync(join(ROOT, 'dist/android'), WWW, { recursive: true });
+  served = readManifest(WWW);
   log('building the feed bench page…');
   await buildBenchPage();
   writeFileSync(join(WWW, 'bench-floor.html'), FLOOR_PAGE);
@@ -729,6 +803,7 @@ async function main(): Promise<number> {
 
   const waited = await waitForOtherPreviews();
   if (waited) notes.push(waited);
+  notes.push(`load average (1, 5, 15 min) at the start of the timings: ${loadavg().map((l) => l.toFixed(2)).join(', ')}`);
   server = await startServer();
   log(`serving ${WWW} at ${server.base} (${server.kind})`);
   notes.push(`served by ${server.kind} at ${server.base}`);
@@ -750,8 +825,8 @@ async function main(): Promise<number> {
       const what = `start to the ${screen.name} (${network.name})`;
       log(`${what}: 1 warm-up +`, RUNS, 'runs…');
       await attempt(what, async () => {
-        await startRun(browser!, base, network, screen);
-        for (let i = 0; i < RUNS; i++) starts.push(await withTimeout(startRun(browser!, base, network, screen), STEP_TIMEOUT_MS * 2, `start run ${i + 1}`));
+        await startRun(browser!, base, { network, cpu: CPU_SLOWDOWN }, screen);
+        for (let i = 0; i < RUNS; i++) starts.push(await withTimeout(startRun(browser!, base, { network, cpu: CPU_SLOWDOWN }, screen), STEP_TIMEOUT_MS * 2, `start run ${i + 1}`));
       });
       const template = starts[0];
       if (!template) continue;
@@ -760,19 +835,120 @@ async function main(): Promise<number> {
       const errors = [...new Set(starts.flatMap((r) => r.errors))];
       if (errors.length) notes.push(`${what}: page errors: ${errors.join('; ')}`);
       await attempt(`network floor of the ${screen.name} (${network.name})`, async () => {
-        const plan = floorPlan(template);
+        const plan = floorPlan(template, screen, base);
         entry.plan = plan;
         log(`network floor of the ${screen.name} (${network.name}): 1 warm-up +`, RUNS, 'runs…');
-        await floorRun(browser!, base, plan, template, network);
-        for (let i = 0; i < RUNS; i++) floors.push(await withTimeout(floorRun(browser!, base, plan, template, network), STEP_TIMEOUT_MS * 2, `floor run ${i + 1}`));
+        await floorRun(browser!, base, plan, template, { network, cpu: CPU_SLOWDOWN });
+        for (let i = 0; i < RUNS; i++) floors.push(await withTimeout(floorRun(browser!, base, plan, template, { network, cpu: CPU_SLOWDOWN }), STEP_TIMEOUT_MS * 2, `floor run ${i + 1}`));
       });
     }
+  }
+
+  // The shell's setting: each start and its floor side by side, run after run, at each CPU.
+  const shellRuns = new Map<string, Starts>();
+  const shellKey = (cpu: number, screen: FirstScreen): string => `${screen.name} @ ${cpu}×`;
+  for (const cpu of ONLY_PART ? [] : SHELL_CPUS) {
+    for (const screen of FIRST_SCREENS) {
+      const entry: Starts = { starts: [], floors: [] };
+      shellRuns.set(shellKey(cpu, screen), entry);
+      const setting: Setting = { site: SHELL_SITE, cpu };
+      const what = `start to the ${screen.name} and its floor (${SHELL_SITE.name}, ${cpu}× CPU)`;
+      log(`${what}: 1 warm-up +`, RUNS, 'runs…');
+      await attempt(what, async () => {
+        const template = await startRun(browser!, base, setting, screen);
+        const plan = (entry.plan = floorPlan(template, screen, base));
+        await floorRun(browser!, base, plan, template, setting);
+        for (let i = 0; i < RUNS; i++) {
+          entry.starts.push(await withTimeout(startRun(browser!, base, setting, screen), STEP_TIMEOUT_MS * 2, `start run ${i + 1}`));
+          entry.floors.push(await withTimeout(floorRun(browser!, base, plan, template, setting), STEP_TIMEOUT_MS * 2, `floor run ${i + 1}`));
+        }
+      });
+    }
+  }
+  /** A start's and its floor's times, and the ratio of their medians. */
+  const timesOf = (run: Starts): { startMs: number[]; floorMs: number[]; ratio: number | undefined } => {
+    const startMs = run.starts.map((r) => r.painted);
+    const floorMs = run.floors.map((f) => f.done);
+    return { startMs, floorMs, ratio: startMs.length && floorMs.length ? median(startMs) / median(floorMs) : undefined };
+  };
+  const shellRatios = new Map<string, number>();
+  const printShell = (): void => {
+    for (const cpu of SHELL_CPUS) {
+      const rows: Row[] = [];
+      for (const screen of FIRST_SCREENS) {
+        const run = shellRuns.get(shellKey(cpu, screen));
+        if (!run) continue;
+        const { startMs, floorMs, ratio } = timesOf(run);
+        if (ratio !== undefined) shellRatios.set(shellKey(cpu, screen), ratio);
+        rows.push(
+          measured(`app: ${screen.name}${screen.signedIn ? ' (stored session)' : ''} painted`, startMs, ms),
+          measured('  floor: its site requests (and files) at once', floorMs, ms),
+          { name: '  app ÷ floor (of the medians)', value: ratio === undefined ? 'n/a' : `${ratio.toFixed(2)}×` },
+        );
+      }
+      printTable(`Shell setting (${SHELL_SITE.name}), ${cpu}× CPU; each start and its floor side by side (navigation start → painted)`, rows);
+      for (const screen of FIRST_SCREENS) {
+        const run = shellRuns.get(shellKey(cpu, screen));
+        const template = run?.starts[0];
+        if (template) console.log(`  ${screen.name}: the app's requests (run 1, in the order sent): ${template.requests.map(requestPath).join(' → ') || 'none'}`);
+        if (run?.plan) console.log(`  ${screen.name}: the floor: ${describeFloor(run.plan)}`);
+      }
+    }
+  };
+  const shellAims = (): Array<[string, string, string, boolean | undefined]> =>
+    SHELL_CPUS.flatMap((cpu) =>
+      FIRST_SCREENS.map((screen): [string, string, string, boolean | undefined] => {
+        const ratio = shellRatios.get(shellKey(cpu, screen));
+        const aim = AIM_SHELL_RATIO[screen.name]!;
+        return [`shell, ${cpu}× CPU: ${screen.name} ÷ floor`, `≤ ${aim}×`, ratio === undefined ? 'n/a' : `${ratio.toFixed(2)}×`, ratio === undefined ? undefined : ratio <= aim];
+      }),
+    );
+  const ratios = new Map<string, number>();
+  const printStarts = (): void => {
+    for (const network of NETWORKS) {
+      for (const screen of FIRST_SCREENS) {
+        const run = startRuns.get(runKey(network, screen));
+        if (!run) continue;
+        const { startMs, floorMs, ratio } = timesOf(run);
+        if (ratio !== undefined) ratios.set(runKey(network, screen), ratio);
+        const step = (name: string): number[] => run.floors.flatMap((f) => (f.steps[name] === undefined ? [] : [f.steps[name]]));
+        printTable(`Start to the ${screen.name}${screen.signedIn ? ' (stored session)' : ''}, ${network.name} (navigation start → painted)`, [
+          measured(`app: ${screen.name} painted`, startMs, ms),
+          measured('  in the DOM', run.starts.map((r) => r.inPage), ms),
+          measured('  app:run mark', run.starts.flatMap((r) => (r.appRun === undefined ? [] : [r.appRun])), ms),
+          measured('floor: its files and requests fired at once', floorMs, ms),
+          measured('  floor: files fetched', step('files'), ms),
+          measured('  floor: site requests answered', step('requests'), ms),
+          { name: 'app ÷ floor (of the medians)', value: ratio === undefined ? 'n/a' : `${ratio.toFixed(2)}×` },
+        ]);
+        const template = run.starts[0];
+        if (template) console.log(`  the app's requests (run 1, in the order sent): ${template.requests.map(requestPath).join(' → ') || 'none'}`);
+        if (run.plan) console.log(`  the floor: ${describeFloor(run.plan)}`);
+      }
+    }
+  };
+
+  if (ONLY_STARTS) {
+    await cleanup();
+    console.log(`\nZelvo bench, starts only — Chromium ${version}; medians of ${RUNS} runs (after 1 warm-up run each)`);
+    printStarts();
+    printShell();
+    console.log('\nAims (printed, not enforced)');
+    for (const network of NETWORKS) {
+      const ratio = ratios.get(runKey(network, FEED));
+      console.log(`  stored session's start ÷ floor, ${network.name}  ≤ ${AIM_RATIO}×  ${ratio === undefined ? 'n/a' : `${ratio.toFixed(2)}×`}  ${ratio === undefined ? 'not measured' : ratio <= AIM_RATIO ? 'met' : 'MISSED'}`);
+    }
+    for (const [name, aim, value, met] of shellAims()) console.log(`  ${name}  ${aim}  ${value}  ${met === undefined ? 'not measured' : met ? 'met' : 'MISSED'}`);
+    console.log('\nNotes');
+    notes.push(`load average (1, 5, 15 min) at the end: ${loadavg().map((l) => l.toFixed(2)).join(', ')}`);
+    for (const n of notes) console.log(`  - ${n}`);
+    return failures ? 1 : 0;
   }
 
   // First visits from the feed, early and late.
   const visits = new Map<string, number[]>();
   const visitKey = (visit: Visit, moment: (typeof VISIT_MOMENTS)[number]): string => `${visit.name}, ${moment.name}`;
-  for (const visit of ONLY_SCALE ? [] : VISITS) {
+  for (const visit of ONLY_SCALE || ONLY_STARTS ? [] : VISITS) {
     for (const moment of VISIT_MOMENTS) {
       const what = `first visit to ${visitKey(visit, moment)}`;
       log(`${what}: 1 warm-up +`, RUNS, 'runs…');
@@ -872,30 +1048,8 @@ async function main(): Promise<number> {
   // The tables.
   console.log(`\nZelvo bench — Chromium ${version}; medians of ${RUNS} runs (after 1 warm-up run each)`);
   console.log(`Android release build, ${PHONE.viewport.width}×${PHONE.viewport.height} phone viewport, ${CPU_SLOWDOWN}× CPU slowdown`);
-  const ratios = new Map<string, number>();
-  for (const network of NETWORKS) {
-    for (const screen of FIRST_SCREENS) {
-      const run = startRuns.get(runKey(network, screen));
-      if (!run) continue;
-      const startMs = run.starts.map((r) => r.painted);
-      const floorMs = run.floors.map((f) => f.done);
-      const ratio = startMs.length && floorMs.length ? median(startMs) / median(floorMs) : undefined;
-      if (ratio !== undefined) ratios.set(runKey(network, screen), ratio);
-      const step = (name: string): number[] => run.floors.flatMap((f) => (f.steps[name] === undefined ? [] : [f.steps[name]]));
-      printTable(`Start to the ${screen.name}${screen.signedIn ? ' (stored session)' : ''}, ${network.name} (navigation start → painted)`, [
-        measured(`app: ${screen.name} painted`, startMs, ms),
-        measured('  in the DOM', run.starts.map((r) => r.inPage), ms),
-        measured('  app:run mark', run.starts.flatMap((r) => (r.appRun === undefined ? [] : [r.appRun])), ms),
-        measured('floor: its files and requests fired at once', floorMs, ms),
-        measured('  floor: files fetched', step('files'), ms),
-        measured('  floor: site requests answered', step('requests'), ms),
-        { name: 'app ÷ floor (of the medians)', value: ratio === undefined ? 'n/a' : `${ratio.toFixed(2)}×` },
-      ]);
-      const template = run.starts[0];
-      if (template) console.log(`  the app's requests (run 1, in the order sent): ${template.requests.map(requestPath).join(' → ') || 'none'}`);
-      if (run.plan) console.log(`  the floor: ${describeFloor(run.plan)}`);
-    }
-  }
+  printStarts();
+  printShell();
   printTable(`First visit from the feed, ${VISIT_NETWORK.name} (address set → its content painted)`, [
     ...[...visits].map(([name, times]) => measured(name, times, ms)),
   ]);
@@ -964,6 +1118,7 @@ async function main(): Promise<number> {
     const ratio = ratios.get(runKey(network, FEED));
     aims.push([`stored session's start ÷ floor, ${network.name}`, `≤ ${AIM_RATIO}×`, ratio === undefined ? 'n/a' : `${ratio.toFixed(2)}×`, ratio === undefined ? undefined : ratio <= AIM_RATIO]);
   }
+  aims.push(...shellAims());
   for (const [name, times] of visits) {
     const value = times.length ? median(times) : undefined;
     aims.push([`first visit to ${name}`, `≤ ${AIM_VISIT_MS} ms`, value === undefined ? 'n/a' : ms(value), value === undefined ? undefined : value <= AIM_VISIT_MS]);
@@ -985,6 +1140,7 @@ async function main(): Promise<number> {
   for (const [name, aim, value, met] of aims) console.log(`  ${name.padEnd(a0)}  ${aim.padEnd(a1)}  ${value.padStart(10)}  ${met === undefined ? 'not measured' : met ? 'met' : 'MISSED'}`);
 
   if (cardKinds) notes.push(`feed rows by attachment: ${cardKinds}`);
+  notes.push(`load average (1, 5, 15 min) at the end: ${loadavg().map((l) => l.toFixed(2)).join(', ')}`);
   console.log('\nNotes');
   for (const n of notes) console.log(`  - ${n}`);
   return failures ? 1 : 0;

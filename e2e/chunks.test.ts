@@ -200,16 +200,16 @@ test("a first visit sends its page's first requests while the chunk is coming, a
   }
 });
 
-test("a stored session's start asks for the feed's rows once, as soon as the check has accepted the session, before the feed's code has come", async ({ page, site, baseURL }) => {
+test("a stored session's start asks for the feed's rows once, beside the check, before the feed's code has come", async ({ page, site, baseURL }) => {
   const release = await holdBack(page, ACTIVITY_CHUNK);
   await signedIn(page, site, baseURL!);
   await page.goto('./');
-  const asked = async (): Promise<string[]> => (await site.log()).map((r) => r.request).filter((r) => r === 'user/verify_account' || r === 'feed/fetch');
-  await expect.poll(asked).toEqual(['user/verify_account', 'feed/fetch']);
+  const asked = async (): Promise<string[]> => (await site.log()).map((r) => r.request).filter((r) => r === 'user/verify_account' || r === 'feed/fetch').sort();
+  await expect.poll(asked).toEqual(['feed/fetch', 'user/verify_account']);
   await expect(page.locator('#main .page-chunk-loader')).toBeAttached();
   release();
   await expect(page.locator('.activity-list > .activity-item').first()).toBeVisible();
-  expect(await asked()).toEqual(['user/verify_account', 'feed/fetch']);
+  expect(await asked()).toEqual(['feed/fetch', 'user/verify_account']);
 });
 
 test('the sign-in page in German fetches the German pack and no other', async ({ page }) => {
@@ -322,7 +322,7 @@ test("a first visit asks for its scripts, its sheet and the sanitizer at once, a
   // The module loader's read comes from the cache: the check fetched the file once.
   expect(entries.filter((e) => e.kind === 'script' && e.file.endsWith('.js')).map((e) => [e.file, e.bytes])).toEqual(entries.filter((e) => e.kind === 'script' && e.file.endsWith('.js')).map((e) => [e.file, 0]));
   // The sheet leaves beside the chunk, not after it; the sanitizer before the chunk has run.
-  const sheet = entries.find((e) => /^04-areas-[\w-]+\.css$/.test(e.file))!;
+  const sheet = entries.find((e) => /^\d\d-areas-[\w-]+\.css$/.test(e.file))!;
   expect(sheet.start).toBeLessThan(checked.end);
   const sanitizer = entries.find((e) => /^sanitizer-[\w-]{8}\.js$/.test(e.file))!;
   expect(sanitizer.start).toBeLessThan(read.start);

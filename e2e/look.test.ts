@@ -973,7 +973,7 @@ test.describe('style sheets', () => {
     await page.evaluate(() => (location.hash = '#signup'));
     await expect(page.locator('#signup-username')).toBeVisible();
     const signedOut = await sheetPlaces();
-    expect(signedOut.map((s) => s.name.replace(/-[\w-]{8}\.css$/, ''))).toEqual(['index', '01-signup', '02-blog', '03-user']);
+    expect(signedOut.map((s) => s.name.replace(/-[\w-]{8}\.css$/, ''))).toEqual(['index', '02-signup', '03-blog', '04-user']);
 
     // The style of the albums' list at the moment it is first in the page (before any frame with it).
     await page.addInitScript(() => {
@@ -1008,8 +1008,8 @@ test.describe('style sheets', () => {
     const start = sheets.findIndex((sheet) => sheet.start);
     expect(sheets[start]?.albums).toBe(false);
     expect(sheets.findIndex((sheet) => sheet.albums)).toBeGreaterThan(start);
-    // The sheets every area draws from (00), which came with the feed, stand before the areas' one.
+    // The sheet every area draws from (00), which came with the feed, stands before the areas' one.
     const places = (await sheetPlaces()).map((s) => s.place);
-    expect(places).toEqual([-1, 0, 4]);
+    expect(places).toEqual([-1, 0, 5]);
   });
 });

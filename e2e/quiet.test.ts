@@ -126,7 +126,7 @@ test("in the quiet after the first screen one file at a time: the side menu's en
   expect(files.fetches.filter((f) => f.file.endsWith('.svg'))).toHaveLength(svgs.length);
   // The entries' chunks came, and the areas' sheet once.
   for (const pkg of ['friend', 'message', 'photo', 'event', 'blog']) expect(files.fetches.some((f) => chunkFile(pkg).test(`/assets/${f.file}`))).toBe(true);
-  expect(files.fetches.filter((f) => /^04-areas-[\w-]+\.css$/.test(f.file))).toHaveLength(1);
+  expect(files.fetches.filter((f) => /^\d\d-areas-[\w-]+\.css$/.test(f.file))).toHaveLength(1);
 });
 
 test('a press and an address change in the quiet spell: no new fetch ahead until the page opened has drawn, then after a quiet spell', async ({ page, site, baseURL }, info) => {

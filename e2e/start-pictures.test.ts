@@ -4,8 +4,8 @@ import { START_ICONS, type StartScreen } from '../tools/start-chunks';
 /**
  * Pictures that would take the connections the first screen's requests need stay off the start:
  * the closed side menu is not rendered until it is first drawn, the start page's own icon is
- * written into the page, and the icons the first screen draws are preloaded behind everything
- * else.
+ * written into the page, and the icons the first screen draws are preloaded, once the page's
+ * code has come, behind everything else.
  */
 
 // A trace's page snapshots read every element's scroll offsets, which renders the closed menu.

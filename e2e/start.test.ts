@@ -58,18 +58,18 @@ test.describe('start-up', () => {
   });
 
   const startCases = [
-    { start: "a stored session's start", session: true, requests: ['core/settings', 'user/verify_account'], drawn: '.activity-list > .activity-item' },
+    { start: "a stored session's start", session: true, requests: ['core/settings', 'feed/fetch', 'user/verify_account'], drawn: '.activity-list > .activity-item' },
     { start: 'a start without a session', session: false, requests: ['core/settings'], drawn: '#main .user-login-page' },
   ];
   for (const { start, session, requests, drawn } of startCases) {
-    test(`${start} sends ${requests.join(' and ')} as the start page is read, before the entry's code has come and before any answer; each once`, async ({ page, site, baseURL }) => {
+    test(`${start} sends ${requests.join(', ')} as the start page is read, before the entry's code has come and before any answer; each once`, async ({ page, site, baseURL }) => {
       if (session) await signedIn(page, site, baseURL!);
       const asked = (url: URL) => url.searchParams.get('request') ?? '';
       const held: string[] = [];
       let answer: () => void = () => undefined;
       const answered = new Promise<void>((resolve) => (answer = resolve));
       await page.route(
-        (url) => url.pathname.startsWith('/site/') && ['core/settings', 'user/verify_account'].includes(asked(url)),
+        (url) => url.pathname.startsWith('/site/') && ['core/settings', 'user/verify_account', 'feed/fetch'].includes(asked(url)),
         async (route: Route) => {
           held.push(asked(new URL(route.request().url())));
           await answered;
@@ -91,7 +91,7 @@ test.describe('start-up', () => {
     });
   }
 
-  test("a stored session's start asks for the feed's first page, with the session's token, as soon as the settings and the check have answered, before the entry's code has come; once", async ({ page, site, baseURL }) => {
+  test("a stored session's start asks for the feed's first page, with the session's token, beside the settings and the check, before the entry's code has come; once", async ({ page, site, baseURL }) => {
     const token = await signedIn(page, site, baseURL!);
     const feeds: Array<string | undefined> = [];
     page.on('request', (request) => {
@@ -105,6 +105,47 @@ test.describe('start-up', () => {
     await page.goto('./');
     await expect(page.locator('.activity-list > .activity-item').first()).toBeVisible();
     expect(feeds).toEqual([token]);
+  });
+
+  test("a stored session's start asks for the side menu and the counts only once the first feed row is in the page, each once", async ({ page, site, baseURL }) => {
+    await signedIn(page, site, baseURL!);
+    await page.addInitScript(() => {
+      const seen = new MutationObserver(() => {
+        if (!document.querySelector('.activity-list > .activity-item')) return;
+        (window as unknown as { firstRow: number }).firstRow = performance.now();
+        seen.disconnect();
+      });
+      seen.observe(document, { childList: true, subtree: true });
+    });
+    await page.goto('./');
+    await expect(page.locator('.activity-list > .activity-item').first()).toBeVisible();
+    const asked = () =>
+      page.evaluate(() => ({
+        row: (window as unknown as { firstRow: number }).firstRow,
+        asks: performance
+          .getEntriesByType('resource')
+          .map((e) => [new URL(e.name).searchParams.get('request'), e.startTime] as const)
+          .filter(([request]) => request === 'core/sidebar' || request === 'notification/update'),
+      }));
+    await expect.poll(async () => (await asked()).asks.map(([request]) => request).sort()).toEqual(['core/sidebar', 'notification/update']);
+    const { row, asks } = await asked();
+    for (const [request, at] of asks) expect(at, request!).toBeGreaterThan(row);
+    // The menu's entries and the counters come all the same.
+    await expect(page.locator('#sidebar .icon-sidebar-logout')).toBeAttached();
+  });
+
+  test("a stored session the check refuses opens the sign-in page: the feed's page sent beside the check is never drawn", async ({ page, site, baseURL }) => {
+    const token = await signedIn(page, site, baseURL!);
+    await site.control({ request: 'user/verify_account', json: { error_code: 1, error_message: 'Token expired' } });
+    const feeds: Array<string | undefined> = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).searchParams.get('request') === 'feed/fetch') feeds.push(request.headers().token);
+    });
+    await page.goto('./');
+    await expect(page.locator('#main .user-login-page')).toBeVisible();
+    expect(feeds).toEqual([token]);
+    await expect(page.locator('.activity-item')).toHaveCount(0);
+    expect(await page.evaluate(() => location.hash)).not.toBe('#newsfeed');
   });
 
   const firstScreens = [

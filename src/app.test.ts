@@ -77,7 +77,8 @@ describe('package loading', () => {
       delete locales.de;
       dayjs.locale('en');
     });
-    const { timeFromNow } = await import('./modules/utils/plugin/livetime');
+    const { timeFromNow, loadDates } = await import('./modules/utils/plugin/livetime');
+    await loadDates();
     const now = Date.now();
     expect(timeFromNow(now / 1000 - 3600, now)).toBe('an hour');
     locales.de = german;

@@ -41,6 +41,15 @@ describe('the first screen', () => {
     });
   }
 
+  it("preloads the screen's icons only once the page has loaded: they do not take the connections from its code", () => {
+    let load: () => void = () => undefined;
+    preloadFirstScreen(document, 'tok', (run) => (load = run));
+    expect(sheets()).toEqual(['style  /assets/00-area-sheets-1.css']);
+    for (const link of document.head.querySelectorAll<HTMLLinkElement>('link[data-as="image"]')) expect(link.getAttribute('href')).toBeNull();
+    load();
+    expect(sheets()).toEqual(['style  /assets/00-area-sheets-1.css', 'image low  /assets/menu-1.svg', 'image low /assets/picture-placeholder-1.svg']);
+  });
+
   it('preloads nothing from a page that notes nothing (the development server)', () => {
     document.head.innerHTML = '';
     preloadFirstScreen(document, 'tok');

@@ -6,8 +6,8 @@
  * one for each of their style sheets (with `data-as="style"`) and for each icon it draws (with
  * `data-as="image"`); the script, which knows whether a session is stored, makes those of the
  * screen it will open module preloads (the sheets style preloads, which the chunks' own links
- * then find fetched, and the icons image preloads of low priority) while the application's
- * chunks still load.
+ * then find fetched) while the application's chunks still load, and the icons image preloads of
+ * low priority once they have come.
  */
 
 /**
@@ -16,14 +16,38 @@
  */
 export const firstScreenNote = (session: boolean): string => `first-screen-${session ? 'feed' : 'sign-in'}`;
 
-/** Preloads the chunks the start page notes for the first screen of a start with this token. */
-export function preloadFirstScreen(doc: Document, token: string | null): void {
-  for (const link of doc.querySelectorAll<HTMLLinkElement>(`link[rel=${firstScreenNote(!!token)}]`)) {
+/**
+ * Runs `run` once the page has loaded: its scripts, sheets and preloads, the first screen's code
+ * among them, have all come.
+ */
+function whenLoaded(doc: Document, run: () => void): void {
+  if (doc.readyState === 'complete') run();
+  else doc.defaultView?.addEventListener('load', run, { once: true });
+}
+
+/**
+ * Preloads the chunks the start page notes for the first screen of a start with this token; the
+ * icons it draws once the page has loaded (`loaded`), so that they take neither the connections
+ * nor the bandwidth from the screen's code, and come while that code runs.
+ */
+export function preloadFirstScreen(doc: Document, token: string | null, loaded: (run: () => void) => void = (run) => whenLoaded(doc, run)): void {
+  const icons: HTMLLinkElement[] = [];
+  const preload = (link: HTMLLinkElement): void => {
     const as = link.dataset.as;
     if (as) link.as = as;
-    // The screen's icons wait behind its chunks, sheets and requests.
-    if (as === 'image') link.setAttribute('fetchpriority', 'low');
     link.href = link.dataset.href!;
     link.rel = as ? 'preload' : 'modulepreload';
+  };
+  for (const link of doc.querySelectorAll<HTMLLinkElement>(`link[rel=${firstScreenNote(!!token)}]`)) {
+    if (link.dataset.as === 'image') icons.push(link);
+    else preload(link);
   }
+  if (!icons.length) return;
+  loaded(() => {
+    for (const icon of icons) {
+      // Behind the site's requests and whatever the screen asks for as it draws.
+      icon.setAttribute('fetchpriority', 'low');
+      preload(icon);
+    }
+  });
 }

@@ -70,11 +70,11 @@ afterEach(() => {
 
 describe("the start page's requests", () => {
   it.each([
-    ['a stored session', { token: 'tok' }, ['core/settings EN', 'user/verify_account EN tok'], '/assets/activity-1.js'],
+    ['a stored session', { token: 'tok' }, ['core/settings EN', 'user/verify_account EN tok', 'feed/fetch EN'], '/assets/activity-1.js'],
     ['no session', {}, ['core/settings EN'], '/assets/user-1.js'],
-    ['a stored language', { token: 'tok', 'app.language': 'de' }, ['core/settings de', 'user/verify_account de tok'], '/assets/activity-1.js'],
+    ['a stored language', { token: 'tok', 'app.language': 'de' }, ['core/settings de', 'user/verify_account de tok', 'feed/fetch de'], '/assets/activity-1.js'],
     ['a storage the page may not use', 'unreadable' as const, ['core/settings EN'], '/assets/user-1.js'],
-  ])('with %s: the settings (and a stored token’s check) leave, then the first screen’s chunks are asked for', (_, values, requests, preloaded) => {
+  ])('with %s: the settings (and a stored token’s check and feed page) leave, then the first screen’s chunks are asked for', (_, values, requests, preloaded) => {
     const { asked: urls, fetchMock } = stubFetch();
     const preloadsWhenSent: number[] = [];
     fetchMock.mockImplementation(async (url: string) => {
@@ -104,7 +104,7 @@ describe("the start page's requests", () => {
     const [check] = await Promise.all([verifySession(api, { token: 'tok' }), setting.fetch(api)]);
     expect(check).toEqual({ ok: true, data: { iUserId: 5, sFullName: 'Ann' } });
     expect(setting.get('chat_enabled')).toBe(false);
-    // The feed's first page, asked for as the check accepted the session, is not yet taken.
+    // The feed's first page, sent beside them, is not yet taken.
     expect(fetchMock).toHaveBeenCalledTimes(3);
   });
 
@@ -173,22 +173,10 @@ describe("a stored session's start asks for the feed's first page", () => {
     return { calls, answer, feeds };
   }
 
-  it.each([
-    ['a member record', 1, { iUserId: 5, sFullName: 'Ann' }, 200],
-    ['a refusal', 0, { error_code: 1, error_message: 'Token expired' }, 200],
-    ['a refusal with its code as text', 0, { error_code: '2' }, 200],
-    ['a list', 0, [1, 2], 200],
-    ['text that is no JSON', 0, 'Service down', 200],
-    ['a failure of the site', 0, { iUserId: 5 }, 503],
-  ])('once the check has answered with %s and the settings have answered: asked %i times', async (_, times, reply, status) => {
-    const { answer, feeds } = heldFetch();
+  it('sends it at once, beside the settings and the check, with the stored token as its header', () => {
+    const { feeds, calls } = heldFetch();
     sendFromStartPage({ token: 'tok', 'app.language': 'de' });
-    await answer('core/settings', {});
-    expect(feeds()).toHaveLength(0);
-    await answer('user/verify_account', reply, status);
-    expect(feeds()).toHaveLength(times);
-    if (!times) return;
-    // The feed's own ask: the token header of the accepted session, its parameters and language.
+    expect(calls.map((c) => c.path)).toEqual(['core/settings', 'user/verify_account', FEED_PATH]);
     const [feed] = feeds();
     expect(feed!.headers).toMatchObject({ token: 'tok' });
     expect(feed!.url.searchParams.get('lang')).toBe('de');
@@ -196,35 +184,32 @@ describe("a stored session's start asks for the feed's first page", () => {
     for (const [name, value] of Object.entries(FIRST_FEED_PAGE)) expect(feed!.url.searchParams.get(name), name).toBe(String(value));
   });
 
-  it('only after the settings have answered, whatever their answer', async () => {
-    const { answer, feeds } = heldFetch();
-    sendFromStartPage({ token: 'tok' });
-    await answer('user/verify_account', { iUserId: 5 });
-    expect(feeds()).toHaveLength(0);
-    await answer('core/settings', 'down', 503);
-    expect(feeds()).toHaveLength(1);
+  it('signed out it sends neither the check nor the feed', () => {
+    const { calls } = heldFetch();
+    sendFromStartPage({});
+    expect(calls.map((c) => c.path)).toEqual(['core/settings']);
   });
 
-  it('one that leaves after the client has sent the same ahead is dropped: the client keeps its own', async () => {
+  it.each([
+    ['answered first', true],
+    ['still on its way', false],
+  ])('the client acts on it only when the feed asks with the accepted session: its reply %s', async (_, first) => {
     const { answer, feeds } = heldFetch();
-    const win = {} as Window;
-    sendFromStartPage({ token: 'tok' }, win);
     const { api } = client({ token: 'tok' });
-    takeStartRequests((requests: readonly StartRequest[]) => api.adoptStartRequests(requests), win);
+    api.adoptStartRequests(sendFromStartPage({ token: 'tok' }));
+    if (first) await answer(FEED_PATH, [{ iActionId: 9 }]);
+    // Before the check has accepted the session the client has no token: an ask then is its own.
+    const signedOut = api.get(FEED_PATH, { ...FIRST_FEED_PAGE });
+    expect(feeds()).toHaveLength(2);
+    signedOut.abort();
     api.setup({ token: 'tok' });
-    api.sendAhead(FEED_PATH, { ...FIRST_FEED_PAGE });
-    await answer('core/settings', {});
-    await answer('user/verify_account', { iUserId: 5 });
-    const [own, late] = feeds();
-    expect(late!.signal.aborted).toBe(true);
-    expect(own!.signal.aborted).toBe(false);
-    const page = api.get(FEED_PATH, { ...FIRST_FEED_PAGE });
-    await answer(FEED_PATH, [{ iActionId: 9 }]);
+    const page = api.get(FEED_PATH, Object.fromEntries(Object.entries(FIRST_FEED_PAGE).reverse()));
+    if (!first) await answer(FEED_PATH, [{ iActionId: 9 }]);
     expect(await page).toEqual({ ok: true, data: [{ iActionId: 9 }] });
     expect(feeds()).toHaveLength(2);
   });
 
-  it.each(['after', 'before'])('the client takes it up when it leaves %s the client has come: the feed is asked for once', async (when) => {
+  it.each(['after', 'before'])('the client takes it up when the start page’s requests are handed over %s they are answered: the feed is asked for once', async (when) => {
     const { answer, feeds } = heldFetch();
     const win = {} as Window;
     sendFromStartPage({ token: 'tok' }, win);
@@ -233,7 +218,6 @@ describe("a stored session's start asks for the feed's first page", () => {
     if (when === 'before') take();
     await answer('core/settings', {});
     await answer('user/verify_account', { iUserId: 5 });
-    expect(feeds()).toHaveLength(1);
     if (when === 'after') take();
     // The client's ask, once the check accepted the session: its parameters in another order.
     api.setup({ token: 'tok' });

@@ -1,22 +1,21 @@
 /**
  * What the start page does as it is read, before any of the application's code has come: it
- * sends the start's first requests, the site settings and a stored session's check, side by
- * side, then asks for the first screen's chunks (the feed's for a stored session, else the
- * sign-in page's). Once the settings have answered and the check has accepted the session, it
- * asks for the feed's first page too, which the start opens then. The API client takes the
- * requests up when the start asks for them; each is acted on, in the start's order, as if the
- * client had sent it (`Api.adoptStartRequests`).
+ * sends the start's first requests side by side, the site settings and, for a stored session,
+ * its check and the feed's first page (with the stored token, which the check carries too), then
+ * asks for the first screen's chunks (the feed's for a stored session, else the sign-in page's).
+ * The API client takes the requests up when the start asks for them; each is acted on, in the
+ * start's order, as if the client had sent it (`Api.adoptStartRequests`): the feed's page only
+ * by the feed, which the start opens once the check has accepted the session and the session's
+ * token is the client's. A refused session never asks for it, and it is dropped in time.
  */
 import { preloadFirstScreen } from './first-screen';
 import { pageStorage } from './platform/page-storage';
-import { isPlainObject } from './toolkit/model';
 import {
   DEFAULT_TIMEOUT,
   encodeParams,
   FEED_PATH,
   FIRST_FEED_PAGE,
   getUrl,
-  isRefusal,
   requestLanguage,
   SETTINGS_PATH,
   startFetch,
@@ -43,17 +42,9 @@ export function sendStartRequests(doc: Document, apiUrl: string, storage = pageS
     return { address, params, token, sent: startFetch({ method: 'GET', url: getUrl(address, encodeParams(params)), headers, timeout: DEFAULT_TIMEOUT }) };
   };
   const sent = asks.map((ask) => send(ask));
-  if (token) {
-    const [settings, check] = sent as [StartRequest, StartRequest];
-    // This reaction reads the check's reply before the client's own can: it was added first.
-    void Promise.all([check.sent.response.then((r) => r.ok && r.clone().json()), settings.sent.response.catch(() => 0)]).then(
-      ([reply]) => acceptsSession(reply) && win.__zelvoStartRequests?.push(send([FEED_PATH, FIRST_FEED_PAGE], token)),
-      () => 0,
-    );
-  }
+  // The feed's first page leaves beside the check rather than a round trip after it, with the
+  // token header the accepted session will have.
+  if (token) sent.push(send([FEED_PATH, FIRST_FEED_PAGE], token));
   preloadFirstScreen(doc, token || null);
   return (win.__zelvoStartRequests = sent);
 }
-
-/** The check's reply accepts the session when it is a member record, not a refusal. */
-const acceptsSession = (reply: unknown): boolean => isPlainObject(reply) && !isRefusal(reply);

@@ -9,9 +9,10 @@ import type { StartScreen } from './start-chunks.ts';
  * entry code. What only later screens use stays out too: the list views, the forms' parts and
  * the records of view-only packages come with the views that draw them, the sign-up steps'
  * templates with the sign-up steps, the composer and one activity's page apart from the
- * feed, and the feed's new-stories sticker in the quiet after it. The shell, its packages and
- * the sign-in page take about 59 KiB with the start page's script; the feed's own package and its
- * list bring the first feed row to about 63 KiB. The sanitizer (12 KiB) comes only with a first
+ * feed, the feed's new-stories sticker in the quiet after it, and the date formatter with the
+ * first views that draw a time (the sign-in page draws none). The shell, its packages and the
+ * sign-in page take about 56 KiB with the start page's script; the feed's own package, its list
+ * and the date formatter bring the first feed row to about 64 KiB. The sanitizer (12 KiB) comes only with a first
  * page whose texts carry markup.
  */
 export const AIMS_KIB: Record<StartScreen, number> = { 'sign-in page': 60, 'signed-in feed': 75 };

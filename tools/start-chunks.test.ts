@@ -11,6 +11,7 @@ const manifest: Manifest = {
   _activity: { file: 'assets/activity.js', name: 'activity', css: ['assets/area-sheets.css'] },
   _link: { file: 'assets/link.js', name: 'link', css: ['assets/area-sheets.css'] },
   _sanitizer: { file: 'assets/sanitizer.js', name: 'sanitizer' },
+  _dates: { file: 'assets/dates.js', name: 'dates' },
   _event: { file: 'assets/event.js', name: 'event', css: ['assets/event.css'] },
 };
 
@@ -24,7 +25,7 @@ describe('what the start fetches', () => {
 
   it('names what the start page fails to name: the start\'s chunks, each first screen\'s chunks and sheets', () => {
     const page = (...files: string[]): string => files.map((f) => `<link rel="x" data-href="./${f}">`).join('');
-    const all = ['assets/index.js', 'assets/index.css', 'assets/app.js', 'assets/packages.js', 'assets/user.js', 'assets/shared.js', 'assets/user.css', 'assets/blog.css', 'assets/activity.js', 'assets/link.js', 'assets/sanitizer.js', 'assets/area-sheets.css'];
+    const all = ['assets/index.js', 'assets/index.css', 'assets/app.js', 'assets/packages.js', 'assets/user.js', 'assets/shared.js', 'assets/user.css', 'assets/blog.css', 'assets/activity.js', 'assets/link.js', 'assets/dates.js', 'assets/sanitizer.js', 'assets/area-sheets.css'];
     expect(unpreloaded(manifest, page(...all))).toEqual([]);
     for (const missing of ['assets/packages.js', 'assets/shared.js', 'assets/area-sheets.css', 'assets/blog.css']) {
       expect(unpreloaded(manifest, page(...all.filter((f) => f !== missing)))).toEqual([missing]);

@@ -20,7 +20,7 @@ export type Manifest = Record<string, ManifestChunk>;
 /** The chunks each first screen asks for besides the entry (by chunk name). */
 export const START_SCREENS = {
   'sign-in page': ['app', 'packages', 'user'],
-  'signed-in feed': ['app', 'packages', 'activity', 'link'],
+  'signed-in feed': ['app', 'packages', 'activity', 'link', 'dates'],
 } as const;
 export type StartScreen = keyof typeof START_SCREENS;
 

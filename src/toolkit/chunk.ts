@@ -101,9 +101,23 @@ export class Lazy<T> {
 /** Every chunk of packages' views, by package name. */
 export const packageChunks = new Map<string, Chunk<unknown>>();
 
-/** A package's views chunk, known by the package's name. */
-export function packageViews<T>(name: string, loader: () => Promise<T>): Chunk<T> {
-  const chunk = new Chunk(name, loader);
+/**
+ * What every package's views draw with besides their own code (the date formatter): each views
+ * chunk comes with it, and counts as come only once it has.
+ */
+const drawnWith: Array<() => Promise<unknown>> = [];
+
+/** Makes every package's views chunk wait for `load` as well. */
+export function viewsDrawWith(load: () => Promise<unknown>): void {
+  drawnWith.push(load);
+}
+
+/**
+ * A package's views chunk, known by the package's name. `alone`: views that draw nothing of
+ * what `viewsDrawWith` names (the sign-in page draws no time), which come without it.
+ */
+export function packageViews<T>(name: string, loader: () => Promise<T>, options: { alone?: boolean } = {}): Chunk<T> {
+  const chunk = new Chunk(name, options.alone ? loader : () => Promise.all([loader(), ...drawnWith.map((load) => load())]).then(([views]) => views));
   packageChunks.set(name, chunk as Chunk<unknown>);
   return chunk;
 }

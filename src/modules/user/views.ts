@@ -3,7 +3,8 @@ import { loadPurifier } from '../utils/plugin/sanitize';
 import { activityViews } from '../activity/views';
 import { photoViews } from '../photo/views';
 
-export const userViews = packageViews('user', () => import('./view/index'));
+/** The sign-in page and its forms draw no time: they come without the date formatter. */
+export const userViews = packageViews('user', () => import('./view/index'), { alone: true });
 
 /** The sign-up steps load apart from the sign-in page, which most starts show alone. */
 export const signupViews = packageViews('user-signup', () => import('./view/signup/index'));

@@ -2,6 +2,7 @@ import { constants, Debug } from '../../settings/constants';
 import { device, inAppBrowserOptions } from '../../platform';
 import { createToaster } from '../../platform/browser-dialogs';
 import { Router } from '../../toolkit/router';
+import { viewsDrawWith } from '../../toolkit/chunk';
 import type { I18n } from './plugin/i18n';
 import { _t, i18n } from './plugin/translate';
 import { Observer, installDelegatedTaps } from './plugin/observer';
@@ -20,7 +21,6 @@ import { session } from './plugin/session';
 import { TopMenu } from './plugin/top-menu';
 import { createHelper, type Helper } from './plugin/helper';
 import { watchPictures } from './plugin/picture';
-import dayjs from 'dayjs';
 import { str } from './plugin/str';
 import { textHelpers } from './plugin/str';
 import { validator, type Validator } from './plugin/validator';
@@ -33,7 +33,7 @@ import {
   SideMenuRegistry,
   type FeedRecord,
 } from './plugin/registry';
-import { timeFromNow } from './plugin/livetime';
+import { loadDates, timeFromNow } from './plugin/livetime';
 import { sanitizeHtml, safeUrl, safePictureUrl } from './plugin/sanitize';
 
 /**
@@ -66,8 +66,6 @@ export interface Utils {
   pushRoutes: PushRouteRegistry;
   memberRecord: MemberRecordSlot;
   livetime: Livetime;
-  /** The date formatter (its locale the language in force, set at start). */
-  date: typeof dayjs;
   /** Number formatting: `format` in the language in force, `duration` as h:mm:ss. */
   number: { format(value: number): string; duration(seconds: number): string };
   sanitizeHtml: typeof sanitizeHtml;
@@ -197,7 +195,6 @@ export const utils: Utils = {
   pushRoutes: new PushRouteRegistry(),
   memberRecord: new MemberRecordSlot(),
   livetime,
-  date: dayjs,
   number: {
     format: (value) => new Intl.NumberFormat(numberLocale()).format(value),
     duration(seconds) {
@@ -218,6 +215,9 @@ export const utils: Utils = {
     return modules.has(name);
   },
 };
+
+// Every package's views draw times: their chunks come with the date formatter.
+viewsDrawWith(loadDates);
 
 dev.onBackButton(() => onBackButton({ blockui, closeTopLayer, history }));
 

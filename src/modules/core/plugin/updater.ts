@@ -13,6 +13,7 @@ import { positiveId, type PushRouteRegistry } from '../../utils/plugin/registry'
 import { Model } from '../../../toolkit/model';
 import type { UpdaterContext } from '../tpl/partial-updater';
 import { fetchCounts, fetchNotificationDetail, registerDevice } from '../data';
+import { afterFirstScreen } from '../../utils/plugin/after-first-screen';
 
 /**
  * The header counters record: the counts of friend requests, messages and notifications that
@@ -191,7 +192,11 @@ export class Updater extends Model<UpdaterFields> {
   private onLogin(): void {
     this.session += 1;
     this.signedIn = true;
-    this.fetchData();
+    // The counts wait for the start's first screen (at once after it), as the side menu does.
+    const session = this.session;
+    afterFirstScreen(() => {
+      if (session === this.session) this.fetchData();
+    });
     const held = this.heldTap;
     this.heldTap = undefined;
     if (held) this.gotoDetailPage(held);

@@ -11,6 +11,7 @@ import { loadWhenQuiet, preloadRoute, preloadWhenQuiet, type QuietItem } from '.
 import { MENU_ICONS } from '../../utils/plugin/quiet-item';
 import { askToSignOut } from '../plugin/sign-out';
 import { closeLayer, openLayer } from '../../../platform/layers';
+import { afterFirstScreen } from '../../utils/plugin/after-first-screen';
 
 /** Where the menu finds the signed-in member: it fires `change` after each change of the record. */
 export interface ViewerSource extends Events {
@@ -55,6 +56,8 @@ export class SidebarView extends View {
   private pending: { abort(): void } | undefined;
   /** The session (its token) the menu was last asked for; none before the first ask. */
   private askedFor: string | undefined;
+  /** An ask waits for the start's first screen. */
+  private wanted = false;
 
   constructor(
     readonly session: ViewerSource,
@@ -70,7 +73,7 @@ export class SidebarView extends View {
     });
     this.listenTo(bus, 'module:changed', (layoutId: unknown) => this.onChangeModule(typeof layoutId === 'string' ? layoutId : ''));
     this.listenTo(bus, 'user:logout', () => this.clear());
-    this.listenTo(session, 'change', () => this.fetchData());
+    this.listenTo(session, 'change', () => this.fetchWhenDrawn());
   }
 
   override render(): this {
@@ -146,6 +149,21 @@ export class SidebarView extends View {
   }
 
   /**
+   * Asks for the menu once the start's first screen has been drawn (at once after it): the start
+   * check's acceptance does not take a connection from the feed's first rows. One ask however
+   * often the viewer changed meanwhile; none after a sign-out meanwhile.
+   */
+  fetchWhenDrawn(): void {
+    if (this.wanted) return;
+    this.wanted = true;
+    afterFirstScreen(() => {
+      if (!this.wanted) return;
+      this.wanted = false;
+      this.fetchData();
+    });
+  }
+
+  /**
    * The menu of the run's start: asked only if nothing was asked for this session yet. A start
    * that signs in has asked already, when the viewer arrived.
    */
@@ -163,6 +181,7 @@ export class SidebarView extends View {
 
   /** After sign-out the previous member's entry and sections go. */
   clear(): void {
+    this.wanted = false;
     this.pending?.abort();
     this.askedFor = undefined;
     this.menu_items.reset([]);

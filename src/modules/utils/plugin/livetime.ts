@@ -1,34 +1,14 @@
-import dayjs from 'dayjs';
-import relativeTime from 'dayjs/plugin/relativeTime';
 import { device, type KeyValueStorage } from '../../../platform';
+import type { DateFormatter } from './dates';
 
 /**
  * The date formatter of the client: dayjs with relative times in the five languages of the
  * app. Its locale is the language in force, set at start once the chosen pack is laid or did
  * not come (a change of language takes effect through a reload); a translated language's
- * locale comes with its pack.
+ * locale comes with its pack. dayjs itself (`dates.ts`) comes with the first views that draw a
+ * time: every package's views chunk waits for it (`packageViews`), and the locale chosen before
+ * it came is set as it comes.
  */
-
-/**
- * How a duration is worded, first rule that fits: under 45 seconds "a few seconds"; then a
- * minute, minutes below 45, an hour, hours below 22, a day, days below 26, a month, months
- * below 11, a year, years (each unit rounded to the nearest whole number).
- */
-const THRESHOLDS = [
-  { l: 's', r: 44, d: 'second' },
-  { l: 'm', r: 89 },
-  { l: 'mm', r: 44, d: 'minute' },
-  { l: 'h', r: 89 },
-  { l: 'hh', r: 21, d: 'hour' },
-  { l: 'd', r: 35 },
-  { l: 'dd', r: 25, d: 'day' },
-  { l: 'M', r: 45 },
-  { l: 'MM', r: 10, d: 'month' },
-  { l: 'y', r: 17 },
-  { l: 'yy', d: 'year' },
-];
-
-dayjs.extend(relativeTime, { thresholds: THRESHOLDS });
 
 export const DATE_LOCALES = ['en', 'ru', 'pl', 'es', 'de'] as const;
 export type DateLocale = (typeof DATE_LOCALES)[number];
@@ -36,11 +16,31 @@ export type DateLocale = (typeof DATE_LOCALES)[number];
 const isDateLocale = (code: unknown): code is DateLocale => (DATE_LOCALES as readonly unknown[]).includes(code);
 
 let initialised = false;
+let chosen: DateLocale = 'en';
+let formatter: DateFormatter | undefined;
+let loading: Promise<void> | undefined;
+
+/** Fetches the formatter once; one that did not come is asked for again at the next call. */
+export function loadDates(): Promise<void> {
+  loading ??= import('./dates').then(
+    (m) => {
+      formatter = m.formatter;
+      formatter.locale(chosen);
+    },
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
 
 /** Makes `code` the formatter's locale for the whole client; a code without locale data changes nothing. */
 export function setDateLocale(code: string | null | undefined): void {
   initialised = true;
-  if (isDateLocale(code)) dayjs.locale(code);
+  if (!isDateLocale(code)) return;
+  chosen = code;
+  formatter?.locale(code);
 }
 
 /** Sets the locale from the stored language (`app.language`) unless the start has set it: the first call wins. */
@@ -50,14 +50,15 @@ export function initDateLocale(storage: KeyValueStorage = device().storage): voi
 }
 
 export function dateLocale(): string {
-  return dayjs.locale();
+  return formatter?.locale() ?? chosen;
 }
 
 /**
  * How long ago (or how far ahead) an instant is, without "ago" or "in": "5 minutes". The
- * instant is Unix time in seconds.
+ * instant is Unix time in seconds. Only views draw times, and their chunks come with the
+ * formatter; before it (a page of the start) the time is the empty text.
  */
 export function timeFromNow(seconds: number, now: number = Date.now()): string {
   initDateLocale();
-  return dayjs(seconds * 1000).from(now, true);
+  return formatter ? formatter.between(seconds, now) : '';
 }

@@ -354,6 +354,7 @@ describe('getLivetime', () => {
     const platform = await import('../../../platform');
     platform.setDevice(fake);
     const fresh = await import('./livetime');
+    await fresh.loadDates();
     expect(fresh.timeFromNow(NOW / 1000 - 300, NOW)).toBe('5 minut');
     fake.storage.setItem('app.language', 'de');
     expect(fresh.timeFromNow(NOW / 1000 - 300, NOW)).toBe('5 minut');
