@@ -198,17 +198,15 @@ test.describe('accessibility', () => {
    * heading (the screen's title), every dialog a name.
    */
   const HELD = ['aria-dialog-name', 'landmark-one-main', 'page-has-heading-one'];
-  // until pinch zoom lands
-  const SET_ASIDE = ['meta-viewport'];
   const violationsOf = async (page: Page): Promise<string[]> => {
     await page.addScriptTag({ content: readFileSync(axePath, 'utf8') });
-    return page.evaluate(async ({ tags, held, aside }) => {
+    return page.evaluate(async ({ tags, held }) => {
       const axe = (window as unknown as { axe: { run(ctx: Document, o: object): Promise<{ violations: Array<{ id: string; impact: string; tags: string[]; nodes: Array<{ target: string[] }> }> }> } }).axe;
       const result = await axe.run(document, { resultTypes: ['violations'] });
       return result.violations
-        .filter((v) => !aside.includes(v.id) && (v.tags.some((t) => tags.includes(t)) || held.includes(v.id)))
+        .filter((v) => v.tags.some((t) => tags.includes(t)) || held.includes(v.id))
         .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).slice(0, 3).join(', ')}`);
-    }, { tags: TAGS, held: HELD, aside: SET_ASIDE });
+    }, { tags: TAGS, held: HELD });
   };
 
   // Screens at the same address are the same page until the member acts.
