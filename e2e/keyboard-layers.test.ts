@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, signedIn, appStarted, openHash, onDevice } from './fixtures';
 import { onPhone } from './fixtures/native-shell';
+import { tabTo } from './keys';
 
 /**
  * What lies over the page, by keyboard alone: the side menu, a header box, a feed row's menu,
@@ -19,12 +20,6 @@ async function feed(page: Page, site: Parameters<typeof signedIn>[1], baseURL: s
 }
 
 const focused = (page: Page) => page.locator('*:focus');
-
-/** Tabs from where the focus is until the control has it. */
-async function tabTo(page: Page, control: Locator, most = 60): Promise<void> {
-  for (let i = 0; i < most && !(await control.evaluate((el) => el === document.activeElement)); i++) await page.keyboard.press('Tab');
-  await expect(control).toBeFocused();
-}
 
 /** Tab and Shift+Tab, `presses` times each, never take the focus out of the layer. */
 async function tabsStayIn(page: Page, layer: Locator, presses = 12): Promise<void> {

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, appStarted, onDevice, openHash, reachEnd, signedIn, startOnFeed } from './fixtures';
+import { focused, tabTo } from './keys';
 
 /**
  * The key flows done by keyboard alone: each screen is reached by its route with focus on its
@@ -7,22 +8,6 @@ import { test, expect, appStarted, onDevice, openHash, reachEnd, signedIn, start
  * worked by Enter, Space or the arrows. (The layers' flows, the side menu, the boxes, the sheets,
  * the popups, are in `keyboard-layers.test.ts`.)
  */
-
-/** What has focus, as a short text for the failure's message. */
-const focused = (page: Page): Promise<string> =>
-  page.evaluate(() => {
-    const el = document.activeElement;
-    return el ? `${el.tagName.toLowerCase()}${el.id ? `#${el.id}` : ''}.${String(el.className)}` : 'nothing';
-  });
-
-/** Presses Tab (Shift+Tab with `back`) until `target` has focus: fails past `most` presses. */
-async function tabTo(page: Page, target: Locator, { back = false, most = 80 } = {}): Promise<void> {
-  for (let i = 0; i < most; i++) {
-    if (await target.evaluate((el) => el === document.activeElement).catch(() => false)) return;
-    await page.keyboard.press(back ? 'Shift+Tab' : 'Tab');
-  }
-  expect(await focused(page), `${most} presses of ${back ? 'Shift+Tab' : 'Tab'} never reached ${target.toString()}`).toBe('the target');
-}
 
 /** A route's screen: focus on its level-one heading, the document titled after it. */
 async function screenAnnounced(page: Page, title: string | RegExp): Promise<void> {
@@ -91,7 +76,7 @@ test.describe('by keyboard alone', () => {
     // The profile's title is the header's ("Profile" on the phones, the member's name on the tablet).
     await expect(page).toHaveTitle((await page.locator('#main h1').first().textContent())!.trim());
     await expect(page.locator('#main')).toContainText(name);
-    await tabTo(page, page.locator('#main .btn-back'), { back: true });
+    await tabTo(page, page.locator('#main .btn-back'));
     await page.keyboard.press('Enter');
     await expect(page).toHaveURL(/#newsfeed$/);
     await screenAnnounced(page, 'News Feed');
@@ -148,7 +133,7 @@ test.describe('by keyboard alone', () => {
     }
     // Escape in the sheet chooses nothing and gives focus back; the form stays.
     const end = await page.locator('#event_form_end_date').inputValue();
-    await tabTo(page, page.locator('#event_form_end_date'), { back: true });
+    await tabTo(page, page.locator('#event_form_end_date'));
     await page.keyboard.press('Enter');
     await expect(page.locator('.device-date-sheet input')).toBeFocused();
     await page.keyboard.press('Escape');
@@ -156,7 +141,7 @@ test.describe('by keyboard alone', () => {
     await expect(page.locator('#event_form_end_date')).toBeFocused();
     await expect(page.locator('#event_form_end_date')).toHaveValue(end);
     await expect(page).toHaveURL(/#events\/add$/);
-    await tabTo(page, page.locator('#save_btn'), { back: true, most: 40 });
+    await tabTo(page, page.locator('#save_btn'), { most: 40 });
     await page.keyboard.press('Enter');
     await expect(page).toHaveURL(/#event\/\d+$/);
     await expect(page.locator('#toast-holder')).toContainText('Event has been created successfully.');
@@ -178,7 +163,7 @@ test.describe('by keyboard alone', () => {
     await expect(birthday).toBeFocused();
     await expect(birthday).not.toHaveValue(before);
     const chosen = await birthday.inputValue();
-    await tabTo(page, page.locator('#save-edit-btn'), { back: true, most: 40 });
+    await tabTo(page, page.locator('#save-edit-btn'), { most: 40 });
     await page.keyboard.press('Enter');
     await expect(page.locator('#toast-holder')).toContainText('Edit Successfully');
     const saved = (await site.log()).filter((r) => r.request === 'user/edit_profile').map((r) => r.params);
