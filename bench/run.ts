@@ -370,7 +370,7 @@ interface FirstScreen {
   signedIn: boolean;
 }
 const SIGN_IN: FirstScreen = { name: 'sign-in page', selector: '#btn-login', signedIn: false };
-const FEED: FirstScreen = { name: 'first feed row', selector: '.activity-list > .activity-item', signedIn: true };
+const FEED: FirstScreen = { name: 'first feed row', selector: '.activity-list > .activity-block > .activity-item', signedIn: true };
 const FIRST_SCREENS = [SIGN_IN, FEED];
 
 /**
