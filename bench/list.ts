@@ -66,12 +66,12 @@ window.zelvoBench = {
       list.loadMoreSuccess(records);
       void document.body.offsetHeight;
       const t1 = performance.now();
-      out.push({ ms: t1 - t0, rows: list.el.querySelectorAll(':scope > .activity-item').length });
+      out.push({ ms: t1 - t0, rows: list.el.querySelectorAll(':scope > .activity-block > .activity-item').length });
     }
     await frame();
     return out;
   },
-  rows: () => list.el.querySelectorAll(':scope > .activity-item').length,
+  rows: () => list.el.querySelectorAll(':scope > .activity-block > .activity-item').length,
   attachmentTypes(records) {
     const counts: Record<string, number> = {};
     for (const record of records) {

@@ -24,7 +24,7 @@ export const ROUND_PAGES: ReadonlyArray<{ address: string; ready: string }> = SI
   .filter((s) => inBuild(s, 'android'))
   .map(({ address, ready }) => ({ address, ready }));
 
-const FEED_ROWS = '.activity-list > .activity-item';
+const FEED_ROWS = '.activity-list > .activity-block > .activity-item';
 
 export interface RoundsRun {
   /** The JS heap used after a forced GC: [0] before the first round, [n] after round n. */

@@ -422,7 +422,7 @@ interface FirstScreen {
   needs: readonly string[];
 }
 const SIGN_IN: FirstScreen = { name: 'sign-in page', selector: '#btn-login', signedIn: false, screen: 'sign-in page', needs: ['core/settings'] };
-const FEED: FirstScreen = { name: 'first feed row', selector: '.activity-list > .activity-item', signedIn: true, screen: 'signed-in feed', needs: ['core/settings', 'user/verify_account', 'feed/fetch'] };
+const FEED: FirstScreen = { name: 'first feed row', selector: '.activity-list > .activity-block > .activity-item', signedIn: true, screen: 'signed-in feed', needs: ['core/settings', 'user/verify_account', 'feed/fetch'] };
 const FIRST_SCREENS = [SIGN_IN, FEED];
 
 /**

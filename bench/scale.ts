@@ -51,6 +51,8 @@ const CHAT_PAGE = 10;
 export const ENDS = 10;
 /** Runs of each list (`BENCH_SCALE_RUNS`); the figures printed are their medians. */
 const RUNS = Number(process.env.BENCH_SCALE_RUNS ?? 3);
+/** `BENCH_SCALE_LISTS=feed` (or `chat`): that list alone. */
+const LISTS = process.env.BENCH_SCALE_LISTS;
 const SWEEP_PX_PER_FRAME = 120;
 const PAGE_TIMEOUT_MS = 30_000;
 /**
@@ -134,9 +136,13 @@ new PerformanceObserver((list) => { for (const e of list.getEntries()) window.__
  * Answers the count then and the document's height. (The page's scripts are text: the bench's
  * compiler would add its own helpers to a function handed over.)
  */
-const PAGE_ONCE = `({ list, rows, act, timeout }) => new Promise((resolve) => {
+const PAGE_ONCE = `({ list, rows, item, blocks, act, timeout }) => new Promise((resolve) => {
   const holder = document.querySelector(list);
-  const count = () => holder.querySelectorAll(rows).length;
+  // A list whose rows are its children, or its blocks' children, counts those: a search of the
+  // whole list would itself grow with it.
+  const count = item
+    ? () => { let n = 0; for (const c of holder.children) n += c.matches(item) ? 1 : c.matches(blocks) ? c.childElementCount : 0; return n; }
+    : () => holder.querySelectorAll(rows).length;
   const before = count();
   const painted = (timedOut) => {
     requestAnimationFrame(() => {
@@ -155,8 +161,8 @@ const PAGE_ONCE = `({ list, rows, act, timeout }) => new Promise((resolve) => {
     observer.disconnect();
     painted(true);
   }, timeout);
-  // The list's own children only: the rows of a page come in rows of their own.
-  observer.observe(holder, { childList: true });
+  // The list's own children only (or its blocks'): the rows of a page come in rows of their own.
+  observer.observe(holder, { childList: true, subtree: !!item });
   if (act === 'end') window.scrollTo(0, document.documentElement.scrollHeight);
   else document.getElementById(act).dispatchEvent(new CustomEvent('loadnew:load'));
 })`;
@@ -164,7 +170,7 @@ const PAGE_ONCE = `({ list, rows, act, timeout }) => new Promise((resolve) => {
 const call = (fn: string, arg: unknown): string => `(${fn})(${JSON.stringify(arg)})`;
 
 async function pageOnce(page: Page, plan: ListPlan): Promise<{ count: number; height: number; timedOut: boolean }> {
-  return (await page.evaluate(call(PAGE_ONCE, { list: plan.list, rows: plan.rows, act: plan.act, timeout: PAGE_TIMEOUT_MS }))) as { count: number; height: number; timedOut: boolean };
+  return (await page.evaluate(call(PAGE_ONCE, { list: plan.list, rows: plan.rows, item: plan.item, blocks: plan.blocks, act: plan.act, timeout: PAGE_TIMEOUT_MS }))) as { count: number; height: number; timedOut: boolean };
 }
 
 type Metrics = Record<string, number>;
@@ -239,6 +245,9 @@ interface ListPlan {
   /** The list, and what is counted (and paged) in it. */
   list: string;
   rows: string;
+  /** A row, and a block of rows (which holds rows alone), when the rows are the list's children or its blocks'. */
+  item?: string;
+  blocks?: string;
   selector: string;
   /** What one page asks: `end` scrolls the page to its end, an id fires a pull on that element. */
   act: string;
@@ -248,17 +257,21 @@ interface ListPlan {
   open(page: Page): Promise<void>;
 }
 
+const FEED_ROW = '#main .activity-list > .activity-block > .activity-item, #main .activity-list > .activity-item';
+
 const FEED_PLAN: ListPlan = {
   name: 'news feed',
   list: '#main .activity-list',
-  rows: ':scope > .activity-item',
-  selector: '#main .activity-list > .activity-item',
+  rows: ':scope > .activity-block > .activity-item',
+  item: '.activity-item',
+  blocks: '.activity-block',
+  selector: FEED_ROW,
   act: 'end',
   target: FEED_ROWS,
   perPage: FEED_PAGE,
   route: routeFeed,
   open: async (page) => {
-    await page.locator('#main .activity-list > .activity-item').first().waitFor();
+    await page.locator(FEED_ROW).first().waitFor();
   },
 };
 
@@ -272,7 +285,7 @@ const CHAT_PLAN: ListPlan = {
   perPage: CHAT_PAGE,
   route: routeChat,
   open: async (page) => {
-    await page.locator('#main .activity-list > .activity-item').first().waitFor();
+    await page.locator(FEED_ROW).first().waitFor();
     await page.evaluate("location.hash = '#chat'");
     await page.locator('#main .chat-item', { hasText: 'Ben Okafor' }).click();
     await page.locator('#main-bottom .chat-detail .message-text').first().waitFor();
@@ -410,7 +423,7 @@ async function stopProfile(browser: Browser, cdp: CDPSession, name: string, opti
 
 export async function scaleRun(browser: Browser, options: ScaleOptions): Promise<ScaleRun[]> {
   const out: ScaleRun[] = [];
-  for (const plan of [FEED_PLAN, CHAT_PLAN]) {
+  for (const plan of LISTS === 'feed' ? [FEED_PLAN] : LISTS === 'chat' ? [CHAT_PLAN] : [FEED_PLAN, CHAT_PLAN]) {
     for (let i = 0; i < RUNS; i++) {
       options.log(`scale: ${plan.name} to ${plan.target}, run ${i + 1} of ${RUNS}…`);
       out.push(await listRun(browser, options, plan));

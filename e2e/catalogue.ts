@@ -442,7 +442,7 @@ export const SCREENS: Screen[] = [
         // Ann (member 1) posted some of the first page's activities.
         path: FEED.remove,
         send: async (page) => {
-          await page.locator('.activity-list > .activity-item').filter({ has: page.locator('a.poster-link[href="#user/1"]') }).first().locator('.btn-setting').click();
+          await page.locator('.activity-list > .activity-block > .activity-item').filter({ has: page.locator('a.poster-link[href="#user/1"]') }).first().locator('.btn-setting').click();
           await page.locator('#simple-popup').getByRole('menuitem', { name: 'Delete this post' }).click();
         },
       },

@@ -109,7 +109,7 @@ test.describe('views chunks', () => {
     await page.waitForLoadState('networkidle');
     await page.goto('./?signed-in#activity_action/160');
     await expect(page).toHaveURL(/#newsfeed$/);
-    await expect(page.locator('.activity-list > .activity-item').first()).toBeVisible();
+    await expect(page.locator('.activity-list > .activity-block > .activity-item').first()).toBeVisible();
   });
 
   test('a chunk held back shows the page loader over the page, then the page', async ({ page }) => {
@@ -187,7 +187,7 @@ test("a first visit sends its page's first requests while the chunk is coming, a
   const releases = await Promise.all(SENT_AHEAD.map((visit) => holdBack(page, visit.chunk)));
   await signedIn(page, site, baseURL!);
   await page.goto('./');
-  await expect(page.locator('.activity-list > .activity-item').first()).toBeVisible();
+  await expect(page.locator('.activity-list > .activity-block > .activity-item').first()).toBeVisible();
   for (const [at, visit] of SENT_AHEAD.entries()) {
     const before = (await site.log()).length;
     const sent = async (): Promise<string[]> => (await site.log()).slice(before).map((r) => r.request).filter((r) => visit.requests.includes(r)).sort();
@@ -208,7 +208,7 @@ test("a stored session's start asks for the feed's rows once, beside the check, 
   await expect.poll(asked).toEqual(['feed/fetch', 'user/verify_account']);
   await expect(page.locator('#main .page-chunk-loader')).toBeAttached();
   release();
-  await expect(page.locator('.activity-list > .activity-item').first()).toBeVisible();
+  await expect(page.locator('.activity-list > .activity-block > .activity-item').first()).toBeVisible();
   expect(await asked()).toEqual(['feed/fetch', 'user/verify_account']);
 });
 

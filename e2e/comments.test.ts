@@ -3,14 +3,14 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { test, expect, signedIn, reachEnd, reachEndOf } from './fixtures';
 
-const row = (page: Page, id: number) => page.locator(`.activity-list > [id="activity_action-${id}"]`);
+const row = (page: Page, id: number) => page.locator(`.activity-list > .activity-block > [id="activity_action-${id}"]`);
 const counter = (page: Page, id: number) => row(page, id).locator('.btn-comment span');
 const sheet = (page: Page) => page.locator('#main-bottom .comment-page');
 
 async function openFeed(page: Page): Promise<void> {
   await page.goto('./');
   await expect(page).toHaveURL(/#newsfeed$/);
-  await expect(page.locator('.activity-list > .activity-item')).toHaveCount(5);
+  await expect(page.locator('.activity-list > .activity-block > .activity-item')).toHaveCount(5);
 }
 
 /** Opens an address inside the running app (a cold start always lands on the news feed). */
@@ -177,7 +177,7 @@ test.describe('likes and comments', () => {
     });
     await page.locator('#simple-popup').getByRole('menuitem', { name: 'Delete this post' }).click();
     await expect(page).toHaveURL(/#newsfeed$/);
-    await expect(page.locator('.activity-list > .activity-item')).toHaveCount(5);
+    await expect(page.locator('.activity-list > .activity-block > .activity-item')).toHaveCount(5);
     await expect(row(page, 161)).toHaveCount(0);
   });
 

@@ -4,7 +4,7 @@ import { makePng } from '../sample-site/png.ts';
 
 const dialog = (page: Page) => page.getByRole('alertdialog');
 const toast = (page: Page, text: string) => page.locator('.toast', { hasText: text });
-const rows = (page: Page) => page.locator('.activity-list > .activity-item');
+const rows = (page: Page) => page.locator('.activity-list > .activity-block > .activity-item');
 const postButton = (page: Page) => page.locator('#activity_status_post_btn');
 const text = (page: Page) => page.locator('#compose_status_text');
 const preview = (page: Page) => page.locator('#compose_status_attachment_holder');

@@ -95,7 +95,7 @@ test.describe('events', () => {
     await signedIn(page, site, baseURL!);
     await openAt(page, '#event/activity/31');
     await expect(page.locator('#page_title')).toHaveText('Event Activity');
-    await expect(page.locator('.activity-list > .activity-item').first()).toContainText('create new event');
+    await expect(page.locator('.activity-list > .activity-block > .activity-item').first()).toContainText('create new event');
     expect((await requests(site, 'feed/fetch')).some((p) => p.sItemType === 'event' && p.iItemId === '31')).toBe(true);
     await expect(page.locator('#top_menu_toggle')).toBeVisible();
     await expect(page.locator('#activity_minibar_holder .minibar-checkin')).toHaveCount(0);
@@ -105,7 +105,7 @@ test.describe('events', () => {
     await page.locator('#activity_status_post_btn').click();
     await expect(toast(page, 'Post status successfully')).toBeVisible();
     await page.evaluate(() => (location.hash = '#event/activity/31'));
-    await expect(page.locator('.activity-list > .activity-item').first()).toContainText('See you at the square');
+    await expect(page.locator('.activity-list > .activity-block > .activity-item').first()).toContainText('See you at the square');
   });
 
   test("the Photo tab's grid opens the viewer on an event photo", async ({ page, site, pageErrors, baseURL }) => {

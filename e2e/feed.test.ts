@@ -5,7 +5,7 @@ import { seed } from '../sample-site/store.ts';
 import type { Page } from '@playwright/test';
 import { test, expect, signedIn, reachEnd, pageToTheEnd } from './fixtures';
 
-const rows = (page: Page) => page.locator('.activity-list > .activity-item');
+const rows = (page: Page) => page.locator('.activity-list > .activity-block > .activity-item');
 const rowIds = (page: Page) => rows(page).evaluateAll((els) => els.map((e) => Number(e.id.replace('activity_action-', ''))));
 
 async function openFeed(page: Page): Promise<void> {

@@ -526,7 +526,7 @@ test.describe('a failing list on the real scroller', () => {
   test('the end of a short feed whose next page keeps failing asks once per scroll, not again and again', async ({ page, site, baseURL }, info) => {
     await signedIn(page, site, baseURL!);
     await page.goto('./');
-    await expect(page.locator('.activity-list > .activity-item')).toHaveCount(5);
+    await expect(page.locator('.activity-list > .activity-block > .activity-item')).toHaveCount(5);
     await site.control({ request: 'feed/fetch', json: { error_code: 1 }, times: 100000 });
     const before = (await site.log()).filter((r) => r.request === 'feed/fetch').length;
     await reachEnd(page, info.project.name);
@@ -635,7 +635,7 @@ test.describe('leaks', () => {
     await trackTimers(page);
     await signedIn(page, site, baseURL!);
     await page.goto('./');
-    await expect(page.locator('.activity-list > .activity-item')).toHaveCount(5);
+    await expect(page.locator('.activity-list > .activity-block > .activity-item')).toHaveCount(5);
     const measure = await leakMeter(page);
     const round = async (): Promise<void> => {
       await page.locator('#main [data-click="sidebar:toggle"]').first().click();
@@ -644,7 +644,7 @@ test.describe('leaks', () => {
       await page.evaluate(() => (location.hash = '#lost-connection'));
       await expect(page.locator('.refresh-text')).toBeVisible();
       await page.evaluate(() => (location.hash = '#newsfeed'));
-      await expect(page.locator('.activity-list > .activity-item')).toHaveCount(5);
+      await expect(page.locator('.activity-list > .activity-block > .activity-item')).toHaveCount(5);
       await page.locator('.activity-item .btn-setting').first().click();
       await expect(page.locator('#simple-popup')).toBeVisible();
       await page.keyboard.press('Escape');
@@ -666,7 +666,7 @@ test.describe('leaks', () => {
       await page.evaluate(() => (location.hash = '#activity_action/164'));
       await expect(page.locator('.comment-item').first()).toBeVisible();
       await page.evaluate(() => (location.hash = '#newsfeed'));
-      await expect(page.locator('.activity-list > .activity-item')).toHaveCount(5);
+      await expect(page.locator('.activity-list > .activity-block > .activity-item')).toHaveCount(5);
       await page.waitForTimeout(400);
       await expect(page.locator('.toast')).toHaveCount(0, { timeout: 5000 });
     };
@@ -691,7 +691,7 @@ test.describe('leaks', () => {
       await page.evaluate((a) => (location.hash = a), screen.address);
       await expect(page.locator(screen.ready).first(), screen.name).toBeVisible();
       await page.evaluate(() => (location.hash = '#newsfeed'));
-      await expect(page.locator('.activity-list > .activity-item')).toHaveCount(5);
+      await expect(page.locator('.activity-list > .activity-block > .activity-item')).toHaveCount(5);
     }
     // Closing animations and the removals that follow them.
     await page.waitForTimeout(400);
@@ -705,7 +705,7 @@ test.describe('leaks', () => {
       await trackTimers(page);
       await signedIn(page, site, baseURL!);
       await page.goto('./');
-      await expect(page.locator('.activity-list > .activity-item')).toHaveCount(5);
+      await expect(page.locator('.activity-list > .activity-block > .activity-item')).toHaveCount(5);
       const measure = await leakMeter(page);
       const round = (): Promise<void> => openAndLeave(page, pages);
       await page.waitForTimeout(2500);
@@ -730,7 +730,7 @@ test.describe('leaks', () => {
     answerDialogs(page);
     await signedIn(page, site, baseURL!);
     await page.goto('./');
-    await expect(page.locator('.activity-list > .activity-item')).toHaveCount(5);
+    await expect(page.locator('.activity-list > .activity-block > .activity-item')).toHaveCount(5);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('HeapProfiler.enable');
     await page.waitForTimeout(2500);

@@ -1,7 +1,7 @@
 import type { Page, TestInfo } from '@playwright/test';
 import { test, expect, signedIn, reachEnd } from './fixtures';
 
-const rows = (page: Page) => page.locator('.activity-list > .activity-item');
+const rows = (page: Page) => page.locator('.activity-list > .activity-block > .activity-item');
 const row = (page: Page, id: number) => page.locator(`[id="activity_action-${id}"]`);
 const popup = (page: Page) => page.locator('#simple-popup');
 const toast = (page: Page, text: string) => page.locator('.toast', { hasText: text });

@@ -16,7 +16,7 @@ async function feed(page: Page, site: Parameters<typeof signedIn>[1], baseURL: s
   await page.goto(`./${onDevice(test.info().project.name)}`);
   await appStarted(page);
   await expect(page).toHaveURL(/#newsfeed$/);
-  await expect(page.locator('.activity-list > .activity-item')).toHaveCount(5);
+  await expect(page.locator('.activity-list > .activity-block > .activity-item')).toHaveCount(5);
 }
 
 const focused = (page: Page) => page.locator('*:focus');
@@ -92,7 +92,7 @@ test.describe('layers by keyboard', () => {
 
   test('a feed row\'s menu: the popup takes the focus to its first entry; a question over it closes first, then the popup, then the gear has the focus', async ({ page, site, baseURL }) => {
     await feed(page, site, baseURL!);
-    const gear = page.locator('.activity-list > .activity-item').first().locator('.btn-setting');
+    const gear = page.locator('.activity-list > .activity-block > .activity-item').first().locator('.btn-setting');
     await tabTo(page, gear);
     await expect(gear).toHaveAttribute('aria-haspopup', 'menu');
     await page.keyboard.press('Enter');
@@ -111,7 +111,7 @@ test.describe('layers by keyboard', () => {
     // The member's own row offers "Delete this post": its question holds the focus, and Escape
     // answers it alone; the focus goes back to the gear the popup came from.
     const remove = popup.getByRole('menuitem', { name: 'Delete this post' });
-    const gears = page.locator('.activity-list > .activity-item .btn-setting');
+    const gears = page.locator('.activity-list > .activity-block > .activity-item .btn-setting');
     let ownGear = gears.first();
     for (const each of await gears.all()) {
       ownGear = each;
@@ -204,7 +204,7 @@ test.describe('in the shell', () => {
     await page.goto('./shell/');
     await appStarted(page);
     await expect(page).toHaveURL(/#newsfeed$/);
-    await expect(page.locator('.activity-list > .activity-item').first()).toBeVisible();
+    await expect(page.locator('.activity-list > .activity-block > .activity-item').first()).toBeVisible();
     const back = async (how: 'button' | 'Escape') => {
       if (how === 'Escape') await page.keyboard.press('Escape');
       else await expect.poll(() => phone.emit('App', 'backButton', { canGoBack: false })).toBe(1);

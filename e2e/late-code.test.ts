@@ -111,7 +111,7 @@ for (const weak of WEAK_LINKS) {
     const registered = page.waitForResponse((r) => new URL(r.url()).searchParams.get('request') === 'device/register');
     await signInOnPage(page);
     await registered;
-    await expect(page.locator('.activity-list > .activity-item').first()).toBeVisible();
+    await expect(page.locator('.activity-list > .activity-block > .activity-item').first()).toBeVisible();
     await site.control({ request: 'notification/detail', json: { sType: 'commented', sItemType: 'video', iItemId: 13 }, times: 2 });
     await tap(49);
     await expect(loader(page)).toBeVisible();
@@ -146,7 +146,7 @@ test.describe('a first feed page whose story carries markup', () => {
       await storyWithLink(page);
       const file = await weak?.apply(page, chunkFile('sanitizer'));
       await startOnFeed(page, site, baseURL!);
-      const story = page.locator('.activity-list > .activity-item').first().locator('.activity-story');
+      const story = page.locator('.activity-list > .activity-block > .activity-item').first().locator('.activity-story');
       await expect(story).toHaveText('Read a link', { timeout: 8000 });
       // A sanitizer that did not come leaves the story as its text: nothing of the site's markup is drawn unsanitized.
       await expect(story.locator('a[rel="externallink"]')).toHaveCount(weak?.fails ? 0 : 1);

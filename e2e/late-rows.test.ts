@@ -43,7 +43,7 @@ async function openMixedFeed(page: Page, site: SiteControl, baseURL: string): Pr
   await site.control({ request: 'feed/fetch', json: records });
   await page.goto('./');
   await expect(page).toHaveURL(/#newsfeed$/);
-  await expect(page.locator('.activity-list > .activity-item')).toHaveCount(MIXED.length);
+  await expect(page.locator('.activity-list > .activity-block > .activity-item')).toHaveCount(MIXED.length);
 }
 
 /** The other packages' rows read their own headlines while the photo package has not come. */
@@ -96,7 +96,7 @@ for (const link of WEAK_LINKS) {
       await photoWhole(page, 159);
       expect(photo.fetches).toBeGreaterThanOrEqual(failing ? 2 : 1);
       // The rows keep their order.
-      const ids = await page.locator('.activity-list > .activity-item').evaluateAll((els) => els.slice(0, 5).map((e) => e.id));
+      const ids = await page.locator('.activity-list > .activity-block > .activity-item').evaluateAll((els) => els.slice(0, 5).map((e) => e.id));
       expect(ids).toEqual(MIXED.map((id) => `activity_action-${id}`));
     });
 
@@ -107,7 +107,7 @@ for (const link of WEAK_LINKS) {
       await appStarted(page);
       await openHash(page, '#user/3');
       // Chloé's wall: a friendship, a status, photos (151), a check-in, a friendship.
-      await expect(page.locator('.activity-list > .activity-item')).toHaveCount(5);
+      await expect(page.locator('.activity-list > .activity-block > .activity-item')).toHaveCount(5);
       await photoWaits(page, 151);
       await expect(headline(page, 163)).toHaveText(/^Chloé Martin is now friend with /);
       expect(await photoCame(page)).toBe(false);
@@ -184,6 +184,8 @@ function scrollList(page: Page, dy: number): Promise<void> {
 }
 
 test('a photo row drawn whole far above the part in view moves nothing the member reads, then or when they scroll back to it', async ({ page, site, baseURL }, info) => {
+  // A short screen: the sample site's rows reach far above the part in view.
+  await page.setViewportSize({ width: 390, height: 400 });
   let release: () => void = () => undefined;
   const held = new Promise<void>((r) => (release = r));
   await page.route(PHOTO, async (route: Route) => {
@@ -192,8 +194,15 @@ test('a photo row drawn whole far above the part in view moves nothing the membe
   });
   await openMixedFeed(page, site, baseURL!);
   await nextPage(page, info.project.name, 22);
+  // The page after it too (a third block of rows), so that the member can read row 22 at the
+  // screen's top.
+  await expect(async () => {
+    await reachEnd(page, info.project.name);
+    await expect(page.locator('.activity-list > .activity-block').nth(2)).toBeAttached({ timeout: 2000 });
+  }).toPass({ timeout: 15000 });
   await photoWaits(page, 159);
-  // The member reads on, near the end: the photo row is far out of view above.
+  // The member reads on: the photo row, and the block of rows it stands in, are far out of view
+  // above.
   await row(page, 22).evaluate((el) => el.scrollIntoView({ block: 'start' }));
   const top = (id: number) => row(page, id).evaluate((el) => el.getBoundingClientRect().top);
   const before = await top(22);
@@ -202,14 +211,22 @@ test('a photo row drawn whole far above the part in view moves nothing the membe
   await photoWhole(page, 159);
   await scrollList(page, 0);
   expect(Math.abs((await top(22)) - before)).toBeLessThanOrEqual(1);
-  // Drawn whole once, it is again a row that is neither laid out nor painted while far out of sight.
-  await expect.poll(() => row(page, 159).evaluate((el) => getComputedStyle(el).contentVisibility)).toBe('auto');
-  // Scrolling back up, every step moves the rows by just that step, until the photo row shows.
-  for (let step = 0; step < 20 && (await top(159)) < 0; step++) {
+  // Drawn whole once, it is again a row that is neither laid out nor painted while far out of sight
+  // (the rows are drawn by blocks).
+  await expect.poll(() => row(page, 159).evaluate((el) => el.firstElementChild!.checkVisibility({ contentVisibilityAuto: true }))).toBe(false);
+  // Scrolling back up, every step moves the rows by just that step (the last one by what is left
+  // above), until the photo row shows.
+  const scrolled = (): Promise<number> =>
+    page.evaluate(() => {
+      const content = document.getElementById('content')!;
+      return getComputedStyle(content).overflowY !== 'visible' && content.scrollHeight > content.clientHeight ? content.scrollTop : scrollY;
+    });
+  for (let step = 0; step < 30 && (await top(159)) < 0; step++) {
     const [row22, row159] = [await top(22), await top(159)];
-    await scrollList(page, -150);
-    expect((await top(22)) - row22, `step ${step}`).toBeCloseTo(150, 0);
-    expect((await top(159)) - row159, `step ${step}`).toBeCloseTo(150, 0);
+    const by = Math.min(150, await scrolled());
+    await scrollList(page, -by);
+    expect((await top(22)) - row22, `step ${step}`).toBeCloseTo(by, 0);
+    expect((await top(159)) - row159, `step ${step}`).toBeCloseTo(by, 0);
   }
   expect(await top(159)).toBeGreaterThanOrEqual(0);
 });

@@ -59,7 +59,7 @@ test.describe('a page of another shape', () => {
   // The lists of the feed, the mail, the photos, the videos and the events, each answered once with
   // a reply that is neither a list of records nor a refusal.
   const LISTS = [
-    { name: 'the feed', address: '#newsfeed', request: 'feed/fetch', rows: '.activity-list > .activity-item', empty: 'No activities found.' },
+    { name: 'the feed', address: '#newsfeed', request: 'feed/fetch', rows: '.activity-list > .activity-block > .activity-item', empty: 'No activities found.' },
     { name: 'the mail', address: '#messages', request: 'message/fetch', rows: '#main .conversation-item', empty: 'There are no messages.' },
     { name: 'the photos', address: '#photos', request: 'photo/filter', rows: '.photo-list .photo-item', empty: 'No photos found.' },
     { name: 'the videos', address: '#videos', request: 'video/search', rows: '#main .video-item', empty: 'No videos found.' },
@@ -95,7 +95,7 @@ test.describe('a page of another shape', () => {
     test(`a later page of the feed answered ${shape} keeps the rows and says so in a toast`, async ({ page, site, baseURL }, info) => {
       await signedIn(page, site, baseURL!);
       await page.goto('./');
-      const rows = page.locator('.activity-list > .activity-item');
+      const rows = page.locator('.activity-list > .activity-block > .activity-item');
       await expect(rows).toHaveCount(5);
       await site.control({ request: 'feed/fetch', json });
       await reachEnd(page, info.project.name);

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, signedInAt } from './fixtures';
+import { test, expect, signedInAt, reachEnd } from './fixtures';
 
 /**
  * Long lists: a row far out of sight is neither laid out nor painted (`content-visibility`), in
@@ -13,14 +13,16 @@ interface LongList {
   rows: (page: Page) => Locator;
   /** What opens the list once its address is shown. */
   open?: (page: Page) => Promise<void>;
+  /** Rows drawn as blocks of this many (the first page's rows are all near): the list is paged past its first block. */
+  block?: number;
 }
 
 const tablet = (): boolean => test.info().project.name === 'ipad';
 const chatPanel = (page: Page): Locator => page.locator(tablet() ? '#chat-detail-view-holder' : '#main-bottom .chat-detail');
 
 const LISTS: LongList[] = [
-  { name: 'the news feed', address: '#newsfeed', rows: (page) => page.locator('#main .activity-list > .activity-item') },
-  { name: 'a wall', address: '#user/2', rows: (page) => page.locator('#main .activity-list > .activity-item') },
+  { name: 'the news feed', address: '#newsfeed', rows: (page) => page.locator('#main .activity-list > .activity-block > .activity-item'), block: 5 },
+  { name: 'a wall', address: '#user/2', rows: (page) => page.locator('#main .activity-list > .activity-block > .activity-item'), block: 5 },
   { name: 'the mailbox', address: '#messages', rows: (page) => page.locator('#main .conversation-list > .conversation-item') },
   {
     name: 'a chat conversation',
@@ -48,6 +50,13 @@ test.describe('long lists', () => {
       await list.open?.(page);
       const rows = list.rows(page);
       await expect(rows.nth(2)).toBeAttached();
+      if (list.block) {
+        await expect(async () => {
+          await reachEnd(page, test.info().project.name);
+          await expect(rows.nth(list.block!)).toBeAttached({ timeout: 2000 });
+        }).toPass();
+        await rows.first().scrollIntoViewIfNeeded();
+      }
       const count = await rows.count();
       const first = rows.first();
       const last = rows.nth(count - 1);

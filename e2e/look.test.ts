@@ -7,7 +7,7 @@ import { makePng } from '../sample-site/png.ts';
 /** The built screens as a member sees them: headers, the lists' empty and failed states, words. */
 
 type Box = { x: number; y: number; width: number; height: number };
-const rows = (page: Page) => page.locator('.activity-list > .activity-item');
+const rows = (page: Page) => page.locator('.activity-list > .activity-block > .activity-item');
 const toasts = (page: Page) => page.locator('.toast');
 
 async function openFeed(page: Page, site: SiteControl, baseURL: string): Promise<void> {

@@ -37,7 +37,7 @@ for (const reduce of [true, false]) {
     await page.emulateMedia({ reducedMotion: reduce ? 'reduce' : 'no-preference' });
     const motion = await watchMotion(page);
     await signedInAt(page, site, baseURL!, '#newsfeed');
-    const rows = page.locator('.activity-list > .activity-item');
+    const rows = page.locator('.activity-list > .activity-block > .activity-item');
     await expect(rows.first()).toBeVisible();
 
     await page.locator('#main .header [data-click="sidebar:toggle"]').click();

@@ -4,7 +4,7 @@ import { test, expect, openListHarness, reachEnd, reachEndOf, signedIn, type Sit
 /** How many times the site has been asked for a request path. */
 const asked = async (site: SiteControl, request: string) => (await site.log()).filter((r) => r.request === request).length;
 
-const feedRows = (page: Page) => page.locator('.activity-list > .activity-item');
+const feedRows = (page: Page) => page.locator('.activity-list > .activity-block > .activity-item');
 
 async function openFeed(page: Page, site: SiteControl, baseURL: string): Promise<void> {
   await signedIn(page, site, baseURL);
@@ -46,7 +46,7 @@ test.describe('paging on the real scrollers', () => {
     await openFeed(page, site, baseURL!);
     await expect(feedRows(page)).toHaveCount(5);
     const feedAsked = await asked(site, 'feed/fetch');
-    const row = page.locator('.activity-list > [id="activity_action-164"]');
+    const row = page.locator('.activity-list > .activity-block > [id="activity_action-164"]');
     await row.locator('.btn-comment').evaluate((b) => b.setAttribute('data-display', 'page'));
     await row.locator('.btn-comment').click();
     const sheet = page.locator('#main-bottom .comment-page');

@@ -194,7 +194,7 @@ test.describe('photos', () => {
       await route.continue();
     });
     await page.goto('./');
-    await expect(page.locator('.activity-list > .activity-item')).toHaveCount(5);
+    await expect(page.locator('.activity-list > .activity-block > .activity-item')).toHaveCount(5);
     await reachEnd(page, info.project.name);
     const strip = page.locator('#activity_action-159 .attachment-photo-slider');
     await expect(strip.locator('.attachment-photo-item')).toHaveCount(2);
@@ -233,7 +233,7 @@ test.describe('photos', () => {
     void pageErrors;
     await signedIn(page, site, baseURL!);
     await page.goto('./');
-    await expect(page.locator('.activity-list > .activity-item')).toHaveCount(5);
+    await expect(page.locator('.activity-list > .activity-block > .activity-item')).toHaveCount(5);
     await reachEnd(page, info.project.name);
     const row = page.locator('#activity_action-159');
     await expect(row).toBeVisible();

@@ -62,7 +62,7 @@ test.describe('nothing the app does trips the policy', () => {
     await page.goto(`./${onDevice(test.info().project.name)}`);
     await appStarted(page);
     // The composer is opened from the drawn feed, as a member opens it; its post goes back there.
-    await expect(page.locator('.activity-list > .activity-item').first()).toBeVisible();
+    await expect(page.locator('.activity-list > .activity-block > .activity-item').first()).toBeVisible();
     await page.evaluate(() => (location.hash = '#activity/compose-status/user/1'));
     await page.locator('.attachment-entry-link').click();
     await page.locator('#link_url').fill('example.org/night-walks');
@@ -72,7 +72,7 @@ test.describe('nothing the app does trips the policy', () => {
     await page.locator('#compose_status_text').fill('Tonight!');
     await page.locator('#activity_status_post_btn').click();
     await expect(page).toHaveURL(/#newsfeed$/);
-    await expect(page.locator('.activity-list > .activity-item').first()).toContainText('Night walks through the old town');
+    await expect(page.locator('.activity-list > .activity-block > .activity-item').first()).toContainText('Night walks through the old town');
     expect(await violations(page)).toEqual([]);
   });
 

@@ -23,7 +23,7 @@ test.describe('record addresses', () => {
     page.on('console', (m) => void (m.type() === 'warning' && warnings.push(m.text())));
     const dialogs = acceptDialogs(page);
     await startOnFeed(page, site, baseURL!);
-    const feed = page.locator('#main .activity-list > .activity-item').first();
+    const feed = page.locator('#main .activity-list > .activity-block > .activity-item').first();
     await expect(feed).toBeVisible();
     await page.waitForLoadState('networkidle');
     for (const [address, id, name] of WRONG) {

@@ -34,12 +34,12 @@ const SHOTS: Shot[] = [
   },
   { name: 'sign-up', signedIn: false, address: '#signup', ready: '#signup-username' },
   { name: 'password-rescue', signedIn: false, address: '#forgot-password', ready: '#btn-send-email' },
-  { name: 'news-feed', signedIn: true, address: '#newsfeed', ready: '.activity-list > .activity-item' },
+  { name: 'news-feed', signedIn: true, address: '#newsfeed', ready: '.activity-list > .activity-block > .activity-item' },
   {
     name: 'side-menu',
     signedIn: true,
     address: '#newsfeed',
-    ready: '.activity-list > .activity-item',
+    ready: '.activity-list > .activity-block > .activity-item',
     open: async (page) => {
       await page.locator('#main [data-click="sidebar:toggle"]').first().click();
       await expect(page.locator('#sidebar .sidebar-list .item').first()).toBeVisible();
@@ -50,7 +50,7 @@ const SHOTS: Shot[] = [
       name: `${kind}-box`,
       signedIn: true,
       address: '#newsfeed',
-      ready: '.activity-list > .activity-item',
+      ready: '.activity-list > .activity-block > .activity-item',
       open: async (page) => {
         await page.locator(`#main #vozize-${kind}-indicator`).click();
         await expect(page.locator(`#box-${kind}`)).toBeVisible();
@@ -75,7 +75,7 @@ const SHOTS: Shot[] = [
     name: 'check-in',
     signedIn: true,
     address: '#newsfeed',
-    ready: '.activity-list > .activity-item',
+    ready: '.activity-list > .activity-block > .activity-item',
     open: async (page) => {
       await page.locator('.activity-minibar .minibar-checkin').click();
       await expect(page.locator('.checkin-location-item').first()).toBeVisible();

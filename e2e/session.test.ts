@@ -223,7 +223,7 @@ test.describe('lost connection', () => {
     await start(page, info.project.name);
     await signInOnPage(page);
     // The feed has drawn (its chunks have come) before the connection goes.
-    await expect(page.locator('.activity-list > .activity-item').first()).toBeVisible();
+    await expect(page.locator('.activity-list > .activity-block > .activity-item').first()).toBeVisible();
     await page.context().setOffline(true);
     await expect(page).toHaveURL(/#lost-connection$/);
     const lost = page.locator('#main .connection-lost');
@@ -344,7 +344,7 @@ test.describe('lost connection', () => {
 
     await lost.getByRole('button', { name: 'Tap to Retry' }).click();
     await expect(page).toHaveURL(/#newsfeed$/);
-    await expect(page.locator('.activity-list > .activity-item').first()).toBeVisible();
+    await expect(page.locator('.activity-list > .activity-block > .activity-item').first()).toBeVisible();
     const log = await site.log();
     const ping = log.findIndex((r) => r.request === 'core/ping');
     expect(ping).toBeGreaterThan(0);

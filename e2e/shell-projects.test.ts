@@ -52,7 +52,7 @@ test('a plain-http site: the Android app is served over http://localhost and sig
   await page.goto(`${scheme}://localhost/`);
   await appStarted(page);
   await signInOnPage(page);
-  await expect(page.locator('.activity-list > .activity-item').first()).toBeVisible();
+  await expect(page.locator('.activity-list > .activity-block > .activity-item').first()).toBeVisible();
   const requests = asked.map((url) => new URL(url).searchParams.get('request'));
   expect(requests).toEqual(expect.arrayContaining(['core/settings', 'user/verify_account', 'feed/fetch']));
   expect(mixed).toEqual([]);

@@ -10,7 +10,7 @@ import { onPhone, PICKED_PICTURE, policyRefusals, type Answer, type Phone, type 
  */
 
 const platformOf = (project: string): ShellPlatform => (project === 'android' ? 'android' : 'ios');
-const rows = (page: Page) => page.locator('.activity-list > .activity-item');
+const rows = (page: Page) => page.locator('.activity-list > .activity-block > .activity-item');
 const row = (page: Page, id: number) => page.locator(`[id="activity_action-${id}"]`);
 /** The texts the phone's own toast showed. */
 const toasts = async (phone: Phone): Promise<unknown[]> => (await phone.calls('Toast', 'show')).map((c) => c.options.text);

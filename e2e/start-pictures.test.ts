@@ -18,7 +18,7 @@ test("the closed side menu's icons are not fetched with the first screen, but in
     if (/\/assets\/log-out-[\w-]+\.svg$/.test(new URL(req.url()).pathname)) icons.push(req.url());
   });
   await page.goto('./');
-  await expect(page.locator('#main .activity-list > .activity-item').first()).toBeVisible();
+  await expect(page.locator('#main .activity-list > .activity-block > .activity-item').first()).toBeVisible();
   await expect(page.locator('#sidebar .icon-sidebar-logout')).toBeAttached();
   expect(icons).toEqual([]);
   await expect.poll(() => icons.length, { timeout: 10000 }).toBe(1);
@@ -53,7 +53,7 @@ test("the start page's icon is written into it: no icon file is fetched", async 
 
 const FIRST_SCREENS: Array<{ screen: StartScreen; session: boolean; drawn: string }> = [
   { screen: 'sign-in page', session: false, drawn: '#main .user-login-page' },
-  { screen: 'signed-in feed', session: true, drawn: '#main .activity-list > .activity-item' },
+  { screen: 'signed-in feed', session: true, drawn: '#main .activity-list > .activity-block > .activity-item' },
 ];
 for (const { screen, session, drawn } of FIRST_SCREENS) {
   // The list the build writes the preloads from, against what the screen draws: an icon missing

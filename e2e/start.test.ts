@@ -58,7 +58,7 @@ test.describe('start-up', () => {
   });
 
   const startCases = [
-    { start: "a stored session's start", session: true, requests: ['core/settings', 'feed/fetch', 'user/verify_account'], drawn: '.activity-list > .activity-item' },
+    { start: "a stored session's start", session: true, requests: ['core/settings', 'feed/fetch', 'user/verify_account'], drawn: '.activity-list > .activity-block > .activity-item' },
     { start: 'a start without a session', session: false, requests: ['core/settings'], drawn: '#main .user-login-page' },
   ];
   for (const { start, session, requests, drawn } of startCases) {
@@ -103,7 +103,7 @@ test.describe('start-up', () => {
       await route.continue();
     });
     await page.goto('./');
-    await expect(page.locator('.activity-list > .activity-item').first()).toBeVisible();
+    await expect(page.locator('.activity-list > .activity-block > .activity-item').first()).toBeVisible();
     expect(feeds).toEqual([token]);
   });
 
@@ -111,14 +111,14 @@ test.describe('start-up', () => {
     await signedIn(page, site, baseURL!);
     await page.addInitScript(() => {
       const seen = new MutationObserver(() => {
-        if (!document.querySelector('.activity-list > .activity-item')) return;
+        if (!document.querySelector('.activity-list > .activity-block > .activity-item')) return;
         (window as unknown as { firstRow: number }).firstRow = performance.now();
         seen.disconnect();
       });
       seen.observe(document, { childList: true, subtree: true });
     });
     await page.goto('./');
-    await expect(page.locator('.activity-list > .activity-item').first()).toBeVisible();
+    await expect(page.locator('.activity-list > .activity-block > .activity-item').first()).toBeVisible();
     const asked = () =>
       page.evaluate(() => ({
         row: (window as unknown as { firstRow: number }).firstRow,
@@ -150,7 +150,7 @@ test.describe('start-up', () => {
 
   const firstScreens = [
     { screen: 'sign-in page', session: false, views: /\/assets\/user-[\w-]{8}\.js$/, other: /\/assets\/activity-[\w-]{8}\.js$/, drawn: '#main .user-login-page' },
-    { screen: 'news feed', session: true, views: /\/assets\/activity-[\w-]{8}\.js$/, other: /\/assets\/user-[\w-]{8}\.js$/, drawn: '.activity-list > .activity-item' },
+    { screen: 'news feed', session: true, views: /\/assets\/activity-[\w-]{8}\.js$/, other: /\/assets\/user-[\w-]{8}\.js$/, drawn: '.activity-list > .activity-block > .activity-item' },
   ];
   for (const { screen, session, views, other, drawn } of firstScreens) {
     test(`the ${screen}'s views are asked for before the packages have come`, async ({ page, site, baseURL }) => {
@@ -177,7 +177,7 @@ test.describe('start-up', () => {
   // page itself before any script has run, until the first screen takes its place.
   const slowStarts = [
     { screen: 'sign-in page', session: false, held: ['core/settings'], drawn: '#main .user-login-page' },
-    { screen: 'news feed', session: true, held: ['core/settings', 'user/verify_account'], drawn: '.activity-list > .activity-item' },
+    { screen: 'news feed', session: true, held: ['core/settings', 'user/verify_account'], drawn: '.activity-list > .activity-block > .activity-item' },
   ];
   for (const { screen, session, held, drawn } of slowStarts) {
     test(`a slow start to the ${screen} shows the loading mark from the first frame until the screen draws`, async ({ page, site, baseURL }) => {

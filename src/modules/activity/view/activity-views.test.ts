@@ -60,6 +60,33 @@ describe('feed list', () => {
     list.remove();
   });
 
+  // Pages (older rows at the end) and pulls (newer on top), and the rows each block then holds, top to bottom.
+  it.each([
+    { name: 'two pages of five', steps: [['more', 5], ['more', 5]], blocks: [5, 5] },
+    { name: 'short pages fill the last block first', steps: [['more', 3], ['more', 4], ['more', 5]], blocks: [5, 5, 2] },
+    { name: 'a pull of seven over a page of two', steps: [['more', 2], ['new', 7]], blocks: [5, 2, 2] },
+  ] as const)('draws its rows in blocks of five, every row a row of the list in order: $name', ({ steps, blocks }) => {
+    document.body.innerHTML = '<div id="content"><div id="activity-list"></div></div>';
+    const scroller = document.getElementById('content')!;
+    const list = new ActivityListView({}, document.getElementById('activity-list')!, scroller, { loadmore: true, loadnew: true });
+    list.render({}).inject();
+    let low = 1000;
+    let high = 1000;
+    const expected: number[] = [];
+    steps.forEach(([kind, count], n) => {
+      if (n > 0) fire(scroller, kind === 'more' ? 'loadmore:load' : 'loadnew:load');
+      const ids = Array.from({ length: count }, (_, k) => (kind === 'more' ? low - k : high + count - k));
+      if (kind === 'more' || n === 0) low -= count;
+      else high += count;
+      site.sent.at(-1)!.reply(rows(...ids));
+      if (kind === 'more') expected.push(...ids);
+      else expected.unshift(...ids);
+    });
+    expect([...list.el.children].map((b) => (b.classList.contains('activity-block') ? b.querySelectorAll(':scope > .activity-item').length : -1))).toEqual(blocks);
+    expect([...list.el.querySelectorAll('.activity-block > .activity-item')].map((e) => Number(e.id.replace('activity_action-', '')))).toEqual(expected);
+    list.remove();
+  });
+
   it('asks with iPage 0 whatever came before: a pull-down after an empty first page, an end after an empty page', () => {
     document.body.innerHTML = '<div id="content"><div id="activity-list"></div></div>';
     const scroller = document.getElementById('content')!;

@@ -57,11 +57,14 @@ export function redrawInPlace(el: HTMLElement, redraw: () => void): void {
     // A row out of sight is not laid out (`content-visibility`): this one is, so that its new
     // size counts now rather than when the member scrolls back to it, until a frame has drawn it
     // at that size, which it then keeps out of sight without being laid out again.
-    el.style.contentVisibility = 'visible';
+    // So is the block that holds it, if the list draws its rows in blocks.
+    const held = [el];
+    for (let at = el.parentElement; at && at !== box; at = at.parentElement) if (getComputedStyle(at).contentVisibility === 'auto') held.push(at);
+    for (const one of held) one.style.contentVisibility = 'visible';
     const moved = el.getBoundingClientRect().bottom - before.bottom;
     if (box) box.scrollTop += moved;
     else if (moved) window.scrollBy(0, moved);
-    requestAnimationFrame(() => requestAnimationFrame(() => el.style.removeProperty('content-visibility')));
+    requestAnimationFrame(() => requestAnimationFrame(() => held.forEach((one) => one.style.removeProperty('content-visibility'))));
   }
   const scroller = el.closest<HTMLElement>('.content');
   if (scroller) fire(scroller, 'refresh');

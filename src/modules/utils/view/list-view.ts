@@ -222,6 +222,16 @@ export class ListView<M extends Model = Model> extends PolyplatformView {
     return this.cls.phraseNotFound;
   }
 
+  /** Puts a row of a later page at the list's end. */
+  protected appendRow(el: HTMLElement): void {
+    this.el.appendChild(el);
+  }
+
+  /** Puts the rows of a pull-down (newest first) at the list's top. */
+  protected prependRows(rows: DocumentFragment): void {
+    this.el.prepend(rows);
+  }
+
   loadMoreSuccess(reply: unknown): void {
     const models = this.parseData(reply);
     const first = this.isFirst;
@@ -232,7 +242,7 @@ export class ListView<M extends Model = Model> extends PolyplatformView {
     this.isFirst = false;
     for (const model of models) {
       this.handleInjectItem(model, (el) => {
-        this.el.appendChild(el);
+        this.appendRow(el);
         this.el.dispatchEvent(new CustomEvent('injected', { bubbles: false }));
       });
     }
@@ -261,12 +271,12 @@ export class ListView<M extends Model = Model> extends PolyplatformView {
       const block = document.createDocumentFragment();
       const sorted = [...models].sort((a, b) => toNumber(b.id) - toNumber(a.id));
       for (const model of sorted) this.handleInjectItem(model, (el) => block.appendChild(el));
-      this.el.prepend(block);
+      this.prependRows(block);
       this.followIds(models);
     } else if (models.length) {
       const block = document.createDocumentFragment();
       for (const model of [...models].reverse()) this.handleInjectItem(model, (el) => block.appendChild(el));
-      this.el.prepend(block);
+      this.prependRows(block);
       this.query.iMinPage = toNumber(this.query.iMinPage) - 1;
     }
     fire(this.scroller, 'refresh');
