@@ -137,7 +137,7 @@ test.describe('layers by keyboard', () => {
 
   test('the comment sheet: the focus in it; Escape with a half-typed comment keeps both, an empty field lets Escape close it back to the comment button', async ({ page, site, baseURL }) => {
     await feed(page, site, baseURL!);
-    const comment = page.locator('.activity-list > [id="activity_action-164"] .btn-comment');
+    const comment = page.locator('.activity-list > .activity-block > [id="activity_action-164"] .btn-comment');
     await comment.evaluate((b) => b.setAttribute('data-display', 'page'));
     await comment.focus();
     await page.keyboard.press('Enter');
