@@ -62,7 +62,8 @@ for (const reduce of [true, false]) {
     });
     const spinner = page.locator('body > .page-chunk-loader .spinner');
     await expect(spinner).toBeVisible();
-    const turning = await spinner.evaluate((el) => el.getAnimations().filter((a) => a.playState === 'running').length);
+    // Its turn ends at the next frame with less motion asked for, and goes on without.
+    await expect.poll(() => spinner.evaluate((el) => el.getAnimations().filter((a) => a.playState === 'running').length)).toBe(reduce ? 0 : 1);
 
     await page.evaluate(() => (location.hash = '#activity_action/159'));
     await expect(page.locator('.attachment-photo .swiper-horizontal')).toBeVisible();
@@ -75,10 +76,8 @@ for (const reduce of [true, false]) {
     expect(seen).toBeGreaterThan(3);
     if (reduce) {
       expect(moving).toEqual([]);
-      expect(turning).toBe(0);
     } else {
       expect(moving.length).toBeGreaterThan(0);
-      expect(turning).toBe(1);
     }
   });
 }
