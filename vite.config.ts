@@ -5,7 +5,7 @@ import { resolve, join, posix } from 'node:path';
 import { createSampleSite } from './sample-site/server.ts';
 import { contentSecurityPolicy } from './src/settings/policy.ts';
 import { knownByData, overrideTable, packageNames, partTemplates, templateTable, type Variant } from './tools/packages.ts';
-import { menuIcons, quietNotes, START_ICONS, START_SCREENS, type QuietNote, type StartScreen } from './tools/start-chunks.ts';
+import { menuIcons, placeStartScript, quietNotes, START_ICONS, START_SCREENS, type QuietNote, type StartScreen } from './tools/start-chunks.ts';
 import { firstScreenNote } from './src/first-screen.ts';
 import { MENU_ICONS } from './src/modules/utils/plugin/quiet-item.ts';
 import { QUIET_NOTE } from './src/modules/utils/plugin/quiet-files.ts';
@@ -284,7 +284,9 @@ const chunkGroups = (variant: string) => [
 /**
  * The start page's icon is written into the page as a data address: as a file, the browser
  * fetched it with the start and again after the first screen had drawn, each time taking one of
- * the connections the first screen's requests were waiting for.
+ * the connections the first screen's requests were waiting for. It is a small picture drawn from
+ * the SVG (`npm run favicon`): the browser reads the icon several times while the page loads,
+ * and each read of an SVG builds a document on the page's main thread.
  */
 function inlineAppIconPlugin(): Plugin {
   return {
@@ -294,9 +296,9 @@ function inlineAppIconPlugin(): Plugin {
       order: 'post',
       handler(_options, bundle) {
         const page = bundle['index.html'];
-        const icon = Object.values(bundle).find((out) => out.type === 'asset' && /^assets\/app-icon-[\w-]+\.svg$/.test(out.fileName));
+        const icon = Object.values(bundle).find((out) => out.type === 'asset' && /^assets\/app-icon-[\w-]+\.png$/.test(out.fileName));
         if (page?.type !== 'asset' || icon?.type !== 'asset') return;
-        const address = `data:image/svg+xml,${encodeURIComponent(String(icon.source))}`;
+        const address = `data:image/png;base64,${Buffer.from(icon.source).toString('base64')}`;
         page.source = String(page.source).replace(`href="./${icon.fileName}"`, `href="${address}"`);
       },
     },
@@ -465,12 +467,14 @@ const START_FILE = /^assets\/(?:index|app|packages|rolldown-runtime)-[\w-]+\.(?:
 
 /**
  * The start page's own script (`src/start-page.ts`), built on its own and written into the start
- * page as an inline module that runs as soon as it can (`async`): it sends the start's first
- * requests and asks for the first screen's chunks as the page is read. A script of any other kind
- * would wait for the start sheet, and so would its requests. The page's policy allows it by its
- * hash, as it allows no other inline script. It comes last in the head: on HTTP/1.1 the browser
- * gives a host's six connections in the order it is asked, and the entry, the start's chunks and
- * the start sheet come first. The development server's page goes without it.
+ * page as an inline script that the parser runs as it meets it: it sends the start's first
+ * requests and asks for the first screen's chunks as the page is read. It comes after the
+ * entry, the start's chunks and the first screens' notes (on HTTP/1.1 the browser gives a host's
+ * six connections in the order it is asked, and those come first; the script reads the notes),
+ * and before the start sheet's link: a script after a sheet that is still loading would wait
+ * for it, and so would its requests. The sheet is asked for at its old place by a preload, and
+ * linked after the script. The page's policy allows the script by its hash, as it allows no other
+ * inline script. The development server's page goes without it.
  */
 async function startPageScript(define: Record<string, string>): Promise<string> {
   const out = await viteBuild({
@@ -500,9 +504,10 @@ function startPagePlugin(define: Record<string, string>, policy: (scriptHashes: 
         if (!html.includes('%ZELVO_CSP%')) return html;
         if (ctx.server || !/(^|\/)index\.html$/.test(ctx.filename)) return html.replace('%ZELVO_CSP%', policy([]));
         script ??= startPageScript(define);
-        const code = await script;
+        // Strict, as the module it is built from.
+        const code = `"use strict";${await script}`;
         const hash = `'sha256-${createHash('sha256').update(code).digest('base64')}'`;
-        return html.replace('%ZELVO_CSP%', policy([hash])).replace(/\n\s*<\/head>/, () => `\n    <script type="module" async>${code}</script>\n  </head>`);
+        return placeStartScript(html.replace('%ZELVO_CSP%', policy([hash])), code);
       },
     },
   };

@@ -42,11 +42,11 @@ test("the closed side menu's icons are not fetched with the first screen, but in
 test("the start page's icon is written into it: no icon file is fetched", async ({ page }) => {
   const icons: string[] = [];
   page.on('request', (req) => {
-    if (/\/assets\/app-icon-[\w-]+\.svg$/.test(new URL(req.url()).pathname)) icons.push(req.url());
+    if (/\/assets\/app-icon-[\w-]+\.png$/.test(new URL(req.url()).pathname)) icons.push(req.url());
   });
   await page.goto('./');
   await expect(page.locator('#main .user-login-page')).toBeVisible();
-  expect(await page.locator('link[rel="icon"]').getAttribute('href')).toMatch(/^data:image\/svg\+xml,/);
+  expect(await page.locator('link[rel="icon"]').getAttribute('href')).toMatch(/^data:image\/png;base64,/);
   await page.waitForTimeout(500);
   expect(icons).toEqual([]);
 });

@@ -1,6 +1,7 @@
 /**
- * The start page's own script. The build writes it into the page as an inline module that runs
- * at once (`startPagePlugin` in vite.config.ts), and the page's policy allows it by its hash.
+ * The start page's own script. The build writes it into the page as an inline script that the
+ * parser runs as it meets it, before the start sheet's link (`startPagePlugin` in
+ * vite.config.ts), and the page's policy allows it by its hash.
  */
 import { API_QUERY, resolveSiteUrl } from './settings/site-address';
 import { sendStartRequests } from './start-requests';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { inlineScripts, menuIcons, packagesBroughtAlong, quietNotes, startFiles, startSheets, unpreloaded, type BuiltChunk, type Manifest } from './start-chunks.ts';
+import { inlineScripts, menuIcons, packagesBroughtAlong, placeStartScript, quietNotes, startFiles, startSheets, unpreloaded, type BuiltChunk, type Manifest } from './start-chunks.ts';
 
 /** A build of the shape the start reads: the entry, the start's chunks, views chunks with their sheets. */
 const manifest: Manifest = {
@@ -35,6 +35,27 @@ describe('what the start fetches', () => {
   it("counts the start page's inline scripts, not those it loads by address", () => {
     const page = '<head><script type="module" crossorigin src="./assets/index-1.js"></script><script type="module" async>send()</script><script>\n</script></head>';
     expect(inlineScripts(page)).toEqual(['send()']);
+  });
+
+  it("places the start page's script before the head's sheets, which are asked for at their places", () => {
+    const page = [
+      '<head>',
+      '<script type="module" crossorigin src="./assets/index-1.js"></script>',
+      '<link rel="stylesheet" crossorigin href="./assets/index-1.css">',
+      '<link rel="modulepreload" crossorigin href="./assets/app-1.js">',
+      '<link rel="first-screen-feed" crossorigin data-href="./assets/00-area-sheets-1.css" data-as="style">',
+      '</head><body></body>',
+    ].join('\n');
+    const tags = placeStartScript(page, 'send()').match(/<(?:script|link)[^>]*>(?:send\(\))?/g);
+    expect(tags).toEqual([
+      '<script type="module" crossorigin src="./assets/index-1.js">',
+      '<link rel="preload" as="style" crossorigin href="./assets/index-1.css">',
+      '<link rel="modulepreload" crossorigin href="./assets/app-1.js">',
+      '<link rel="first-screen-feed" crossorigin data-href="./assets/00-area-sheets-1.css" data-as="style">',
+      '<script>send()',
+      '<link rel="stylesheet" crossorigin href="./assets/index-1.css">',
+    ]);
+    expect(inlineScripts(placeStartScript(page, 'send()'))).toEqual(['send()']);
   });
 
   it('counts no sheet among the JavaScript files', () => {

@@ -237,3 +237,19 @@ export function menuIcons(css: string): Map<string, string> {
   }
   return icons;
 }
+
+/**
+ * The start page with its script last in the head but before the head's style sheets, each of
+ * which a preload asks for at its place.
+ */
+export function placeStartScript(html: string, code: string): string {
+  const end = html.indexOf('</head>');
+  if (end < 0) throw new Error('the start page has no head');
+  const sheets: string[] = [];
+  const head = html.slice(0, end).replace(/[ \t]*<link\b[^>]*\brel="stylesheet"[^>]*>/g, (link) => {
+    sheets.push(link.trim());
+    return link.replace('rel="stylesheet"', 'rel="preload" as="style"');
+  });
+  const tail = [`<script>${code}</script>`, ...sheets].map((tag) => `    ${tag}\n`).join('');
+  return `${head.replace(/\s*$/, '\n')}${tail}  ${html.slice(end)}`;
+}

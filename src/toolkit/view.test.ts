@@ -73,3 +73,35 @@ describe('one send at a time', () => {
     expect(start).toHaveBeenCalledOnce();
   });
 });
+
+describe('a screen placed in the main region', () => {
+  const screen = (body: string): View => {
+    const view = new View();
+    view.el.innerHTML = body;
+    return view;
+  };
+  const frame = () => new Promise((done) => requestAnimationFrame(() => done(undefined)));
+
+  it('takes the focus to its heading in the frame that draws it, and names the document after it', async () => {
+    document.body.innerHTML = '<main id="main"></main><button id="menu">Menu</button>';
+    document.getElementById('menu')!.focus();
+    screen('<h1>News Feed</h1>').placeInto('#main');
+    expect(document.title).toBe('News Feed');
+    expect(document.activeElement?.id).toBe('menu');
+    await frame();
+    expect(document.activeElement?.tagName).toBe('H1');
+  });
+
+  it.each([
+    ['a field the screen focuses', (view: View) => view.el.querySelector('input')!.focus(), 'INPUT'],
+    ['a later screen', () => screen('<h1>Photos</h1><a href="#x">x</a>').placeInto('#main'), 'H1:Photos'],
+  ])('leaves the focus to %s', async (_name, after, focused) => {
+    document.body.innerHTML = '<main id="main"></main>';
+    const view = screen('<h1>Sign in</h1><input>');
+    view.placeInto('#main');
+    after(view);
+    await frame();
+    const active = document.activeElement!;
+    expect(active.tagName === 'H1' ? `H1:${active.textContent}` : active.tagName).toBe(focused);
+  });
+});

@@ -19,7 +19,8 @@ let titleWatch: MutationObserver | undefined;
 
 /**
  * A screen put in the page's main region: focus goes to its level-one heading (the header's
- * title, or the one written for screen readers) and the document takes its text as its title,
+ * title, or the one written for screen readers) in the frame that draws it, and the document
+ * takes its text as its title,
  * and keeps doing so while the heading's text changes.
  */
 function announceScreen(screen: HTMLElement): void {
@@ -32,7 +33,12 @@ function announceScreen(screen: HTMLElement): void {
   (titleWatch = new MutationObserver(follow)).observe(heading, { characterData: true, childList: true, subtree: true });
   follow();
   heading.tabIndex = -1;
-  heading.focus({ preventScroll: true });
+  // In the frame that draws the screen: a focus now would lay the page out before the screen's
+  // rows are in it, and again after. Left alone if the focus has moved meanwhile (a form's field).
+  const from = document.activeElement;
+  requestAnimationFrame(() => {
+    if (heading.isConnected && document.activeElement === from) heading.focus({ preventScroll: true });
+  });
 }
 
 /** Names of page elements: a region name to "#" and an element id. */

@@ -216,7 +216,7 @@ describe('check-in map', () => {
     expect(checkinMapUrl(lat, lng, 300)).toBeUndefined();
   });
 
-  it('a page of cards measures the attachment area once, and again only after a resize', () => {
+  it('a page of cards measures the attachment area once, in a frame, and again only after a resize', async () => {
     document.body.innerHTML = '<div class="item-attachment"></div>';
     let measures = 0;
     Object.defineProperty(document.querySelector('.item-attachment')!, 'clientWidth', {
@@ -225,16 +225,28 @@ describe('check-in map', () => {
         return 300;
       },
     });
+    const frame = () => new Promise((done) => requestAnimationFrame(() => done(undefined)));
     const windowWidth = vi.spyOn(window, 'innerWidth', 'get');
     const model = new FeedModel({ aAttachments: [{ sType: 'zqmobile_map', fLatitude: '52.5', fLongitude: '13.4', sTitle: 'Cafe' }] });
-    const widths = () => Array.from({ length: 5 }, () => new AttachmentCheckinView({ model }).render().el.querySelector('img')!.getAttribute('width'));
+    const page = () => Array.from({ length: 5 }, () => new AttachmentCheckinView({ model }).render());
+    const pictures = (cards: AttachmentCheckinView[]) => cards.map((card) => [card.el.querySelector('img')!.getAttribute('width'), /size=(\d+)x160/.exec(card.el.querySelector('img')!.getAttribute('src') ?? '')?.[1] ?? null]);
+    const width = String(constants.isTablet ? 268 : 300);
     window.dispatchEvent(new Event('resize'));
     measures = 0;
-    expect(widths()).toEqual(Array(5).fill(String(constants.isTablet ? 268 : 300)));
+    // Drawn before the width is known: no address yet, and no layout read while the rows are drawn.
+    const first = page();
+    expect(pictures(first)).toEqual(Array(5).fill([null, null]));
+    expect(measures).toBe(0);
+    await frame();
+    expect(pictures(first)).toEqual(Array(5).fill([width, width]));
+    expect(measures).toBe(1);
+    // Known now: the next page asks at once.
+    expect(pictures(page())).toEqual(Array(5).fill([width, width]));
     expect(measures).toBe(1);
     expect(windowWidth).not.toHaveBeenCalled();
     window.dispatchEvent(new Event('resize'));
-    widths();
+    page();
+    await frame();
     expect(measures).toBe(2);
     windowWidth.mockRestore();
   });
