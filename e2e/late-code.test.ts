@@ -157,6 +157,25 @@ test.describe('a first feed page whose story carries markup', () => {
   }
 });
 
+test('a first feed page with markup only where no row draws it (a second attachment) draws without the sanitizer', async ({ page, site, baseURL }) => {
+  await page.route(/[?&]request=feed%2Ffetch|[?&]request=feed\/fetch/, async (route) => {
+    const reply = await route.fetch();
+    const rows = (await reply.json()) as Array<Record<string, unknown>>;
+    for (const row of rows) {
+      const cards = Array.isArray(row.aAttachments) ? row.aAttachments : [];
+      if (cards.length) row.aAttachments = [...cards, { sType: 'blog', sTitle: '<b>A second card</b>', sDescription: '<p>never drawn</p>' }];
+    }
+    await route.fulfill({ response: reply, json: rows });
+  });
+  const sanitizer: string[] = [];
+  page.on('request', (req) => {
+    if (/\/sanitizer-[\w-]{8}\.js$/.test(new URL(req.url()).pathname)) sanitizer.push(req.url());
+  });
+  await startOnFeed(page, site, baseURL!);
+  await expect(page.locator('.activity-list > .activity-block > .activity-item .item-attachment > *').first()).toBeVisible();
+  expect(sanitizer).toEqual([]);
+});
+
 test("the sanitizer's file failing once as the photos are first opened: one alert, and the next visit draws them", async ({ page, site, baseURL }) => {
   const asked = acceptDialogs(page);
   const file = await WEAK_LINKS[1].apply(page, chunkFile('sanitizer'));

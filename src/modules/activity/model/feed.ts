@@ -172,6 +172,17 @@ export class FeedModel extends RecordModel<FeedFields> {
   private storyFor: string | undefined;
   private storySafe = '';
 
+  /**
+   * Whether the row draws an element of the site's markup: its story, or a text of its card (the
+   * first attachment, whose views draw its texts), holds one. Its other fields are not drawn as
+   * markup, so a row that draws none needs no sanitizer's code.
+   */
+  drawsMarkup(): boolean {
+    const card = this.getAttachments()?.[0];
+    const texts = [this.rawStory(), ...(card && typeof card === 'object' ? Object.values(card as object) : [])];
+    return texts.some((t) => typeof t === 'string' && t.includes('<'));
+  }
+
   getAttachments(): FeedAttachment[] | undefined {
     const a = this.get('aAttachments');
     return Array.isArray(a) ? a : undefined;

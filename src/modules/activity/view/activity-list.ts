@@ -45,8 +45,11 @@ export class ActivityListView extends ListView<FeedModel> {
     this.el.prepend(blocks);
   }
 
-  /** A page whose texts carry markup waits for the sanitizer (which does not fail it: the markup is then shown as text). */
+  /**
+   * A page with a row that draws markup waits for the sanitizer (which does not fail it: the
+   * markup is then shown as text); markup in fields no row draws needs none.
+   */
   protected override rowsReady(reply: unknown): Promise<unknown> | undefined {
-    return JSON.stringify(reply).includes('<') ? loadPurifier() : undefined;
+    return this.parseData(reply).some((model) => model.drawsMarkup()) ? loadPurifier() : undefined;
   }
 }

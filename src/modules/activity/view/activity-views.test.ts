@@ -204,6 +204,20 @@ describe('posting minibar', () => {
   });
 });
 
+describe('the markup a row draws', () => {
+  const card = { sType: 'blog', sTitle: 'An entry', sDescription: 'Plain' };
+  it.each([
+    ['a story with an element', { sContent: 'Read <a href="https://example.org/">this</a>' }, true],
+    ['a status in its parameters', { sParams: { body: 'Hi <b>all</b>' } }, true],
+    ["a text of its card", { aAttachments: [{ ...card, sDescription: '<p>Long</p>' }] }, true],
+    ['a story of text and references only', { sContent: 'Fish &amp; chips', aAttachments: [card] }, false],
+    ['markup in a second card, which no row draws', { sContent: 'Hi', aAttachments: [card, { ...card, sTitle: '<b>x</b>' }] }, false],
+    ['markup in a field no row draws as markup', { sContent: 'Hi', sFullName: '<b>Ann</b>', sObjectParentTitle: '<i>Group</i>' }, false],
+  ])('%s', (_name, record, draws) => {
+    expect(new FeedModel(record).drawsMarkup()).toBe(draws);
+  });
+});
+
 describe('check-in map', () => {
   it.each([
     [320, 'size=320x160'],
