@@ -108,6 +108,24 @@ describe("the start page's requests", () => {
     expect(fetchMock).toHaveBeenCalledTimes(3);
   });
 
+  it('a reply already in reaches the start once its ask has returned, before the page draws again (no task of its own)', async () => {
+    stubFetch({ 'core/settings': { chat_enabled: false } });
+    const win = {} as Window;
+    sendFromStartPage({}, win);
+    const { api } = client({});
+    takeStartRequests((requests) => api.adoptStartRequests(requests), win);
+    await new Promise((done) => setTimeout(done, 0));
+    const seen: unknown[] = [];
+    api.get('core/settings').success((reply) => seen.push(reply));
+    expect(seen).toEqual([]);
+    // A frame's callbacks and a timer come in tasks of their own; this comes before either.
+    let timer = false;
+    setTimeout(() => (timer = true), 0);
+    await Promise.resolve();
+    expect(seen).toEqual([{ chat_enabled: false }]);
+    expect(timer).toBe(false);
+  });
+
   it('a failed one is told once, when the start takes it up, and a bad reply reads as the client’s own', async () => {
     stubFetch({ 'user/verify_account': [1, 2] }, ['core/settings']);
     const { api, onWireFailure } = client({ token: 'tok' });

@@ -161,12 +161,15 @@ export interface Transport {
 
 /**
  * A request of its own that settles as another does, in a task of its own as a reply from the
- * wire does (never within the call that asks), and aborts the other when it is aborted.
+ * wire does (never within the call that asks), and aborts the other when it is aborted. One the
+ * start page sent settles it as soon as the call that asks has returned: the start's first
+ * screen, which asked for it as it was drawn, then draws the reply in the same frame rather than
+ * a frame later.
  */
-function followed(source: PendingRequest): PendingRequest {
+function followed(source: PendingRequest, start = false): PendingRequest {
   const own = new PendingRequest();
   own.onAbort(() => source.abort());
-  source.complete((result) => setTimeout(() => own.settle(result), 0));
+  source.complete((result) => (start ? queueMicrotask(() => own.settle(result)) : setTimeout(() => own.settle(result), 0)));
   return own;
 }
 
@@ -251,6 +254,8 @@ export const AHEAD_KEEP_MS = 10000;
 interface AheadRequest {
   pending: PendingRequest;
   timer: ReturnType<typeof setTimeout>;
+  /** Sent by the start page. */
+  start: boolean;
 }
 
 export class Api {
@@ -322,7 +327,7 @@ export class Api {
       // One the start page sent after the client had sent the same ahead is not needed: the
       // request kept stays (replacing it would leave it unanswered to anyone, and its timer
       // would drop this one).
-      if (!this.aheadRequests.has(key)) this.keepAhead(key, pendingOf(readOutcome(sent)));
+      if (!this.aheadRequests.has(key)) this.keepAhead(key, pendingOf(readOutcome(sent)), true);
       else {
         clearTimeout(sent.timer);
         sent.controller.abort();
@@ -330,10 +335,10 @@ export class Api {
     }
   }
 
-  private keepAhead(key: string, pending: PendingRequest): void {
+  private keepAhead(key: string, pending: PendingRequest, start = false): void {
     // Taking the request up clears this timer, so it drops only this request.
     const timer = setTimeout(() => this.aheadRequests.delete(key), AHEAD_KEEP_MS);
-    this.aheadRequests.set(key, { pending, timer });
+    this.aheadRequests.set(key, { pending, timer, start });
   }
 
   /** The request a GET asks for, whatever the order of its parameters, with this token header. */
@@ -342,14 +347,14 @@ export class Api {
   }
 
   /** The request sent ahead for this GET, taken out of the waiting ones, unless it was aborted. */
-  private takeAhead(address: string, params: Params | undefined): PendingRequest | undefined {
+  private takeAhead(address: string, params: Params | undefined): AheadRequest | undefined {
     if (this.aheadRequests.size === 0) return undefined;
     const key = this.aheadKey(address, params);
     const ahead = this.aheadRequests.get(key);
     if (!ahead) return undefined;
     this.aheadRequests.delete(key);
     clearTimeout(ahead.timer);
-    return ahead.pending.aborted ? undefined : ahead.pending;
+    return ahead.pending.aborted ? undefined : ahead;
   }
 
   /** A GET without the language suffix and without the request log. */
@@ -504,7 +509,7 @@ export class Api {
     settings.beforeSend?.();
     // A request sent ahead of this page answers it, with the same time limit from its own start.
     const ahead = method === 'GET' && (settings.timeout ?? DEFAULT_TIMEOUT) === DEFAULT_TIMEOUT ? this.takeAhead(address, params) : undefined;
-    const pending = (ahead ? followed(ahead) : this.transport({ method, url, body, headers, timeout: settings.timeout ?? DEFAULT_TIMEOUT })) as PendingRequest<T>;
+    const pending = (ahead ? followed(ahead.pending, ahead.start) : this.transport({ method, url, body, headers, timeout: settings.timeout ?? DEFAULT_TIMEOUT })) as PendingRequest<T>;
     pending.complete(traffic.begin('request'));
     if (!settings.quiet) {
       pending.failure((failure) => {
