@@ -14,7 +14,7 @@
  * sign-in page and the signed-in feed (bench/lighthouse.ts), and the aims beside what was
  * measured. The long lists (bench/scale.ts): the feed and a conversation paged to 500 rows, their
  * time per page, nodes and heap per row and a scroll sweep; `BENCH_ONLY=scale` runs them alone.
- * `BENCH_ONLY=visits` times the first visits alone, `BENCH_ONLY=starts` the starts alone, `BENCH_VISIT_AT` (seconds, comma-separated)
+ * `BENCH_ONLY=visits` times the first visits alone, `BENCH_ONLY=starts` the starts alone, `BENCH_ONLY=lighthouse` audits alone, `BENCH_VISIT_AT` (seconds, comma-separated)
  * at other moments.
  *
  * Everything it generates stays under build/bench/ (besides the release builds in dist/).
@@ -52,7 +52,9 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const ONLY_VISITS = process.env.BENCH_ONLY === 'visits';
 /** `BENCH_ONLY=scale`: only the long lists (bench/scale.ts), on the same build. */
 const ONLY_SCALE = process.env.BENCH_ONLY === 'scale';
-const ONLY_PART = ONLY_VISITS || ONLY_SCALE;
+/** `BENCH_ONLY=lighthouse`: only the Lighthouse audits of the sign-in page and the signed-in feed, on the same build. */
+const ONLY_LIGHTHOUSE = process.env.BENCH_ONLY === 'lighthouse';
+const ONLY_PART = ONLY_VISITS || ONLY_SCALE || ONLY_LIGHTHOUSE;
 /** `BENCH_ONLY=starts`: only the starts to the first screens, at each network and in the shell's setting. */
 const ONLY_STARTS = process.env.BENCH_ONLY === 'starts';
 const CPU_SLOWDOWN = Number(process.env.BENCH_CPU_SLOWDOWN ?? 4);
@@ -395,6 +397,14 @@ async function throttleSite(page: Page, network: Network): Promise<void> {
       await route.fulfill({ response, body });
     },
   );
+}
+
+/** The Lighthouse aims beside the audits' performance scores. */
+function lighthouseAims(audits: LighthouseResult): Array<[string, string, string, boolean | undefined]> {
+  return audits.pages.map((p) => {
+    const perf = p.scores?.performance ?? undefined;
+    return [`Lighthouse performance, ${p.name}`, `≥ ${AIM_LIGHTHOUSE}`, perf === undefined || perf === null ? 'n/a' : String(perf), perf === undefined || perf === null ? undefined : perf >= AIM_LIGHTHOUSE];
+  });
 }
 
 /** How a start is slowed: a network for everything (DevTools), or the site's requests alone, and the CPU. */
@@ -948,7 +958,7 @@ async function main(): Promise<number> {
   // First visits from the feed, early and late.
   const visits = new Map<string, number[]>();
   const visitKey = (visit: Visit, moment: (typeof VISIT_MOMENTS)[number]): string => `${visit.name}, ${moment.name}`;
-  for (const visit of ONLY_SCALE || ONLY_STARTS ? [] : VISITS) {
+  for (const visit of ONLY_SCALE || ONLY_STARTS || ONLY_LIGHTHOUSE ? [] : VISITS) {
     for (const moment of VISIT_MOMENTS) {
       const what = `first visit to ${visitKey(visit, moment)}`;
       log(`${what}: 1 warm-up +`, RUNS, 'runs…');
@@ -963,7 +973,7 @@ async function main(): Promise<number> {
 
   // The long lists: the feed and a conversation paged to 500 rows.
   let scale: ScaleRun[] = [];
-  if (!ONLY_VISITS) {
+  if (!ONLY_VISITS && !ONLY_LIGHTHOUSE) {
     await attempt('long lists', async () => {
       scale = await withTimeout(scaleRun(browser!, { base, cpuSlowdown: CPU_SLOWDOWN, signIn, newSandbox, newContext, log }), WATCHDOG_MS / 2, 'long lists');
     });
@@ -987,6 +997,18 @@ async function main(): Promise<number> {
       const value = times.length ? median(times) : undefined;
       console.log(`  first visit to ${name}  ≤ ${AIM_VISIT_MS} ms  ${value === undefined ? 'n/a' : ms(value)}  ${value === undefined ? 'not measured' : value <= AIM_VISIT_MS ? 'met' : 'MISSED'}`);
     }
+    for (const n of notes) console.log(`  - ${n}`);
+    return failures ? 1 : 0;
+  }
+
+  if (ONLY_LIGHTHOUSE) {
+    log('Lighthouse…');
+    const audits = await runLighthouse({ base, outDir: OUT, chromiumPath: CHROMIUM, signIn, newSandbox, log });
+    await cleanup();
+    console.log(`\nZelvo bench, Lighthouse only — Chromium ${version}`);
+    printLighthouse(audits);
+    console.log('\nAims (printed, not enforced)');
+    for (const [name, aim, value, met] of lighthouseAims(audits)) console.log(`  ${name}  ${aim}  ${value}  ${met === undefined ? 'not measured' : met ? 'met' : 'MISSED'}`);
     for (const n of notes) console.log(`  - ${n}`);
     return failures ? 1 : 0;
   }
@@ -1130,10 +1152,7 @@ async function main(): Promise<number> {
   const kept = rounds.held.length ? median(growth(rounds.held, ROUNDS_FROM, ROUNDS)) : undefined;
   aims.push([`heap after ${ROUNDS} rounds of ten pages, against round ${ROUNDS_FROM} (V8's compilers held)`, `≤ ${AIM_ROUNDS_KIB} KiB`, kept === undefined ? 'n/a' : kb(kept), kept === undefined ? undefined : kept <= AIM_ROUNDS_KIB * 1024]);
   aims.push(...scaleAims(scale));
-  for (const p of audits.pages) {
-    const perf = p.scores?.performance ?? undefined;
-    aims.push([`Lighthouse performance, ${p.name}`, `≥ ${AIM_LIGHTHOUSE}`, perf === undefined || perf === null ? 'n/a' : String(perf), perf === undefined || perf === null ? undefined : perf >= AIM_LIGHTHOUSE]);
-  }
+  aims.push(...lighthouseAims(audits));
   console.log('\nAims (printed, not enforced)');
   const a0 = Math.max(...aims.map((r) => r[0].length));
   const a1 = Math.max(...aims.map((r) => r[1].length));
