@@ -40,12 +40,16 @@ afterEach(() => {
   constants.platform = 'android';
 });
 
+/** The next frame, where the scrollers read their layout. */
+const frame = (): Promise<void> => new Promise((done) => requestAnimationFrame(() => done()));
+
 describe('with touch input', () => {
   let seen: string[];
-  beforeEach(() => {
+  beforeEach(async () => {
     (window as TouchWindow).ontouchstart = null;
     el = setupIos(mount());
     seen = recordLoads(el);
+    await frame();
   });
 
   it('lets the element scroll by itself and uses no slider', () => {
@@ -161,13 +165,14 @@ describe('with touch input', () => {
     const slide = inside.querySelector<HTMLElement>('.swiper-slide')!;
     slide.prepend(inside.querySelector('.loadnew-indicator')!);
     el = setupIos(inside);
-    await Promise.resolve();
+    await frame();
     expect(slide.style.minHeight).toBe('531px');
   });
 
   // A layout read in the middle of a screen's set-up makes the browser resolve the screen's styles
-  // and ask for its pictures before the screen's lists have sent their first requests.
-  it("reads the scroller's layout only once the set-up's task has ended, and not at all after a teardown in it", async () => {
+  // and ask for its pictures before the screen's lists have sent their first requests; one at the
+  // end of its task lays the screen out before its first rows and again after them.
+  it("reads the scroller's layout only in the frame that draws it, and not at all after a teardown before", async () => {
     teardownScroller(el);
     const reads: string[] = [];
     const watched = (): HTMLElement => {
@@ -178,14 +183,17 @@ describe('with touch input', () => {
     el = setupIos(watched());
     const slide = el.querySelector<HTMLElement>('.swiper-slide')!;
     expect([reads, slide.style.minHeight, el.scrollTop]).toEqual([[], '', 0]);
+    // Not at the end of the set-up's task either: its first rows may still come in it.
     await Promise.resolve();
+    expect(reads).toEqual([]);
+    await frame();
     expect([reads, slide.style.minHeight, el.scrollTop]).toEqual([['offsetHeight'], '501px', 30]);
 
     reads.length = 0;
     teardownScroller(el);
     el = setupIos(watched());
     teardownScroller(el);
-    await Promise.resolve();
+    await frame();
     expect(reads).toEqual([]);
   });
 

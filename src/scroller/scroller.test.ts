@@ -132,7 +132,9 @@ describe('element-offset detector, pull-down', () => {
     seen = recordLoads(el, ['loadnew:load', 'loadmore:load', 'loadmore:start']);
   });
 
-  it('makes the first slide one pixel taller than the scroller', () => {
+  it('makes the first slide one pixel taller than the scroller, in the frame that draws it', async () => {
+    expect(el.querySelector<HTMLElement>('.swiper-slide')!.style.minHeight).toBe('');
+    await new Promise((done) => requestAnimationFrame(done));
     expect(el.querySelector<HTMLElement>('.swiper-slide')!.style.minHeight).toBe('501px');
   });
 

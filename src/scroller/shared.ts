@@ -41,15 +41,17 @@ export function listenUntilTeardown(
 }
 
 /**
- * Runs what reads the element's layout once the screen's set-up has ended (at the end of the
- * task that set it up), unless the set-up was ended before: a read in the middle of it would make
- * the browser resolve the new screen's styles, and ask for its pictures, before the screen's own
- * lists have sent their first requests.
+ * Runs what reads the element's layout in the frame that first draws the screen, where the
+ * screen is laid out anyway, unless the set-up was ended before: a read in the middle of the
+ * set-up would make the browser resolve the new screen's styles, and ask for its pictures,
+ * before the screen's own lists have sent their first requests, and a read at the end of its
+ * task would lay the screen out once before its first rows (which may come in that task) and
+ * again after them.
  */
 export function afterSetUp(el: Element, measure: () => void): void {
   let ended = false;
   onTeardown(el, () => (ended = true));
-  queueMicrotask(() => {
+  requestAnimationFrame(() => {
     if (!ended) measure();
   });
 }
