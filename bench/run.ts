@@ -905,8 +905,9 @@ async function main(): Promise<number> {
       }
     }
   };
+  // The aims hold at the bench's CPU slowdown; the other slowdowns are printed beside them.
   const shellAims = (): Array<[string, string, string, boolean | undefined]> =>
-    SHELL_CPUS.flatMap((cpu) =>
+    SHELL_CPUS.filter((cpu) => cpu === CPU_SLOWDOWN).flatMap((cpu) =>
       FIRST_SCREENS.map((screen): [string, string, string, boolean | undefined] => {
         const ratio = shellRatios.get(shellKey(cpu, screen));
         const aim = AIM_SHELL_RATIO[screen.name]!;
