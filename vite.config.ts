@@ -8,6 +8,7 @@ import { knownByData, overrideTable, packageNames, partTemplates, templateTable,
 import { menuIcons, placeStartScript, quietNotes, START_ICONS, START_SCREENS, type QuietNote, type StartScreen } from './tools/start-chunks.ts';
 import { firstScreenNote } from './src/first-screen.ts';
 import { MENU_ICONS } from './src/modules/utils/plugin/quiet-item.ts';
+import { spriteOf } from './tools/icon-sprites.ts';
 import { QUIET_NOTE } from './src/modules/utils/plugin/quiet-files.ts';
 import { compactPack } from './src/language/pack-format.ts';
 
@@ -282,6 +283,23 @@ const chunkGroups = (variant: string) => [
 ];
 
 /**
+ * The icon set's sprites (`tools/icon-sprites.ts`) are drawn by the Android build, whose web view
+ * (Chromium) has been seen drawing a sprite's views as masks, from one document for the file. The
+ * iPhone's and iPad's builds draw each icon from its own file of the set, as before, until
+ * WebKit has been seen doing the same.
+ */
+function iconFilesPlugin(variant: Variant): Plugin {
+  return {
+    name: 'zelvo-icon-files',
+    enforce: 'pre',
+    transform(code, id) {
+      if (variant === 'android' || !/\/src\/theme\/icons\.css$/.test(id)) return null;
+      return { code: code.replace(/url\('\.\/icons(?:-[\w-]+)?\.svg#([\w-]+)'\)/g, (_all, name: string) => `url('../../node_modules/lucide-static/icons/${name}.svg')`), map: null };
+    },
+  };
+}
+
+/**
  * The start page's icon is written into the page as a data address: as a file, the browser
  * fetched it with the start and again after the first screen had drawn, each time taking one of
  * the connections the first screen's requests were waiting for. It is a small picture drawn from
@@ -372,14 +390,17 @@ function preloadStartChunksPlugin(): Plugin {
           for (const c of starts) add(c.fileName);
           return files;
         };
-        // An icon of the first screen's list: its file, and whether the sheets draw it as a mask
-        // (the icon set's are; a mask is a CORS fetch, which its preload must be too). A build
-        // of the test harness's pages has no start sheet, and so none of them.
+        // An icon of the first screen's list: its file (the icon set's sprite that holds it, or
+        // a picture of its own), and whether the sheets draw it as a mask (the icon set's are; a
+        // mask is a CORS fetch, which its preload must be too). A build of the test harness's
+        // pages has no start sheet, and so none of them.
         const iconFile = (icon: string): { fileName: string; mask: boolean } | undefined => {
+          const sprite = `theme/${spriteOf(icon)}`;
           for (const out of Object.values(bundle)) {
             if (out.type !== 'asset') continue;
-            const source = out.originalFileNames.find((name) => name.endsWith(`/${icon}.svg`));
-            if (source) return { fileName: out.fileName, mask: source.includes('lucide-static/') };
+            const own = out.originalFileNames.find((name) => name.endsWith(`/${icon}.svg`));
+            if (own) return { fileName: out.fileName, mask: own.includes('lucide-static/') };
+            if (out.originalFileNames.some((name) => name === sprite || name.endsWith(`/${sprite}`)) && String(out.source).includes(`<view id="${icon}"`)) return { fileName: out.fileName, mask: true };
           }
           return undefined;
         };
@@ -400,11 +421,11 @@ function preloadStartChunksPlugin(): Plugin {
           return [
             ...further.map((fileName) => ({ tag: 'link', attrs: { rel, crossorigin: '', 'data-href': `./${fileName}` }, injectTo: 'head' as const })),
             ...sheets.map((fileName) => ({ tag: 'link', attrs: { rel, crossorigin: '', 'data-href': `./${fileName}`, 'data-as': 'style' }, injectTo: 'head' as const })),
-            ...START_ICONS[screen].flatMap((icon) => {
+            // One note a file, however many of the screen's icons it holds.
+            ...[...new Map(START_ICONS[screen].flatMap((icon) => {
               const file = iconFile(icon);
-              if (!file) return [];
-              return [{ tag: 'link', attrs: { rel, ...(file.mask ? { crossorigin: '' } : {}), 'data-href': `./${file.fileName}`, 'data-as': 'image' }, injectTo: 'head' as const }];
-            }),
+              return file ? [[file.fileName, file] as const] : [];
+            })).values()].map((file) => ({ tag: 'link', attrs: { rel, ...(file.mask ? { crossorigin: '' } : {}), 'data-href': `./${file.fileName}`, 'data-as': 'image' }, injectTo: 'head' as const })),
           ];
         });
         // The quiet-time preloader's notes, at the foot of the page (the start reads none of
@@ -421,7 +442,8 @@ function preloadStartChunksPlugin(): Plugin {
         if (sheet?.type === 'asset') {
           const icons = new Map<string, QuietNote>();
           for (const [icon, address] of menuIcons(String(sheet.source))) {
-            const file = posix.join(posix.dirname(startSheet!), address);
+            // A sprite's address names its icon's view: the note names the file.
+            const file = posix.join(posix.dirname(startSheet!), address.replace(/#.*$/, ''));
             const note = icons.get(file);
             if (note) note.icons!.push(icon);
             else icons.set(file, { file, for: [MENU_ICONS], as: 'image', icons: [icon] });
@@ -612,6 +634,7 @@ export default defineConfig(({ mode, command, isPreview }) => {
     define,
     resolve: { alias: { '#theme': resolve(root, `src/theme/${variant}.css`) } },
     plugins: [
+      iconFilesPlugin(variant),
       compactPacksPlugin(),
       templatesPlugin(variant),
       extraPackagesPlugin(extras),

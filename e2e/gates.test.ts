@@ -81,7 +81,7 @@ function unsafeMarkup(page: Page): Promise<string[]> {
     // The start page's own icon is written into the page as a picture's data address.
     const ownIcon = document.head.querySelector('link[rel="icon"]');
     for (const el of document.querySelectorAll('*')) {
-      if (el === ownIcon && /^data:image\/svg\+xml,/.test(el.getAttribute('href') ?? '')) continue;
+      if (el === ownIcon && /^data:image\/png;base64,/.test(el.getAttribute('href') ?? '')) continue;
       for (const v of addressesOf(el)) if (!appAddress(v)) found.push(`${name(el)}: address ${v.slice(0, 60)}`);
       for (const v of picturesOf(el)) if (!pictureAllowed(v)) found.push(`${name(el)}: picture ${v.slice(0, 60)}`);
     }

@@ -90,7 +90,8 @@ const noRows = (page: Page) => page.locator('#main').getByText('No activities fo
  */
 async function emptyFeedDrawn(page: Page, files: ReturnType<typeof watchFiles>): Promise<void> {
   await expect(noRows(page)).toBeVisible();
-  await expect.poll(() => files.fetches.some((f) => /^inbox-[\w-]+\.svg$/.test(f.file) && f.end !== undefined)).toBe(true);
+  // The notice icon's file: on Android the set's sprite of the icons no first screen draws.
+  await expect.poll(() => files.fetches.some((f) => /^(?:icons|inbox)-[\w-]{8}\.svg$/.test(f.file) && f.end !== undefined)).toBe(true);
 }
 
 test("in the quiet after the first screen one file at a time: the side menu's entries' files, then its icons, each once, the menu drawn once they have come", async ({ page, site, baseURL }) => {
@@ -100,6 +101,8 @@ test("in the quiet after the first screen one file at a time: the side menu's en
   await page.goto('./');
   await emptyFeedDrawn(page, files);
   const drawnAt = Date.now();
+  // The empty feed's notice fetched its icon's file (on Android the sprite that holds most of the menu's).
+  const fetchedBefore = files.fetches.map((f) => f.file);
   slow.on = true;
   files.reset();
   await expect(page.locator('#sidebar [data-id="video"]')).toBeAttached();
@@ -116,7 +119,7 @@ test("in the quiet after the first screen one file at a time: the side menu's en
   const svgs = files.fetches.filter((f) => f.file.endsWith('.svg'));
   // The feed's start preloaded those it draws itself (the forum's among them).
   const preloaded = await page.$$eval('link[rel="preload"][as="image"]', (links) => links.map((l) => /\/assets\/([^/]+)$/.exec((l as HTMLLinkElement).href)?.[1]));
-  expect(svgs.map((f) => f.file).sort()).toEqual([...new Set(icons)].filter((icon) => !preloaded.includes(icon)).sort());
+  expect(svgs.map((f) => f.file).sort()).toEqual([...new Set(icons)].filter((icon) => !preloaded.includes(icon) && !fetchedBefore.includes(icon)).sort());
   const iconsCame = await page.evaluate(() => (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((e) => /\.svg$/.test(e.name)).map((e) => ({ file: /[^/]+$/.exec(e.name)![0], end: e.responseEnd })));
   for (const icon of svgs) expect(iconsCame.find((c) => c.file === icon.file)!.end).toBeLessThanOrEqual(drawnAtPage!);
   // Opening the menu fetches none of them again.

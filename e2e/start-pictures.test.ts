@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { test, expect, signedIn } from './fixtures';
 import { START_ICONS, type StartScreen } from '../tools/start-chunks';
 
@@ -14,13 +15,18 @@ test.use({ trace: 'off' });
 test("the closed side menu's icons are not fetched with the first screen, but in the quiet after it or on opening", async ({ page, site, baseURL }) => {
   await signedIn(page, site, baseURL!);
   const icons: string[] = [];
+  // The file of the menu's sign-out icon, which no first screen draws.
+  let file: string | undefined;
   page.on('request', (req) => {
-    if (/\/assets\/log-out-[\w-]+\.svg$/.test(new URL(req.url()).pathname)) icons.push(req.url());
+    if (file && new URL(req.url()).pathname.endsWith(`/${file}`)) icons.push(req.url());
   });
   await page.goto('./');
   await expect(page.locator('#main .activity-list > .activity-block > .activity-item').first()).toBeVisible();
   await expect(page.locator('#sidebar .icon-sidebar-logout')).toBeAttached();
-  expect(icons).toEqual([]);
+  // Named by the start page's note for the quiet spell (the icon's own style would fetch it).
+  file = await page.$eval('link[rel="quiet-file"][data-icon~="icon-sidebar-logout"]', (note) => /[^/]+$/.exec((note as HTMLLinkElement).dataset.href!)![0]);
+  const before = await page.evaluate((name) => performance.getEntriesByType('resource').filter((e) => e.name.endsWith(`/${name}`)).length, file);
+  expect(before).toBe(0);
   await expect.poll(() => icons.length, { timeout: 10000 }).toBe(1);
 
   // Opened before any quiet spell (the feed's page stays unanswered, so none comes), the menu is
@@ -55,25 +61,48 @@ const FIRST_SCREENS: Array<{ screen: StartScreen; session: boolean; drawn: strin
   { screen: 'sign-in page', session: false, drawn: '#main .user-login-page' },
   { screen: 'signed-in feed', session: true, drawn: '#main .activity-list > .activity-block > .activity-item' },
 ];
+/** The pictures of the build's own files that the page's rendered elements draw, as their addresses. */
+const drawnPictures = (page: Page): Promise<string[]> =>
+  page.evaluate(() => {
+    const found = new Set<string>();
+    for (const el of document.querySelectorAll('*')) {
+      // The style of an element out of the rendering would fetch its pictures.
+      if (!el.checkVisibility()) continue;
+      for (const pseudo of [null, '::before', '::after']) {
+        const style = getComputedStyle(el, pseudo);
+        for (const value of [style.maskImage, style.backgroundImage]) for (const m of value.matchAll(/url\("([^"]+)"\)/g)) if (/\/assets\/[^/]+\.svg(?:#|$)/.test(m[1]!)) found.add(m[1]!);
+      }
+    }
+    return [...found];
+  });
+/** An address's file, and the icon it draws: a sprite's view, or the picture's own name. */
+const fileOf = (address: string): string => /[^/]+$/.exec(new URL(address).pathname)![0];
+const iconOf = (address: string): string => new URL(address).hash.slice(1) || /^([\w-]+)-[\w-]{8}\.svg$/.exec(fileOf(address))![1]!;
+
 for (const { screen, session, drawn } of FIRST_SCREENS) {
   // The list the build writes the preloads from, against what the screen draws: an icon missing
-  // from it, one it no longer draws, or one preloaded in a mode its sheet does not fetch it in
+  // from it, one it no longer draws, or a file preloaded in a mode its sheet does not fetch it in
   // (fetched twice) shows here.
-  test(`the ${screen}'s icons are preloaded by the start page, and are the icons it fetches, each once`, async ({ page, site, baseURL }) => {
+  test(`the ${screen}'s icons are those of its list, from the files the start page preloads, each fetched once`, async ({ page, site, baseURL }, info) => {
     if (session) await signedIn(page, site, baseURL!);
     const fetched: string[] = [];
     page.on('request', (req) => {
-      const icon = /\/assets\/([\w-]+)-[\w-]{8}\.svg$/.exec(new URL(req.url()).pathname)?.[1];
-      if (icon) fetched.push(icon);
+      const file = /\/assets\/([\w-]+-[\w-]{8}\.svg)$/.exec(new URL(req.url()).pathname)?.[1];
+      if (file) fetched.push(file);
     });
     await page.goto('./');
     await expect(page.locator(drawn).first()).toBeVisible();
-    const preloaded = await page.$$eval('link[rel="preload"][as="image"]', (links) =>
-      links.map((l) => /\/assets\/([\w-]+)-[\w-]{8}\.svg$/.exec(new URL((l as HTMLLinkElement).href).pathname)?.[1]),
-    );
-    expect(preloaded.sort()).toEqual([...START_ICONS[screen]].sort());
+    const preloaded = await page.$$eval('link[rel="preload"][as="image"]', (links) => links.map((l) => /[^/]+$/.exec(new URL((l as HTMLLinkElement).href).pathname)![0]));
     // Drawn, before the quiet spell's fetches (2 s after the screen) begin.
     await page.waitForTimeout(1000);
-    expect(fetched.sort()).toEqual([...START_ICONS[screen]].sort());
+    const pictures = await drawnPictures(page);
+    expect([...new Set(pictures.map(iconOf))].sort()).toEqual([...START_ICONS[screen]].sort());
+    const files = [...new Set(pictures.map(fileOf))].sort();
+    // On Android one file for the screen's icons (the set's sprite of that screen), elsewhere one
+    // an icon; and the picture placeholder's of its own.
+    const icons = START_ICONS[screen].filter((icon) => icon !== 'picture-placeholder');
+    expect(files.filter((file) => !file.startsWith('picture-placeholder-'))).toHaveLength(info.project.name === 'android' ? 1 : icons.length);
+    expect(preloaded.sort()).toEqual(files);
+    expect(fetched.sort()).toEqual(files);
   });
 }
