@@ -8,7 +8,7 @@ import { knownByData, overrideTable, packageNames, partTemplates, templateTable,
 import { menuIcons, placeStartScript, quietNotes, START_ICONS, START_SCREENS, type QuietNote, type StartScreen } from './tools/start-chunks.ts';
 import { firstScreenNote } from './src/first-screen.ts';
 import { MENU_ICONS } from './src/modules/utils/plugin/quiet-item.ts';
-import { spriteOf } from './tools/icon-sprites.ts';
+import { filesSheet, spriteOf } from './tools/icon-sprites.ts';
 import { QUIET_NOTE } from './src/modules/utils/plugin/quiet-files.ts';
 import { compactPack } from './src/language/pack-format.ts';
 
@@ -294,7 +294,7 @@ function iconFilesPlugin(variant: Variant): Plugin {
     enforce: 'pre',
     transform(code, id) {
       if (variant === 'android' || !/\/src\/theme\/icons\.css$/.test(id)) return null;
-      return { code: code.replace(/url\('\.\/icons(?:-[\w-]+)?\.svg#([\w-]+)'\)/g, (_all, name: string) => `url('../../node_modules/lucide-static/icons/${name}.svg')`), map: null };
+      return { code: filesSheet(code), map: null };
     },
   };
 }

@@ -9,6 +9,7 @@ import { chromium } from 'playwright-core';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { deflateSync } from 'node:zlib';
+import { PNG_SIGNATURE, pngChunk } from '../sample-site/png.ts';
 
 const THEME = join(import.meta.dirname, '../src/theme');
 const SIZE = 32;
@@ -33,22 +34,6 @@ function palette(rgba: Uint8Array): { colours: number[][]; index: Uint8Array } {
   }
 }
 
-const CRC = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-function chunk(type: string, data: Buffer): Buffer {
-  const head = Buffer.alloc(8);
-  head.writeUInt32BE(data.length, 0);
-  head.write(type, 4, 'ascii');
-  let crc = 0xffffffff;
-  for (const byte of Buffer.concat([head.subarray(4), data])) crc = CRC[(crc ^ byte) & 0xff]! ^ (crc >>> 8);
-  const tail = Buffer.alloc(4);
-  tail.writeUInt32BE((crc ^ 0xffffffff) >>> 0, 0);
-  return Buffer.concat([head, data, tail]);
-}
-
 /** An indexed PNG of the pixels, with the palette's alpha in its `tRNS` chunk. */
 function png(rgba: Uint8Array, size: number): Buffer {
   const { colours, index } = palette(rgba);
@@ -59,12 +44,12 @@ function png(rgba: Uint8Array, size: number): Buffer {
   const rows = Buffer.alloc(size * (size + 1));
   for (let y = 0; y < size; y++) rows.set(index.subarray(y * size, (y + 1) * size), y * (size + 1) + 1);
   return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('PLTE', Buffer.from(colours.flatMap((c) => c.slice(0, 3)))),
-    chunk('tRNS', Buffer.from(colours.map((c) => c[3]!))),
-    chunk('IDAT', deflateSync(rows, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
+    PNG_SIGNATURE,
+    pngChunk('IHDR', header),
+    pngChunk('PLTE', Buffer.from(colours.flatMap((c) => c.slice(0, 3)))),
+    pngChunk('tRNS', Buffer.from(colours.map((c) => c[3]!))),
+    pngChunk('IDAT', deflateSync(rows, { level: 9 })),
+    pngChunk('IEND', Buffer.alloc(0)),
   ]);
 }
 

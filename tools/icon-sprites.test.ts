@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { ICONS_CSS, OTHER_ICONS, SPRITES, iconBody, iconSprites, sheetIcons } from './icon-sprites.ts';
+import { existsSync } from 'node:fs';
+import { ICONS_CSS, OTHER_ICONS, SPRITES, filesSheet, iconBody, iconSprites, sheetIcons } from './icon-sprites.ts';
 import { START_ICONS } from './start-chunks.ts';
 
 const THEME = join(import.meta.dirname, '../src/theme');
@@ -30,6 +31,16 @@ describe('the icon sprites', () => {
     expect(views(read('icons-sign-in.svg'))).toEqual(START_ICONS['sign-in page'].filter((icon) => icon !== 'picture-placeholder'));
     expect(views(read('icons-feed.svg')).sort()).toEqual(START_ICONS['signed-in feed'].filter((icon) => icon !== 'picture-placeholder').sort());
     expect([...Object.keys(SPRITES), OTHER_ICONS].flatMap((file) => views(read(file))).sort()).toEqual([...drawn].sort());
+  });
+
+  it('the builds without the sprites point every icon back at its own file of the set', () => {
+    const css = filesSheet(read('icons.css'));
+    const files = [...css.matchAll(/--svg-([\w-]+):\s*url\('([^']+)'\)/g)];
+    expect(files.map((m) => m[1]).sort()).toEqual(sheetIcons(read('icons.css')).sort());
+    for (const [, name, file] of files) {
+      expect(file).toBe(`../../node_modules/lucide-static/icons/${name}.svg`);
+      expect(existsSync(join(THEME, file!)), file).toBe(true);
+    }
   });
 
   it.each([

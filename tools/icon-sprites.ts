@@ -87,6 +87,14 @@ export function pointedSheet(css: string): string {
   return css.replace(/(--svg-([\w-]+):\s*)url\([^)]*\)/g, (_all, head: string, name: string) => `${head}url('./${spriteOf(name)}#${name}')`);
 }
 
+/**
+ * The sheet with each icon pointing back at its own file of the set (the builds that do not draw
+ * the sprites: `iconFilesPlugin` in vite.config.ts).
+ */
+export function filesSheet(css: string): string {
+  return css.replace(/(--svg-([\w-]+):\s*)url\([^)]*\)/g, (_all, head: string, name: string) => `${head}url('../../node_modules/lucide-static/icons/${name}.svg')`);
+}
+
 /** The sprites and the sheet as the icon set and `icons.css` make them. */
 export function iconSprites(css: string, readIcon: (name: string) => string = (name) => readFileSync(join(LUCIDE, `${name}.svg`), 'utf8')): { files: Record<string, string>; css: string } {
   const icons = sheetIcons(css);
