@@ -60,6 +60,7 @@ function start(): Promise<void> {
     bus,
     constants: { token: '', home: '#newsfeed' },
     navigate: (address) => void journal.push(`open ${address}`),
+    preload: () => undefined,
     toast: (message) => void toasts.push(message),
     debug,
     ids: { iUserId: undefined },

@@ -15,6 +15,7 @@ let journal: string[];
 let constants: { token: string; home: string };
 let ids: { iUserId: number | undefined };
 let navigate: ReturnType<typeof vi.fn<(address: string) => void>>;
+let preload: ReturnType<typeof vi.fn<(address: string) => void>>;
 let toast: ReturnType<typeof vi.fn<(message: string) => void>>;
 
 /** Storage that writes down what was stored, in order. */
@@ -48,6 +49,7 @@ function makeSession(): ViewerSession {
     bus,
     constants: watched,
     navigate,
+    preload,
     toast,
     debug: createDebug(false),
     ids,
@@ -70,6 +72,7 @@ beforeEach(() => {
   constants = { token: '', home: '#newsfeed' };
   ids = { iUserId: undefined };
   navigate = vi.fn();
+  preload = vi.fn();
   toast = vi.fn();
 });
 
@@ -131,6 +134,27 @@ describe('the start-up check', () => {
     expect(await session.checkStoredSession()).toBe('no-token');
     expect(site.sent).toEqual([]);
     expect(navigate.mock.calls).toEqual([['#logout'], ['#logout']]);
+  });
+
+  it("asks for the code of the page it will open while it waits: the sign-in page's without a token, home's with one", async () => {
+    let settled!: () => void;
+    const before = new Promise<void>((resolve) => (settled = resolve));
+    const withoutToken = makeSession().checkStoredSession(before);
+    // The settings are still out: the page's code comes meanwhile.
+    expect(preload.mock.calls).toEqual([['#login']]);
+    expect(navigate).not.toHaveBeenCalled();
+    settled();
+    expect(await withoutToken).toBe('no-token');
+
+    preload.mockClear();
+    navigate.mockClear();
+    storage.setItem('token', 'tok-9');
+    const withToken = makeSession().checkStoredSession();
+    expect(preload.mock.calls).toEqual([['#newsfeed']]);
+    expect(navigate).not.toHaveBeenCalled();
+    site.sent[0]!.reply({ iUserId: 1, sFullName: 'Ann Lee' });
+    expect(await withToken).toBe('accepted');
+    expect(preload).toHaveBeenCalledTimes(1);
   });
 
   it('sends the stored token and signs out on a refusal', async () => {

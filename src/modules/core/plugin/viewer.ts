@@ -8,6 +8,7 @@ import type { Debug } from '../../utils/plugin/debug';
 import type { MemberRecord, MemberRecordSlot } from '../../utils/plugin/registry';
 import { session as ids } from '../../utils/plugin/session';
 import { isMalformed } from '../../utils/plugin/site-data';
+import { preloadRoute } from '../../utils/plugin/pages';
 import { TOKEN_KEY } from '../../utils/plugin/wire';
 import { READ_FAILED, verifySession } from '../data';
 
@@ -38,6 +39,8 @@ export interface SessionDeps {
   constants: Pick<Constants, 'token' | 'home'>;
   /** Sets the hash address (routing runs its route). */
   navigate(address: string): void;
+  /** Asks for the code of the page an address opens, without waiting for it. */
+  preload(address: string): void;
   toast(message: string): void;
   debug: Debug;
   /** Where the member id lives for the whole process. */
@@ -161,12 +164,16 @@ export class ViewerSession extends Events {
     const { api, bus, navigate } = this.deps;
     const token = this.storedToken();
     if (!token) {
+      // The sign-in page, where a start without a session leads.
+      this.deps.preload('#login');
       await before;
       this.checkPending = false;
       navigate('#logout');
       return 'no-token';
     }
     const signOuts = this.signOuts;
+    // The page an accepted check opens: its code runs while the check is out.
+    this.deps.preload(this.deps.constants.home);
     const [result] = await Promise.all([verifySession(api, { token }), before]);
     // Signed out meanwhile (from the lost-connection page): the stored token is gone, and
     // neither a late acceptance nor a late failure may bring the session or the page back.
@@ -246,6 +253,7 @@ export const session = new ViewerSession({
   bus: utils.observer,
   constants,
   navigate: (address) => utils.router.navigate(address),
+  preload: preloadRoute,
   toast: (message) => utils.modal.toast(message),
   debug: utils.debug,
   ids,
