@@ -284,7 +284,7 @@ const chunkGroups = (variant: string) => [
 
 /**
  * The icon set's sprites (`tools/icon-sprites.ts`) are drawn by the Android build, whose web view
- * (Chromium) has been seen drawing a sprite's views as masks, from one document for the file. The
+ * (Chromium) has been seen drawing a sprite's rows as masks, from one document for the file. The
  * iPhone's and iPad's builds draw each icon from its own file of the set, as before, until
  * WebKit has been seen doing the same.
  */
@@ -400,7 +400,7 @@ function preloadStartChunksPlugin(): Plugin {
             if (out.type !== 'asset') continue;
             const own = out.originalFileNames.find((name) => name.endsWith(`/${icon}.svg`));
             if (own) return { fileName: out.fileName, mask: own.includes('lucide-static/') };
-            if (out.originalFileNames.some((name) => name === sprite || name.endsWith(`/${sprite}`)) && String(out.source).includes(`<view id="${icon}"`)) return { fileName: out.fileName, mask: true };
+            if (out.originalFileNames.some((name) => name === sprite || name.endsWith(`/${sprite}`)) && String(out.source).includes(`data-icon="${icon}"`)) return { fileName: out.fileName, mask: true };
           }
           return undefined;
         };

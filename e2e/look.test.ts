@@ -532,7 +532,8 @@ test.describe('every screen', () => {
  * over 16:9; a search field that looks other than a form's field or is drawn too small to type in; links in the browser's colour or underlined outside the site's text; a destructive action drawn
  * as the main button; a card title cut while its line has room; a count line at the screen's edge;
  * controls of a bar at the foot that end inside the home bar's inset; a list whose end, scrolled
- * to, stays under that bar.
+ * to, stays under that bar; an icon drawn in a box or with a mask of its own rule that shows
+ * another part of its sprite.
  */
 function lookFaults({ inset, tablet, turned = false }: { inset: number; tablet: boolean; turned?: boolean }): string[] {
   const found: string[] = [];
@@ -859,6 +860,27 @@ function lookFaults({ inset, tablet, turned = false }: { inset: number; tablet: 
       const p = panel.getBoundingClientRect();
       const overlap = Math.min(drawn.bottom, p.bottom) - Math.max(drawn.top, p.top);
       if (overlap > 1) found.push(`${name(img)} runs ${Math.round(overlap)} px under the fixed ${name(panel)}`);
+    }
+  }
+  // An icon is its whole mask layer, in a box (the mask's origin box) no higher than it is wide: a
+  // sprite's row is drawn as high as the box and across its middle, so a higher box would show
+  // its neighbours' rows, and a size, position or repeat of another rule would draw another part.
+  for (const el of document.querySelectorAll<HTMLElement>('body *')) {
+    if (!shown(el)) continue;
+    for (const pseudo of [null, '::before', '::after']) {
+      const s = getComputedStyle(el, pseudo);
+      if (!/url\("[^"]*\/assets\/[^"]+\.svg"\)/.test(s.maskImage) || (pseudo && s.content === 'none')) continue;
+      const sprite = /\/assets\/icons(?:-[\w-]+)?-[\w-]{8}\.svg"/.test(s.maskImage);
+      const px = (v: string) => parseFloat(v) || 0;
+      const inset = (side: 'Left' | 'Right' | 'Top' | 'Bottom') =>
+        (s.maskOrigin === 'border-box' ? 0 : px(s[`border${side}Width`])) + (s.maskOrigin === 'content-box' ? px(s[`padding${side}`]) : 0);
+      // The box before any transform (a turned icon turns its box).
+      const width = (pseudo ? px(s.width) : el.offsetWidth) - (pseudo && s.boxSizing === 'content-box' ? 0 : inset('Left') + inset('Right'));
+      const height = (pseudo ? px(s.height) : el.offsetHeight) - (pseudo && s.boxSizing === 'content-box' ? 0 : inset('Top') + inset('Bottom'));
+      const what = `${name(el)}${pseudo ?? ''}`;
+      if (height > width + 0.5) found.push(`${what}: its icon's box is ${width} × ${height}, higher than wide`);
+      if (s.maskRepeat !== 'no-repeat') found.push(`${what}: its icon repeats (${s.maskRepeat})`);
+      if (sprite && (!/^auto [\d.]+%$/.test(s.maskSize) || !/^50% [\d.]+%$/.test(s.maskPosition))) found.push(`${what}: its icon is drawn at ${s.maskPosition} / ${s.maskSize}, not at its row of the sprite`);
     }
   }
   return found;

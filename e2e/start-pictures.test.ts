@@ -1,6 +1,9 @@
 import type { Page } from '@playwright/test';
 import { test, expect, signedIn } from './fixtures';
+import { existsSync, readFileSync } from 'node:fs';
+import path from 'node:path';
 import { START_ICONS, type StartScreen } from '../tools/start-chunks';
+import { spriteIcons } from '../tools/icon-sprites';
 
 /**
  * Pictures that would take the connections the first screen's requests need stay off the start:
@@ -61,23 +64,39 @@ const FIRST_SCREENS: Array<{ screen: StartScreen; session: boolean; drawn: strin
   { screen: 'sign-in page', session: false, drawn: '#main .user-login-page' },
   { screen: 'signed-in feed', session: true, drawn: '#main .activity-list > .activity-block > .activity-item' },
 ];
-/** The pictures of the build's own files that the page's rendered elements draw, as their addresses. */
-const drawnPictures = (page: Page): Promise<string[]> =>
+/** A picture of the build's own files that an element draws: its address, and where its mask stands in the box (a sprite's row). */
+interface Drawn {
+  address: string;
+  position: string;
+}
+/** The pictures of the build's own files that the page's rendered elements draw. */
+const drawnPictures = (page: Page): Promise<Drawn[]> =>
   page.evaluate(() => {
-    const found = new Set<string>();
+    const found = new Map<string, { address: string; position: string }>();
     for (const el of document.querySelectorAll('*')) {
       // The style of an element out of the rendering would fetch its pictures.
       if (!el.checkVisibility()) continue;
       for (const pseudo of [null, '::before', '::after']) {
         const style = getComputedStyle(el, pseudo);
-        for (const value of [style.maskImage, style.backgroundImage]) for (const m of value.matchAll(/url\("([^"]+)"\)/g)) if (/\/assets\/[^/]+\.svg(?:#|$)/.test(m[1]!)) found.add(m[1]!);
+        for (const [value, position] of [[style.maskImage, style.maskPosition], [style.backgroundImage, '']] as const) {
+          for (const m of value.matchAll(/url\("([^"]+)"\)/g)) if (/\/assets\/[^/]+\.svg$/.test(m[1]!)) found.set(`${m[1]} ${position}`, { address: m[1]!, position });
+        }
       }
     }
-    return [...found];
+    return [...found.values()];
   });
-/** An address's file, and the icon it draws: a sprite's view, or the picture's own name. */
+/** An address's file. */
 const fileOf = (address: string): string => /[^/]+$/.exec(new URL(address).pathname)![0];
-const iconOf = (address: string): string => new URL(address).hash.slice(1) || /^([\w-]+)-[\w-]{8}\.svg$/.exec(fileOf(address))![1]!;
+/** The icon a picture draws: a sprite's row (the mask's position down it), or the picture's own name. */
+const iconOf = ({ address, position }: Drawn): string => {
+  const name = /^([\w-]+)-[\w-]{8}\.svg$/.exec(fileOf(address))![1]!;
+  const sprite = path.join(import.meta.dirname, '../src/theme', `${name}.svg`);
+  if (!/^icons(?:-|$)/.test(name) || !existsSync(sprite)) return name;
+  const icons = spriteIcons(readFileSync(sprite, 'utf8'));
+  const down = /^50% ([\d.]+)%$/.exec(position);
+  if (!down) throw new Error(`${address} drawn at ${position}, not at a row of its sprite`);
+  return icons[Math.round((Number(down[1]) / 100) * (icons.length - 1))]!;
+};
 
 for (const { screen, session, drawn } of FIRST_SCREENS) {
   // The list the build writes the preloads from, against what the screen draws: an icon missing
@@ -97,7 +116,7 @@ for (const { screen, session, drawn } of FIRST_SCREENS) {
     await page.waitForTimeout(1000);
     const pictures = await drawnPictures(page);
     expect([...new Set(pictures.map(iconOf))].sort()).toEqual([...START_ICONS[screen]].sort());
-    const files = [...new Set(pictures.map(fileOf))].sort();
+    const files = [...new Set(pictures.map((picture) => fileOf(picture.address)))].sort();
     // On Android one file for the screen's icons (the set's sprite of that screen), elsewhere one
     // an icon; and the picture placeholder's of its own.
     const icons = START_ICONS[screen].filter((icon) => icon !== 'picture-placeholder');

@@ -1,9 +1,16 @@
 /**
  * The icon set in sprites: every icon the sheets draw (each a `--svg-<name>` of
- * `src/theme/icons.css`) is a view of one of three SVG files, written from `lucide-static`:
+ * `src/theme/icons.css`) is a row of one of three SVG files, written from `lucide-static`:
  * the sign-in page's icons, the signed-in feed's (the first screens' lists, `START_ICONS`), and
  * all the others. A browser builds a document for each SVG file a page draws from, on the page's
  * main thread: a first screen that draws its icons from one file builds one, not one an icon.
+ *
+ * Each `--svg-<name>` is a whole mask layer: the sprite, sized to the element's height times the
+ * sprite's rows and moved up to the icon's row (`spriteLayer`). The browser then draws every icon
+ * of a sprite from one picture of the sprite at that size. (A `<view>` of the sprite for each
+ * icon draws the same, but the browser lays the sprite's document out again for every icon it
+ * paints, at three times the cost of the paint.) A rule draws an icon with `mask: var(--svg-…)`,
+ * in an element whose mask box (its content box, with `mask-origin`) is the icon's square.
  *
  * `npm run icons` writes the sprites and points `icons.css` at them; `icon-sprites.test.ts`
  * holds the committed files to what it writes.
@@ -59,22 +66,47 @@ export function iconBody(name: string, source: string): string {
     .join('');
 }
 
-/** Rows of the sprite apart, so that no icon's stroke reaches its neighbour's view. */
-const ROW = 32;
+/**
+ * Rows of the sprite two icons apart: no icon's stroke reaches into its neighbour's square, and a
+ * sprite is a whole number of icons high, so that at any whole size of icon it is a whole number
+ * of pixels high and each icon stands a whole number of pixels down it.
+ */
+const ROW = 48;
 
-/** A sprite of these icons: each one `<view>` (its id the icon's name) over its own row. */
+/** The height of a sprite of `count` icons, in the icons' units (an icon is 24 × 24). */
+const spriteHeight = (count: number): number => (count - 1) * ROW + 24;
+
+/** A sprite of these icons, one under the other a row apart, each group named by its icon. */
 export function spriteFile(icons: ReadonlyArray<readonly [name: string, body: string]>, licence: string): string {
+  const height = spriteHeight(icons.length);
   return [
     licence,
-    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24">',
-    ...icons.map(([name], at) => `<view id="${name}" viewBox="0 ${at * ROW} 24 24"/>`),
+    `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="${height}" viewBox="0 0 24 ${height}">`,
     // Black is right for a mask, which takes only the alpha.
     '<g fill="none" stroke="#000" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">',
-    ...icons.map(([, body], at) => `<g transform="translate(0 ${at * ROW})">${body}</g>`),
+    ...icons.map(([name, body], at) => `<g data-icon="${name}" transform="translate(0 ${at * ROW})">${body}</g>`),
     '</g>',
     '</svg>',
     '',
   ].join('\n');
+}
+
+/** The icons a sprite holds, in its order. */
+export const spriteIcons = (sprite: string): string[] => [...sprite.matchAll(/<g data-icon="([\w-]+)"/g)].map((m) => m[1]!);
+
+/** A percentage as a sheet writes it: four decimals at most. */
+const percent = (value: number): string => `${Number(value.toFixed(4))}%`;
+
+/**
+ * The mask layer of the icon at row `at` of a sprite of `count`: the sprite as tall as the
+ * element's mask box times its height in icons, and moved up by `at` rows (a percentage of a
+ * position moves the picture by that share of what it overhangs the box: `at` of its `count - 1`
+ * rows). Its width follows its height, centred, so that a box wider than high draws the icon in
+ * its middle as `contain` would.
+ */
+export function spriteLayer(address: string, at: number, count: number): string {
+  const up = count > 1 ? (at / (count - 1)) * 100 : 0;
+  return `url('${address}') 50% ${percent(up)} / auto ${percent((spriteHeight(count) / 24) * 100)} no-repeat`;
 }
 
 /** The icons `icons.css` names: each `--svg-<name>`, by name, in the sheet's order. */
@@ -82,17 +114,24 @@ export function sheetIcons(css: string): string[] {
   return [...new Set([...css.matchAll(/--svg-([\w-]+):\s*url\(/g)].map((m) => m[1]!))];
 }
 
-/** The sheet with each `--svg-<name>` pointing at its view in its sprite. */
-export function pointedSheet(css: string): string {
-  return css.replace(/(--svg-([\w-]+):\s*)url\([^)]*\)/g, (_all, head: string, name: string) => `${head}url('./${spriteOf(name)}#${name}')`);
+/** A `--svg-<name>` of the sheet with its whole value. */
+const SHEET_ICON = /(--svg-([\w-]+):\s*)url\([^)]*\)[^;]*/g;
+
+/** The sheet with each `--svg-<name>` the mask layer of its row in its sprite (`lists`: each sprite's icons, in order). */
+export function pointedSheet(css: string, lists: Readonly<Record<string, readonly string[]>>): string {
+  return css.replace(SHEET_ICON, (_all, head: string, name: string) => {
+    const file = spriteOf(name);
+    const icons = lists[file]!;
+    return `${head}${spriteLayer(`./${file}`, icons.indexOf(name), icons.length)}`;
+  });
 }
 
 /**
- * The sheet with each icon pointing back at its own file of the set (the builds that do not draw
- * the sprites: `iconFilesPlugin` in vite.config.ts).
+ * The sheet with each icon's layer its own file of the set, fitted to the box (the builds that do
+ * not draw the sprites: `iconFilesPlugin` in vite.config.ts).
  */
 export function filesSheet(css: string): string {
-  return css.replace(/(--svg-([\w-]+):\s*)url\([^)]*\)/g, (_all, head: string, name: string) => `${head}url('../../node_modules/lucide-static/icons/${name}.svg')`);
+  return css.replace(SHEET_ICON, (_all, head: string, name: string) => `${head}url('../../node_modules/lucide-static/icons/${name}.svg') center / contain no-repeat`);
 }
 
 /** The sprites and the sheet as the icon set and `icons.css` make them. */
@@ -109,7 +148,7 @@ export function iconSprites(css: string, readIcon: (name: string) => string = (n
       licence(sources[0]?.[1] ?? ''),
     );
   }
-  return { files, css: pointedSheet(css) };
+  return { files, css: pointedSheet(css, lists) };
 }
 
 if (process.argv[1] && import.meta.filename === process.argv[1]) {
