@@ -8,7 +8,7 @@ import { knownByData, overrideTable, packageNames, partTemplates, templateTable,
 import { menuIcons, placeStartScript, quietNotes, START_ICONS, START_SCREENS, type QuietNote, type StartScreen } from './tools/start-chunks.ts';
 import { firstScreenNote } from './src/first-screen.ts';
 import { MENU_ICONS } from './src/modules/utils/plugin/quiet-item.ts';
-import { filesSheet, spriteOf } from './tools/icon-sprites.ts';
+import { filesSheet, spriteIcons, spriteOf } from './tools/icon-sprites.ts';
 import { QUIET_NOTE } from './src/modules/utils/plugin/quiet-files.ts';
 import { compactPack } from './src/language/pack-format.ts';
 
@@ -400,7 +400,7 @@ function preloadStartChunksPlugin(): Plugin {
             if (out.type !== 'asset') continue;
             const own = out.originalFileNames.find((name) => name.endsWith(`/${icon}.svg`));
             if (own) return { fileName: out.fileName, mask: own.includes('lucide-static/') };
-            if (out.originalFileNames.some((name) => name === sprite || name.endsWith(`/${sprite}`)) && String(out.source).includes(`data-icon="${icon}"`)) return { fileName: out.fileName, mask: true };
+            if (out.originalFileNames.some((name) => name === sprite || name.endsWith(`/${sprite}`)) && spriteIcons(String(out.source)).includes(icon)) return { fileName: out.fileName, mask: true };
           }
           return undefined;
         };
@@ -442,8 +442,7 @@ function preloadStartChunksPlugin(): Plugin {
         if (sheet?.type === 'asset') {
           const icons = new Map<string, QuietNote>();
           for (const [icon, address] of menuIcons(String(sheet.source))) {
-            // A sprite's address names its icon's view: the note names the file.
-            const file = posix.join(posix.dirname(startSheet!), address.replace(/#.*$/, ''));
+            const file = posix.join(posix.dirname(startSheet!), address);
             const note = icons.get(file);
             if (note) note.icons!.push(icon);
             else icons.set(file, { file, for: [MENU_ICONS], as: 'image', icons: [icon] });

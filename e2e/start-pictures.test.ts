@@ -3,7 +3,7 @@ import { test, expect, signedIn } from './fixtures';
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { START_ICONS, type StartScreen } from '../tools/start-chunks';
-import { spriteIcons } from '../tools/icon-sprites';
+import { spriteIcons, spriteRow } from '../tools/icon-sprites';
 
 /**
  * Pictures that would take the connections the first screen's requests need stay off the start:
@@ -93,9 +93,9 @@ const iconOf = ({ address, position }: Drawn): string => {
   const sprite = path.join(import.meta.dirname, '../src/theme', `${name}.svg`);
   if (!/^icons(?:-|$)/.test(name) || !existsSync(sprite)) return name;
   const icons = spriteIcons(readFileSync(sprite, 'utf8'));
-  const down = /^50% ([\d.]+)%$/.exec(position);
-  if (!down) throw new Error(`${address} drawn at ${position}, not at a row of its sprite`);
-  return icons[Math.round((Number(down[1]) / 100) * (icons.length - 1))]!;
+  const row = spriteRow(position, icons.length);
+  if (row === undefined) throw new Error(`${address} drawn at ${position}, not at a row of its sprite`);
+  return icons[row]!;
 };
 
 for (const { screen, session, drawn } of FIRST_SCREENS) {

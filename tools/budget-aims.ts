@@ -20,6 +20,7 @@ export const AIMS_KIB: Record<StartScreen, number> = { 'sign-in page': 60, 'sign
 /**
  * The aim of the style sheets before each first screen, in KiB gzipped, in every variant: the
  * start sheet (the shell, the sign-in page and the feed's first screen) and the sheets of the
- * chunks that screen loads. An area's sheet comes with its own chunk, and the icons are files (sprites).
+ * chunks that screen loads. An area's sheet comes with its own chunk, and the icons are files of
+ * their own (the icon set's sprites).
  */
 export const CSS_AIMS_KIB: Record<StartScreen, number> = { 'sign-in page': 12, 'signed-in feed': 12 };

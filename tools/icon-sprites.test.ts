@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { existsSync } from 'node:fs';
-import { ICONS_CSS, OTHER_ICONS, SPRITES, filesSheet, iconBody, iconSprites, sheetIcons, spriteIcons, spriteLayer } from './icon-sprites.ts';
+import { ICONS_CSS, OTHER_ICONS, SPRITES, filesSheet, iconBody, iconSprites, sheetIcons, spriteIcons, spriteLayer, spriteRow } from './icon-sprites.ts';
 import { START_ICONS } from './start-chunks.ts';
 
 const THEME = join(import.meta.dirname, '../src/theme');
@@ -42,6 +42,7 @@ describe('the icon sprites', () => {
     // The row's top, in the box's heights: the position's share of what the sprite overhangs the box.
     const [, up, high] = /50% ([\d.]+)% \/ auto ([\d.]+)%/.exec(layer)!.map(Number);
     expect((up! / 100) * (high! / 100 - 1)).toBeCloseTo(at * 2, 3);
+    expect(spriteRow(`50% ${up}%`, count)).toBe(at);
   });
 
   it("a rule draws an icon with its whole layer, and nothing else sets the mask's size, position or repeat", () => {

@@ -109,6 +109,12 @@ export function spriteLayer(address: string, at: number, count: number): string 
   return `url('${address}') 50% ${percent(up)} / auto ${percent((spriteHeight(count) / 24) * 100)} no-repeat`;
 }
 
+/** The row of a sprite of `count` icons that a layer's position (`50% <up>%`) shows: `spriteLayer` read back. */
+export function spriteRow(position: string, count: number): number | undefined {
+  const up = /^50% ([\d.]+)%$/.exec(position);
+  return up ? Math.round((Number(up[1]) / 100) * (count - 1)) : undefined;
+}
+
 /** The icons `icons.css` names: each `--svg-<name>`, by name, in the sheet's order. */
 export function sheetIcons(css: string): string[] {
   return [...new Set([...css.matchAll(/--svg-([\w-]+):\s*url\(/g)].map((m) => m[1]!))];

@@ -106,9 +106,9 @@ describe("the start page's notes for the quiet-time preloader", () => {
 
   it("finds each side-menu icon's file in the built start sheet, the last rule of a class winning", () => {
     const css =
-      ':root{--svg-users:url(./users-A1.svg);--svg-users-round:url("./users-round-B2.svg");--svg-mail:url(./mail-C3.svg)}' +
-      '.icon-sidebar-group{-webkit-mask-image:var(--svg-users);mask-image:var(--svg-users)}.icon-sidebar{mask-image:var(--svg-mail)}' +
-      '.icon-sidebar-friend{mask-image:var(--svg-users)}.sidebar-list .item .sidebar-icon{color:red}.icon-sidebar-group{mask-image:var(--svg-users-round)}';
+      ':root{--svg-users:url(./users-A1.svg) 50% 0% / auto 300% no-repeat;--svg-users-round:url("./users-round-B2.svg") 50% 100% / auto 300% no-repeat;--svg-mail:url(./mail-C3.svg) center / contain no-repeat}' +
+      '.icon-sidebar-group{-webkit-mask:var(--svg-users);mask:var(--svg-users)}.icon-sidebar{mask:var(--svg-mail)}' +
+      '.icon-sidebar-friend{mask:var(--svg-users)}.sidebar-list .item .sidebar-icon{color:red}.icon-sidebar-group{mask:var(--svg-users-round)}';
     expect([...menuIcons(css)]).toEqual([
       ['icon-sidebar-group', './users-round-B2.svg'],
       ['icon-sidebar-friend', './users-A1.svg'],

@@ -231,7 +231,7 @@ export function quietNotes(chunks: readonly BuiltChunk[], names: readonly string
 export function menuIcons(css: string): Map<string, string> {
   const files = new Map([...css.matchAll(/--svg-([\w-]+):\s*url\((['"]?)([^'")]+)\2\)/g)].map((m) => [m[1]!, m[3]!]));
   const icons = new Map<string, string>();
-  for (const m of css.matchAll(/\.(icon-sidebar-[\w-]+)\s*\{[^}]*?mask(?:-image)?:\s*var\(--svg-([\w-]+)\)/g)) {
+  for (const m of css.matchAll(/\.(icon-sidebar-[\w-]+)\s*\{[^}]*?mask:\s*var\(--svg-([\w-]+)\)/g)) {
     const file = files.get(m[2]!);
     if (file) icons.set(m[1]!, file);
   }
