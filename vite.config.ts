@@ -352,10 +352,17 @@ function retryableChunksPlugin(): Plugin {
         // The chunk's sheets are asked for beside its scripts, not after them (the loader keeps
         // one request a sheet, and asks again for one that failed when the chunk is loaded).
         '  const sheets = files.filter((dep) => dep.endsWith(".css"));',
-        '  if (sheets.length) loadChunk(() => Promise.resolve(), sheets, importerUrl).catch(() => {});',
+        // A sheet the entry put in the page for the first screen may still be loading
+        // (`applyFirstScreenSheets`): the chunk waits for it, and only then hands its sheets to the
+        // loader, which takes one in the page as come for good (one that failed has left the page,
+        // and the loader asks for it again).
+        '  const hrefs = new Set(sheets.map((dep) => new URL(dep, importerUrl).href));',
+        '  const loading = [...document.querySelectorAll("link[rel=stylesheet][data-loading]")].filter((link) => hrefs.has(link.href));',
+        '  const placed = Promise.all(loading.map((link) => new Promise((settle) => { link.addEventListener("load", settle, { once: true }); link.addEventListener("error", settle, { once: true }); })));',
+        '  if (sheets.length) placed.then(() => loadChunk(() => Promise.resolve(), sheets, importerUrl)).catch(() => {});',
         '  const scripts = new Set(files.filter((dep) => dep.endsWith(".js")).map((dep) => new URL(dep, importerUrl).href).filter((href) => !linked.has(href)));',
         // Its whole body, not only its answer's head: the file is in the cache only then.
-        '  return Promise.all([...scripts].map((href) => fetch(href).then((reply) => { if (!reply.ok) throw Error(href); return reply.arrayBuffer(); })))',
+        '  return Promise.all([placed, ...[...scripts].map((href) => fetch(href).then((reply) => { if (!reply.ok) throw Error(href); return reply.arrayBuffer(); }))])',
         '    .then(() => loadChunk(baseModule, deps, importerUrl));',
         '};',
       ].join('\n');

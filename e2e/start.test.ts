@@ -1,5 +1,6 @@
 import type { Route } from '@playwright/test';
 import { test, expect, appStarted, signedIn } from './fixtures';
+import { WEAK_LINKS } from './late-code';
 
 const REGIONS = [
   ['main', 'page-main'],
@@ -132,6 +133,72 @@ test.describe('start-up', () => {
     for (const [request, at] of asks) expect(at, request!).toBeGreaterThan(row);
     // The menu's entries and the counters come all the same.
     await expect(page.locator('#sidebar .icon-sidebar-logout')).toBeAttached();
+  });
+
+  const FIRST_ROW = '.activity-list > .activity-block > .activity-item';
+
+  test("a stored session's start draws the feed's screen with its first rows in one frame when its first page comes close behind the check", async ({ page, site, baseURL }) => {
+    await signedIn(page, site, baseURL!);
+    // The check late enough for the feed's code to be in, and the feed's page behind it.
+    await site.control({ request: 'user/verify_account', delayMs: 150 });
+    await site.control({ request: 'feed/fetch', delayMs: 200 });
+    // Every frame before the first row's: whether it shows the feed's screen without rows.
+    await page.addInitScript(() => {
+      const w = window as unknown as { bareFrames: number };
+      w.bareFrames = 0;
+      const look = (): void => {
+        if (document.querySelector('.activity-list .activity-item')) return;
+        if (document.querySelector('#main .newsfeed-page')) w.bareFrames += 1;
+        requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
+    await page.goto('./');
+    await expect(page.locator(FIRST_ROW).first()).toBeVisible();
+    expect(await page.evaluate(() => (window as unknown as { bareFrames: number }).bareFrames)).toBe(0);
+  });
+
+  test("a stored session's start whose feed page is slow opens the feed without it, and draws the rows when they come", async ({ page, site, baseURL }) => {
+    await signedIn(page, site, baseURL!);
+    await site.control({ request: 'feed/fetch', delayMs: 3000 });
+    await page.goto('./');
+    await expect(page.locator('#main .newsfeed-page')).toBeVisible({ timeout: 2000 });
+    await expect(page.locator('.activity-item')).toHaveCount(0);
+    await expect(page.locator(FIRST_ROW).first()).toBeVisible({ timeout: 10000 });
+  });
+
+  for (const weak of WEAK_LINKS) {
+    test(`a stored session's start with the feed's sheet ${weak.name}: the rows draw once it is in place, and it is in the page once`, async ({ page, site, baseURL }) => {
+      await signedIn(page, site, baseURL!);
+      const sheet = await weak.apply(page, /\/assets\/00-area-sheets-[\w-]{8}\.css(?:\?.*)?$/);
+      await page.addInitScript(() => {
+        const seen = new MutationObserver(() => {
+          if (!document.querySelector('.activity-list .activity-item')) return;
+          seen.disconnect();
+          (window as unknown as { sheetAtFirstRow: boolean }).sheetAtFirstRow = [...document.styleSheets].some((s) => /\/00-area-sheets-/.test(s.href ?? ''));
+        });
+        seen.observe(document, { childList: true, subtree: true });
+      });
+      await page.goto('./');
+      await expect(page.locator(FIRST_ROW).first()).toBeVisible({ timeout: 10000 });
+      expect(await page.evaluate(() => (window as unknown as { sheetAtFirstRow: boolean }).sheetAtFirstRow)).toBe(true);
+      expect(sheet.failures).toBe(weak.fails ? 1 : 0);
+      expect(await page.locator('link[rel="stylesheet"][href*="00-area-sheets-"]').count()).toBe(1);
+    });
+  }
+
+  test('the closed header boxes lie in their place from the first frame: none moves there as the app starts', async ({ page, site, baseURL }) => {
+    await signedIn(page, site, baseURL!);
+    await page.addInitScript(() => {
+      const w = window as unknown as { moved: string[] };
+      w.moved = [];
+      document.addEventListener('transitionrun', (e) => w.moved.push(`${(e.target as Element).id} ${e.propertyName}`), true);
+    });
+    await page.goto('./');
+    await expect(page.locator(FIRST_ROW).first()).toBeVisible();
+    // A box's transition lasts 300 ms.
+    await page.waitForTimeout(400);
+    expect(await page.evaluate(() => (window as unknown as { moved: string[] }).moved.filter((m) => m.startsWith('box-')))).toEqual([]);
   });
 
   test("a stored session the check refuses opens the sign-in page: the feed's page sent beside the check is never drawn", async ({ page, site, baseURL }) => {

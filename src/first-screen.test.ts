@@ -1,5 +1,6 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { preloadFirstScreen } from './first-screen';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { applyFirstScreenSheets, preloadFirstScreen } from './first-screen';
+import { keepSheetsInOrder } from './theme/sheet-order';
 
 const preloads = (): string[] => [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((l) => new URL(l.href).pathname);
 const sheets = (): string[] =>
@@ -54,5 +55,38 @@ describe('the first screen', () => {
     document.head.innerHTML = '';
     preloadFirstScreen(document, 'tok');
     expect(preloads()).toEqual([]);
+  });
+});
+
+describe("the first screen's sheets", () => {
+  // The test's page fetches no sheet: each comes at once.
+  const settings = (window as unknown as { happyDOM: { settings: { disableCSSFileLoading: boolean; handleDisabledFileLoadingAsSuccess: boolean } } }).happyDOM.settings;
+  beforeEach(() => Object.assign(settings, { disableCSSFileLoading: true, handleDisabledFileLoadingAsSuccess: true }));
+  afterEach(() => Object.assign(settings, { disableCSSFileLoading: false, handleDisabledFileLoadingAsSuccess: false }));
+  const inPage = (): string[] => [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].map((l) => `${new URL(l.href).pathname} ${String(l.getAttribute('crossorigin'))}`);
+
+  it('go in the page as sheets once preloaded, after the start sheet and in their order, and one that fails leaves it', () => {
+    document.head.insertAdjacentHTML('beforeend', '<link rel="first-screen-feed" crossorigin data-href="./assets/03-blog-1.css" data-as="style">');
+    preloadFirstScreen(document, 'tok', () => undefined);
+    document.head.insertAdjacentHTML('beforeend', '<link rel="stylesheet" crossorigin href="./assets/index-1.css"><link rel="stylesheet" href="./assets/05-areas-1.css">');
+    keepSheetsInOrder(document.head);
+    // Each is marked as loading as it goes in (the chunks that need it wait for it), and no longer once loaded.
+    const marked: Array<string | undefined> = [];
+    const append = document.head.appendChild.bind(document.head);
+    document.head.appendChild = <T extends Node>(node: T): T => (marked.push((node as unknown as HTMLElement).dataset.loading), append(node));
+    applyFirstScreenSheets(document);
+    expect(marked).toEqual(['', '']);
+    // In the preloads' mode (so that each is the preloaded file), the other screen's not at all.
+    expect(inPage()).toEqual(['/assets/index-1.css ', '/assets/00-area-sheets-1.css ', '/assets/03-blog-1.css ', '/assets/05-areas-1.css null']);
+    const [area, blog] = ['00-area', '03-blog'].map((name) => [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].find((l) => l.href.includes(name))!);
+    expect([area!.dataset.loading, blog!.dataset.loading]).toEqual([undefined, undefined]);
+    blog!.dispatchEvent(new Event('error'));
+    expect(inPage()).toEqual(['/assets/index-1.css ', '/assets/00-area-sheets-1.css ', '/assets/05-areas-1.css null']);
+  });
+
+  it('are none without the start page (the development server)', () => {
+    document.head.innerHTML = '<link rel="stylesheet" href="./src/theme/index.css">';
+    applyFirstScreenSheets(document);
+    expect(inPage()).toEqual(['/src/theme/index.css null']);
   });
 });

@@ -5,9 +5,10 @@
  * itself (the build writes `<link rel="first-screen-feed" crossorigin data-href="<file>">`), and
  * one for each of their style sheets (with `data-as="style"`) and for each icon it draws (with
  * `data-as="image"`); the script, which knows whether a session is stored, makes those of the
- * screen it will open module preloads (the sheets style preloads, which the chunks' own links
- * then find fetched) while the application's chunks still load, and the icons image preloads of
- * low priority once they have come.
+ * screen it will open module preloads (the sheets style preloads) while the application's chunks
+ * still load, and the icons image preloads of low priority once they have come. The entry then
+ * puts the preloaded sheets in the page as sheets (`applyFirstScreenSheets`), where the screen's
+ * chunks find them in place.
  */
 
 /**
@@ -50,4 +51,26 @@ export function preloadFirstScreen(doc: Document, token: string | null, loaded: 
       preload(icon);
     }
   });
+}
+
+/**
+ * Puts the sheets the start page preloaded for the first screen in the page as sheets, each in
+ * its place in the sheets' order (`keepSheetsInOrder`, which must be in force): the screen's
+ * chunks then find them in place and do not wait for them to load again. Run after the start
+ * sheet, which they follow. Each carries `data-loading` until it has loaded; one that fails
+ * leaves the page, so that the chunk that needs it asks for it again.
+ */
+export function applyFirstScreenSheets(doc: Document): void {
+  for (const preloaded of doc.querySelectorAll<HTMLLinkElement>('link[rel=preload][data-as=style]')) {
+    const sheet = doc.createElement('link');
+    sheet.rel = 'stylesheet';
+    // The preload's mode, so that the sheet is the preloaded response.
+    if (preloaded.crossOrigin !== null) sheet.crossOrigin = preloaded.crossOrigin;
+    sheet.href = preloaded.href;
+    // Marked while it loads, for the chunk loader to wait on (`retryableChunksPlugin`).
+    sheet.dataset.loading = '';
+    sheet.addEventListener('load', () => delete sheet.dataset.loading, { once: true });
+    sheet.addEventListener('error', () => sheet.remove(), { once: true });
+    doc.head.appendChild(sheet);
+  }
 }

@@ -5,6 +5,10 @@
  */
 import { API_QUERY, resolveSiteUrl } from './settings/site-address';
 import { sendStartRequests } from './start-requests';
+import { parkHeaderBoxes } from './startup';
 
 // The API's address as the settings record makes it (`createConstants`).
 sendStartRequests(document, resolveSiteUrl(__DEPLOY__.siteUrl, window.location.origin) + API_QUERY);
+
+// The header boxes' parking place, before the page is first styled (`measureBaseMinHeight`'s height).
+if (__DEPLOY__.variant === 'android') parkHeaderBoxes(document.documentElement, window.innerHeight + 1);

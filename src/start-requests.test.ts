@@ -227,6 +227,36 @@ describe("a stored session's start asks for the feed's first page", () => {
     expect(feeds()).toHaveLength(2);
   });
 
+  it('the start can wait for it: until it has answered, or for the time given at the latest, and not once the feed has taken it up', async () => {
+    const { answer } = heldFetch();
+    const { api } = client({ token: 'tok' });
+    api.adoptStartRequests(sendFromStartPage({ token: 'tok' }));
+    await answer('core/settings', {});
+    await answer('user/verify_account', { iUserId: 5 });
+    // Answered: the wait ends with the reply, long before its limit.
+    let waited = false;
+    const wait = api.startReplies(60_000).then(() => (waited = true));
+    await new Promise((r) => setTimeout(r, 10));
+    expect(waited).toBe(false);
+    await answer(FEED_PATH, [{ iActionId: 9 }]);
+    await wait;
+    // Nothing is left to wait for.
+    await api.startReplies(60_000);
+
+    // A reply that does not come: the limit.
+    const late = client({ token: 'tok' }).api;
+    late.adoptStartRequests(sendFromStartPage({ token: 'tok' }));
+    await answer('core/settings', {});
+    await answer('user/verify_account', { iUserId: 5 });
+    const from = Date.now();
+    await late.startReplies(40);
+    expect(Date.now() - from).toBeGreaterThanOrEqual(35);
+    // Taken up by the feed, it is the feed's to wait for.
+    late.setup({ token: 'tok' });
+    void late.get(FEED_PATH, { ...FIRST_FEED_PAGE });
+    await late.startReplies(60_000);
+  });
+
   it.each(['after', 'before'])('the client takes it up when the start page’s requests are handed over %s they are answered: the feed is asked for once', async (when) => {
     const { answer, feeds } = heldFetch();
     const win = {} as Window;

@@ -3,8 +3,9 @@ import { keepSheetsInOrder } from './theme/sheet-order';
 import { constants, Debug, baseMinHeight, measureBaseMinHeight } from './settings/constants';
 import { device, setDevice } from './platform';
 import { insideShell } from './platform/inside-shell';
-import { androidBoxParkY, osVersion, platformClass } from './startup';
+import { osVersion, parkHeaderBoxes, platformClass } from './startup';
 import { requestPack } from './language/chosen';
+import { applyFirstScreenSheets } from './first-screen';
 
 /**
  * The init step: silence the log unless Debug is on, measure the window, choose the device
@@ -14,6 +15,7 @@ import { requestPack } from './language/chosen';
 
 if (!Debug) console.log = () => undefined;
 keepSheetsInOrder(document.head);
+applyFirstScreenSheets(document);
 measureBaseMinHeight();
 
 // Inside the app's shell the device layer is the shell's, loaded apart so that the browser
@@ -46,8 +48,8 @@ function begin(): void {
   });
 
   device().onDocumentReady(() => {
-    // Set through the style object, which the page's policy allows where a style element is not.
-    if (constants.platform === 'android') document.documentElement.style.setProperty('--box-park-y', androidBoxParkY(baseMinHeight));
+    // The start page has parked them already; the development server's page has no script of its own.
+    if (constants.platform === 'android') parkHeaderBoxes(document.documentElement, baseMinHeight);
     void import('./app').then((app) => app.run(pack));
   });
 }

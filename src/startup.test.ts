@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { androidBoxParkY, osVersion, platformClass } from './startup';
+import { androidBoxParkY, osVersion, parkHeaderBoxes, platformClass } from './startup';
 import { createConstants, resolveSiteUrl } from './settings/constants';
 
 describe('device ready', () => {
@@ -23,6 +23,14 @@ describe('Android header boxes', () => {
     [641, '-298px'],
   ])('a window of minimum height %i parks them %s up, keeping a half', (height, y) => {
     expect(androidBoxParkY(height)).toBe(y);
+  });
+
+  it('are parked once: the place the start page gave them is kept, not moved again (a move runs their transition)', () => {
+    const root = document.createElement('div');
+    parkHeaderBoxes(root, 600);
+    expect(root.style.getPropertyValue('--box-park-y')).toBe('-277.5px');
+    parkHeaderBoxes(root, 641);
+    expect(root.style.getPropertyValue('--box-park-y')).toBe('-277.5px');
   });
 });
 

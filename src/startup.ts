@@ -23,3 +23,15 @@ export function platformClass(platform: string, version: string): string | undef
 export function androidBoxParkY(minHeight: number): string {
   return `-${String((minHeight - 45) / 2)}px`;
 }
+
+/**
+ * Sets `--box-park-y` on the page's root from the window's height, unless it is set already. The
+ * start page's script sets it before the page is first styled, so that a closed box lies where
+ * it belongs from the first: a box moved there later runs its transition, a style pass in every
+ * frame while the app starts.
+ */
+export function parkHeaderBoxes(root: HTMLElement, minHeight: number): void {
+  if (root.style.getPropertyValue('--box-park-y')) return;
+  // Set through the style object, which the page's policy allows where a style element is not.
+  root.style.setProperty('--box-park-y', androidBoxParkY(minHeight));
+}

@@ -61,6 +61,7 @@ function start(): Promise<void> {
     constants: { token: '', home: '#newsfeed' },
     navigate: (address) => void journal.push(`open ${address}`),
     preload: () => undefined,
+    startReplies: (ms) => api.startReplies(ms),
     toast: (message) => void toasts.push(message),
     debug,
     ids: { iUserId: undefined },

@@ -4,7 +4,7 @@ import { Events } from '../../../toolkit/events';
 import type { ApiResult } from '../../utils/plugin/api';
 import { fakeSite, type FakeSite } from '../../utils/plugin/fake-site';
 import { createDebug } from '../../utils/plugin/debug';
-import { ViewerSession, restoreViewer, type SessionDeps } from './viewer';
+import { START_PAGE_WAIT_MS, ViewerSession, restoreViewer, type SessionDeps } from './viewer';
 import { UserModel } from '../../user/model/user';
 import { MemberRecordSlot } from '../../utils/plugin/registry';
 
@@ -16,6 +16,7 @@ let constants: { token: string; home: string };
 let ids: { iUserId: number | undefined };
 let navigate: ReturnType<typeof vi.fn<(address: string) => void>>;
 let preload: ReturnType<typeof vi.fn<(address: string) => void>>;
+let startReplies: ReturnType<typeof vi.fn<(ms: number) => Promise<void>>>;
 let toast: ReturnType<typeof vi.fn<(message: string) => void>>;
 
 /** Storage that writes down what was stored, in order. */
@@ -50,6 +51,7 @@ function makeSession(): ViewerSession {
     constants: watched,
     navigate,
     preload,
+    startReplies,
     toast,
     debug: createDebug(false),
     ids,
@@ -73,6 +75,7 @@ beforeEach(() => {
   ids = { iUserId: undefined };
   navigate = vi.fn();
   preload = vi.fn();
+  startReplies = vi.fn(() => Promise.resolve());
   toast = vi.fn();
 });
 
@@ -270,6 +273,49 @@ describe('the start-up check', () => {
     expect(storage.getItem('token')).toBe('');
     expect(constants.token).toBe('');
     expect(session.checkPending).toBe(false);
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it("an accepted check opens home once the first page the start sent beside it is in, or the wait's limit has passed; a refusal or a failure does not wait", async () => {
+    storage.setItem('token', 'tok-9');
+    let repliesIn!: () => void;
+    startReplies.mockImplementation(() => new Promise<void>((resolve) => (repliesIn = resolve)));
+    const waiting = makeSession();
+    journal = [];
+    const done = waiting.checkStoredSession();
+    site.sent[0]!.reply({ iUserId: 1, sFullName: 'Ann Lee' });
+    await flush();
+    expect(startReplies.mock.calls).toEqual([[START_PAGE_WAIT_MS]]);
+    // The session is not yet the client's: nothing of it shows before home does.
+    expect(journal).toEqual([]);
+    expect(navigate).not.toHaveBeenCalled();
+    repliesIn();
+    expect(await done).toBe('accepted');
+    expect(journal[0]).toBe('api.setup=tok-9');
+    expect(navigate).toHaveBeenLastCalledWith('#newsfeed');
+
+    startReplies.mockClear();
+    for (const answer of [(r: FakeSite['sent'][number]) => r.reply({ error_code: 1 }), (r: FakeSite['sent'][number]) => r.fail()]) {
+      storage.setItem('token', 'tok-9');
+      const check = makeSession().checkStoredSession();
+      answer(site.sent.at(-1)!);
+      expect(['refused', 'failed']).toContain(await check);
+    }
+    expect(startReplies).not.toHaveBeenCalled();
+  });
+
+  it('a sign-out while the accepted check waits for the first page brings neither the session nor home back', async () => {
+    storage.setItem('token', 'tok-9');
+    let repliesIn!: () => void;
+    startReplies.mockImplementation(() => new Promise<void>((resolve) => (repliesIn = resolve)));
+    const session = makeSession();
+    const done = session.checkStoredSession();
+    site.sent[0]!.reply({ iUserId: 1 });
+    await flush();
+    session.signOut();
+    repliesIn();
+    expect(await done).toBe('signed-out');
+    expect(constants.token).toBe('');
     expect(navigate).not.toHaveBeenCalled();
   });
 

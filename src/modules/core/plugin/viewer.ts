@@ -41,6 +41,11 @@ export interface SessionDeps {
   navigate(address: string): void;
   /** Asks for the code of the page an address opens, without waiting for it. */
   preload(address: string): void;
+  /**
+   * Settles once the requests the start page sent that no page has taken up yet (the first page
+   * of home, beside the check) have answered, or after `ms` at the latest.
+   */
+  startReplies(ms: number): Promise<void>;
   toast(message: string): void;
   debug: Debug;
   /** Where the member id lives for the whole process. */
@@ -51,6 +56,12 @@ export interface SessionDeps {
 
 /** The outcome of a start-up check, for the log and the tests. */
 export type CheckOutcome = 'no-token' | 'refused' | 'accepted' | 'failed' | 'signed-out';
+
+/**
+ * How long an accepted check waits for the first page of home that the start page sent beside it
+ * before it opens home all the same (and home shows its page as loading until the page comes).
+ */
+export const START_PAGE_WAIT_MS = 100;
 
 /** The stored viewer's fields; a missing or broken record gives an empty viewer. */
 export function restoreViewer(storage: KeyValueStorage, debug: Debug): Attributes {
@@ -191,6 +202,10 @@ export class ViewerSession extends Events {
       navigate('#lost-connection');
       return 'failed';
     }
+    // Home opens with its first page when that page comes close behind the check: its screen
+    // and its rows then draw in one frame, not the bare screen first and the rows a frame later.
+    await this.deps.startReplies(START_PAGE_WAIT_MS);
+    if (signOuts !== this.signOuts) return 'signed-out';
     const reply = result.data;
     this.checkPending = false;
     api.setup({ token });
@@ -254,6 +269,7 @@ export const session = new ViewerSession({
   constants,
   navigate: (address) => utils.router.navigate(address),
   preload: preloadRoute,
+  startReplies: (ms) => utils.api.startReplies(ms),
   toast: (message) => utils.modal.toast(message),
   debug: utils.debug,
   ids,

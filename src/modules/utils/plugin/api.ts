@@ -335,6 +335,18 @@ export class Api {
     }
   }
 
+  /**
+   * Settles once every request the start page sent that no page has taken up yet has answered,
+   * or after `ms` at the latest.
+   */
+  startReplies(ms: number): Promise<void> {
+    const waiting = [...this.aheadRequests.values()].filter((ahead) => ahead.start && !ahead.pending.settled);
+    if (!waiting.length) return Promise.resolve();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<void>((done) => (timer = setTimeout(done, ms)));
+    return Promise.race([Promise.all(waiting.map((ahead) => ahead.pending.then(() => undefined))), late]).then(() => clearTimeout(timer));
+  }
+
   private keepAhead(key: string, pending: PendingRequest, start = false): void {
     // Taking the request up clears this timer, so it drops only this request.
     const timer = setTimeout(() => this.aheadRequests.delete(key), AHEAD_KEEP_MS);
