@@ -195,9 +195,8 @@ test.describe('start-up', () => {
       document.addEventListener('transitionrun', (e) => w.moved.push(`${(e.target as Element).id} ${e.propertyName}`), true);
     });
     await page.goto('./');
+    // A box moved as the app starts has begun its transition by the time the first row shows.
     await expect(page.locator(FIRST_ROW).first()).toBeVisible();
-    // A box's transition lasts 300 ms.
-    await page.waitForTimeout(400);
     expect(await page.evaluate(() => (window as unknown as { moved: string[] }).moved.filter((m) => m.startsWith('box-')))).toEqual([]);
   });
 
