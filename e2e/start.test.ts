@@ -1,6 +1,6 @@
 import type { Route } from '@playwright/test';
 import { test, expect, appStarted, signedIn } from './fixtures';
-import { WEAK_LINKS } from './late-code';
+import { WEAK_LINKS, chunkFile } from './late-code';
 
 const REGIONS = [
   ['main', 'page-main'],
@@ -166,6 +166,44 @@ test.describe('start-up', () => {
     await expect(page.locator('.activity-item')).toHaveCount(0);
     await expect(page.locator(FIRST_ROW).first()).toBeVisible({ timeout: 10000 });
   });
+
+  const badPages = [
+    { name: 'null', reply: { json: null } },
+    { name: '{"foo":1}', reply: { json: { foo: 1 } } },
+    { name: 'text', reply: { body: 'text' } },
+  ];
+  for (const { name, reply } of badPages) {
+    test(`a stored session's start whose feed page sent beside the check is answered ${name} opens the session's feed, which says it failed and offers to try again`, async ({ page, site, baseURL }) => {
+      await signedIn(page, site, baseURL!);
+      // Behind the check's answer, so that the check waits for it.
+      await site.control({ request: 'feed/fetch', delayMs: 60, ...reply });
+      await page.goto('./');
+      await expect(page.locator('#main .newsfeed-page').getByText('Tap to Retry')).toBeVisible();
+      await expect(page.locator('.activity-item')).toHaveCount(0);
+      await expect(page.locator('#main .page-chunk-loader, #main .loadmore-indicator.loading')).toHaveCount(0);
+      // The check accepted the session all the same.
+      expect(await page.evaluate(() => window.__zelvo?.constants.token)).toBeTruthy();
+    });
+  }
+
+  for (const weak of WEAK_LINKS) {
+    test(`a stored session's start with the feed's code ${weak.name}: the loader shows until the feed draws${weak.fails ? ', after the Retry of the failed start' : ''}`, async ({ page, site, baseURL }) => {
+      await signedIn(page, site, baseURL!);
+      const code = await weak.apply(page, chunkFile('activity'));
+      await page.goto('./');
+      if (weak.fails) {
+        const alert = page.locator('#main .load-error[role="alert"]');
+        await expect(alert).toContainText('could not start');
+        await alert.getByRole('button', { name: 'Retry' }).click();
+      } else {
+        await expect(page.locator('#main .page-chunk-loader')).toBeVisible();
+      }
+      await expect(page.locator(FIRST_ROW).first()).toBeVisible({ timeout: 10000 });
+      await expect(page.locator('#main .page-chunk-loader, #main .load-error')).toHaveCount(0);
+      expect(code.failures).toBe(weak.fails ? 1 : 0);
+      expect(await page.evaluate(() => window.__zelvo?.constants.token)).toBeTruthy();
+    });
+  }
 
   for (const weak of WEAK_LINKS) {
     test(`a stored session's start with the feed's sheet ${weak.name}: the rows draw once it is in place, and it is in the page once`, async ({ page, site, baseURL }) => {

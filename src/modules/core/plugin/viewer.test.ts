@@ -62,6 +62,13 @@ function makeSession(): ViewerSession {
   return session;
 }
 
+/** Holds the start page's replies that the check waits for; the returned call lets them in. */
+function holdStartReplies(): () => void {
+  let release: () => void = () => undefined;
+  startReplies.mockImplementation(() => new Promise<void>((resolve) => (release = resolve)));
+  return () => release();
+}
+
 const ok = (data: unknown): ApiResult => ({ ok: true, data });
 const wire: ApiResult = { ok: false, status: 'error', httpStatus: 0, error: 'offline' };
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -278,8 +285,7 @@ describe('the start-up check', () => {
 
   it("an accepted check opens home once the first page the start sent beside it is in, or the wait's limit has passed; a refusal or a failure does not wait", async () => {
     storage.setItem('token', 'tok-9');
-    let repliesIn!: () => void;
-    startReplies.mockImplementation(() => new Promise<void>((resolve) => (repliesIn = resolve)));
+    const repliesIn = holdStartReplies();
     const waiting = makeSession();
     journal = [];
     const done = waiting.checkStoredSession();
@@ -306,8 +312,7 @@ describe('the start-up check', () => {
 
   it('a sign-out while the accepted check waits for the first page brings neither the session nor home back', async () => {
     storage.setItem('token', 'tok-9');
-    let repliesIn!: () => void;
-    startReplies.mockImplementation(() => new Promise<void>((resolve) => (repliesIn = resolve)));
+    const repliesIn = holdStartReplies();
     const session = makeSession();
     const done = session.checkStoredSession();
     site.sent[0]!.reply({ iUserId: 1 });

@@ -1,5 +1,6 @@
 import { isPlainObject } from '../../../toolkit/model.ts';
 import { traffic } from '../../../toolkit/traffic.ts';
+import { withTimeout } from '../../../toolkit/chunk.ts';
 import type { Transfer, TransferRequest } from '../../../platform';
 import type { Debug } from './debug';
 import {
@@ -342,9 +343,10 @@ export class Api {
   startReplies(ms: number): Promise<void> {
     const waiting = [...this.aheadRequests.values()].filter((ahead) => ahead.start && !ahead.pending.settled);
     if (!waiting.length) return Promise.resolve();
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const late = new Promise<void>((done) => (timer = setTimeout(done, ms)));
-    return Promise.race([Promise.all(waiting.map((ahead) => ahead.pending.then(() => undefined))), late]).then(() => clearTimeout(timer));
+    return withTimeout(Promise.all(waiting.map((ahead) => ahead.pending)), ms, 'the start page’s replies').then(
+      () => undefined,
+      () => undefined,
+    );
   }
 
   private keepAhead(key: string, pending: PendingRequest, start = false): void {
