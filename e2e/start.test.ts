@@ -283,6 +283,57 @@ test.describe('start-up', () => {
     { screen: 'sign-in page', session: false, held: ['core/settings'], drawn: '#main .user-login-page' },
     { screen: 'news feed', session: true, held: ['core/settings', 'user/verify_account'], drawn: '.activity-list > .activity-block > .activity-item' },
   ];
+  // The faces of the words under the start page's loader against those of the first screen's
+  // text and controls, as its first frame draws them (what comes after, such as the side menu,
+  // has its fonts looked up off the start's path).
+  for (const { screen, session, drawn } of slowStarts) {
+    test(`the start page's loader sets a word, seen and heard by nobody, in each face of the ${screen}'s first frame`, async ({ page, site, baseURL }) => {
+      if (session) await signedIn(page, site, baseURL!);
+      await page.addInitScript((drawnSelector) => {
+        const face = (el: Element): string => {
+          const s = getComputedStyle(el);
+          return [s.fontFamily, s.fontSize, s.fontWeight, s.fontStyle].join(' | ');
+        };
+        const seen = window as unknown as { __sample?: unknown; __screen?: string[] };
+        const look = (): void => {
+          const sample = document.querySelector('#main .start-mark .type-faces');
+          if (sample && !seen.__sample) {
+            seen.__sample = {};
+            // Read as the page's first frame draws it, its sheet in place.
+            requestAnimationFrame(() => {
+              const r = sample.getBoundingClientRect();
+              seen.__sample = { faces: [...sample.children].map(face), hidden: sample.getAttribute('aria-hidden'), size: [r.width, r.height] };
+            });
+          }
+          if (seen.__screen || !document.querySelector(drawnSelector)) return;
+          seen.__screen = [];
+          observer.disconnect();
+          requestAnimationFrame(() => {
+            const faces = new Set<string>();
+            const walk = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+            for (let text = walk.nextNode(); text; text = walk.nextNode()) {
+              const el = text.parentElement;
+              if (el && text.textContent!.trim() && el.getClientRects().length) faces.add(face(el));
+            }
+            for (const el of document.querySelectorAll('input, button, textarea, select')) if (el.getClientRects().length) faces.add(face(el));
+            seen.__screen = [...faces];
+          });
+        };
+        const observer = new MutationObserver(look);
+        observer.observe(document, { childList: true, subtree: true });
+      }, drawn);
+      await page.goto('./');
+      await page.waitForFunction(() => ((window as unknown as { __screen?: string[] }).__screen ?? []).length > 0);
+      const { sample, faces } = await page.evaluate(() => {
+        const seen = window as unknown as { __sample: { faces: string[]; hidden: string; size: number[] }; __screen: string[] };
+        return { sample: seen.__sample, faces: seen.__screen };
+      });
+      expect(sample.hidden).toBe('true');
+      expect(Math.max(...sample.size)).toBeLessThanOrEqual(1);
+      expect(faces.filter((one) => !sample.faces.includes(one))).toEqual([]);
+    });
+  }
+
   for (const { screen, session, held, drawn } of slowStarts) {
     test(`a slow start to the ${screen} shows the loading mark from the first frame until the screen draws`, async ({ page, site, baseURL }) => {
       if (session) await signedIn(page, site, baseURL!);
