@@ -377,6 +377,37 @@ function retryableChunksPlugin(): Plugin {
  * screen's further chunks (`src/first-screen.ts`), which the entry preloads for the screen it
  * will open, a stored session's feed or the sign-in page, before the packages have run.
  */
+/**
+ * The chunks the start runs: those the start page preloads (the application's and the packages',
+ * with what they import), those with the entry, and each first screen's further chunks.
+ */
+function startChunks(chunks: readonly Rolldown.OutputChunk[]): {
+  files: Set<string>;
+  started: Set<string>;
+  further: Map<StartScreen, string[]>;
+} {
+  const withImports = (starts: readonly Rolldown.OutputChunk[], files = new Set<string>()): Set<string> => {
+    const add = (fileName: string): void => {
+      if (files.has(fileName)) return;
+      files.add(fileName);
+      const chunk = chunks.find((c) => c.fileName === fileName);
+      for (const dep of chunk?.imports ?? []) add(dep);
+    };
+    for (const c of starts) add(c.fileName);
+    return files;
+  };
+  const files = withImports(chunks.filter((c) => c.moduleIds.some((id) => /\/src\/(?:app|packages)\.ts$/.test(id))));
+  for (const c of chunks) if (c.isEntry) files.delete(c.fileName);
+  const started = withImports(chunks.filter((c) => c.isEntry), new Set(files));
+  const further = new Map(
+    (Object.entries(START_SCREENS) as Array<[StartScreen, readonly string[]]>).map(([screen, names]) => {
+      const own = chunks.filter((c) => names.includes(c.name));
+      return [screen, [...withImports(own)].filter((fileName) => !started.has(fileName))] as const;
+    }),
+  );
+  return { files, started, further };
+}
+
 function preloadStartChunksPlugin(): Plugin {
   return {
     name: 'zelvo-preload-start',
@@ -387,16 +418,7 @@ function preloadStartChunksPlugin(): Plugin {
         const bundle = ctx.bundle;
         if (!bundle) return [];
         const chunks = Object.values(bundle).filter((out) => out.type === 'chunk');
-        const withImports = (starts: readonly Rolldown.OutputChunk[], files = new Set<string>()): Set<string> => {
-          const add = (fileName: string): void => {
-            if (files.has(fileName)) return;
-            files.add(fileName);
-            const chunk = chunks.find((c) => c.fileName === fileName);
-            for (const dep of chunk?.imports ?? []) add(dep);
-          };
-          for (const c of starts) add(c.fileName);
-          return files;
-        };
+        const { files, started, further: furtherOf } = startChunks(chunks);
         // An icon of the first screen's list: its file (the icon set's sprite that holds it, or
         // a picture of its own), and whether the sheets draw it as a mask (the icon set's are; a
         // mask is a CORS fetch, which its preload must be too). A build of the test harness's
@@ -413,13 +435,8 @@ function preloadStartChunksPlugin(): Plugin {
         };
         const sheetsOf = (fileName: string): string[] => [...(chunks.find((c) => c.fileName === fileName)?.viteMetadata?.importedCss ?? [])];
         const startedSheets = (files: ReadonlySet<string>): Set<string> => new Set([...files].flatMap(sheetsOf));
-        const files = withImports(chunks.filter((c) => c.moduleIds.some((id) => /\/src\/(?:app|packages)\.ts$/.test(id))));
-        for (const c of chunks) if (c.isEntry) files.delete(c.fileName);
         const preloads = [...files].map((fileName) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: `./${fileName}` }, injectTo: 'head' as const }));
-        const started = withImports(chunks.filter((c) => c.isEntry), new Set(files));
-        const notes = (Object.entries(START_SCREENS) as Array<[StartScreen, readonly string[]]>).flatMap(([screen, names]) => {
-          const own = chunks.filter((c) => names.includes(c.name));
-          const further = [...withImports(own)].filter((fileName) => !started.has(fileName));
+        const notes = [...furtherOf].flatMap(([screen, further]) => {
           // Their sheets too: a chunk's loader asks for them only when the chunk is imported,
           // and the screen waits for them before it draws (and asks the site for its rows).
           const had = startedSheets(started);
@@ -492,6 +509,30 @@ export function assetFileName(info: { names: readonly string[] }): string {
 
 /** The files the start page loads before any chunk: the entry and its sheet, `app`, `packages`. */
 const START_FILE = /^assets\/(?:index|app|packages|rolldown-runtime)-[\w-]+\.(?:js|css)$/;
+
+/**
+ * The files the start runs (the entry, the start's chunks and each first screen's) open with V8's
+ * compile hint: a web view that reads it compiles all their functions as the file comes in, off
+ * the main thread, rather than each on the main thread as the start first calls it. Nearly all of
+ * them run before the first screen has drawn. An engine without the hint reads a comment.
+ */
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
+function compileHintsPlugin(): Plugin {
+  return {
+    name: 'zelvo-compile-hints',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const chunks = Object.values(bundle).filter((out): out is Rolldown.OutputChunk => out.type === 'chunk');
+        const { started, further } = startChunks(chunks);
+        const run = new Set([...started, ...[...further.values()].flat()]);
+        for (const chunk of chunks) if (run.has(chunk.fileName)) chunk.code = COMPILE_HINT + chunk.code;
+      },
+    },
+  };
+}
 
 /**
  * The start page's own script (`src/start-page.ts`), built on its own and written into the start
@@ -645,6 +686,7 @@ export default defineConfig(({ mode, command, isPreview }) => {
       templatesPlugin(variant),
       extraPackagesPlugin(extras),
       preloadStartChunksPlugin(),
+      compileHintsPlugin(),
       retryableChunksPlugin(),
       inlineAppIconPlugin(),
       sampleSitePlugin(),

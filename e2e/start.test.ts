@@ -283,6 +283,26 @@ test.describe('start-up', () => {
     { screen: 'sign-in page', session: false, held: ['core/settings'], drawn: '#main .user-login-page' },
     { screen: 'news feed', session: true, held: ['core/settings', 'user/verify_account'], drawn: '.activity-list > .activity-block > .activity-item' },
   ];
+  test('the files the start runs open with the compile hint, and the files it leaves for later do not', async ({ page, site }) => {
+    void site;
+    await page.goto('./');
+    const { run, later } = await page.evaluate(() => {
+      const href = (el: Element, name: string): string => new URL(el.getAttribute(name)!, document.baseURI).href;
+      const run = [
+        ...[...document.querySelectorAll('script[type=module][src], link[rel=modulepreload]')].map((el) => href(el, el.tagName === 'SCRIPT' ? 'src' : 'href')),
+        ...[...document.querySelectorAll('link[rel^="first-screen-"]:not([data-as])')].map((el) => href(el, 'data-href')),
+      ];
+      const later = [...document.querySelectorAll('link[rel=quiet-file][data-href$=".js"]')].map((el) => href(el, 'data-href')).filter((file) => !run.includes(file));
+      return { run: [...new Set(run)], later };
+    });
+    expect(run.length).toBeGreaterThan(6);
+    expect(later.length).toBeGreaterThan(6);
+    const opening = async (file: string): Promise<string> => (await (await page.request.get(file)).text()).slice(0, 40);
+    const hint = '//# allFunctionsCalledOnLoad\n';
+    expect((await Promise.all(run.map(opening))).filter((start) => !start.startsWith(hint))).toEqual([]);
+    expect((await Promise.all(later.map(opening))).filter((start) => start.includes('allFunctionsCalledOnLoad'))).toEqual([]);
+  });
+
   // The faces of the words under the start page's loader against those of the first screen's
   // text and controls, as its first frame draws them (what comes after, such as the side menu,
   // has its fonts looked up off the start's path).
