@@ -286,15 +286,18 @@ test.describe('start-up', () => {
   test('the files the start runs open with the compile hint, and the files it leaves for later do not', async ({ page, site }) => {
     void site;
     await page.goto('./');
-    const { run, later } = await page.evaluate(() => {
+    // The start page as it is served: the chunk loader adds preloads of its own as the app runs.
+    const served = await (await page.request.get('./')).text();
+    const { run, later } = await page.evaluate((html) => {
+      const doc = new DOMParser().parseFromString(html, 'text/html');
       const href = (el: Element, name: string): string => new URL(el.getAttribute(name)!, document.baseURI).href;
       const run = [
-        ...[...document.querySelectorAll('script[type=module][src], link[rel=modulepreload]')].map((el) => href(el, el.tagName === 'SCRIPT' ? 'src' : 'href')),
-        ...[...document.querySelectorAll('link[rel^="first-screen-"]:not([data-as])')].map((el) => href(el, 'data-href')),
+        ...[...doc.querySelectorAll('script[type=module][src], link[rel=modulepreload]')].map((el) => href(el, el.tagName === 'SCRIPT' ? 'src' : 'href')),
+        ...[...doc.querySelectorAll('link[rel^="first-screen-"]:not([data-as])')].map((el) => href(el, 'data-href')),
       ];
-      const later = [...document.querySelectorAll('link[rel=quiet-file][data-href$=".js"]')].map((el) => href(el, 'data-href')).filter((file) => !run.includes(file));
+      const later = [...doc.querySelectorAll('link[rel=quiet-file][data-href$=".js"]')].map((el) => href(el, 'data-href')).filter((file) => !run.includes(file));
       return { run: [...new Set(run)], later };
-    });
+    }, served);
     expect(run.length).toBeGreaterThan(6);
     expect(later.length).toBeGreaterThan(6);
     const opening = async (file: string): Promise<string> => (await (await page.request.get(file)).text()).slice(0, 40);
