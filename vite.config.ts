@@ -372,12 +372,6 @@ function retryableChunksPlugin(): Plugin {
 }
 
 /**
- * The start page fetches the application's chunks and the packages' chunk at once, beside the
- * entry, instead of one after the other as each asks for the next. It also notes each first
- * screen's further chunks (`src/first-screen.ts`), which the entry preloads for the screen it
- * will open, a stored session's feed or the sign-in page, before the packages have run.
- */
-/**
  * The chunks the start runs: those the start page preloads (the application's and the packages',
  * with what they import), those with the entry, and each first screen's further chunks.
  */
@@ -408,6 +402,12 @@ function startChunks(chunks: readonly Rolldown.OutputChunk[]): {
   return { files, started, further };
 }
 
+/**
+ * The start page fetches the application's chunks and the packages' chunk at once, beside the
+ * entry, instead of one after the other as each asks for the next. It also notes each first
+ * screen's further chunks (`src/first-screen.ts`), which the entry preloads for the screen it
+ * will open, a stored session's feed or the sign-in page, before the packages have run.
+ */
 function preloadStartChunksPlugin(): Plugin {
   return {
     name: 'zelvo-preload-start',
@@ -514,7 +514,9 @@ const START_FILE = /^assets\/(?:index|app|packages|rolldown-runtime)-[\w-]+\.(?:
  * The files the start runs (the entry, the start's chunks and each first screen's) open with V8's
  * compile hint: a web view that reads it compiles all their functions as the file comes in, off
  * the main thread, rather than each on the main thread as the start first calls it. Nearly all of
- * them run before the first screen has drawn. An engine without the hint reads a comment.
+ * them run before the first screen has drawn. An engine without the hint reads a comment. The hint
+ * goes in once the files are named, so a file's name stays that of its code, which the hint does
+ * not change.
  */
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
