@@ -186,22 +186,40 @@ test.describe('start-up', () => {
     });
   }
 
-  for (const weak of WEAK_LINKS) {
-    test(`a stored session's start with the feed's code ${weak.name}: the loader shows until the feed draws${weak.fails ? ', after the Retry of the failed start' : ''}`, async ({ page, site, baseURL }) => {
-      await signedIn(page, site, baseURL!);
-      const code = await weak.apply(page, chunkFile('activity'));
+  // The first screens' code late or failing once at the start: the loader that takes the start
+  // page's own place shows meanwhile, and a failed start tries again from its Retry.
+  const firstScreens = [
+    { screen: 'sign-in page', session: false, chunk: 'user', views: /\/assets\/user-[\w-]{8}\.js$/, other: /\/assets\/activity-[\w-]{8}\.js$/, drawn: '#main .user-login-page' },
+    { screen: 'news feed', session: true, chunk: 'activity', views: /\/assets\/activity-[\w-]{8}\.js$/, other: /\/assets\/user-[\w-]{8}\.js$/, drawn: FIRST_ROW },
+  ];
+  for (const { session, screen, chunk, drawn } of firstScreens) {
+    const start = session ? "a stored session's start" : 'a start without a session';
+    for (const weak of WEAK_LINKS) {
+      test(`${start} with the ${screen}'s code ${weak.name}: the loader shows until the ${screen} draws${weak.fails ? ', after the Retry of the failed start' : ''}`, async ({ page, site, baseURL }) => {
+        if (session) await signedIn(page, site, baseURL!);
+        const code = await weak.apply(page, chunkFile(chunk));
+        await page.goto('./');
+        if (weak.fails) {
+          const alert = page.locator('#main .load-error[role="alert"]');
+          await expect(alert).toContainText('could not start');
+          await alert.getByRole('button', { name: 'Retry' }).click();
+        } else {
+          await expect(page.locator('#main .page-chunk-loader')).toBeVisible();
+        }
+        await expect(page.locator(drawn).first()).toBeVisible({ timeout: 10000 });
+        await expect(page.locator('#main .page-chunk-loader, #main .load-error, #main .start-mark')).toHaveCount(0);
+        expect(code.failures).toBe(weak.fails ? 1 : 0);
+        if (session) expect(await page.evaluate(() => window.__zelvo?.constants.token)).toBeTruthy();
+      });
+    }
+  }
+
+  for (const { name, reply } of badPages) {
+    test(`a start without a session whose settings are answered ${name} draws the sign-in page, with nothing left loading`, async ({ page, site }) => {
+      await site.control({ request: 'core/settings', ...reply });
       await page.goto('./');
-      if (weak.fails) {
-        const alert = page.locator('#main .load-error[role="alert"]');
-        await expect(alert).toContainText('could not start');
-        await alert.getByRole('button', { name: 'Retry' }).click();
-      } else {
-        await expect(page.locator('#main .page-chunk-loader')).toBeVisible();
-      }
-      await expect(page.locator(FIRST_ROW).first()).toBeVisible({ timeout: 10000 });
-      await expect(page.locator('#main .page-chunk-loader, #main .load-error')).toHaveCount(0);
-      expect(code.failures).toBe(weak.fails ? 1 : 0);
-      expect(await page.evaluate(() => window.__zelvo?.constants.token)).toBeTruthy();
+      await expect(page.locator('#main .user-login-page #btn-login')).toBeVisible();
+      await expect(page.locator('#main .page-chunk-loader, #main .start-mark, #blockui.open')).toHaveCount(0);
     });
   }
 
@@ -252,10 +270,6 @@ test.describe('start-up', () => {
     expect(await page.evaluate(() => location.hash)).not.toBe('#newsfeed');
   });
 
-  const firstScreens = [
-    { screen: 'sign-in page', session: false, views: /\/assets\/user-[\w-]{8}\.js$/, other: /\/assets\/activity-[\w-]{8}\.js$/, drawn: '#main .user-login-page' },
-    { screen: 'news feed', session: true, views: /\/assets\/activity-[\w-]{8}\.js$/, other: /\/assets\/user-[\w-]{8}\.js$/, drawn: '.activity-list > .activity-block > .activity-item' },
-  ];
   for (const { screen, session, views, other, drawn } of firstScreens) {
     test(`the ${screen}'s views are asked for before the packages have come`, async ({ page, site, baseURL }) => {
       if (session) await signedIn(page, site, baseURL!);
